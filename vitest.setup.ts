@@ -1,0 +1,2 @@
+// Shared set-up for unit and component tests.
+export {}
