@@ -4,10 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 // Imports go one way only: platform <- lib <- common <- app. The app never reaches into the fake service.
-const boundary = (forbidden, message) => ({
+const boundary = (folders, message) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: forbidden.map(group => ({ group: [group, `**/${group.replace(/^\*\*\//, '')}`], message })) },
+    { patterns: [{ regex: `^(\\.{1,2}/)+(.*/)?(${folders.join('|')})/`, message }] },
   ],
 })
 
@@ -41,10 +41,19 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
     },
   },
-  { files: ['src/platform/**'], rules: boundary(['**/lib/**', '**/common/**', '**/app/**', '**/server/**'], 'platform imports nothing of the app') },
-  { files: ['src/lib/**'], rules: boundary(['**/common/**', '**/app/**', '**/server/**'], 'lib never imports common or app') },
-  { files: ['src/common/**'], rules: boundary(['**/app/**', '**/server/**'], 'common never imports app') },
-  { files: ['src/app/**'], rules: boundary(['**/server/**'], 'the app never imports the fake service') },
-  { files: ['server/**'], rules: boundary(['**/src/app/**', '**/src/lib/**', '**/src/platform/**'], 'the fake service shares only entity shapes with the app') },
+  {
+    files: ['src/platform/**'],
+    rules: boundary(['lib', 'common', 'app', 'server'], 'platform imports nothing of the app'),
+  },
+  { files: ['src/lib/**'], rules: boundary(['common', 'app', 'server'], 'lib never imports common or app') },
+  { files: ['src/common/**'], rules: boundary(['app', 'server'], 'common never imports app') },
+  { files: ['src/app/**'], rules: boundary(['server'], 'the app never imports the fake service') },
+  {
+    files: ['server/**'],
+    rules: boundary(
+      ['src/app', 'src/lib', 'src/platform'],
+      'the fake service shares only entity shapes with the app',
+    ),
+  },
   { files: ['**/*.js', '**/*.cjs'], ...tseslint.configs.disableTypeChecked },
 )
