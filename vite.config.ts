@@ -1,13 +1,22 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { readFileSync } from 'node:fs'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   server: {
     // The fake service runs beside the dev server; the app talks to it through this proxy.
-    proxy: { '/api': 'http://127.0.0.1:8787', '/bak': 'http://127.0.0.1:8787', '/upload': 'http://127.0.0.1:8787' },
+    proxy: {
+      '/api': 'http://127.0.0.1:8787',
+      '/config': 'http://127.0.0.1:8787',
+      '/img': 'http://127.0.0.1:8787',
+      '/upload': 'http://127.0.0.1:8787',
+    },
   },
 })
