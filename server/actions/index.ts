@@ -1,0 +1,10 @@
+import type { ActionArea } from '../registry'
+import { registerFrontActions } from './front'
+import { registerTestSupportActions } from './test_support'
+import { registerUserActions } from './user'
+
+/** The service's areas, registered in this order. */
+export const serviceAreas: ActionArea[] = [registerFrontActions, registerUserActions]
+
+/** Hooks for tests only; never part of what `npm start` serves. */
+export const testSupportAreas: ActionArea[] = [registerTestSupportActions]

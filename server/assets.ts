@@ -1,0 +1,88 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { envelopeText, fail } from './envelope'
+
+const TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.html': 'text/html; charset=utf-8',
+}
+
+const fixtureDir = (name: string) => fileURLToPath(new URL(`./fixtures/${name}/`, import.meta.url))
+
+/** Fixture files held in memory by name: a fixed set, so a request path never reaches the file system. */
+function loadFiles(dir: string): Map<string, { type: string; content: Buffer }> {
+  const files = new Map<string, { type: string; content: Buffer }>()
+  for (const name of readdirSync(dir)) {
+    const type = TYPES[extname(name)]
+    if (type) files.set(name, { type, content: readFileSync(join(dir, name)) })
+  }
+  return files
+}
+
+function serveFixtures(app: FastifyInstance, prefix: string, dir: string): void {
+  const files = loadFiles(dir)
+  app.get(`${prefix}:name`, async (request, reply) => {
+    const file = files.get((request.params as { name: string }).name)
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('未找到该文件')
+    // The app's picture cache fetches in CORS mode, also when it runs on the dev server's origin.
+    return reply
+      .header('cache-control', 'public, max-age=86400')
+      .header('access-control-allow-origin', '*')
+      .type(file.type)
+      .send(file.content)
+  })
+}
+
+const SERVICE_PATHS = /^\/(?:api|config|__test|img|h5)(?:\/|$)/
+
+/** A path the single-page app may own: not the service's, not a file that should exist (…/x.js). */
+function isAppRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false
+  const path = request.url.split('?')[0] ?? '/'
+  if (SERVICE_PATHS.test(path) || path.startsWith('/assets/')) return false
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  return !last.includes('.')
+}
+
+const NOT_BUILT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>日淘代购</title></head>
+<body><p>前端尚未构建：请先运行 npm run build，再启动服务。</p></body></html>`
+
+/**
+ * Pictures and H5 pages the fixtures link to, the built app from `distDir` when it exists, and the
+ * not-found answers: JSON for the service's paths, index.html for the app's own routes.
+ */
+export async function registerAssets(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+  serveFixtures(app, '/img/', fixtureDir('img'))
+  serveFixtures(app, '/h5/', fixtureDir('h5'))
+
+  const hasDist = distDir !== undefined && existsSync(join(distDir, 'index.html'))
+  if (hasDist && statSync(distDir).isDirectory()) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      // A new build must be picked up on reload; the hashed assets it names may be cached.
+      setHeaders: (reply, path) => {
+        if (path.endsWith('.html')) void reply.header('cache-control', 'no-cache')
+      },
+    })
+  }
+
+  app.setNotFoundHandler(async (request, reply: FastifyReply) => {
+    const path = request.url.split('?')[0] ?? '/'
+    if (/^\/(?:api|config|__test)(?:\/|$)/.test(path))
+      return reply
+        .code(404)
+        .type('application/json; charset=utf-8')
+        .send(envelopeText(fail(404, '未知的接口地址')))
+    if (isAppRoute(request)) {
+      if (hasDist) return reply.header('cache-control', 'no-cache').sendFile('index.html')
+      return reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE)
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('未找到该文件')
+  })
+}
