@@ -17,6 +17,8 @@ export default defineConfig({
       '/config': 'http://127.0.0.1:8787',
       '/img': 'http://127.0.0.1:8787',
       '/upload': 'http://127.0.0.1:8787',
+      '/h5': 'http://127.0.0.1:8787',
+      '/__test': 'http://127.0.0.1:8787',
     },
   },
 })
