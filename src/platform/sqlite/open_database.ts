@@ -1,0 +1,71 @@
+import { openMemoryDatabase } from './memory_database'
+import { RpcSqlDatabase } from './sqlite_rpc_client'
+import type { SqlDatabase } from './sql_database'
+
+/** Loading and compiling SQLite on a slow phone plus the lock retries stay well inside this. */
+const WORKER_OPEN_TIMEOUT_MS = 15_000
+
+export type Warn = (message: string) => void
+
+const printWarning: Warn = message => console.warn(message)
+
+function memoryWarning(file: string, reason: string): string {
+  return `[sqlite] ${file} 无法持久保存，本次改用内存数据库（关闭页面后数据不保留）：${reason}`
+}
+
+/**
+ * Opens the primary database or, when that fails, the fallback, printing why: the app must start even
+ * where the data cannot be kept.
+ */
+export async function openWithFallback(
+  file: string,
+  primary: () => Promise<SqlDatabase>,
+  fallback: () => Promise<SqlDatabase> = openMemoryDatabase,
+  warn: Warn = printWarning,
+): Promise<SqlDatabase> {
+  try {
+    return await primary()
+  } catch (e) {
+    warn(memoryWarning(file, e instanceof Error ? e.message : String(e)))
+    return fallback()
+  }
+}
+
+/** The database worker with the file in OPFS; it falls back to memory inside itself and says so. */
+export async function openWorkerDatabase(file: string, warn: Warn = printWarning): Promise<SqlDatabase> {
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  })
+  const db = new RpcSqlDatabase(worker)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const failed = new Promise<never>((_, reject) => {
+    const fail = (error: Error) => {
+      db.fail(error)
+      worker.terminate()
+      reject(error)
+    }
+    worker.addEventListener('error', event =>
+      fail(new Error(`database worker failed: ${event.message || 'no detail'}`)),
+    )
+    timer = setTimeout(() => fail(new Error('database worker did not answer')), WORKER_OPEN_TIMEOUT_MS)
+  })
+  // A crash after a good open still reaches the client through `fail`; nobody awaits this promise then.
+  failed.catch(() => {})
+  try {
+    const reply = await Promise.race([db.open(file), failed])
+    if (reply.warning) warn(memoryWarning(file, reply.warning))
+    return db
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * The app's database: in a browser the file lives in OPFS behind the worker; where there are no workers
+ * (Node, the unit tests) it is an in-memory database with the same SQL.
+ */
+export function openAppDatabase(file: string): Promise<SqlDatabase> {
+  if (typeof Worker === 'undefined') return openMemoryDatabase()
+  return openWithFallback(file, () => openWorkerDatabase(file))
+}

@@ -1,0 +1,99 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import { loadSqlite, openMemoryEngine } from './memory_database'
+import { SqliteEngine } from './sqlite_engine'
+import type { OpenedEngine } from './sqlite_rpc_server'
+
+/**
+ * Durability and speed of the file:
+ * - `locking_mode=EXCLUSIVE`: the SAH pool already gives this worker sole use of its files, so nothing is
+ *   lost by holding the lock, and SQLite then keeps its page cache between transactions instead of
+ *   re-reading the file header on each one (a read drops from about 0.02–1 ms to about 0.01 ms).
+ *   It must come before the journal mode: it is what lets WAL run without the shared-memory index that
+ *   this VFS cannot provide.
+ * - `journal_mode=WAL` with `synchronous=NORMAL`: a commit appends to the log and does not wait for the
+ *   disk; only checkpoints sync. A crash or power loss can drop the last few commits, but the log's
+ *   checksums let the next open roll back to the last good one, so the file is never corrupted. (A put
+ *   costs about 0.16 ms this way; `journal_mode=MEMORY`, about 0.5 ms, corrupts the file when a crash hits
+ *   a transaction, and the default rollback journal with full sync costs 2–3 ms.)
+ */
+const PRAGMAS_BEFORE_JOURNAL = ['PRAGMA locking_mode=EXCLUSIVE']
+const PRAGMAS_AFTER_JOURNAL = ['PRAGMA synchronous=NORMAL']
+
+/**
+ * After a reload the previous page's worker may still hold the files for a moment, and a second tab
+ * holds them for good: retry briefly, then give up so the second tab still gets an app.
+ */
+const LOCK_RETRY_DELAYS_MS = [50, 100, 200, 400, 800]
+
+const POOL_OPTIONS = {
+  // The library's default on a failed start is to delete the whole pool; a locked pool is another tab's
+  // live data, and a pool that failed for a passing reason is this user's.
+  preserveOnInitFailure: true,
+  // A failed start is remembered and repeated unless asked to try again; the retries above need a real try.
+  forceReinitIfPreviouslyFailed: true,
+}
+
+export interface PersistentOpenOptions {
+  readonly sqlite3?: Promise<Sqlite3Static>
+  readonly retryDelaysMs?: readonly number[]
+}
+
+function opfsAvailable(): boolean {
+  return (
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  )
+}
+
+const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
+
+async function openOpfsEngine(
+  sqlite3: Sqlite3Static,
+  file: string,
+  retryDelaysMs: readonly number[],
+): Promise<SqliteEngine> {
+  if (!opfsAvailable()) throw new Error('this browser has no OPFS sync access handles')
+  let lastError: unknown
+  for (let attempt = 0; attempt <= retryDelaysMs.length; attempt++) {
+    if (attempt > 0) await sleep(retryDelaysMs[attempt - 1] ?? 0)
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS)
+      return configure(sqlite3, new pool.OpfsSAHPoolDb(`/${file}`))
+    } catch (e) {
+      lastError = e
+    }
+  }
+  throw lastError
+}
+
+function configure(sqlite3: Sqlite3Static, db: Database): SqliteEngine {
+  try {
+    for (const sql of PRAGMAS_BEFORE_JOURNAL) db.exec(sql)
+    const mode = db.selectValue('PRAGMA journal_mode=WAL')
+    if (mode !== 'wal')
+      console.warn(`[sqlite] journal_mode stays ${String(mode)}; writes are slower but still safe`)
+    for (const sql of PRAGMAS_AFTER_JOURNAL) db.exec(sql)
+    return new SqliteEngine(sqlite3, db)
+  } catch (e) {
+    // Not a database, or unreadable: leave the file as it is for a later start and let the caller fall back.
+    db.close()
+    throw e
+  }
+}
+
+/** Opens the file in OPFS or, when that cannot be done, an in-memory database with the reason. */
+export async function openPersistentEngine(
+  file: string,
+  options: PersistentOpenOptions = {},
+): Promise<OpenedEngine> {
+  const sqlite3 = await (options.sqlite3 ?? loadSqlite())
+  try {
+    const engine = await openOpfsEngine(sqlite3, file, options.retryDelaysMs ?? LOCK_RETRY_DELAYS_MS)
+    return { engine, storage: 'persistent', warning: null }
+  } catch (e) {
+    const reason = e instanceof Error ? `${e.name}: ${e.message}` : String(e)
+    return { engine: await openMemoryEngine(), storage: 'memory', warning: reason }
+  }
+}

@@ -1,0 +1,30 @@
+import type { SqlStatement, SqlStorage, SqlValue } from './sql_database'
+
+/** What the UI thread asks of the database worker; every field is a plain value the structured clone copies. */
+export type SqlRequest =
+  | { readonly id: number; readonly op: 'open'; readonly file: string }
+  | { readonly id: number; readonly op: 'exec'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly id: number; readonly op: 'query'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly id: number; readonly op: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly id: number; readonly op: 'close' }
+
+export type SqlResponse =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | {
+      readonly id: number
+      readonly ok: false
+      readonly error: { readonly name: string; readonly message: string }
+    }
+
+/** The answer to "open": where the data went and, when it could not be kept, why. */
+export interface SqlOpenReply {
+  readonly storage: SqlStorage
+  readonly warning: string | null
+}
+
+/** Either end of the channel: a Worker, the worker's global scope or a MessagePort. */
+export interface RpcPort {
+  postMessage(message: unknown): void
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void
+  start?: () => void
+}
