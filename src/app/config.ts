@@ -1,0 +1,63 @@
+import { observable, runInAction } from 'mobx'
+import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
+import type { OpenAdEntity } from '../common/model/open_ad_entity'
+import { appFromJsonAsT } from './generated/json/base/json_convert_content'
+
+const phoneLogin = observable.box(false)
+
+/** Settings of this build; the local stand-ins of the SDKs accept any value of the right form. */
+const settings = {
+  captchaId: (import.meta.env?.VITE_CAPTCHA_ID as string | undefined) ?? '0f3c9d2a7b1e4c5d8a6b0e9f1d2c3b4a',
+  icpText: (import.meta.env?.VITE_ICP_TEXT as string | undefined) ?? '浙ICP备2026000000号-1A',
+}
+
+/** The app's own configuration, and the start-up step that plugs the app into the shared library. */
+export class GlobalConfig {
+  private constructor() {}
+
+  private static captcha: CaptchaConfig | null = null
+
+  /** Captcha configuration, created on first use. */
+  static get yiDunConfig(): CaptchaConfig {
+    GlobalConfig.captcha ??= {
+      captchaId: settings.captchaId,
+      mode: 'MODE_CAPTCHA',
+      timeout: 6000,
+      languageType: 'LANG_ZH_CN',
+    }
+    return GlobalConfig.captcha
+  }
+
+  /** True once the one-key phone login is ready on this device. */
+  static get hasPhoneLogin(): boolean {
+    return phoneLogin.get()
+  }
+
+  static set hasPhoneLogin(value: boolean) {
+    runInAction(() => phoneLogin.set(value))
+  }
+
+  /** Fills the shared library's configuration with the app's values; the version follows when read. */
+  static init(): void {
+    ZelGlobalConfig.isNew = 4
+    void ZelGlobalConfig.init()
+    ZelGlobalConfig.appName = '岚舟坊'
+    ZelGlobalConfig.appSimpleName = '岚舟坊'
+    ZelGlobalConfig.createOrderSrc = 'androidMorvane'
+    ZelGlobalConfig.userProtocol = '/?n=Zel.Front.User.AppUser.UserProtocolMorvane'
+    ZelGlobalConfig.privacyPolicy = '/?n=Zel.Front.User.AppUser.PrivacyPolicyMorvane'
+    ZelGlobalConfig.searchRoute = 'zozo_search_page'
+    ZelGlobalConfig.parseJson2Map = (json, type) =>
+      appFromJsonAsT(json as Parameters<typeof appFromJsonAsT>[0], type)
+    ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
+    ZelGlobalConfig.icpText = settings.icpText
+  }
+}
+
+/** Start-up values handed between the splash page, the consent-gated services and the main page. */
+export const startupValues = {
+  pendingPushType: null as number | null,
+  pendingPushParam: null as string | null,
+  pendingOpenAd: null as OpenAdEntity | null,
+  pageAnalyticsOn: false,
+}
