@@ -1,18 +1,6 @@
 import type { JsonValue } from '../../../../platform/json/json_value'
-import {
-  JsonConvertBase,
-  typeRef,
-  type RegistryRow,
-  type TypeRef,
-} from '../../../../common/generated/json/base/json_convert_base'
-
-/**
- * The app's registry: its entity files in name order, the classes of a file in their own order. The app's
- * entity files join it as they are written.
- */
-function appRows(): readonly RegistryRow[] {
-  return []
-}
+import { JsonConvertBase, typeRef, type TypeRef } from '../../../../common/generated/json/base/json_convert_base'
+import { registryRows } from './json_registry.g'
 
 /** The app's converter: knows the app's entity classes only. */
 export class JsonConvert extends JsonConvertBase {
@@ -24,7 +12,7 @@ export class JsonConvert extends JsonConvertBase {
   }
 
   private constructor() {
-    super(appRows)
+    super(registryRows)
   }
 
   static fromJsonAsT<T = unknown>(json: JsonValue | undefined, type: string): T | null {
