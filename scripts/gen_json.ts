@@ -63,7 +63,9 @@ for (const pkg of ['common', 'app']) {
   const base = pkg === 'common' ? '.' : '../../../../common/generated/json/base'
   const registry = [
     HEADER,
-    `import { row, type RegistryRow } from '${base}/json_convert_base'`,
+    rows.length
+      ? `import { row, type RegistryRow } from '${base}/json_convert_base'`
+      : `import type { RegistryRow } from '${base}/json_convert_base'`,
     ...imports,
     '',
     `/** The ${pkg === 'common' ? "shared library's" : "app's"} registry rows, in registration order. */`,
