@@ -9,7 +9,12 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // The cache test page rides along so end-to-end tests and benchmarks drive the real build.
+    rolldownOptions: { input: { main: 'index.html', cache_harness: 'e2e/harness/cache.html' } },
+  },
   server: {
     // The fake service runs beside the dev server; the app talks to it through this proxy.
     proxy: {

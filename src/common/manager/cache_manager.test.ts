@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openMemoryDatabase, type SqlDatabase } from '../../platform/sqlite'
+import type { SqlDatabase } from '../../platform/sqlite'
+import { openMemoryDatabase } from '../../platform/sqlite/memory_database'
 import { CacheManager, transKey } from './cache_manager'
 
 let signedIn: string | null = null

@@ -1,4 +1,3 @@
 export type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlStorage, SqlValue } from './sql_database'
 export { SqlError } from './sqlite_engine'
-export { openMemoryDatabase } from './memory_database'
 export { openAppDatabase, openWithFallback } from './open_database'

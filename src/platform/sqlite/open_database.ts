@@ -1,4 +1,3 @@
-import { openMemoryDatabase } from './memory_database'
 import { RpcSqlDatabase } from './sqlite_rpc_client'
 import type { SqlDatabase } from './sql_database'
 
@@ -6,6 +5,15 @@ import type { SqlDatabase } from './sql_database'
 const WORKER_OPEN_TIMEOUT_MS = 15_000
 
 export type Warn = (message: string) => void
+
+/**
+ * Loaded only when needed: in the browser the SQLite code belongs in the worker, and the page pays for its
+ * own copy only after the worker failed.
+ */
+async function openMemoryDatabase(): Promise<SqlDatabase> {
+  const memory = await import('./memory_database')
+  return memory.openMemoryDatabase()
+}
 
 const printWarning: Warn = message => console.warn(message)
 
