@@ -174,11 +174,17 @@ describe('account, address and configuration entities', () => {
     expect(from('UserEntity', user.toString())).toEqual(user)
   })
 
-  it('reads an address list, and refuses one with an empty entry', () => {
+  it('reads an address list whose empty entries read back as written, and refuses other non-objects', () => {
     const entity = from<AddressEntity>('AddressEntity', '{"address":[],"current":"5"}')
     expect(entity).toMatchObject({ address: [], current: '5' })
-    expect(from('AddressEntity', '{"address":[null]}')).toBeNull()
+    const withEmpty = from<AddressEntity>('AddressEntity', '{"address":[null,{"id":"1"}]}')
+    expect(withEmpty?.address?.[0]).toBeNull()
+    expect(withEmpty?.address?.[1]).toBeInstanceOf(AddressAddres)
+    const stored = withEmpty!.toString()
+    expect(stored.startsWith('{"address":[null,{"id":"1",')).toBe(true)
+    expect(from<AddressEntity>('AddressEntity', stored)?.toString()).toBe(stored)
     expect(from('AddressEntity', '{"address":"x"}')).toBeNull()
+    expect(from('AddressEntity', '{"address":[1]}')).toBeNull()
   })
 
   it('writes the ten address keys for the order submission', () => {

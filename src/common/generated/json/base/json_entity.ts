@@ -68,7 +68,10 @@ export const k = {
   obj: nested('object'),
   /** list of an entity class; every entry must be a JSON object */
   list: nested('list'),
-  /** list of an entity class whose declared entries may be empty (the reader still needs objects) */
+  /**
+   * list of an entity class whose entries may be empty: a null entry reads as null, so that what the writer
+   * writes for an empty entry reads back; any other entry must be a JSON object
+   */
   listOrNull: nested('listOrNull'),
   strList: scalar('List<String>'),
   intList: scalar('List<int>'),
@@ -102,7 +105,7 @@ export function readEntity<T extends object>(cls: EntityClass<T>, json: JsonObje
         break
       case 'list':
       case 'listOrNull':
-        target[entry.field] = readList(raw, entry.key, entry.of())
+        target[entry.field] = readList(raw, entry.key, entry.of(), entry.type === 'listOrNull')
         break
       case 'List<String>':
       case 'List<int>':
@@ -135,11 +138,15 @@ function assignObject(target: Fields, field: string, raw: JsonValue, of: EntityC
   }
 }
 
-function readList(raw: JsonValue, key: string, of: EntityClass): object[] {
+function readList(raw: JsonValue, key: string, of: EntityClass, nullable: boolean): (object | null)[] {
   if (!Array.isArray(raw)) throw new ConvertFailure(`"${key}" 需要数组`)
-  const result = new Array<object>(raw.length)
+  const result = new Array<object | null>(raw.length)
   for (let i = 0; i < raw.length; i++) {
     const element = raw[i]!
+    if (element === null && nullable) {
+      result[i] = null
+      continue
+    }
     if (!isJsonObject(element)) throw new ConvertFailure(`"${key}" 的第 ${i} 项不是 JSON 对象`)
     result[i] = readEntity(of, element)
   }
