@@ -1,0 +1,134 @@
+import {
+  Component,
+  memo,
+  Suspense,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react'
+import { useBackSwipe } from './back_swipe'
+import type { Navigator, RouteLayer } from './navigator'
+import { RouteScopeContext, type RouteScope } from './navigator_context'
+import './navigator.css'
+
+export interface NavigatorViewProps {
+  navigator: Navigator
+  className?: string
+}
+
+/** Draws the navigator's stack: every route stays mounted; covered pages are hidden and inert. */
+export function NavigatorView({ navigator, className }: NavigatorViewProps) {
+  const { layers } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot)
+  return (
+    <div className={className ? `nav-root ${className}` : 'nav-root'}>
+      {layers.map(layer => (
+        <RouteLayerView key={layer.route.id} navigator={navigator} layer={layer} />
+      ))}
+    </div>
+  )
+}
+
+const RouteLayerView = memo(function RouteLayerView({
+  navigator,
+  layer,
+}: {
+  navigator: Navigator
+  layer: RouteLayer
+}) {
+  const element = useRef<HTMLElement>(null)
+  const scope = useMemo<RouteScope>(() => ({ navigator, route: layer.route }), [navigator, layer.route])
+  const swipeEnabled =
+    layer.isTop &&
+    layer.popup === null &&
+    layer.phase === 'shown' &&
+    layer.definition?.popGesture !== false &&
+    navigator.canPop
+  useBackSwipe(element, swipeEnabled, {
+    begin: () => navigator.setBackGesture(true),
+    commit: offset => {
+      // The closing animation starts where the finger left the page.
+      element.current?.style.setProperty('--nav-from', `${offset}px`)
+      navigator.setBackGesture(false)
+      navigator.maybePop()
+    },
+    cancel: () => navigator.setBackGesture(false),
+  })
+
+  const style = { '--nav-duration': `${layer.duration}ms` } as CSSProperties
+  const popup = layer.popup
+  return (
+    <section
+      ref={element}
+      className="nav-layer"
+      style={style}
+      data-kind={layer.route.kind}
+      data-route={layer.route.name ?? undefined}
+      data-phase={layer.phase}
+      data-transition={layer.transition}
+      data-hidden={layer.hidden ? '' : undefined}
+      data-dragging={layer.dragging ? '' : undefined}
+      aria-hidden={layer.hidden || undefined}
+      inert={layer.inert}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        <PageFailureBoundary name={layer.route.name}>
+          {popup ? (
+            <>
+              <div
+                className="nav-barrier"
+                data-testid="nav-barrier"
+                style={{ background: popup.options.barrierColor ?? 'transparent' }}
+                onClick={
+                  popup.options.barrierDismissible ? () => navigator.removeRoute(layer.route) : undefined
+                }
+              />
+              <div className="nav-popup-body">
+                <PopupContent navigator={navigator} layer={layer} />
+              </div>
+            </>
+          ) : (
+            <Suspense fallback={null}>{layer.definition ? <layer.definition.page /> : null}</Suspense>
+          )}
+        </PageFailureBoundary>
+      </RouteScopeContext.Provider>
+    </section>
+  )
+})
+
+function PopupContent({ navigator, layer }: { navigator: Navigator; layer: RouteLayer }) {
+  // The handle is made once, so that content can keep it in effects without re-running them.
+  const handle = useMemo(
+    () => ({
+      route: layer.route,
+      close: (result?: unknown) => void navigator.removeRoute(layer.route, result),
+    }),
+    [navigator, layer.route],
+  )
+  return <>{layer.popup?.render(handle)}</>
+}
+
+interface BoundaryProps {
+  name: string | null
+  children: ReactNode
+}
+
+/** A page that throws while rendering shows a short notice instead of taking the whole app down. */
+class PageFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true }
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`页面 ${this.props.name ?? '(弹窗)'} 渲染出错`, error, info.componentStack)
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <div className="nav-page-failed">页面出错了，请返回重试</div>
+    return this.props.children
+  }
+}
