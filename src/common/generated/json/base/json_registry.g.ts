@@ -2,14 +2,52 @@
 
 import { row, type RegistryRow } from './json_convert_base'
 import { AddressEntity, AddressAddres } from '../../../model/address_entity'
+import { AmazonHomeInfoEntity, AmazonHomeInfoBanner, AmazonHomeInfoHotBrand, MercariHomeInfoEntity, MercariHomeInfoCategoryFirst, MercariHomeInfoCategorySecond } from '../../../model/amazon_home_info_entity'
 import { ApkInfoEntity } from '../../../model/apk_info_entity'
 import { AppDomainEntity } from '../../../model/app_domain_entity'
 import { ArticleInfoEntity } from '../../../model/article_info_entity'
+import { AttentionGoodsEntity, AttentionGoodsData } from '../../../model/attention_goods_entity'
+import { AttentionSellerEntity, AttentionSellerData } from '../../../model/attention_seller_entity'
 import { AuthInfoEntity, AuthInfoNotice, AuthInfoVerify } from '../../../model/auth_info_entity'
+import { CardCategoryEntity, CardCategoryCategories, CardCategoryWebsites } from '../../../model/card_category_entity'
+import { CardGoodsDetailEntity, CardGoodsDetailSpecList, CardGoodsDetailGoodsProperties, CardGoodsDetailBuyNotice, CardGoodsDetailGoodsItems, CardGoodsDetailBeforeAddToCartNote, CardGoodsDetailBeforeAddToCartNoteNoteList } from '../../../model/card_goods_detail_entity'
+import { CommentEntity, CommentPager, CommentPagerData, CommantPagerDataReply, CommantUserInfoMap } from '../../../model/comment_entity'
 import { DialCodeEntity } from '../../../model/dial_code_entity'
+import { EvaluationInfoEntity, EvaluationInfoEvaluationInfo } from '../../../model/evaluation_info_entity'
+import { ExpLogInfoEntity } from '../../../model/exp_log_info_entity'
+import { ExperienceDetailEntity, ExperienceDetailGoods, ExperienceDetailShare } from '../../../model/experience_detail_entity'
+import { FavGoodsEntity, FavGoodsData } from '../../../model/fav_goods_entity'
+import { FavNewsEntity, FavNewsData } from '../../../model/fav_news_entity'
+import { FavSalerEntity, FavSalerData } from '../../../model/fav_saler_entity'
+import { FindExpEntity, FindExpData } from '../../../model/find_exp_entity'
+import { GoodsFeatureItemEntity } from '../../../model/goods_feature_item_entity'
+import { GoodsRecommendItemEntity } from '../../../model/goods_recommend_item_entity'
+import { GroupTypeEntity } from '../../../model/group_type_entity'
 import { HotKeywordEntity } from '../../../model/hot_keyword_entity'
+import { MarketCategoryEntity, MarketCategorySub, MarketCategoryBrand } from '../../../model/market_category_entity'
+import { MixShopGoodsEntity, MixShopGoodsMeta, MixShopGoodsList } from '../../../model/mix_shop_goods_entity'
+import { MyExpLogEntity, MyExpLogPage, MyExpLogPageData } from '../../../model/my_exp_log_entity'
+import { MyRecordEntity, MyRecordPage, MyRecordPageData } from '../../../model/my_record_entity'
+import { MyScoreEntity, MyScorePage, MyScorePageData } from '../../../model/my_score_entity'
+import { NoticeInfoEntity, NoticeInfoData } from '../../../model/notice_info_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OpenAdEntity } from '../../../model/open_ad_entity'
+import { PublishExpGoodsEntity, PublishExpGoodsGoodsList } from '../../../model/publish_exp_goods_entity'
+import { RakutenGoodsDetailsModel, RakutenGoodsDetailsBuyNotice, RakutenGoodsDetailsCustomizationOptions, RakutenGoodsDetailsCustomizationOptionsSelections, RakutenGoodsDetailsItemGroup, RakutenGoodsDetailsItemGroupSkuItem, RakutenGoodsDetailsItemGroupSkuItemAttributes, RakutenGoodsDetailsItemGroupItem, RakutenGoodsDetailsItemGroupValue, RakutenGoodsDetailsOrderItem, RakutenGoodsDetailsSeller, RakutenRiskWarningNotice, RakutenRiskWarningNoticeListItem } from '../../../model/rakuten_goods_details_model'
+import { RakutenSearchResultModel } from '../../../model/rakuten_search_result_model'
+import { RakutenShopOtherGoodsModel, RakutenShopOtherGoodsGoodList } from '../../../model/rakuten_shop_other_goods_model'
+import { SiteCategoryModel, SiteCategoryCat, SiteCategoryCatList } from '../../../model/site_category_model'
+import { SiteHomeModel, SiteHomeBanner, SiteHomeCat, SiteHomeHotGoods, SiteHomeHotGoodsList } from '../../../model/site_home_model'
+import { StreetCategoryEntity, StreetCategoryBrands, StreetCategorySubs } from '../../../model/street_category_entity'
+import { StreetGoodsDetailEntity, StreetGoodsDetailMerchant, StreetGoodsDetailGoodsProperties, StreetGoodsDetailBuyNotice, StreetGoodsDetailSpecOptions, StreetGoodsDetailSpecItems, StreetGoodsDetailBeforeAddToCartNote, StreetGoodsDetailBeforeAddToCartNoteNoteList } from '../../../model/street_goods_detail_entity'
+import { StreetGoodsEntity, StreetGoodsItems } from '../../../model/street_goods_entity'
+import { StreetStoresEntity, StreetStoresStores, StreetStoresBanner, StreetStoresBannerItem } from '../../../model/street_stores_entity'
+import { SurugayaCatEntity, SurugayaCatCat } from '../../../model/surugaya_cat_entity'
+import { SurugayaGoodsDetailEntity, SurugayaGoodsDetailBuyNotice, SurugayaGoodsDetailGoodsProperties, OtherProductInfo, SurugayaGoodsDetailGoodsDesc, SurugayaGoodsDetailGoodsDescList, SurugayaGoodsDetailItemSpecification, SurugayaGoodsDetailOrderItem, SurugayaGoodsDetailRelated, SurugayaGoodsDetailShare, SurugayaGoodsDetailSeller, SurugayaGoodsDetailGoodsInfo, SurugayaGoodsDetailMerchant } from '../../../model/surugaya_goods_detail_entity'
+import { SurugayaHomeInfoEntity, SurugayaHomeInfoCategory } from '../../../model/surugaya_home_info_entity'
+import { SurugayaOtherShopGoodsEntity, SurugayaOtherShopGoodsItems } from '../../../model/surugaya_other_shop_goods_entity'
+import { SurugayaShopGoodsEntity } from '../../../model/surugaya_shop_goods_entity'
+import { SurugayaShopGoodsListEntity, SurugayaShopGoodsList, SurugayaShopGoodsNextPage } from '../../../model/surugaya_shop_goods_list_entity'
 import { UserEntity } from '../../../model/user_entity'
 
 /** The shared library's registry rows, in registration order. */
@@ -18,24 +56,187 @@ export function registryRows(): readonly RegistryRow[] {
     // address_entity
     row(AddressEntity),
     row(AddressAddres),
+    // amazon_home_info_entity
+    row(AmazonHomeInfoEntity),
+    row(AmazonHomeInfoBanner),
+    row(AmazonHomeInfoHotBrand),
+    row(MercariHomeInfoEntity),
+    row(MercariHomeInfoCategoryFirst),
+    row(MercariHomeInfoCategorySecond),
     // apk_info_entity
     row(ApkInfoEntity),
     // app_domain_entity
     row(AppDomainEntity),
     // article_info_entity
     row(ArticleInfoEntity),
+    // attention_goods_entity
+    row(AttentionGoodsEntity),
+    row(AttentionGoodsData),
+    // attention_seller_entity
+    row(AttentionSellerEntity),
+    row(AttentionSellerData),
     // auth_info_entity
     row(AuthInfoEntity),
     row(AuthInfoNotice),
     row(AuthInfoVerify),
+    // card_category_entity
+    row(CardCategoryEntity),
+    row(CardCategoryCategories),
+    row(CardCategoryWebsites),
+    // card_goods_detail_entity
+    row(CardGoodsDetailEntity),
+    row(CardGoodsDetailSpecList),
+    row(CardGoodsDetailGoodsProperties),
+    row(CardGoodsDetailBuyNotice),
+    row(CardGoodsDetailGoodsItems),
+    row(CardGoodsDetailBeforeAddToCartNote),
+    row(CardGoodsDetailBeforeAddToCartNoteNoteList),
+    // comment_entity
+    row(CommentEntity),
+    row(CommentPager),
+    row(CommentPagerData),
+    row(CommantPagerDataReply),
+    row(CommantUserInfoMap),
     // dial_code_entity
     row(DialCodeEntity),
+    // evaluation_info_entity
+    row(EvaluationInfoEntity),
+    row(EvaluationInfoEvaluationInfo),
+    // exp_log_info_entity
+    row(ExpLogInfoEntity),
+    // experience_detail_entity
+    row(ExperienceDetailEntity),
+    row(ExperienceDetailGoods),
+    row(ExperienceDetailShare),
+    // fav_goods_entity
+    row(FavGoodsEntity),
+    row(FavGoodsData),
+    // fav_news_entity
+    row(FavNewsEntity),
+    row(FavNewsData),
+    // fav_saler_entity
+    row(FavSalerEntity),
+    row(FavSalerData),
+    // find_exp_entity
+    row(FindExpEntity),
+    row(FindExpData),
+    // goods_feature_item_entity
+    row(GoodsFeatureItemEntity),
+    // goods_recommend_item_entity
+    row(GoodsRecommendItemEntity),
+    // group_type_entity
+    row(GroupTypeEntity),
     // hot_keyword_entity
     row(HotKeywordEntity),
+    // market_category_entity
+    row(MarketCategoryEntity),
+    row(MarketCategorySub),
+    row(MarketCategoryBrand),
+    // mix_shop_goods_entity
+    row(MixShopGoodsEntity),
+    row(MixShopGoodsMeta),
+    row(MixShopGoodsList),
+    // my_exp_log_entity
+    row(MyExpLogEntity),
+    row(MyExpLogPage),
+    row(MyExpLogPageData),
+    // my_record_entity
+    row(MyRecordEntity),
+    row(MyRecordPage),
+    row(MyRecordPageData),
+    // my_score_entity
+    row(MyScoreEntity),
+    row(MyScorePage),
+    row(MyScorePageData),
+    // notice_info_entity
+    row(NoticeInfoEntity),
+    row(NoticeInfoData),
     // online_config_entity
     row(OnlineConfigEntity),
     // open_ad_entity
     row(OpenAdEntity),
+    // publish_exp_goods_entity
+    row(PublishExpGoodsEntity),
+    row(PublishExpGoodsGoodsList),
+    // rakuten_goods_details_model
+    row(RakutenGoodsDetailsModel),
+    row(RakutenGoodsDetailsBuyNotice),
+    row(RakutenGoodsDetailsCustomizationOptions),
+    row(RakutenGoodsDetailsCustomizationOptionsSelections),
+    row(RakutenGoodsDetailsItemGroup),
+    row(RakutenGoodsDetailsItemGroupSkuItem),
+    row(RakutenGoodsDetailsItemGroupSkuItemAttributes),
+    row(RakutenGoodsDetailsItemGroupItem),
+    row(RakutenGoodsDetailsItemGroupValue),
+    row(RakutenGoodsDetailsOrderItem),
+    row(RakutenGoodsDetailsSeller),
+    row(RakutenRiskWarningNotice),
+    row(RakutenRiskWarningNoticeListItem),
+    // rakuten_search_result_model
+    row(RakutenSearchResultModel),
+    // rakuten_shop_other_goods_model
+    row(RakutenShopOtherGoodsModel),
+    row(RakutenShopOtherGoodsGoodList),
+    // site_category_model
+    row(SiteCategoryModel),
+    row(SiteCategoryCat),
+    row(SiteCategoryCatList),
+    // site_home_model
+    row(SiteHomeModel),
+    row(SiteHomeBanner),
+    row(SiteHomeCat),
+    row(SiteHomeHotGoods),
+    row(SiteHomeHotGoodsList),
+    // street_category_entity
+    row(StreetCategoryEntity),
+    row(StreetCategoryBrands),
+    row(StreetCategorySubs),
+    // street_goods_detail_entity
+    row(StreetGoodsDetailEntity),
+    row(StreetGoodsDetailMerchant),
+    row(StreetGoodsDetailGoodsProperties),
+    row(StreetGoodsDetailBuyNotice),
+    row(StreetGoodsDetailSpecOptions),
+    row(StreetGoodsDetailSpecItems),
+    row(StreetGoodsDetailBeforeAddToCartNote),
+    row(StreetGoodsDetailBeforeAddToCartNoteNoteList),
+    // street_goods_entity
+    row(StreetGoodsEntity),
+    row(StreetGoodsItems),
+    // street_stores_entity
+    row(StreetStoresEntity),
+    row(StreetStoresStores),
+    row(StreetStoresBanner),
+    row(StreetStoresBannerItem),
+    // surugaya_cat_entity
+    row(SurugayaCatEntity),
+    row(SurugayaCatCat),
+    // surugaya_goods_detail_entity
+    row(SurugayaGoodsDetailEntity),
+    row(SurugayaGoodsDetailBuyNotice),
+    row(SurugayaGoodsDetailGoodsProperties),
+    row(OtherProductInfo),
+    row(SurugayaGoodsDetailGoodsDesc),
+    row(SurugayaGoodsDetailGoodsDescList),
+    row(SurugayaGoodsDetailItemSpecification),
+    row(SurugayaGoodsDetailOrderItem),
+    row(SurugayaGoodsDetailRelated),
+    row(SurugayaGoodsDetailShare),
+    row(SurugayaGoodsDetailSeller),
+    row(SurugayaGoodsDetailGoodsInfo),
+    row(SurugayaGoodsDetailMerchant),
+    // surugaya_home_info_entity
+    row(SurugayaHomeInfoEntity),
+    row(SurugayaHomeInfoCategory),
+    // surugaya_other_shop_goods_entity
+    row(SurugayaOtherShopGoodsEntity),
+    row(SurugayaOtherShopGoodsItems),
+    // surugaya_shop_goods_entity
+    row(SurugayaShopGoodsEntity),
+    // surugaya_shop_goods_list_entity
+    row(SurugayaShopGoodsListEntity),
+    row(SurugayaShopGoodsList),
+    row(SurugayaShopGoodsNextPage),
     // user_entity
     row(UserEntity),
   ]
