@@ -10,6 +10,7 @@ export {
   hasRootNavigator,
   rootNavigator,
   setRootNavigator,
+  useIsTopRoute,
   useNavigator,
   useRoute,
   useRouteArguments,

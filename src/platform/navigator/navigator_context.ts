@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react'
+import { createContext, useContext, useSyncExternalStore } from 'react'
 import type { Navigator } from './navigator'
 import type { RouteInfo } from './route'
 
@@ -40,3 +40,13 @@ export function useRoute(): RouteInfo | null {
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteScopeContext)?.route.arguments as T | undefined
 }
+
+/** Whether the route being rendered is the top of its navigator; follows pushes and pops. */
+export function useIsTopRoute(): boolean {
+  const scope = useContext(RouteScopeContext)
+  const subscribe = scope ? scope.navigator.subscribe : noSubscription
+  const read = () => (scope ? scope.navigator.current?.id === scope.route.id : true)
+  return useSyncExternalStore(subscribe, read, read)
+}
+
+const noSubscription = () => () => {}

@@ -47,7 +47,7 @@ export interface NavigatorObserver {
 
 /** Handed to a popup's content so that it can close itself with a result. */
 export interface PopupHandle<R> {
-  close(result?: R): void
+  readonly close: (result?: R) => void
   readonly route: RouteInfo
 }
 
