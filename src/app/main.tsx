@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client'
 import { registerReactRender } from '../platform/ui/react_setup'
-import { PlaceholderApp } from './placeholder_app'
+import { AppNavigator } from './app'
 
 registerReactRender()
 
 const container = document.getElementById('root')
-if (container) createRoot(container).render(<PlaceholderApp />)
+if (container) createRoot(container).render(<AppNavigator />)

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react'
+import { browserHistoryPort, pageTransitionDuration } from '../platform/navigator/browser_history'
+import { Navigator, type NavigatorOptions } from '../platform/navigator/navigator'
+import { setRootNavigator } from '../platform/navigator/navigator_context'
+import { NavigatorView } from '../platform/navigator/navigator_view'
+import type { RouteDefinition } from '../platform/navigator/route'
+import { windowSize } from '../platform/ui/system_chrome'
+import { ZelGlobalConfig } from '../common/config'
+import { commonPages, fadeIn, guarded, pendingRoute } from '../common/page/page'
+import { installTheme } from '../common/theme'
+import { AppAnalyticsObserver } from './app_analytics_observer'
+import { PlaceholderApp } from './placeholder_app'
+import './app.css'
+
+/** The app's own routes, appended to the shared library's in this order. */
+function appPages(): RouteDefinition[] {
+  return [
+    // The splash page (SpalshPage) is not there yet: the placeholder shell stands in for it.
+    { name: '/', page: PlaceholderApp, ...fadeIn },
+    pendingRoute('/main_page', fadeIn), // MainPage
+    pendingRoute('/cart_page'), // CartPage, the same builder as the cartPageBuilder hook
+    pendingRoute('/login_page', { ...fadeIn, popGesture: false }), // LoginSysPage
+    pendingRoute('/register_page', fadeIn), // RegisterPage
+    pendingRoute('/forget_page'), // ForgetPage
+    pendingRoute('/update_info_page'), // UpdateInfoPage
+    pendingRoute('/modify_pwd_page'), // ModifyPwdPage
+    pendingRoute('/fav_wrap_page'), // FavWrapPage
+    pendingRoute('/fav_page'), // FavPage
+    pendingRoute('/message_group_page'), // MessageGroupPage
+    pendingRoute('/message_info_page'), // MessageInfoPage
+    pendingRoute('/setting_page'), // SettingPage
+    pendingRoute('/zozo_brand_page'), // ZozoBrandPage
+    pendingRoute('/zozo_cate_goods_page'), // ZozoCatePage
+    pendingRoute('/zozo_search_page'), // ZozoSearchPage
+    pendingRoute('/zozo_detail_page', guarded()), // ZozoDetailPage
+    pendingRoute('/recommend_brand_page', { popGesture: false }), // RecommendBrandPage
+    pendingRoute('/find_search_new_page', fadeIn), // FindSearchNewsPage
+    pendingRoute('/find_search_exp_page', fadeIn), // FindSearchExpPage
+    pendingRoute('/record_zozo_page'), // RecordZozoPage
+    pendingRoute('/order_search_page'), // OrderSearchPage
+  ]
+}
+
+let table: readonly RouteDefinition[] | null = null
+
+/** The one route table: a copy of the shared library's routes, then the app's; built on first use. */
+export function pages(): readonly RouteDefinition[] {
+  return (table ??= [...commonPages, ...appPages()])
+}
+
+/**
+ * The navigator of the root view, on the route table with "/" first and the analytics observer. Starting it
+ * fixes the tablet flag from the window's shorter side.
+ */
+export function createAppNavigator(options: Partial<NavigatorOptions> = {}): Navigator {
+  const size = windowSize()
+  ZelGlobalConfig.computeIsPad(size.width, size.height)
+  return new Navigator({
+    routes: pages(),
+    initialRoute: '/',
+    observers: [new AppAnalyticsObserver()],
+    transitionDuration: pageTransitionDuration,
+    ...options,
+  })
+}
+
+/** The app's screens: the theme installed, the navigator made the root one and tied to the browser history. */
+export function AppNavigator({ navigator: given }: { navigator?: Navigator }) {
+  const [navigator] = useState(() => {
+    // Before the first page renders: pages and helpers may open routes on the root navigator at once.
+    installTheme()
+    const made = given ?? createAppNavigator()
+    setRootNavigator(made)
+    return made
+  })
+  useEffect(() => {
+    setRootNavigator(navigator)
+    const detach = navigator.attachHistory(browserHistoryPort())
+    return () => {
+      detach()
+      setRootNavigator(null)
+    }
+  }, [navigator])
+  return <NavigatorView navigator={navigator} className="app-navigator" />
+}

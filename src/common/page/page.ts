@@ -1,0 +1,64 @@
+import type { RouteDefinition } from '../../platform/navigator/route'
+import { LoginRouteMiddleWare } from './login_route_middleware'
+import { pendingPage } from './pending_page'
+
+export type RouteSettings = Pick<RouteDefinition, 'transition' | 'popGesture' | 'guards'>
+
+export const fadeIn: RouteSettings = { transition: 'fadeIn' }
+/** Each guarded route holds its own guard. */
+export const guarded = (): RouteSettings => ({ guards: [new LoginRouteMiddleWare()] })
+
+/** A route whose screen arrives later: its page stands in until then. */
+export function pendingRoute(name: string, settings: RouteSettings = {}): RouteDefinition {
+  return { name, page: pendingPage(name), ...settings }
+}
+
+/** The shared library's routes, in table order; the page each will build is named beside it. */
+export const commonPages: readonly RouteDefinition[] = [
+  pendingRoute('/notice_info_page'), // NoticeInfoPage
+  pendingRoute('/goods_gallery_page', fadeIn), // GoodsGalleryPage
+  pendingRoute('/http_setting_page'), // HttpSettingPage
+  pendingRoute('/exp_page'), // ExpPage
+  pendingRoute('/address_list_page'), // AdressListPage
+  pendingRoute('/add_address_page'), // AddAdressPage
+  pendingRoute('/about_page'), // AboutPage
+  pendingRoute('/exp_log_page'), // ExpLogPage
+  pendingRoute('/auth_info_page'), // AuthInfoPage
+  pendingRoute('/add_auth_page'), // AddAuthPage
+  pendingRoute('/coupon_wrap_page'), // CouponWrapPage
+  pendingRoute('/experience_detail_page'), // ExperienceDetailPage
+  pendingRoute('/user_exp_page'), // UserExpPage
+  pendingRoute('/web_page'), // WebPage
+  pendingRoute('/fk_web_page'), // FkWebPage
+  pendingRoute('/record_page'), // RecordPage
+  pendingRoute('/score_page'), // ScorePage
+  pendingRoute('/create_order_page'), // CreateOrderPage
+  pendingRoute('/order_detail_page'), // OrderDetailPage
+  pendingRoute('/order_wrap_page'), // OrderWrapPage
+  pendingRoute('/merge_wrap_page'), // MergeWrapPage
+  pendingRoute('/express_page'), // ExpressPage
+  pendingRoute('/pay_mail_page'), // PayMailPage
+  pendingRoute('/edit_order_address_page'), // EditOrderAddressPage
+  pendingRoute('/select_mail_page'), // SelectMailPage
+  pendingRoute('/pay_success_page'), // PaySuccessPage
+  pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
+  pendingRoute('/pay_mail_success_page'), // PayMailSuccessPage
+  pendingRoute('/publish_exp_page'), // PublishExpPage
+  pendingRoute('/single_order_page'), // SingleOrderPage
+  pendingRoute('/comment_saller_page'), // CommentSallerPage
+  pendingRoute('/saler_comment_page'), // SalerCommentPage
+  pendingRoute('/proxy_setting_Page'), // ProxySettingPage
+  pendingRoute('/apply_aviation_unban'), // ApplyAviationUnbanPage
+  pendingRoute('/paypay_attribute_page', guarded()), // PaypayAttributePage
+  pendingRoute('/pay_peplace_page'), // PayReplacePage
+  pendingRoute('/rakuma_wrap_page'), // RakumaWrapPage
+  pendingRoute('/rakuma_goods_category_wrap_page'), // RakumaGoodsCategoryWrapPage
+  pendingRoute('/rakuma_search_page', guarded()), // RakumaSearchPage
+  pendingRoute('/paypay_wrap_page'), // PayPayWrapPage
+  pendingRoute('/paypay_goods_category_wrap_page'), // PayPayGoodsCategoryWrapPage
+  pendingRoute('/paypay_search_page', guarded()), // PayPaySearchPage
+  pendingRoute('/rakuten_wrap_page'), // RakutenWrapPage
+  pendingRoute('/rakuten_search_page'), // RakutenSearchPage
+  pendingRoute('/rakuten_goods_category_wrap_page'), // RakutenGoodsCategoryWrapPage
+  pendingRoute('/rakuten_goods_detail_page', guarded()), // RakutenGoodsDetailPage
+]
