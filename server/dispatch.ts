@@ -71,6 +71,12 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
     // like every other bad input instead of the framework's own error page.
     api.removeAllContentTypeParsers()
     api.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
+    // File uploads stay bytes; the upload actions read them from the request.
+    api.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: 6 * 1024 * 1024 },
+      (_request, body, done) => done(null, body),
+    )
 
     api.setErrorHandler((error: { statusCode?: number }, request, reply) => {
       const status = error.statusCode ?? 500
@@ -138,7 +144,7 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
         return envelopeText(fail(404, '未知的接口：' + action))
       if (entry.method && entry.method !== method)
         return envelopeText(fail(405, `请求方式有误：该接口应使用 ${entry.method}`))
-      const body = method === 'POST' ? parseBody(request.body) : {}
+      const body = method === 'POST' && !Buffer.isBuffer(request.body) ? parseBody(request.body) : {}
       if (body === null) return envelopeText(fail(400, '请求数据格式有误：应为 JSON 对象'))
 
       const override = takeOverride(session, action)
