@@ -12,8 +12,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The cache test page rides along so end-to-end tests and benchmarks drive the real build.
-    rolldownOptions: { input: { main: 'index.html', cache_harness: 'e2e/harness/cache.html' } },
+    // The test pages ride along so end-to-end tests and benchmarks drive the real build.
+    rolldownOptions: {
+      input: {
+        main: 'index.html',
+        cache_harness: 'e2e/harness/cache.html',
+        navigator_harness: 'e2e/harness/navigator.html',
+      },
+    },
   },
   server: {
     // The fake service runs beside the dev server; the app talks to it through this proxy.
