@@ -145,7 +145,7 @@ test.describe('back-swipe', () => {
     // The same with a finger.
     await nav.push('about_page')
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
     await touch('touchStart', 4)
     for (const x of [30, 90, 160, 240, 300]) await touch('touchMove', x)
@@ -215,7 +215,7 @@ test.describe('a sample list screen', () => {
     await nav.push('sample_list_page', { pullUp: false })
     await expect(page.getByText('第1项', { exact: true })).toBeVisible()
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
     await touch('touchStart', 150)
     for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)

@@ -2,6 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../platform/navigator/navigator'
 import { LocalAnalytics } from '../platform/sdk/analytics/analytics'
+import { runInAction } from 'mobx'
+import { UserManager } from '../common/manager/user_manager'
+import { UserEntity } from '../common/model/user_entity'
 import { LoginRouteMiddleWare } from '../common/page/login_route_middleware'
 import { commonPages } from '../common/page/page'
 import { pages } from './app'
@@ -86,6 +89,15 @@ describe('opening routes of the table', () => {
     const { navigator } = openApp()
     void navigator.push('paypay_search_page', { keyword: '包' })
     expect(navigator.current).toMatchObject({ name: '/paypay_search_page', arguments: { keyword: '包' } })
+  })
+
+  it('the guard asks the session whether a user is signed in', () => {
+    const { navigator } = openApp()
+    runInAction(() => UserManager.user.set(new UserEntity()))
+    void navigator.push('rakuma_search_page')
+    runInAction(() => UserManager.user.set(null))
+    void navigator.push('rakuma_search_page')
+    expect(navigator.routes.map(r => r.name)).toEqual(['/', '/rakuma_search_page', '/login_page'])
   })
 
   it('"main_page" and "/main_page" open the same route; "goods_detail_page" changes nothing', () => {

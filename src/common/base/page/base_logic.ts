@@ -1,14 +1,10 @@
 import { CancelToken } from '../../../platform/http/cancel_token'
 import { Controller } from '../../../platform/state/controller'
 import { PageStatus, type PageStatusKind } from '../../../platform/state/page_status'
+import { Feedback } from '../../../lib/util/feedback_hooks'
 import { ZelGlobalConfig } from '../../config'
 import type { BaseStateMixin } from './base_state_mixin'
-import {
-  pageLoadingIndicator,
-  pageRequester,
-  type PageFailure,
-  type PageRequestOptions,
-} from './page_request'
+import { pageRequester, type PageFailure, type PageRequestOptions } from './page_request'
 
 /**
  * Which fetch a reply belongs to: the page it asked for and the refresh it was sent under. A reply sent before
@@ -212,7 +208,7 @@ export abstract class BaseLogic<T, S extends BaseStateMixin = BaseStateMixin> ex
 
   showLoading(): void {
     if (this.isClosed) return
-    pageLoadingIndicator()()
+    void Feedback.showLoading()
   }
 
   /** Drops the current page fetch sent with `getDataCancelToken`. */

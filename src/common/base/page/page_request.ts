@@ -1,6 +1,7 @@
 import type { CancelToken } from '../../../platform/http/cancel_token'
+import { HttpClient } from '../../http/http_client'
 
-/** What a failed call hands to its failure callback; the API client's `HttpException` has this shape. */
+/** What a failed call hands to its failure callback: the API client's `HttpException`, as far as screens use it. */
 export interface PageFailure {
   readonly msg: string
   readonly code?: string
@@ -24,32 +25,18 @@ export interface PageRequestOptions<V> {
 
 export type PageRequester = (params: Record<string, unknown>, options: PageRequestOptions<unknown>) => void
 
-const notConnected: PageRequester = (params, options) => {
-  console.log(`错误：${String(params.n ?? options.url ?? '')},API 客户端尚未接入`)
-  options.error?.({ msg: '网络无法连接，请稍后重试', code: '-1' })
-}
+const apiClient: PageRequester = (params, options) => HttpClient._getInstance().request(params, options)
 
-let requester: PageRequester = notConnected
+let requester: PageRequester = apiClient
 
-/** The way screen controllers send their calls: the API client's `request`, put in place at start-up. */
+/** The way screen controllers send their calls: the API client's `request`. */
 export function pageRequester(): PageRequester {
   return requester
 }
 
-/** Puts the API client (or a test's fake) in place; returns what was there before. */
+/** Puts a test's scripted client in place of the API client; returns what was there before. */
 export function setPageRequester(next: PageRequester): PageRequester {
   const previous = requester
   requester = next
   return previous
-}
-
-let loadingIndicator: () => void = () => {}
-
-/** Shows the app's one loading indicator; the utility package's `LibUtils.showLoading` once it is there. */
-export function pageLoadingIndicator(): () => void {
-  return loadingIndicator
-}
-
-export function setPageLoadingIndicator(show: () => void): void {
-  loadingIndicator = show
 }
