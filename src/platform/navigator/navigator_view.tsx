@@ -12,6 +12,7 @@ import {
 import { useBackSwipe } from './back_swipe'
 import type { Navigator, RouteLayer } from './navigator'
 import { RouteScopeContext, type RouteScope } from './navigator_context'
+import type { PopupRender, RouteDefinition, RouteInfo } from './route'
 import './navigator.css'
 
 export interface NavigatorViewProps {
@@ -86,11 +87,13 @@ const RouteLayerView = memo(function RouteLayerView({
                 }
               />
               <div className="nav-popup-body">
-                <PopupContent navigator={navigator} layer={layer} />
+                <PopupContent navigator={navigator} route={layer.route} render={popup.render} />
               </div>
             </>
           ) : (
-            <Suspense fallback={null}>{layer.definition ? <layer.definition.page /> : null}</Suspense>
+            <Suspense fallback={null}>
+              {layer.definition ? <PageBody definition={layer.definition} /> : null}
+            </Suspense>
           )}
         </PageFailureBoundary>
       </RouteScopeContext.Provider>
@@ -98,17 +101,24 @@ const RouteLayerView = memo(function RouteLayerView({
   )
 })
 
-function PopupContent({ navigator, layer }: { navigator: Navigator; layer: RouteLayer }) {
+// Pages and popups are rebuilt by their own state, not by every change of the stack around them.
+const PageBody = memo(function PageBody({ definition }: { definition: RouteDefinition }) {
+  return <definition.page />
+})
+
+const PopupContent = memo(function PopupContent(props: {
+  navigator: Navigator
+  route: RouteInfo
+  render: PopupRender<unknown>
+}) {
+  const { navigator, route, render } = props
   // The handle is made once, so that content can keep it in effects without re-running them.
   const handle = useMemo(
-    () => ({
-      route: layer.route,
-      close: (result?: unknown) => void navigator.removeRoute(layer.route, result),
-    }),
-    [navigator, layer.route],
+    () => ({ route, close: (result?: unknown) => void navigator.removeRoute(route, result) }),
+    [navigator, route],
   )
-  return <>{layer.popup?.render(handle)}</>
-}
+  return <>{render(handle)}</>
+})
 
 interface BoundaryProps {
   name: string | null
