@@ -9,6 +9,8 @@ import { useBasePageState } from './base_page_state'
 import { myPage, type PageOptions } from './my_page'
 import { setPageRequester } from './page_request'
 import { ScaffoldKey } from './scaffold_key'
+import { BaseLogic } from './base_logic'
+import { BaseStateMixin } from './base_state_mixin'
 import { page, PAGE_SIZE, SampleListLogic, ScriptedClient } from './page_test_support'
 
 let client: ScriptedClient
@@ -65,6 +67,7 @@ const answer = (index: number, value: unknown) => act(() => client.answer(index,
 const fail = (index: number) => act(() => client.fail(index))
 
 beforeEach(() => {
+  screenFlags = {}
   client = new ScriptedClient()
   restore = setPageRequester(client.requester)
   opened.length = 0
@@ -165,6 +168,74 @@ describe('a sample list screen', () => {
     expect(lower.isClosed).toBe(false)
     answer(0, page(1, 2))
     expect(lower.info).toEqual(page(1, 2))
+  })
+})
+
+/** A screen that keeps its data in a plain field and asks for rebuilds with `update`. */
+let screenFlags: Partial<Pick<BaseStateMixin, 'isGetBuilder' | 'isSinglePage'>> = {}
+const counters: CounterLogic[] = []
+
+class CounterLogic extends BaseLogic<null> {
+  count = 0
+  constructor() {
+    super(new BaseStateMixin())
+    Object.assign(this.data, screenFlags)
+    this.isAutoRefresh = false
+  }
+  override getData(): void {}
+}
+
+function CounterPage() {
+  const { logic } = useBasePageState(() => new CounterLogic())
+  counters.push(logic)
+  return myPage(logic, () => <p>计数{logic.count}</p>)
+}
+
+function openCounters() {
+  const navigator = new Navigator({
+    routes: [
+      { name: '/', page: Home },
+      { name: '/counter_page', page: CounterPage },
+    ],
+    transitionDuration: () => 0,
+  })
+  render(<NavigatorView navigator={navigator} />)
+  counters.length = 0
+  const push = () =>
+    act(() => {
+      void navigator.push('counter_page')
+    })
+  return { navigator, push }
+}
+
+describe('the page base', () => {
+  it.each([
+    { isGetBuilder: true, shown: '计数1' },
+    { isGetBuilder: false, shown: '计数0' },
+  ])('with isGetBuilder $isGetBuilder an update shows $shown', ({ isGetBuilder, shown }) => {
+    screenFlags = { isGetBuilder }
+    const { push } = openCounters()
+    push()
+    const logic = counters.at(-1)!
+    act(() => {
+      logic.count += 1
+      logic.update()
+    })
+    expect(screen.getByText(shown)).toBeTruthy()
+  })
+
+  it('a single-instance screen opened twice shares its controller; the first page disposed closes it', () => {
+    screenFlags = { isSinglePage: true }
+    const { navigator, push } = openCounters()
+    push()
+    push()
+    const [lower, upper] = [counters[0]!, counters.at(-1)!]
+    expect(upper).toBe(lower)
+    act(() => {
+      navigator.pop()
+    })
+    expect(lower.isClosed).toBe(true)
+    expect(controllerRegistry.find(CounterLogic)).toBeUndefined()
   })
 })
 
