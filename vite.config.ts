@@ -18,6 +18,7 @@ export default defineConfig({
         main: 'index.html',
         cache_harness: 'e2e/harness/cache.html',
         navigator_harness: 'e2e/harness/navigator.html',
+        http_harness: 'e2e/harness/http.html',
         webview_harness: 'e2e/harness/webview.html',
       },
     },

@@ -117,10 +117,10 @@ describe('which converter answers', () => {
 describe('the way from a worker to the UI thread', () => {
   /** Converts in "the worker", crosses by structured clone, and rebuilds on "the UI thread". */
   function across(jobValue: ReplyJob): ReplyJobResult {
-    const inWorker = packReply(jobValue, parseJson2Map(jobValue, app))
+    const inWorker = structuredClone(packReply(jobValue, parseJson2Map(jobValue, app)))
     const classOf = (pkg: 'common' | 'app', name: string) =>
       pkg === 'app' ? (appClasses[name] ?? null) : name === 'UserEntity' ? UserEntity : null
-    return unpackReply(jobValue.type, structuredClone(inWorker), classOf)
+    return 'wire' in inWorker ? unpackReply(jobValue.type, inWorker, classOf) : inWorker
   }
 
   it('rebuilds entities of the right classes, nested ones and dates included, and whole-number doubles', () => {
@@ -143,9 +143,17 @@ describe('the way from a worker to the UI thread', () => {
     expect(encodeJson((result as { ret: JsonValue }).ret)).toBe(encodeJson(decodeJson(text)))
   })
 
-  it('a plain object shaped like a marked double stays a plain object', () => {
-    const result = across(job(envelope('{"value":5}'), 'Map<String, dynamic>'))
-    expect(converted(result)).toEqual({ value: 5 })
+  it('objects shaped like the marks, or with keys that start like them, arrive as sent', () => {
+    const data =
+      '{"value":5,"\\u0000":"d5","x":{"\\u0000d":1,"\\u0000\\u0000":[2.0]},"big":12345678901234567890}'
+    const result = across(job(envelope(data), 'Map<String, dynamic>'))
+    expect(converted(result)).toEqual({
+      value: 5,
+      '\u0000': 'd5',
+      x: { '\u0000d': 1, '\u0000\u0000': [new JsonDouble(2)] },
+      big: 12345678901234567890n,
+    })
+    expect(Object.keys((converted(result) as { x: object }).x)).toEqual(['\u0000d', '\u0000\u0000'])
   })
 
   it('sends the payload once: the envelope goes without its data unless the caller wants it', () => {

@@ -4,9 +4,10 @@ import type { JsonPackage } from '../generated/json/base/json_convert_base'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import type { EntityClass } from '../generated/json/base/json_entity'
 import { parseJson2Map, type AppConvert, type ReplyJob, type ReplyJobResult } from './reply_job'
-import { unpackReply } from './reply_transfer'
+import { unpackReply, type WireReply } from './reply_transfer'
 
-export type ReplyPool = WorkerPool<ReplyJob, ReplyJobResult>
+/** In-process pools answer with the result itself, worker pools with its text form. */
+export type ReplyPool = WorkerPool<ReplyJob, ReplyJobResult | WireReply>
 
 const appConvert = (): AppConvert | null => ZelGlobalConfig.parseJson2Map
 
@@ -45,5 +46,5 @@ function classOf(pkg: JsonPackage, name: string): EntityClass | null {
 export async function runReplyJob(job: ReplyJob): Promise<ReplyJobResult> {
   const target = currentPool()
   const result = await target.run(job)
-  return target.crossesThreads ? unpackReply(job.type, result, classOf) : result
+  return 'wire' in result ? unpackReply(job.type, result, classOf) : result
 }
