@@ -492,7 +492,13 @@ describe('what the log lines show', () => {
     expect(cookies.map(cookie => cookie.name)).toEqual(['zel_session'])
     h.fake.server.faults.set('Test.Echo', { status: 500, times: 2 })
     const lines = await printed(() =>
-      call(client, { n: 'Test.Echo', mobile: '13800138000', smsCode: '123456', access_token: 'tk-secret' }),
+      call(client, {
+        n: 'Test.Echo',
+        mobile: '13800138000',
+        smsCode: '123456',
+        access_token: 'tk-secret',
+        idCard: '110101199003071234',
+      }),
     )
     const errors = lines.filter(line => line.startsWith('错误：'))
     expect(errors).toHaveLength(2)
@@ -500,7 +506,7 @@ describe('what the log lines show', () => {
       expect(line).toContain('smsCode=***')
       expect(line).toContain('access_token=***')
       expect(line).toContain('mobile=13800138000')
-      expect(line).not.toMatch(/123456|tk-secret/)
+      expect(line).not.toMatch(/123456|tk-secret|1101011990/)
     }
     for (const line of lines) expect(line).not.toContain(cookies[0]!.value)
   })

@@ -680,7 +680,7 @@ export class HttpClient {
     const data = envelope.data
     if (data === undefined || data === null) return null
     if (typeof data !== 'string') {
-      console.log(`上传结果不是文本：${valueText(data).slice(0, 200)}`)
+      console.log(`上传结果不是文本，而是 ${Array.isArray(data) ? '列表' : typeof data}`)
       throw new HttpException(DATA_ERROR_MSG)
     }
     return data

@@ -38,6 +38,8 @@ export class FetchTransport extends TransportBase {
         headers: request.headers,
         body: request.body ?? null,
         credentials: 'include',
+        // API replies change with the session; the browser's HTTP cache must never answer for the server.
+        cache: 'no-store',
         redirect: 'follow',
         signal: controller.signal,
       })
