@@ -8,10 +8,16 @@ export const CACHE_DB_FILE = 'my_db.db'
 /** The account of rows shared by everybody who uses this device. */
 export const GLOBAL_ACCOUNT = 'global_user'
 
-/** Both run on every open, in this order; the file is never migrated. */
+/**
+ * Run on every open, in this order; the tables are never migrated. The indexes only speed up the lookups
+ * every get and put make (without them each one reads the whole table, and cached replies make it large);
+ * a file made without them gains them on its next open, and nothing about the rows changes.
+ */
 export const CREATE_STATEMENTS = [
   'CREATE TABLE IF NOT EXISTS table_cache  (account VARCHAR ,key VARCHAR,value VARCHAR)',
   'CREATE TABLE IF NOT EXISTS table_trans_cache (_id INTEGER PRIMARY KEY AUTOINCREMENT,uniKey VARCHAR ,title VARCHAR,desc VARCHAR)',
+  'CREATE INDEX IF NOT EXISTS table_cache_account_key ON table_cache (account, key)',
+  'CREATE INDEX IF NOT EXISTS table_trans_cache_unikey ON table_trans_cache (uniKey)',
 ] as const
 
 /** Past this many translations one start removes the oldest `TRANS_TRIM_COUNT`. */

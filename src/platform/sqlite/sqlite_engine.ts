@@ -38,9 +38,17 @@ export class SqliteEngine {
 
   batch(statements: readonly SqlStatement[]): SqlRunResult[] {
     if (statements.length === 0) return []
-    return this.wrap(() =>
-      this.db.transaction('IMMEDIATE', () => statements.map(s => this.exec(s.sql, s.params ?? []))),
-    )
+    // BEGIN and COMMIT go through the statement cache like any other statement: a put is two statements
+    // and these two, so parsing them anew each time would be a good part of its cost.
+    this.exec('BEGIN IMMEDIATE')
+    try {
+      const results = statements.map(s => this.exec(s.sql, s.params ?? []))
+      this.exec('COMMIT')
+      return results
+    } catch (e) {
+      if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db)) this.exec('ROLLBACK')
+      throw e
+    }
   }
 
   close(): void {
