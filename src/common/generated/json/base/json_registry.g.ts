@@ -25,6 +25,7 @@ import { GoodsRecommendItemEntity } from '../../../model/goods_recommend_item_en
 import { GroupTypeEntity } from '../../../model/group_type_entity'
 import { HotKeywordEntity } from '../../../model/hot_keyword_entity'
 import { MarketCategoryEntity, MarketCategorySub, MarketCategoryBrand } from '../../../model/market_category_entity'
+import { MerGoodsDetailEntity, MerGoodsDetailBeforeAddToCartNote, MerGoodsDetailBeforeAddToCartNoteNoteList, MerGoodsDetailShare, MerGoodsDetailBuyNotice, MerGoodsDetailGoodsInfo, MerGoodsDetailRecommend, MerGoodsDetailSeller, MerGoodsDetailAttributes } from '../../../model/mer_goods_detail_entity'
 import { MixShopGoodsEntity, MixShopGoodsMeta, MixShopGoodsList } from '../../../model/mix_shop_goods_entity'
 import { MyExpLogEntity, MyExpLogPage, MyExpLogPageData } from '../../../model/my_exp_log_entity'
 import { MyRecordEntity, MyRecordPage, MyRecordPageData } from '../../../model/my_record_entity'
@@ -32,10 +33,13 @@ import { MyScoreEntity, MyScorePage, MyScorePageData } from '../../../model/my_s
 import { NoticeInfoEntity, NoticeInfoData } from '../../../model/notice_info_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OpenAdEntity } from '../../../model/open_ad_entity'
+import { PaypayCategoryModel, PaypayCategoryCat, PaypayCategoryCatList } from '../../../model/paypay_category_model'
 import { PublishExpGoodsEntity, PublishExpGoodsGoodsList } from '../../../model/publish_exp_goods_entity'
+import { RakumaCategoryModel, RakumaCategoryCat, RakumaCategoryCatList } from '../../../model/rakuma_category_model'
 import { RakutenGoodsDetailsModel, RakutenGoodsDetailsBuyNotice, RakutenGoodsDetailsCustomizationOptions, RakutenGoodsDetailsCustomizationOptionsSelections, RakutenGoodsDetailsItemGroup, RakutenGoodsDetailsItemGroupSkuItem, RakutenGoodsDetailsItemGroupSkuItemAttributes, RakutenGoodsDetailsItemGroupItem, RakutenGoodsDetailsItemGroupValue, RakutenGoodsDetailsOrderItem, RakutenGoodsDetailsSeller, RakutenRiskWarningNotice, RakutenRiskWarningNoticeListItem } from '../../../model/rakuten_goods_details_model'
 import { RakutenSearchResultModel } from '../../../model/rakuten_search_result_model'
 import { RakutenShopOtherGoodsModel, RakutenShopOtherGoodsGoodList } from '../../../model/rakuten_shop_other_goods_model'
+import { SalerCommentEntity, SalerCommentEvaluation, SalerCommentReviews, SalerCommentReviewsUser } from '../../../model/saler_comment_entity'
 import { SiteCategoryModel, SiteCategoryCat, SiteCategoryCatList } from '../../../model/site_category_model'
 import { SiteHomeModel, SiteHomeBanner, SiteHomeCat, SiteHomeHotGoods, SiteHomeHotGoodsList } from '../../../model/site_home_model'
 import { StreetCategoryEntity, StreetCategoryBrands, StreetCategorySubs } from '../../../model/street_category_entity'
@@ -132,6 +136,16 @@ export function registryRows(): readonly RegistryRow[] {
     row(MarketCategoryEntity),
     row(MarketCategorySub),
     row(MarketCategoryBrand),
+    // mer_goods_detail_entity
+    row(MerGoodsDetailEntity),
+    row(MerGoodsDetailBeforeAddToCartNote),
+    row(MerGoodsDetailBeforeAddToCartNoteNoteList),
+    row(MerGoodsDetailShare),
+    row(MerGoodsDetailBuyNotice),
+    row(MerGoodsDetailGoodsInfo),
+    row(MerGoodsDetailRecommend),
+    row(MerGoodsDetailSeller),
+    row(MerGoodsDetailAttributes),
     // mix_shop_goods_entity
     row(MixShopGoodsEntity),
     row(MixShopGoodsMeta),
@@ -155,9 +169,17 @@ export function registryRows(): readonly RegistryRow[] {
     row(OnlineConfigEntity),
     // open_ad_entity
     row(OpenAdEntity),
+    // paypay_category_model
+    row(PaypayCategoryModel),
+    row(PaypayCategoryCat),
+    row(PaypayCategoryCatList),
     // publish_exp_goods_entity
     row(PublishExpGoodsEntity),
     row(PublishExpGoodsGoodsList),
+    // rakuma_category_model
+    row(RakumaCategoryModel),
+    row(RakumaCategoryCat),
+    row(RakumaCategoryCatList),
     // rakuten_goods_details_model
     row(RakutenGoodsDetailsModel),
     row(RakutenGoodsDetailsBuyNotice),
@@ -177,6 +199,11 @@ export function registryRows(): readonly RegistryRow[] {
     // rakuten_shop_other_goods_model
     row(RakutenShopOtherGoodsModel),
     row(RakutenShopOtherGoodsGoodList),
+    // saler_comment_entity
+    row(SalerCommentEntity),
+    row(SalerCommentEvaluation),
+    row(SalerCommentReviews),
+    row(SalerCommentReviewsUser),
     // site_category_model
     row(SiteCategoryModel),
     row(SiteCategoryCat),
