@@ -32,6 +32,8 @@ const POOL_OPTIONS = {
   // A failed start is remembered and repeated unless asked to try again; the retries above need a real try.
   forceReinitIfPreviouslyFailed: true,
 }
+/** `verbosity` and `forceReinitIfPreviouslyFailed` are options the library reads but its types leave out. */
+const QUIET_POOL_OPTIONS = { ...POOL_OPTIONS, verbosity: 0 }
 
 export interface PersistentOpenOptions {
   readonly sqlite3?: Promise<Sqlite3Static>
@@ -59,7 +61,9 @@ async function openOpfsEngine(
   for (let attempt = 0; attempt <= retryDelaysMs.length; attempt++) {
     if (attempt > 0) await sleep(retryDelaysMs[attempt - 1] ?? 0)
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS)
+      // The library prints each failed try; one line says why, the retries of a locked pool need not. (A pool
+      // won on a retry then stays quiet; its errors still reach the callers as SqlError.)
+      const pool = await sqlite3.installOpfsSAHPoolVfs(attempt === 0 ? POOL_OPTIONS : QUIET_POOL_OPTIONS)
       return configure(sqlite3, new pool.OpfsSAHPoolDb(`/${file}`))
     } catch (e) {
       lastError = e
