@@ -1,6 +1,7 @@
 import fastifyCookie from '@fastify/cookie'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { serviceAreas, testSupportAreas } from './actions'
+import { registerObjectStorage } from './actions/storage'
 import { registerUploadedFiles } from './actions/upload'
 import { registerAssets } from './assets'
 import { registerApiRoutes } from './dispatch'
@@ -65,6 +66,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FakeServe
 
   registerApiRoutes(app, { registry, sessions, faults })
   registerUploadedFiles(app)
+  registerObjectStorage(app, { registry, sessions, testSupport })
   if (testSupport) registerTestRoutes(app, faults, sessions)
   await registerAssets(app, options.distDir)
   await app.ready()
