@@ -1,7 +1,10 @@
 import type { ActionArea } from '../registry'
+import { registerCategoryActions } from './categories'
 import { registerFrontActions } from './front'
+import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
 import { registerTestSupportActions } from './test_support'
+import { registerTranslateActions } from './translate'
 import { registerUploadActions } from './upload'
 import { registerUserActions } from './user'
 
@@ -11,6 +14,9 @@ export const serviceAreas: ActionArea[] = [
   registerUserActions,
   registerUploadActions,
   registerSessionActions,
+  registerTranslateActions,
+  registerCategoryActions,
+  registerSiteGoodsActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
