@@ -73,6 +73,17 @@ export function stringToSign(request: {
   return `PUT\n\n${request.contentType}\n${request.date}\n${headers}/${request.bucket}/${request.objectName}`
 }
 
+/** `work`, or the signal's reason as soon as it aborts: the caller stops waiting for what it cannot stop. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work
+  if (signal.aborted) return Promise.reject(signal.reason as Error)
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error)
+    signal.addEventListener('abort', onAbort, { once: true })
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort))
+  })
+}
+
 const objectPath = (name: string) => name.split('/').map(encodeURIComponent).join('/')
 
 /**
@@ -105,9 +116,7 @@ export class SignedObjectStorage implements ObjectStorage {
     data: Blob,
     { contentType = 'image/jpeg', signal }: { contentType?: string; signal?: AbortSignal } = {},
   ): Promise<PutObjectResult> {
-    signal?.throwIfAborted()
-    const credentials = await this.credentials()
-    signal?.throwIfAborted()
+    const credentials = await untilAborted(this.credentials(), signal)
     const date = new Date(this.now()).toUTCString()
     const signature = await signText(
       credentials.accessKeySecret,
