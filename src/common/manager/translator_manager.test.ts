@@ -148,6 +148,15 @@ describe('translation through the service and the translation table', () => {
       expect(await CacheManager.getInstance().getTrans(title, desc.slice(0, 9880))).not.toBeNull()
     })
 
+    it('HTML mode sends the pair uncut and stores it under the full texts', async () => {
+      const title = 'ブラック'.repeat(25)
+      const desc = '<p>' + '良い'.repeat(4950) + '</p>'
+      const got: string[] = []
+      await translator.trans(title, desc, (_, d) => got.push(d), { isHtml: true })
+      expect(got).toEqual(['<p>' + '好'.repeat(4950) + '</p>'])
+      expect(await CacheManager.getInstance().getTrans(title, desc)).not.toBeNull()
+    })
+
     it.each<[string, () => Promise<void>]>([
       ['a failed request', async () => h.fake.server.faults.set(PAIR, { status: 500 })],
       ['an empty reply', () => setReply(client, { action: PAIR, data: null })],
