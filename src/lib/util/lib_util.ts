@@ -1,13 +1,73 @@
 import { EventBus } from './event_bus'
 
+/** How long a toast of `text` stays: 2 s under 8 characters, 4 s up to 14, 6 s from 15 on. */
+export function toastDuration(text: string): number {
+  const length = [...text].length
+  if (length < 8) return 2000
+  if (length < 15) return 4000
+  return 6000
+}
+
+/** What `LibUtils` needs of a loading dialog; `ProgressDialog` is the app's. */
+export interface LoadingDialog {
+  readonly isShowing: boolean
+  show(): Promise<boolean>
+  hide(): Promise<boolean>
+}
+
+/** The views behind the loading and toast helpers, plugged in at start-up (`installLibUi`). */
+export interface LibUi {
+  /** A new loading dialog whose back key may close it. */
+  createLoadingDialog(): LoadingDialog
+  toast(message: string, durationMs: number): void
+}
+
 /** Process-wide helpers of the utility package; screens reach the shared facilities through here. */
 export class LibUtils {
   private static bus: EventBus | undefined
+  private static ui: LibUi | null = null
+  private static loading: LoadingDialog | null = null
 
   private constructor() {}
 
   /** The one event bus of the process, created on first use and never replaced. */
   static get eventBus(): EventBus {
     return (LibUtils.bus ??= new EventBus())
+  }
+
+  /** Puts the views in place; until then loading does nothing and toasts are printed. */
+  static setUi(ui: LibUi | null): void {
+    LibUtils.ui = ui
+  }
+
+  /** Shows the one loading dialog, replacing one already held; completes once it is up. */
+  static async showLoading(): Promise<void> {
+    const held = LibUtils.loading
+    LibUtils.loading = null
+    if (held) await held.hide()
+    const ui = LibUtils.ui
+    if (!ui) return
+    const dialog = ui.createLoadingDialog()
+    LibUtils.loading = dialog
+    await dialog.show()
+  }
+
+  /** Hides and forgets the held loading dialog; nothing when none is held or the user closed it. */
+  static hideLoading(): void {
+    const held = LibUtils.loading
+    LibUtils.loading = null
+    if (held) void held.hide()
+  }
+
+  static get isLoadingShowing(): boolean {
+    return LibUtils.loading?.isShowing ?? false
+  }
+
+  /** A short toast; nothing for an absent or empty text. */
+  static showToast(message: string | null | undefined): void {
+    if (!message) return
+    const ui = LibUtils.ui
+    if (ui) ui.toast(message, toastDuration(message))
+    else console.log(message)
   }
 }
