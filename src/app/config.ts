@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
 import type { OpenAdEntity } from '../common/model/open_ad_entity'
+import { ZelDialogUtil } from '../common/util/dialog_util'
 import { appFromJsonAsT } from './generated/json/base/json_convert_content'
 
 const phoneLogin = observable.box(false)
@@ -47,6 +48,7 @@ export class GlobalConfig {
     ZelGlobalConfig.userProtocol = '/?n=Zel.Front.User.AppUser.UserProtocolMorvane'
     ZelGlobalConfig.privacyPolicy = '/?n=Zel.Front.User.AppUser.PrivacyPolicyMorvane'
     ZelGlobalConfig.searchRoute = 'zozo_search_page'
+    ZelDialogUtil.defaultIcon = 'assets/img/notice_icon0.png'
     ZelGlobalConfig.parseJson2Map = (json, type) =>
       appFromJsonAsT(json as Parameters<typeof appFromJsonAsT>[0], type)
     ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig

@@ -1,0 +1,92 @@
+import { CenterPopup, Popup } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import type { Navigator } from '../../../platform/navigator/navigator'
+import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
+import { ModalScope } from '../../../lib/widget/modal_scope'
+
+/** Closes the dialog whose content is being built, handing `value` to whoever awaits it. */
+export type CloseDialog<R> = (value?: R) => void
+
+export interface DialogRouteOptions {
+  /** The dialog's accessible name. */
+  label: string
+  /** Widest the dialog gets; it also keeps 40 clear of each side of the screen. Default 400. */
+  maxWidth?: number
+  /** A tap on the dimmed barrier closes it without a value. Default true. */
+  barrierDismissible?: boolean
+  /** The back key closes it without a value. Default true. */
+  backDismissible?: boolean
+}
+
+/** The navigator dialogs open on: the app's root one. */
+function dialogNavigator(): Navigator | null {
+  if (hasRootNavigator()) return rootNavigator()
+  console.log('无法显示弹窗：导航器尚未创建')
+  return null
+}
+
+/** Opens `content` as a popup route of the app's navigator; the content draws its own antd-mobile box. */
+export function openDialogRoute<R>(
+  content: (close: CloseDialog<R>) => ReactNode,
+  { barrierDismissible = true, backDismissible = true }: Omit<DialogRouteOptions, 'label' | 'maxWidth'> = {},
+): Promise<R | undefined> {
+  const navigator = dialogNavigator()
+  if (!navigator) return Promise.resolve(undefined)
+  return navigator.pushPopup<R>(handle => <ModalScope>{content(handle.close)}</ModalScope>, {
+    barrierDismissible,
+    backDismissible,
+  })
+}
+
+/**
+ * Opens a centred dialog as a popup route of the app's navigator; antd-mobile draws the box, the navigator
+ * the barrier. Settles with the value the dialog closes with, or nothing when it was dismissed.
+ */
+export function openCenterDialog<R>(
+  content: (close: CloseDialog<R>) => ReactNode,
+  { label, maxWidth = 400, barrierDismissible = true, backDismissible = true }: DialogRouteOptions,
+): Promise<R | undefined> {
+  const width = `min(${maxWidth}px, calc(100vw - 80px))`
+  const frame = {
+    '--min-width': width,
+    '--max-width': width,
+    '--background-color': 'transparent',
+    '--border-radius': '0px',
+  } as CSSProperties
+  return openDialogRoute<R>(
+    close => (
+      <CenterPopup visible mask={false} getContainer={null} style={frame} role="dialog" aria-label={label}>
+        {content(close)}
+      </CenterPopup>
+    ),
+    { barrierDismissible, backDismissible },
+  )
+}
+
+/** Opens a bottom sheet as a popup route; the same result rules as a dialog. */
+export function openBottomSheet<R>(
+  content: (close: CloseDialog<R>) => ReactNode,
+  { label, barrierDismissible = true, backDismissible = true }: Omit<DialogRouteOptions, 'maxWidth'>,
+): Promise<R | undefined> {
+  return openDialogRoute<R>(
+    close => (
+      <Popup
+        visible
+        mask={false}
+        getContainer={null}
+        position="bottom"
+        bodyStyle={{ background: 'transparent' }}
+        aria-label={label}
+      >
+        {content(close)}
+      </Popup>
+    ),
+    { barrierDismissible, backDismissible },
+  )
+}
+
+/** The shared close actions: close the top-most route of the app's navigator with 1, 0 or nothing. */
+export function closeTopRoute(value?: number): void {
+  const navigator = dialogNavigator()
+  navigator?.pop(value)
+}

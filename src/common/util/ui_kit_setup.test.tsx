@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Feedback, setFeedbackHooks } from '../../lib/util/feedback_hooks'
+import { LibUtils } from '../../lib/util/lib_util'
+import { openDialogHost, opened } from '../../lib/widget/dialog_test_support'
+import { setRootNavigator } from '../../platform/navigator/navigator_context'
+import { HttpClient } from '../http/http_client'
+import { installUiKit } from './ui_kit_setup'
+
+afterEach(() => {
+  cleanup()
+  setRootNavigator(null)
+  LibUtils.setUi(null)
+  setFeedbackHooks({})
+  HttpClient.hooks = {}
+})
+
+describe('the kit plugged in at start-up', () => {
+  it("the API client shows the server's dialog as the notice dialog and keeps its other hooks", async () => {
+    const opened_: string[] = []
+    HttpClient.hooks = { startWeb: url => void opened_.push(url) }
+    installUiKit()
+    openDialogHost()
+    const show = HttpClient.hooks.showNoticeDialog!
+    const { result } = opened(() => show('新人礼包', { title: '活动', hasNegative: true }))
+    expect(screen.getByRole('heading').textContent).toBe('活动')
+    act(() => {
+      fireEvent.click(screen.getByText('确认'))
+    })
+    expect(await result).toBe(1)
+    expect(HttpClient.hooks.startWeb).toBeDefined()
+  })
+
+  it('the shared loading hooks open and close the loading dialog', async () => {
+    installUiKit()
+    const navigator = openDialogHost()
+    act(() => {
+      void Feedback.showLoading()
+    })
+    expect(screen.getByText('请稍候...')).toBeTruthy()
+    act(() => Feedback.hideLoading())
+    await act(async () => {
+      await Promise.resolve()
+    })
+    expect(screen.queryByText('请稍候...')).toBeNull()
+    expect(navigator.routes).toHaveLength(1)
+  })
+})
