@@ -1,3 +1,5 @@
+import type { PickedImage } from '../../platform/file_picker/file_picker'
+import type { Navigator } from '../../platform/navigator/navigator'
 import { EventBus } from './event_bus'
 
 /** How long a toast of `text` stays: 2 s under 8 characters, 4 s up to 14, 6 s from 15 on. */
@@ -43,13 +45,15 @@ export class LibUtils {
   /** Shows the one loading dialog, replacing one already held; completes once it is up. */
   static async showLoading(): Promise<void> {
     const held = LibUtils.loading
-    LibUtils.loading = null
-    if (held) await held.hide()
-    const ui = LibUtils.ui
-    if (!ui) return
-    const dialog = ui.createLoadingDialog()
+    // The new dialog is held before anything is awaited: a hideLoading (or another showLoading) that comes
+    // while the old one closes must find it, or it would open afterwards and never be hidden.
+    const dialog = LibUtils.ui?.createLoadingDialog() ?? null
     LibUtils.loading = dialog
+    if (held) await held.hide()
+    if (!dialog || LibUtils.loading !== dialog) return
     await dialog.show()
+    // Let go of while opening: closed here in case it was not up yet when the hide came.
+    if (LibUtils.loading !== dialog) await dialog.hide()
   }
 
   /** Hides and forgets the held loading dialog; nothing when none is held or the user closed it. */
@@ -61,6 +65,27 @@ export class LibUtils {
 
   static get isLoadingShowing(): boolean {
     return LibUtils.loading?.isShowing ?? false
+  }
+
+  /**
+   * Pictures from the gallery or the camera, as the user chooses on a bottom sheet: at most `most` from the
+   * gallery, one from the camera. Empty when the sheet was cancelled or (with `checkPermission`) the camera
+   * permission refused; null when the gallery was left without a choice. `navigator`: the root one if absent.
+   */
+  static async selPic(
+    navigator: Navigator | undefined,
+    most: number,
+    checkPermission = false,
+  ): Promise<PickedImage[] | null> {
+    // Loaded when first used: the sheet's views stay out of everything that only needs the event bus.
+    const { selectPictures } = await import('./pictures')
+    return selectPictures(navigator, most, checkPermission)
+  }
+
+  /** Saves a network picture into the gallery; the outcome shows as a toast. */
+  static async downloadImage(url: string): Promise<void> {
+    const { saveNetworkPicture } = await import('./pictures')
+    return saveNetworkPicture(url, LibUtils)
   }
 
   /** A short toast; nothing for an absent or empty text. */
