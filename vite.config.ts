@@ -21,6 +21,7 @@ export default defineConfig({
         http_harness: 'e2e/harness/http.html',
         webview_harness: 'e2e/harness/webview.html',
         upload_harness: 'e2e/harness/upload.html',
+        kit_harness: 'e2e/harness/kit.html',
       },
     },
   },

@@ -51,7 +51,14 @@ export function ImageWrap({ images }: { images?: readonly string[] | null }) {
       {list.length >= 4 && (
         <span
           className="zel-image-badge"
-          style={{ position: 'absolute', right: 6, bottom: 4, display: 'flex' }}
+          // A faint shadow keeps the white count readable on light pictures.
+          style={{
+            position: 'absolute',
+            right: 6,
+            bottom: 4,
+            display: 'flex',
+            filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))',
+          }}
         >
           <IconText
             text={String(list.length)}

@@ -83,12 +83,11 @@ export function TransPop({ anchorKey, popWidth = 210, popHeight = 25, gap = 10 }
           fontWeight: 400,
           color: '#232323',
           whiteSpace: 'nowrap',
-          zIndex: 1,
         }}
       >
         由第三方服务提供自动翻译，内容仅供参考
       </div>
-      <div style={{ position: 'fixed', ...place.arrow, width: ARROW_WIDTH, height: ARROW_HEIGHT, zIndex: 2 }}>
+      <div style={{ position: 'fixed', ...place.arrow, width: ARROW_WIDTH, height: ARROW_HEIGHT }}>
         <Triangle
           painter={new TrianglePainter(place.isAbove, '#ffffff')}
           width={ARROW_WIDTH}
