@@ -62,3 +62,48 @@ test('a picture within the minimum sides is uploaded at its own size', async ({ 
   const served = await page.request.get(url!)
   expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 1200, height: 500 })
 })
+
+test.describe('pictures picked through the sheet', () => {
+  async function jpegFile(page: Page, name: string) {
+    await page.evaluate(() => window.uploadHarness.draw(2000, 1500))
+    const base64 = await page.evaluate(() => window.uploadHarness.pictureBase64())
+    return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') }
+  }
+
+  test('the gallery gives at most the number asked for, and a picked picture uploads compressed', async ({
+    page,
+  }) => {
+    await open(page)
+    const files = [
+      await jpegFile(page, 'a.jpg'),
+      await jpegFile(page, 'b.jpg'),
+      await jpegFile(page, 'c.jpg'),
+    ]
+    const picking = page.evaluate(() => window.uploadHarness.pick(2))
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('相册').click()
+    const input = await chooser
+    expect(input.isMultiple()).toBe(true)
+    expect(await input.element().getAttribute('accept')).toBe('image/*')
+    await input.setFiles(files)
+    expect(await picking).toEqual(['a.jpg', 'b.jpg'])
+    await expect(page.getByText('相册')).toHaveCount(0)
+
+    const { url } = await page.evaluate(() => window.uploadHarness.upload({}))
+    const served = await page.request.get(url!)
+    expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 800, height: 600 })
+  })
+
+  test('the camera opens a single-file input that captures', async ({ page }) => {
+    await open(page)
+    const shot = await jpegFile(page, 'shot.jpg')
+    const picking = page.evaluate(() => window.uploadHarness.pick(9))
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('拍照').click()
+    const input = await chooser
+    expect(input.isMultiple()).toBe(false)
+    expect(await input.element().getAttribute('capture')).toBe('environment')
+    await input.setFiles([shot])
+    expect(await picking).toEqual(['shot.jpg'])
+  })
+})

@@ -2,6 +2,7 @@ import { ActionSheet, CenterPopup } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { rootNavigator } from '../../platform/navigator/navigator_context'
+import { ModalScope } from './modal_scope'
 import './picture_prompts.css'
 
 /** 0: the gallery, 1: the camera, -1: the cancel button; undefined when dismissed otherwise. */
@@ -21,7 +22,7 @@ export function showPictureSourceSheet(
 ): Promise<PictureSourceChoice | undefined> {
   return navigator.pushPopup<PictureSourceChoice>(
     handle => (
-      <div className="lib-prompt-scope">
+      <ModalScope>
         <ActionSheet
           visible
           getContainer={null}
@@ -32,7 +33,7 @@ export function showPictureSourceSheet(
           onAction={action => handle.close(action.key === 1 ? 1 : 0)}
           onClose={() => handle.close(-1)}
         />
-      </div>
+      </ModalScope>
     ),
     { barrierColor: null },
   )
@@ -51,7 +52,7 @@ export function showPermissionExplanation(
   navigator: Navigator = rootNavigator(),
 ): Promise<number | undefined> {
   return navigator.pushPopup<number>(handle => (
-    <div className="lib-prompt-scope">
+    <ModalScope>
       <CenterPopup visible mask={false} getContainer={null} style={frame} role="dialog" aria-label={title}>
         <div className="lib-explain-dialog">
           <div className="lib-explain-title">{title}</div>
@@ -61,6 +62,6 @@ export function showPermissionExplanation(
           </button>
         </div>
       </CenterPopup>
-    </div>
+    </ModalScope>
   ))
 }

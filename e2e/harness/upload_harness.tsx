@@ -1,11 +1,17 @@
-// A page of the build that end-to-end tests drive: pictures drawn on a canvas, compressed by the browser's
-// compressor and uploaded by ImageUploader through the API client started as start-up does.
+// A page of the build that end-to-end tests drive: pictures drawn on a canvas or picked through the picture
+// sheet, compressed by the browser's compressor and uploaded by ImageUploader through the API client started
+// as start-up does.
+import { createRoot } from 'react-dom/client'
 import { GlobalConfig } from '../../src/app/config'
 import { ZelGlobalConfig } from '../../src/common/config'
 import { HttpClient, HttpException } from '../../src/common/http/http_client'
 import { CacheManager } from '../../src/common/manager/cache_manager'
 import { ImageUploader } from '../../src/common/util/image_upload'
+import { LibUtils } from '../../src/lib/util/lib_util'
 import { CancelToken } from '../../src/platform/http/cancel_token'
+import { Navigator } from '../../src/platform/navigator/navigator'
+import { setRootNavigator } from '../../src/platform/navigator/navigator_context'
+import { NavigatorView } from '../../src/platform/navigator/navigator_view'
 
 export interface UploadOutcome {
   url: string | null
@@ -19,6 +25,10 @@ export interface UploadHarness {
   draw(width: number, height: number, orientation?: number): Promise<number>
   upload(options: { isOss?: boolean; watermark?: boolean; isValidate?: boolean }): Promise<UploadOutcome>
   signIn(): Promise<void>
+  /** The picture to upload next, as base64. */
+  pictureBase64(): Promise<string>
+  /** Opens the picture sheet; the pictures picked become the next to upload. Gives their names (null: none). */
+  pick(most: number): Promise<string[] | null>
   /** The colour at (x, y) of the picture at `url`, as [r, g, b]. */
   pixel(url: string, x: number, y: number): Promise<number[]>
 }
@@ -46,6 +56,11 @@ function exifOrientation(value: number): Uint8Array<ArrayBuffer> {
 }
 
 let picture: Blob | null = null
+
+const navigator = new Navigator({ routes: [{ name: '/', page: () => <p>上传测试</p> }] })
+setRootNavigator(navigator)
+const root = document.getElementById('root')
+if (root) createRoot(root).render(<NavigatorView navigator={navigator} />)
 
 async function draw(width: number, height: number, orientation?: number): Promise<number> {
   const canvas = new OffscreenCanvas(width, height)
@@ -92,6 +107,16 @@ window.uploadHarness = {
     const context = canvas.getContext('2d')!
     context.drawImage(bitmap, 0, 0)
     return Array.from(context.getImageData(x, y, 1, 1).data.subarray(0, 3))
+  },
+  async pictureBase64() {
+    let text = ''
+    for (const byte of new Uint8Array(await picture!.arrayBuffer())) text += String.fromCharCode(byte)
+    return btoa(text)
+  },
+  async pick(most) {
+    const picked = await LibUtils.selPic(undefined, most, false)
+    if (picked?.[0]) picture = picked[0].file
+    return picked?.map(item => item.file.name) ?? null
   },
   signIn: () => request({ n: 'Test.Session.SignIn', account: '13800138000' }),
   async upload({ isOss = false, watermark = false, isValidate = false }) {
