@@ -9,6 +9,7 @@ import { kitLinks } from '../kit_links'
 import { openBottomSheet, openCenterDialog, type CloseDialog } from './dialog_host'
 import { DialogFrame, FrameBox, FrameButton, FrameButtons } from './frame'
 import { KitColors } from './kit_colors'
+import './account_dialogs.css'
 
 /**
  * The terms-and-privacy consent of the first start: 1 for "同意", 0 for "暂不使用". Neither the barrier nor

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import type { TextEditingController } from '../../../lib/widget/text_editing_controller'
 import { openDialogRoute, type CloseDialog } from './dialog_host'
+import './confirm_dialogs.css'
 
 /** antd-mobile's alert sits inside our popup route: no mask of its own, no lift above later routes. */
 const alertProps = {

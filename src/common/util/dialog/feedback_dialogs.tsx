@@ -7,6 +7,7 @@ import { CacheManager } from '../../manager/cache_manager'
 import { openCenterDialog, type CloseDialog } from './dialog_host'
 import { DialogFrame, FrameButtons } from './frame'
 import { KitColors } from './kit_colors'
+import './feedback_dialogs.css'
 
 /** Shared cache key: "true" once the user asked not to be asked for a store review again. */
 export const COMMENT_APP_KEY = 'showCommentAppDialog'

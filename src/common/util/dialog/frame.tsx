@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { assetUrl } from '../../../platform/ui/asset_url'
 import { ZelCheck } from '../../theme'
 import { KitColors } from './kit_colors'
-import './dialog.css'
+import './frame.css'
 
 /** The header icon of dialogs that bring none of their own; start-up sets it before any dialog opens. */
 export const dialogDefaults = { defaultIcon: 'assets/img/notice_icon0.png' }

@@ -6,6 +6,7 @@ import { kitLinks } from '../kit_links'
 import { openCenterDialog, type CloseDialog } from './dialog_host'
 import { DialogFrame, FrameBox, FrameButton, FrameButtons, OptionMark } from './frame'
 import { KitColors } from './kit_colors'
+import './order_dialogs.css'
 
 /**
  * Before an unpaid order is paid again: 0 for "已完成支付，继续等待" (the theme-coloured button), 1 for

@@ -5,6 +5,7 @@ import { ZelGlobalConfig } from '../../config'
 import { openCenterDialog, type CloseDialog } from './dialog_host'
 import { DialogFrame, FrameButton, OptionMark } from './frame'
 import { KitColors } from './kit_colors'
+import './pay_type_dialog.css'
 
 /** One instalment option as the server computes it for an amount (the order model's `CartInfoHbFqFeeList`). */
 export interface HbFqFeeOption {

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { openCenterDialog, type CloseDialog } from './dialog_host'
 import { DialogFrame, FrameButtons } from './frame'
 import { cutToLength } from './text_limit'
+import './remark_dialog.css'
 
 /** The most characters a goods remark holds. */
 export const REMARK_LIMIT = 100

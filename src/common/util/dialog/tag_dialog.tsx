@@ -4,6 +4,7 @@ import { assetUrl } from '../../../platform/ui/asset_url'
 import { ZelGlobalConfig } from '../../config'
 import { openCenterDialog } from './dialog_host'
 import { KitColors } from './kit_colors'
+import './tag_dialog.css'
 
 /** The explanation of a goods tag, with the brand's short name; "" for a tag without one. */
 export function tagExplanation(tag: string, brand: string = ZelGlobalConfig.appSimpleName): string {
