@@ -124,6 +124,11 @@ export class Navigator {
     return this.table.has(normalizeRouteName(name))
   }
 
+  /** The names of the route table, in table order. */
+  get routeNames(): readonly string[] {
+    return [...this.table.keys()]
+  }
+
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer)
     return () => {
