@@ -1,4 +1,5 @@
 import type { ActionArea } from '../registry'
+import { registerAppUtilityActions } from './app_utilities'
 import { registerCategoryActions } from './categories'
 import { registerFrontActions } from './front'
 import { registerSiteGoodsActions } from './site_goods'
@@ -17,6 +18,7 @@ export const serviceAreas: ActionArea[] = [
   registerTranslateActions,
   registerCategoryActions,
   registerSiteGoodsActions,
+  registerAppUtilityActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
