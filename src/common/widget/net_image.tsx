@@ -1,0 +1,127 @@
+import { useState, type CSSProperties, type ReactNode } from 'react'
+import { assetUrl } from '../../platform/ui/asset_url'
+import { onBaseUrl } from '../util/web_address'
+
+/** How a picture fills its box, as CSS `object-fit` names it. */
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'
+
+export interface NetImageOptions {
+  /**
+   * Logical width / fraction of the screen width at which the picture is decoded. The browser decodes at
+   * the drawn size by itself, so these are taken for the callers' sake and change nothing here.
+   */
+  cacheWidth?: number
+  cacheWidthRate?: number
+  /** Shown when loading fails; else the placeholder, else nothing. */
+  errorWidget?: ReactNode
+  fadeInDuration?: number
+  fadeOutDuration?: number
+  fit?: ImageFit
+  /** Supplies a plain grey (or white) box while loading when no placeholder is given. */
+  hasPlaceholder?: boolean
+  height?: number | string
+  width?: number | string
+  placeholder?: ReactNode
+  useWhitePlaceholder?: boolean
+  alt?: string
+  className?: string
+}
+
+/** Pictures of the service come as whole addresses or as paths on the API host. */
+export function netImageAddress(url: string | null | undefined): string {
+  const text = url ?? ''
+  if (text === '') return ''
+  return text.startsWith('http') ? text : onBaseUrl(text)
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' }
+const CENTRE: CSSProperties = { ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }
+
+function placeholderOf(options: NetImageOptions): ReactNode {
+  if (!(options.hasPlaceholder ?? true)) return options.placeholder ?? null
+  if (options.placeholder !== undefined && options.placeholder !== null)
+    return <div style={CENTRE}>{options.placeholder}</div>
+  return (
+    <div
+      className="zel-net-image-placeholder"
+      style={{ ...FILL, background: options.useWhitePlaceholder ? '#ffffff' : '#f7f7f7' }}
+    />
+  )
+}
+
+type Phase = 'loading' | 'loaded' | 'failed'
+
+function NetImageView({ address, options }: { address: string; options: NetImageOptions }) {
+  const [phase, setPhase] = useState<Phase>(address === '' ? 'failed' : 'loading')
+  const placeholder = placeholderOf(options)
+  const fadeIn = options.fadeInDuration ?? 300
+  const fadeOut = options.fadeOutDuration ?? 600
+  const errorView = options.errorWidget ?? placeholder ?? (
+    <div style={{ width: 1, height: 1 }} className="zel-net-image-empty" />
+  )
+  return (
+    <div
+      className={['zel-net-image', options.className].filter(Boolean).join(' ')}
+      data-phase={phase}
+      style={{ position: 'relative', overflow: 'hidden', width: options.width, height: options.height }}
+    >
+      {phase === 'failed' ? (
+        errorView
+      ) : (
+        <>
+          {placeholder !== null && (
+            <div
+              aria-hidden
+              style={{
+                ...FILL,
+                opacity: phase === 'loaded' ? 0 : 1,
+                transition: `opacity ${fadeOut}ms`,
+                pointerEvents: 'none',
+              }}
+            >
+              {placeholder}
+            </div>
+          )}
+          <img
+            src={address}
+            alt={options.alt ?? ''}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => setPhase('loaded')}
+            onError={() => {
+              console.log(`图片加载失败：${address}`)
+              setPhase('failed')
+            }}
+            style={{
+              ...FILL,
+              objectFit: options.fit ?? 'fill',
+              opacity: phase === 'loaded' ? 1 : 0,
+              transition: `opacity ${fadeIn}ms`,
+            }}
+          />
+        </>
+      )}
+    </div>
+  )
+}
+
+/** A network picture with a placeholder while it loads and an error view when it fails. */
+export function NetImage({ url, ...options }: NetImageOptions & { url: string | null | undefined }) {
+  const address = netImageAddress(url)
+  // A new address starts over from the placeholder.
+  return <NetImageView key={address} address={address} options={options} />
+}
+
+/** The goods picture: whole picture visible, grey placeholder, the error picture centred with a margin. */
+export function goodsErrorView(): ReactNode {
+  return (
+    <div style={{ ...CENTRE, padding: 10, boxSizing: 'border-box' }}>
+      <img
+        src={assetUrl('assets/img/default_error_img.png')}
+        alt=""
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
+    </div>
+  )
+}
