@@ -1,8 +1,10 @@
 import { observable, runInAction } from 'mobx'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
+import { ZelPageUtils } from '../common/util/page_utils'
 import type { OpenAdEntity } from '../common/model/open_ad_entity'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { appFromJsonAsT } from './generated/json/base/json_convert_content'
+import { PageUtils } from './ui/util/page_utils'
 
 const phoneLogin = observable.box(false)
 
@@ -52,6 +54,11 @@ export class GlobalConfig {
     ZelGlobalConfig.parseJson2Map = (json, type) =>
       appFromJsonAsT(json as Parameters<typeof appFromJsonAsT>[0], type)
     ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
+    ZelPageUtils.startRecordGoods = (encodeUrl, url, type, asin) =>
+      PageUtils.startRecordGoods(encodeUrl, url, type, asin)
+    // The app opens no goods from order rows.
+    ZelPageUtils.startOrderGoods = () => {}
+    ZelGlobalConfig.hooks.handleSchemaUrl = link => PageUtils.handleSchemaUrl(link)
     ZelGlobalConfig.icpText = settings.icpText
   }
 }

@@ -1,0 +1,118 @@
+import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
+import { ZelPageUtils } from '../../../common/util/page_utils'
+import { linkArguments, linkClosedRoutes } from './link_arguments'
+
+/** A link as it arrives: text, or already parsed. */
+export type AppLink = string | URL
+
+/**
+ * Host and query of a link of any scheme ("scheme://route?key=value&…"); null when it is no link. The
+ * scheme is not looked at, so one that URL parsing refuses ("native_page", with its "_") still works, and
+ * the host keeps its case.
+ */
+export function parseAppLink(link: AppLink): { host: string; query: Map<string, string> } | null {
+  let url: URL
+  try {
+    if (typeof link === 'string') {
+      const rest = /^[^:/?#\s]+:\/\/(.*)$/s.exec(link.trim())
+      if (!rest) return null
+      url = new URL(`applink://${rest[1]}`)
+    } else {
+      url = link
+    }
+  } catch {
+    return null
+  }
+  const query = new Map<string, string>()
+  // A key given twice keeps its last value.
+  for (const [key, value] of url.searchParams) query.set(key, value)
+  return { host: url.hostname, query }
+}
+
+/**
+ * The app's own openers: links to routes (app links, "native://" links of banners and web pages, the web
+ * page command "openNativePage"), banners, and ZOZO goods from the cart, favourites and records.
+ */
+export class PageUtils {
+  private constructor() {}
+
+  /**
+   * Opens the route the link's host names with the link's query as its arguments. Only routes of the table
+   * open, each with only the arguments its page reads, converted to the kinds it reads them as; anything
+   * else is ignored without a message. A link to the route already on top opens nothing more.
+   */
+  static handleSchemaUrl(link: AppLink | null | undefined): void {
+    if (link === null || link === undefined || !hasRootNavigator()) return
+    const parsed = parseAppLink(link)
+    if (parsed === null) return
+    const navigator = rootNavigator()
+    const route = PageUtils.routeNamed(parsed.host)
+    if (route === null) return
+    const args = linkArguments(route, parsed.query)
+    if (args === null) {
+      console.log(`链接缺少参数，未打开 ${route}`)
+      return
+    }
+    if (navigator.current?.name === `/${route}`) return
+    void navigator.push(route, args)
+  }
+
+  /**
+   * The table's route the host names. Hosts of "http" links arrive in lower case, so a route with capitals
+   * ("proxy_setting_Page") is matched without regard to case.
+   */
+  private static routeNamed(host: string): string | null {
+    const wanted = host.toLowerCase()
+    if (linkClosedRoutes.has(wanted)) return null
+    const navigator = rootNavigator()
+    const exact = host.replaceAll('/', '')
+    if (navigator.hasRoute(exact)) return exact
+    for (const name of navigator.routeNames) {
+      const plain = name.replaceAll('/', '')
+      if (plain.toLowerCase() === wanted && !linkClosedRoutes.has(plain.toLowerCase())) return plain
+    }
+    return null
+  }
+
+  /** What a tapped banner (or a link of the home page) does. */
+  static startBannerPage(
+    link: string | null | undefined,
+    { eventId }: { eventId?: string | null } = {},
+  ): void {
+    if (!link) {
+      if (eventId) ZelPageUtils.startEvent(eventId)
+      return
+    }
+    if (link.startsWith('alipays://')) void ZelPageUtils.startApp(link, 0)
+    else if (link.startsWith('taobao://')) void ZelPageUtils.startApp(link, 1)
+    else if (link.startsWith('native_page://') || link.startsWith('native://'))
+      PageUtils.handleSchemaUrl(link)
+    else ZelPageUtils.startWeb(link)
+  }
+
+  /** ZOZO goods: the page takes the goods address itself as its whole argument. */
+  static startZozoGoods(url: string | null | undefined): void {
+    if (!url || !hasRootNavigator()) return
+    void rootNavigator().push('zozo_detail_page', url)
+  }
+
+  /** Only ZOZO rows ("AppDetailPageTypeNew" 5) of the cart open a detail. */
+  static startCartGoods(encodeUrl: string | null | undefined, pageType: string | null | undefined): void {
+    if (pageType === '5') PageUtils.startZozoGoods(encodeUrl)
+  }
+
+  /** Only ZOZO favourites ("Type" 2) open a detail. */
+  static startFavGoods(encodeUrl: string | null | undefined, type: string | null | undefined): void {
+    if (type === '2') PageUtils.startZozoGoods(encodeUrl)
+  }
+
+  /** Only ZOZO records ("Type" 5) open a detail. */
+  static startRecordGoods(
+    encodeUrl: string | null | undefined,
+    _url: string | null | undefined,
+    type: string | null | undefined,
+    _asin: string | null | undefined,
+  ): void {
+    if (type === '5') PageUtils.startZozoGoods(encodeUrl)
+  }
+}
