@@ -103,9 +103,9 @@ describe('into the object storage', () => {
 
   it.each([
     [
-      'a refusal with its status text',
+      'a refusal in Chinese with its status',
       async () => ({ endpoint: `${h.origin}/oss`, bucket: 'Bad_Bucket' }),
-      'Bad Request',
+      '图片上传失败（400），请稍后重试',
     ],
     [
       'an unreachable storage with the network message',

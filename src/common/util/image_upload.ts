@@ -9,7 +9,7 @@ import {
 } from '../../platform/sdk/object_storage/object_storage'
 import { endpoints } from '../endpoints'
 import { HttpClient } from '../http/http_client'
-import { HttpException, NET_ERROR_MSG } from '../http/http_exception'
+import { HttpException } from '../http/http_exception'
 
 /** Where pictures go in the object storage: the service's endpoint and bucket. */
 export interface StorageSettings {
@@ -151,7 +151,8 @@ export class ImageUploader {
       console.log(`错误：${endpoint},${error instanceof Error ? error.message : String(error)}`)
       throw HttpException.netError(false)
     }
-    if (result.status !== 200) throw new HttpException(result.statusText || NET_ERROR_MSG, '-1')
+    // The storage's own status text is English; the user gets a Chinese message with the status for support.
+    if (result.status !== 200) throw new HttpException(`图片上传失败（${result.status}），请稍后重试`, '-1')
     return this.watermark ? `${result.url}!watermark` : result.url
   }
 }
