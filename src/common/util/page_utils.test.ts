@@ -5,6 +5,7 @@ import { Navigator } from '../../platform/navigator/navigator'
 import { setRootNavigator } from '../../platform/navigator/navigator_context'
 import type { RouteDefinition } from '../../platform/navigator/route'
 import { LocalChat, setChatSdk } from '../../platform/sdk/chat/chat_sdk'
+import { consentGiven } from '../../platform/sdk/consent'
 import { BrowserUrlLauncher, setUrlLauncher } from '../../platform/url_launcher'
 import { ZelGlobalConfig } from '../config'
 import { GoFindExpList } from '../event/zel_events'
@@ -49,6 +50,8 @@ function signIn(fields: Partial<UserEntity> = {}): void {
 
 beforeAll(async () => {
   h = await startHarness()
+  // The chat is an outside SDK: these screens run after the user accepted the terms.
+  consentGiven()
 })
 afterAll(() => h.close())
 beforeEach(async () => {

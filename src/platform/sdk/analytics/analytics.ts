@@ -1,3 +1,5 @@
+import { gateSdk } from '../consent'
+
 /** What the app needs of the analytics SDK. */
 export interface AnalyticsSdk {
   /** Starts the SDK; resolves when its initialisation has finished. */
@@ -50,14 +52,14 @@ export class LocalAnalytics implements AnalyticsSdk {
   }
 }
 
-let sdk: AnalyticsSdk = new LocalAnalytics()
+let sdk: AnalyticsSdk = gateSdk('analytics', new LocalAnalytics())
 
-/** The analytics SDK in use. */
+/** The analytics SDK in use, behind the consent gate. */
 export function analytics(): AnalyticsSdk {
   return sdk
 }
 
-/** Puts another implementation in place (a real SDK binding, or a fresh stand-in in tests). */
+/** Puts another implementation in place (a real SDK binding, or a fresh stand-in in tests), gated too. */
 export function setAnalytics(next: AnalyticsSdk): void {
-  sdk = next
+  sdk = gateSdk('analytics', next)
 }
