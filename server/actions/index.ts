@@ -2,8 +2,10 @@ import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerCategoryActions } from './categories'
 import { registerFrontActions } from './front'
+import { registerOrderActions } from './orders'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
+import { registerStartServiceActions } from './start_services'
 import { registerTestSupportActions } from './test_support'
 import { registerTranslateActions } from './translate'
 import { registerUploadActions } from './upload'
@@ -19,6 +21,8 @@ export const serviceAreas: ActionArea[] = [
   registerCategoryActions,
   registerSiteGoodsActions,
   registerAppUtilityActions,
+  registerStartServiceActions,
+  registerOrderActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

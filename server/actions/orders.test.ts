@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startFake, TestClient, type Started } from '../testing'
+import { dateTimeText } from './orders'
+
+let fake: Started
+let client: TestClient
+const LIST = 'Zel.Front.User.AppUserOrder.GetOrderList'
+const DAY = 86400000
+
+beforeAll(async () => {
+  fake = await startFake({ testSupport: true })
+  client = new TestClient(fake.origin)
+  await client.call('main', 'Test.Session.SignIn')
+})
+afterAll(() => fake.server.close())
+
+const list = async (body: Record<string, unknown>, who = client) =>
+  (await who.call('main', LIST, { method: 'POST', body })).json
+
+describe('the fake order list', () => {
+  it.each([
+    [{ status: '全部' }, 4],
+    [{ status: '已完成' }, 2],
+    [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 365 * DAY)) }, 1],
+    [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 100 * DAY)) }, 0],
+    [{ status: '全部', keyword: '保温杯' }, 1],
+  ])('%j matches %i orders', async (body, total) => {
+    const reply = await list(body)
+    expect(reply.code).toBe(200)
+    expect(reply.data.TotalItem).toBe(total)
+  })
+
+  it('answers a page with the pager keys in order, newest first', async () => {
+    const { data } = await list({ status: '全部', page: 2, size: 3 })
+    expect(Object.keys(data)).toEqual([
+      'ItemPerPage',
+      'ShowPageNum',
+      'CurrentPage',
+      'TotalItem',
+      'Data',
+      'TotalPage',
+      'StartIndex',
+      'EndIndex',
+    ])
+    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 4, TotalPage: 2, StartIndex: 4 })
+    expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual(['M2025111600102'])
+    const first = (await list({ status: '全部', size: 1 })).data.Data[0]
+    expect(first).toMatchObject({ Id: 'M2026122100018', Status: '订单未支付' })
+    expect(first.ItemList[0].ImageUrl).toBe(`${fake.origin}/img/category.svg`)
+  })
+
+  it.each([
+    [{}, '缺少参数：status'],
+    [{ status: '全部', page: 0 }, '参数有误：page'],
+    [{ status: '全部', size: 51 }, '参数有误：size'],
+    [{ status: '全部', time: '2026/01/01' }, '参数有误：time'],
+  ])('refuses %j', async (body, msg) => {
+    expect(await list(body)).toMatchObject({ code: 400, msg })
+  })
+
+  it('has nothing for another account and refuses a signed-out session', async () => {
+    const other = new TestClient(fake.origin)
+    await other.call('main', 'Test.Session.SignIn', { query: { account: '13900000001' } })
+    expect((await list({ status: '全部' }, other)).data.TotalItem).toBe(0)
+    expect((await list({ status: '全部' }, new TestClient(fake.origin))).code).toBe(403)
+  })
+})
