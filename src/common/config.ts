@@ -35,6 +35,10 @@ export interface ZelHooks {
 
 const switches = observable({ isRMB: false, isTrans: false })
 
+async function remoteNotInstalled(name: string): Promise<void> {
+  console.log(`远程配置尚未启用，${name} 未发送`)
+}
+
 /**
  * Process-wide configuration of the shared library: values written at start-up by the app, remote switches and
  * the hooks into the app. Only the writers named in each value's comment change it.
@@ -64,6 +68,18 @@ export class ZelGlobalConfig {
   /** Card-shop source websites by website code; filled by the category cache. */
   static categoryMap = new Map<string, unknown>()
   static hooks: ZelHooks = {}
+
+  // The remote configuration needs the API client, which itself reads this holder, so its operations live in
+  // remote_config.ts and are put here by `installRemoteConfig` when the consent-gated start runs. Each one
+  // starts its request and resolves once the request is under way; until installed each sends nothing.
+  /** Refreshes the domain configuration from the configuration host. */
+  static getUrlConfig: () => Promise<void> = () => remoteNotInstalled('getUrlConfig')
+  /** Puts the cached online configuration in force, then the server's. */
+  static initOnlineConfig: () => Promise<void> = () => remoteNotInstalled('initOnlineConfig')
+  /** Asks the server for the special-tab switch. */
+  static initUpdateConfig: () => Promise<void> = () => remoteNotInstalled('initUpdateConfig')
+  /** Grants text copying to a signed-in user with a completed order in the last 365 days. */
+  static getIsCanCopy: () => Promise<void> = () => remoteNotInstalled('getIsCanCopy')
 
   /** Prices in yuan instead of yen; stored as "rmbConfig" on every change once start-up has read it. */
   static get isRMB(): boolean {
