@@ -1,16 +1,16 @@
-import { observable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
 import { ZelPageUtils } from '../common/util/page_utils'
-import type { OpenAdEntity } from '../common/model/open_ad_entity'
 import { ZelDialogUtil } from '../common/util/dialog_util'
+import { ZelUtils } from '../common/util/zel_util'
 import { appFromJsonAsT } from './generated/json/base/json_convert_content'
+import { phoneLoginFlag as phoneLogin } from './phone_login'
+import { sdkSettings } from './sdk_settings'
 import { PageUtils } from './ui/util/page_utils'
+import { UiUtils } from './ui/util/ui_utils'
 
-const phoneLogin = observable.box(false)
-
-/** Settings of this build; the local stand-ins of the SDKs accept any value of the right form. */
+/** Settings of this build; the SDK keys and ids are in `sdkSettings`. */
 const settings = {
-  captchaId: (import.meta.env?.VITE_CAPTCHA_ID as string | undefined) ?? '0f3c9d2a7b1e4c5d8a6b0e9f1d2c3b4a',
   icpText: (import.meta.env?.VITE_ICP_TEXT as string | undefined) ?? '浙ICP备2026000000号-1A',
 }
 
@@ -23,7 +23,7 @@ export class GlobalConfig {
   /** Captcha configuration, created on first use. */
   static get yiDunConfig(): CaptchaConfig {
     GlobalConfig.captcha ??= {
-      captchaId: settings.captchaId,
+      captchaId: sdkSettings().captchaId,
       mode: 'MODE_CAPTCHA',
       timeout: 6000,
       languageType: 'LANG_ZH_CN',
@@ -58,15 +58,13 @@ export class GlobalConfig {
       PageUtils.startRecordGoods(encodeUrl, url, type, asin)
     // The app opens no goods from order rows.
     ZelPageUtils.startOrderGoods = () => {}
+    ZelUtils.commentApp = () => UiUtils.commentApp()
+    ZelGlobalConfig.hooks.shareGoods = (imageUrl, title, id, type) =>
+      void UiUtils.shareGoods(imageUrl, title, id, type)
+    ZelGlobalConfig.hooks.openMiniProgram = code => void UiUtils.openMiniProgram(code)
     ZelGlobalConfig.hooks.handleSchemaUrl = link => PageUtils.handleSchemaUrl(link)
     ZelGlobalConfig.icpText = settings.icpText
   }
 }
 
-/** Start-up values handed between the splash page, the consent-gated services and the main page. */
-export const startupValues = {
-  pendingPushType: null as number | null,
-  pendingPushParam: null as string | null,
-  pendingOpenAd: null as OpenAdEntity | null,
-  pageAnalyticsOn: false,
-}
+export { startupValues } from './startup_values'
