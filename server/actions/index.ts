@@ -1,5 +1,6 @@
 import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
+import { registerArticleActions } from './articles'
 import { registerCategoryActions } from './categories'
 import { registerFrontActions } from './front'
 import { registerOrderActions } from './orders'
@@ -23,6 +24,7 @@ export const serviceAreas: ActionArea[] = [
   registerAppUtilityActions,
   registerStartServiceActions,
   registerOrderActions,
+  registerArticleActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

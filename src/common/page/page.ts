@@ -1,3 +1,4 @@
+import { lazy } from 'react'
 import type { RouteDefinition } from '../../platform/navigator/route'
 import { LoginRouteMiddleWare } from './login_route_middleware'
 import { pendingPage } from './pending_page'
@@ -12,6 +13,9 @@ export const guarded = (): RouteSettings => ({ guards: [new LoginRouteMiddleWare
 export function pendingRoute(name: string, settings: RouteSettings = {}): RouteDefinition {
   return { name, page: pendingPage(name), ...settings }
 }
+
+const WebPage = lazy(() => import('./web/web_page/page').then(m => ({ default: m.WebPage })))
+const FkWebPage = lazy(() => import('./web/fk_web_page/page').then(m => ({ default: m.FkWebPage })))
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
@@ -28,8 +32,8 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/coupon_wrap_page'), // CouponWrapPage
   pendingRoute('/experience_detail_page'), // ExperienceDetailPage
   pendingRoute('/user_exp_page'), // UserExpPage
-  pendingRoute('/web_page'), // WebPage
-  pendingRoute('/fk_web_page'), // FkWebPage
+  { name: '/web_page', page: WebPage },
+  { name: '/fk_web_page', page: FkWebPage },
   pendingRoute('/record_page'), // RecordPage
   pendingRoute('/score_page'), // ScorePage
   pendingRoute('/create_order_page'), // CreateOrderPage

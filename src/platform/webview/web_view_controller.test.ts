@@ -153,6 +153,39 @@ describe('navigations inside an own page', () => {
     expect(events).toEqual(['error native://main_page 无法打开该链接'])
   })
 
+  test("a page's link loads in place of its history entry, so that the back key leaves the page", () => {
+    const { win, decide, events, frame } = loaded()
+    const navigation = (win as unknown as { navigation: EventTarget & { navigate?: unknown } }).navigation
+    const replace = vi.fn(() => ({ committed: Promise.resolve(), finished: Promise.resolve() }))
+    navigation.navigate = replace
+    const ownFrame = frame()
+    const link = (url: string, navigationType: string, formData: FormData | null = null) => {
+      const event = new Event('navigate', { cancelable: true }) as Event & Record<string, unknown>
+      Object.assign(event, {
+        destination: { url, sameDocument: false },
+        downloadRequest: null,
+        navigationType,
+        formData,
+      })
+      navigation.dispatchEvent(event)
+      return event
+    }
+    const protocol = `${HOST}/h5/protocol.html`
+    expect(link(protocol, 'push').defaultPrevented).toBe(true)
+    expect(replace).toHaveBeenCalledWith(protocol, { history: 'replace' })
+    expect(events).toEqual([])
+    // The replacing load was decided on already: it is not asked about again.
+    expect(link(protocol, 'replace').defaultPrevented).toBe(false)
+    expect(decide).toHaveBeenCalledTimes(1)
+    expect(events).toEqual([`started ${protocol}`])
+    expect(frame()).toBe(ownFrame)
+
+    // A posted form keeps its body, and with it its entry.
+    expect(link(`${HOST}/h5/form`, 'push', new FormData()).defaultPrevented).toBe(false)
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(decide).toHaveBeenCalledTimes(2)
+  })
+
   test('a history step cannot be stopped and is not asked about', () => {
     const { win, decide, events } = loaded()
     navigate(win, `${HOST}/h5/protocol.html`, false)

@@ -61,6 +61,8 @@ export class WebViewController {
   private _shown: Shown | null = null
   /** The page start was announced and its finish is still to come. */
   private _startAnnounced = false
+  /** A page's link already decided on, being loaded again in place of the page's history entry. */
+  private _replacing: string | null = null
 
   constructor(options: WebViewControllerOptions = {}) {
     this._hostUrl = options.hostUrl ?? window.location.href
@@ -186,12 +188,19 @@ export class WebViewController {
   /** Own pages' link taps, form posts and script navigations pass the navigation decision first. */
   private _watchNavigations(win: Window): void {
     const navigation = (win as Window & { navigation?: Navigation }).navigation
-    navigation?.addEventListener('navigate', event => this._onNavigate(event))
+    navigation?.addEventListener('navigate', event => this._onNavigate(event, navigation))
   }
 
-  private _onNavigate(event: NavigateEvent): void {
+  private _onNavigate(event: NavigateEvent, navigation: Navigation): void {
     if (event.destination.sameDocument || event.downloadRequest !== null) return
     const url = event.destination.url
+    if (this._replacing !== null && this._replacing === url && event.navigationType === 'replace') {
+      this._replacing = null
+      if (this._shown) this._shown = { url, kind: this._shown.kind }
+      this._announceStart(url)
+      return
+    }
+    this._replacing = null
     if (!event.cancelable) {
       // A history step cannot be stopped and asks nobody, as in a native web view; the load check still
       // moves a foreign landing out of the own sandbox.
@@ -214,6 +223,16 @@ export class WebViewController {
       // posted across is sent again as a plain load).
       event.preventDefault()
       this._show({ url: target.url, kind: target.kind }, true)
+      return
+    }
+    if (event.navigationType === 'push' && event.formData === null) {
+      // A framed page's link would add an entry to the browser's history, so that the back key walked the
+      // page's own history instead of leaving it: the link loads in place of the current entry instead.
+      event.preventDefault()
+      this._replacing = target.url
+      const replaced = navigation.navigate(target.url, { history: 'replace' })
+      replaced.committed?.catch(() => {})
+      replaced.finished?.catch(() => {})
       return
     }
     this._shown = { url: target.url, kind: target.kind }

@@ -1,0 +1,190 @@
+import { expect, test, type Frame, type Page } from '@playwright/test'
+
+const HARNESS = '/e2e/harness/web_page.html'
+const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+const FOREIGN_SANDBOX = 'allow-scripts allow-forms'
+
+const ARTICLE = {
+  id: 101,
+  title: '详情',
+  hasCollect: true,
+  hasShare: true,
+  hasComment: true,
+  commentType: '文章',
+  shareType: 1,
+  type: 3,
+}
+
+async function start(page: Page) {
+  await page.goto(HARNESS)
+  await page.evaluate(() => window.webPageHarness.ready)
+}
+
+/** Opens "web_page" through the app's navigator, by name, as links and scripts do. */
+async function openWeb(page: Page, args: Record<string, unknown>, pagesOpen = 1) {
+  await page.evaluate(a => window.webPageHarness.open('web_page', a), args)
+  // Pages below the top stay alive, each with its web view.
+  await expect(page.locator('.zel-web-body iframe')).toHaveCount(pagesOpen)
+}
+
+const origin = (page: Page) => new URL(page.url()).origin
+const framed = (page: Page) => page.frameLocator('.zel-web-body iframe')
+async function frameOf(page: Page): Promise<Frame> {
+  const frame = await (await page.locator('.zel-web-body iframe').last().elementHandle())?.contentFrame()
+  if (!frame) throw new Error('no framed page')
+  return frame
+}
+const routes = (page: Page) => page.evaluate(() => window.webPageHarness.routes())
+const barButton = (page: Page, picture: string) =>
+  page.locator(`.zel-bar-image-action:has(img[src$="/${picture}"])`)
+
+/** Makes one action of this browser's session misbehave on the fake service. */
+async function fault(page: Page, action: string, fault: Record<string, unknown>) {
+  const reply = await page.request.post('/__test/faults', { data: { action, session: true, ...fault } })
+  expect(reply.ok()).toBe(true)
+}
+
+test('a page of the web_page route calls openNativePage: the app opens the route and the page gets 调用成功', async ({
+  page,
+}) => {
+  await start(page)
+  await openWeb(page, { url: `${origin(page)}/h5/article.html`, title: '药妆指南' })
+  await expect(page.locator('.zel-app-bar')).toContainText('药妆指南')
+  await expect(page.locator('.zel-web-body iframe')).toHaveAttribute('sandbox', OWN_SANDBOX)
+  const article = framed(page)
+  await expect(article.locator('#bridge-status')).toHaveText('桥接已就绪')
+
+  await article.getByRole('button', { name: '查看我的订单' }).click()
+  await expect(article.locator('#answer')).toHaveText('调用成功')
+  await expect
+    .poll(() => routes(page))
+    .toEqual([
+      { name: '/web_page', args: { url: `${origin(page)}/h5/article.html`, title: '药妆指南' } },
+      { name: '/order_detail_page', args: { id: '10086' } },
+    ])
+
+  // Back on the web page, a native link becomes a route too, and the page stays where it was.
+  await page.goBack()
+  await expect.poll(async () => (await routes(page)).map(route => route.name)).toEqual(['/web_page'])
+  await article.locator('#native-link').click()
+  await expect
+    .poll(() => routes(page).then(list => list.at(-1)))
+    .toEqual({
+      name: '/order_detail_page',
+      args: { id: '10087' },
+    })
+  await expect(article.locator('h1')).toHaveText('日本药妆选购指南')
+
+  // An own link loads in the web view, with the bridge; the back key then leaves the page instead of
+  // walking the web view's own history.
+  await page.goBack()
+  await article.locator('#protocol-link').click()
+  await expect(article.locator('h1')).toHaveText('用户协议')
+  await expect
+    .poll(() => frameOf(page).then(frame => frame.evaluate(() => 'WebViewJavascriptBridge' in window)))
+    .toBe(true)
+  await page.evaluate(() => history.back())
+  await expect.poll(() => routes(page)).toEqual([])
+})
+
+test('share asks the page for LocalAppGetShareData and hands title, content, url and image to the share sheet', async ({
+  page,
+}) => {
+  await start(page)
+  await openWeb(page, { url: `${origin(page)}/h5/share.html`, hasShare: true, shareType: 4 })
+  const share = framed(page)
+  await expect(share.locator('#share-status')).toHaveText('分享内容已设置')
+  await barButton(page, 'banner_share.png').click()
+  await expect(share.locator('#share-status')).toHaveText('已提供分享内容（类型 4）')
+  await expect
+    .poll(() => page.evaluate(() => window.webPageHarness.shares))
+    .toEqual([
+      {
+        title: '双十一 日本直邮 限时包邮',
+        content: "日本好物一键代购，It's 包邮 \\ 直邮到家",
+        url: `${origin(page)}/h5/share.html`,
+        imageUrl: `${origin(page)}/img/open_ad.svg`,
+      },
+    ])
+})
+
+test('an article: like and collect show at once, are undone when their request fails, and hold when it succeeds', async ({
+  page,
+}) => {
+  await start(page)
+  await openWeb(page, { ...ARTICLE, url: `${origin(page)}/h5/article.html` })
+  const like = page.getByRole('button', { name: '点赞' })
+  const comments = page.getByRole('button', { name: '评论' })
+  // Signed out: no like state, but the comment count and the keywords.
+  await expect(comments).toHaveText('3')
+  await expect(page.getByRole('listitem')).toHaveText(['#药妆', '#防晒霜'])
+  await expect(like).toHaveText('0')
+
+  await page.evaluate(() => window.webPageHarness.signIn())
+  await expect(like).toHaveText('12')
+  await expect(barButton(page, 'banner_fav.png')).toBeVisible()
+
+  // A like whose request fails after a while: shown at once, then taken back.
+  await fault(page, 'Zel.Front.AppFront.UserLikeArticle', { delayMs: 600, status: 500 })
+  await like.click()
+  await expect(like).toHaveText('13')
+  await expect(like).toHaveAttribute('aria-pressed', 'true')
+  await expect(like).toHaveText('12')
+  await expect(like).toHaveAttribute('aria-pressed', 'false')
+
+  // A collect the server refuses: the star fills at once, then empties again, with the server's message.
+  await fault(page, 'Zel.Front.AppFront.ArticleLikeAction', {
+    delayMs: 600,
+    status: 200,
+    body: JSON.stringify({ code: 500, msg: '收藏失败，请稍后再试', data: null }),
+  })
+  await barButton(page, 'banner_fav.png').click()
+  await expect(barButton(page, 'banner_fav_.png')).toBeVisible()
+  await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible()
+  await expect(barButton(page, 'banner_fav.png')).toBeVisible()
+
+  const cleared = await page.request.delete('/__test/faults?session=1')
+  expect(cleared.ok()).toBe(true)
+  await like.click()
+  await expect(like).toHaveText('13')
+  await barButton(page, 'banner_fav.png').click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(barButton(page, 'banner_fav_.png')).toBeVisible()
+
+  // The server has what the page showed: a second page of the article says the same.
+  await openWeb(page, { ...ARTICLE, url: `${origin(page)}/h5/article.html` }, 2)
+  await expect(page.locator('.zel-page').last().getByRole('button', { name: '点赞' })).toHaveText('13')
+  await expect(page.locator('.zel-page').last().locator('img[src$="/banner_fav_.png"]')).toBeVisible()
+})
+
+test('a page on a foreign host in the web_page route reaches no bridge handler', async ({ page }) => {
+  await start(page)
+  const foreign = origin(page).replace('127.0.0.1', 'localhost')
+  await openWeb(page, { url: `${foreign}/h5/article.html` })
+  await expect(page.locator('.zel-web-body iframe')).toHaveAttribute('sandbox', FOREIGN_SANDBOX)
+  const article = framed(page)
+  await expect(article.locator('h1')).toHaveText('日本药妆选购指南')
+  // Past the second injection, 3 s after the page finished.
+  await page.waitForTimeout(3500)
+  await expect(article.locator('#bridge-status')).toHaveText('桥接未就绪')
+  const frame = await frameOf(page)
+  await frame.evaluate(() => {
+    const batch = [
+      {
+        handlerName: 'callLocalApp',
+        data: { func: 'openNativePage', param: { url: 'native://order_detail_page?id=666' } },
+        callbackId: 'cb_1_1',
+      },
+    ]
+    parent.postMessage(
+      {
+        type: 'webview:frame-navigation',
+        url: 'jsbridge://return/sendMsg/' + encodeURIComponent(JSON.stringify(batch)),
+      },
+      '*',
+    )
+  })
+  await article.locator('#native-link').click()
+  await page.waitForTimeout(300)
+  expect((await routes(page)).map(route => route.name)).toEqual(['/web_page'])
+})
