@@ -65,8 +65,16 @@ const SampleListPage = observer(function SampleListPage() {
 let signedIn = false
 LoginRouteMiddleWare.isSignedIn = () => signedIn
 
+// A still first page: the app's splash would move on to the consent dialog and the main page by itself.
+function HarnessHome() {
+  return <div style={{ padding: 16 }}>日淘代购</div>
+}
+
 const navigator = createAppNavigator({
-  routes: [...pages(), { name: '/sample_list_page', page: SampleListPage }],
+  routes: [
+    ...pages().map(route => (route.name === '/' ? { ...route, page: HarnessHome } : route)),
+    { name: '/sample_list_page', page: SampleListPage },
+  ],
 })
 
 export interface NavigatorHarness {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { lazy, useEffect, useState } from 'react'
 import { browserHistoryPort, pageTransitionDuration } from '../platform/navigator/browser_history'
 import { Navigator, type NavigatorOptions } from '../platform/navigator/navigator'
 import { setRootNavigator } from '../platform/navigator/navigator_context'
@@ -9,15 +9,17 @@ import { ZelGlobalConfig } from '../common/config'
 import { commonPages, fadeIn, guarded, pendingRoute } from '../common/page/page'
 import { installTheme } from '../common/theme'
 import { AppAnalyticsObserver } from './app_analytics_observer'
-import { PlaceholderApp } from './placeholder_app'
+import { SpalshPage } from './ui/main/splash/page'
 import './app.css'
+
+const MainPage = lazy(() => import('./ui/main/main_page/page').then(m => ({ default: m.MainPage })))
 
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
   return [
     // The splash page (SpalshPage) is not there yet: the placeholder shell stands in for it.
-    { name: '/', page: PlaceholderApp, ...fadeIn },
-    pendingRoute('/main_page', fadeIn), // MainPage
+    { name: '/', page: SpalshPage, ...fadeIn },
+    { name: '/main_page', page: MainPage, ...fadeIn },
     pendingRoute('/cart_page'), // CartPage, the same builder as the cartPageBuilder hook
     pendingRoute('/login_page', { ...fadeIn, popGesture: false }), // LoginSysPage
     pendingRoute('/register_page', fadeIn), // RegisterPage

@@ -1,12 +1,35 @@
 import { createRoot } from 'react-dom/client'
 import { installNavigationHelpers } from '../common/util/navigation_setup'
 import { installUiKit } from '../common/util/ui_kit_setup'
+import { exposeDebugHooks } from '../platform/debug_hooks'
+import { appProcess } from '../platform/process/process_exit'
+import { consentGate } from '../platform/sdk/consent'
+import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
 import { registerReactRender } from '../platform/ui/react_setup'
+import { ZelUtils } from '../common/util/zel_util'
 import { AppNavigator } from './app'
+import { mainValues } from './ui/main/main_page/main_values'
+import { startApp } from './startup'
 
 registerReactRender()
 installUiKit()
 installNavigationHelpers()
 
+// The push stand-in, kept ungated here so that a notification can be opened as a device would.
+const localPush = new LocalPush()
+setPushSdk(localPush)
+exposeDebugHooks({
+  openPush: (extras: Readonly<Record<string, unknown>>) => localPush.deliverOpened(extras),
+  consentViolations: () => consentGate.violations.map(v => `${v.sdk}.${v.operation}`),
+  exitCode: () => appProcess().exitCode,
+  // What the cart and the message list will set: for looking at the tab bar's badge and dot.
+  showBadges: (cartNum: number, unread: boolean) => {
+    ZelUtils.cartNum = cartNum
+    mainValues.isUnreadMessage = unread
+  },
+})
+
 const container = document.getElementById('root')
-if (container) createRoot(container).render(<AppNavigator />)
+void startApp(() => {
+  if (container) createRoot(container).render(<AppNavigator />)
+})

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test'
+
+declare global {
+  interface Window {
+    __zelDebug: {
+      openPush(extras: Record<string, unknown>): void
+      consentViolations(): string[]
+      exitCode(): number | null
+      showBadges(cartNum: number, unread: boolean): void
+    }
+  }
+}
+
+const consentTitle = (page: Page) => page.getByText('服务协议和隐私政策')
+
+/** A first start: splash picture, the consent dialog after 2 s, "同意", the main page. */
+async function acceptOnFirstStart(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByTestId('splash-picture')).toBeVisible()
+  await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
+  await page.getByText('同意', { exact: true }).click()
+  await expect(page.getByTestId('main-page')).toBeVisible()
+}
+
+/** This session's next opening advertisement. */
+async function setAd(page: Page, data: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+    data: { action: 'Zel.Front.AppFront.GetOpenAdMorvane', data, times: 1 },
+  })
+  expect(reply.ok()).toBe(true)
+}
+
+test.describe('first start', () => {
+  test('splash picture for 2 s, then consent; no SDK before it; acceptance is stored and opens the main page', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    const started = Date.now()
+    await expect(page.getByTestId('splash-picture')).toBeVisible()
+    await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500)
+    await expect(page.getByTestId('splash-picture')).toBeVisible()
+    expect(await page.evaluate(() => window.__zelDebug.consentViolations())).toEqual([])
+
+    await page.getByText('同意', { exact: true }).click()
+    await expect(page.getByTestId('main-page')).toBeVisible()
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+
+    // The next start asks no more: no dialog, straight on to the main page after the splash.
+    await setAd(page, {})
+    await page.reload()
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
+    await expect(consentTitle(page)).toHaveCount(0)
+  })
+
+  test('"暂不使用" ends the process with code 0 and the next start asks again', async ({ page }) => {
+    await page.goto('/')
+    await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
+    await page.getByText('暂不使用', { exact: true }).click()
+    await expect(page.getByLabel('应用已退出')).toBeAttached()
+    expect(await page.evaluate(() => window.__zelDebug.exitCode())).toBe(0)
+    await expect(page.getByTestId('main-page')).toHaveCount(0)
+
+    await page.reload()
+    await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
+  })
+})
+
+test.describe('later start', () => {
+  test('an advertisement with WaitSecond 5 counts 5…1 and the main page opens about 5.5 s after it', async ({
+    page,
+  }) => {
+    await acceptOnFirstStart(page)
+    await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 5, Url: '' })
+    await page.reload()
+    const skip = page.getByRole('button', { name: /跳过/ })
+    await expect(skip).toHaveText('跳过（5s）', { timeout: 3000 })
+    const arrived = Date.now()
+    for (const second of [4, 3, 2, 1]) await expect(skip).toHaveText(`跳过（${second}s）`, { timeout: 2000 })
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 })
+    const elapsed = Date.now() - arrived
+    expect(elapsed).toBeGreaterThan(4800)
+    expect(elapsed).toBeLessThan(6800)
+  })
+
+  test('skip opens the main page once', async ({ page }) => {
+    await acceptOnFirstStart(page)
+    await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 3, Url: '' })
+    await page.reload()
+    await page.getByRole('button', { name: /跳过/ }).click()
+    await expect(page.getByTestId('main-page')).toBeVisible()
+    // Past the countdown's own end: still the one main page, nothing replaced it again.
+    await page.waitForTimeout(4000)
+    await expect(page.getByTestId('main-page')).toHaveCount(1)
+    await page.goBack()
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+  })
+
+  test('a push opened during the splash opens its page once, from the main page', async ({ page }) => {
+    await acceptOnFirstStart(page)
+    await setAd(page, {})
+    await page.reload()
+    await expect(page.getByTestId('splash-picture')).toBeVisible()
+    await page.evaluate(() =>
+      window.__zelDebug.openPush({ 'cn.jpush.android.EXTRA': JSON.stringify({ Type: 1, Param: 'A1001' }) }),
+    )
+    await expect(page.getByText('order_detail_page')).toHaveCount(1, { timeout: 6000 })
+    await expect(page.getByTestId('main-page')).toBeAttached()
+    await page.waitForTimeout(1000)
+    await expect(page.getByText('order_detail_page')).toHaveCount(1)
+  })
+})
+
+test('the main page at 390 × 844: five tabs, the cart badge over the cart, the unread dot over "我的"', async ({
+  page,
+}) => {
+  await acceptOnFirstStart(page)
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0)
+  await page.evaluate(() => window.__zelDebug.showBadges(12, true))
+  const badge = page.getByTestId('cart-badge')
+  await expect(badge).toHaveText('12')
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveCount(5)
+  const cart = await page.getByRole('tab', { name: '购物车' }).boundingBox()
+  const mine = await page.getByRole('tab', { name: '我的' }).boundingBox()
+  const badgeBox = await badge.boundingBox()
+  const dotBox = await page.getByTestId('unread-dot').boundingBox()
+  expect(cart && mine && badgeBox && dotBox).toBeTruthy()
+  if (!cart || !mine || !badgeBox || !dotBox) return
+  // Right edges as the layout asks: width × 3/10 − 20 and width / 10 − 17 from the right of the screen.
+  expect(Math.abs(390 - (badgeBox.x + badgeBox.width) - (390 * 0.3 - 20))).toBeLessThan(1.5)
+  expect(Math.abs(390 - (dotBox.x + dotBox.width) - (39 - 17))).toBeLessThan(1.5)
+  expect(badgeBox.x + badgeBox.width / 2).toBeGreaterThan(cart.x)
+  expect(dotBox.x).toBeGreaterThan(mine.x)
+  await page.screenshot({ path: 'test-results/main_page_390x844.png' })
+
+  // Tabs keep their pages: switching shows another one, and back.
+  await page.getByRole('tab', { name: '分类' }).click()
+  await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-tab="2"]')).toBeVisible()
+  await expect(page.locator('[data-tab="0"]')).toBeHidden()
+  await expect(page.locator('[data-tab="0"]')).toBeAttached()
+})

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { useBasePageState } from '../../../../common/base/page/base_page_state'
+import { AppLifecycleChange } from '../../../../common/event/zel_events'
+import { ZelUtils } from '../../../../common/util/zel_util'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import { appLifecycle } from '../../../../platform/lifecycle/app_lifecycle'
+import { MainLogic } from './logic'
+import { mainValues } from './main_values'
+import { mainTabPages } from './tab_pages'
+import './main_page.css'
+
+export const mainTabs: readonly { label: string; icon: string }[] = [
+  { label: '首页', icon: 'main_tab0' },
+  { label: '发现', icon: 'main_tab2' },
+  { label: '分类', icon: 'main_tab1' },
+  { label: '购物车', icon: 'main_tab3' },
+  { label: '我的', icon: 'main_tab4' },
+]
+
+const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
+  const selected = logic.data.selected
+  const cartNum = ZelUtils.cartNum
+  return (
+    <nav className="main-tab-bar" role="tablist">
+      {mainTabs.map((tab, index) => {
+        const on = index === selected
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            aria-label={tab.label}
+            className={on ? 'main-tab main-tab-on' : 'main-tab'}
+            onClick={() => logic.select(index)}
+          >
+            <img src={`assets/img/${tab.icon}${on ? '_' : ''}.png`} alt="" />
+            {/* Shifting style: only the selected item shows its label. */}
+            {on ? <span className="main-tab-label">{tab.label}</span> : null}
+          </button>
+        )
+      })}
+      {cartNum > 0 ? (
+        <span className="main-cart-badge" data-testid="cart-badge">
+          {String(cartNum)}
+        </span>
+      ) : null}
+      {mainValues.isUnreadMessage ? <span className="main-unread-dot" data-testid="unread-dot" /> : null}
+    </nav>
+  )
+})
+
+const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
+  const selected = logic.data.selected
+  // All five stay mounted, so each keeps its state and scroll position while another is shown.
+  return (
+    <div className="main-tab-stack">
+      {mainTabPages.map((Tab, index) => (
+        <div key={index} className="main-tab-page" hidden={index !== selected} data-tab={index}>
+          <Tab />
+        </div>
+      ))}
+    </div>
+  )
+})
+
+/** The home of the app: five kept-alive tabs over a bottom bar with the cart badge and the unread dot. */
+export function MainPage() {
+  const { logic } = useBasePageState(() => new MainLogic())
+  useEffect(
+    () => appLifecycle().addListener(state => LibUtils.eventBus.fire(new AppLifecycleChange(state))),
+    [],
+  )
+  return (
+    <div className="main-page" data-testid="main-page">
+      <TabStack logic={logic} />
+      <TabBar logic={logic} />
+    </div>
+  )
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react'
+
+function placeholderTab(title: string): ComponentType {
+  function PlaceholderTab() {
+    return (
+      <div className="main-tab-placeholder">
+        <div className="main-tab-placeholder-title">{title}</div>
+        <div>页面建设中</div>
+      </div>
+    )
+  }
+  PlaceholderTab.displayName = `PlaceholderTab(${title})`
+  return PlaceholderTab
+}
+
+/**
+ * The five tab pages in index order: home, find, category, cart, mine. The one place where a tab's page is
+ * mounted; a built page replaces its placeholder here.
+ */
+export const mainTabPages: readonly ComponentType[] = [
+  placeholderTab('首页'),
+  placeholderTab('发现'),
+  placeholderTab('分类'),
+  placeholderTab('购物车'),
+  placeholderTab('我的'),
+]

@@ -1,0 +1,120 @@
+import { action } from 'mobx'
+import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { HttpClient } from '../../../../common/http/http_client'
+import { CacheManager } from '../../../../common/manager/cache_manager'
+import { OpenAdEntity } from '../../../../common/model/open_ad_entity'
+import { ZelDialogUtil } from '../../../../common/util/dialog_util'
+import { ZelUtils } from '../../../../common/util/zel_util'
+import { rootNavigator } from '../../../../platform/navigator/navigator_context'
+import { appProcess } from '../../../../platform/process/process_exit'
+import { initUmeng } from '../../../consent_services'
+import { startupValues } from '../../../startup_values'
+import { SpalshState } from './state'
+
+/** The cache key that says the user accepted the terms on an earlier start. */
+export const CONSENT_KEY = 'splash_dialog'
+export const DEFAULT_AD_SECONDS = 3
+export const COUNTDOWN_DELAY_MS = 500
+
+// That store's review rules asked for no opening advertisement before this local date.
+const XIAOMI_AD_FROM = new Date(2023, 0, 22, 0, 0, 0)
+
+export class SpalshLogic extends BaseLogic<null, SpalshState> {
+  private startTimer: ReturnType<typeof setTimeout> | null = null
+  private tickTimer: ReturnType<typeof setInterval> | null = null
+  private left = false
+  /** The clock, replaceable in tests. */
+  now: () => Date = () => new Date()
+
+  constructor() {
+    super(new SpalshState())
+  }
+
+  getData(): void {}
+
+  override onReady(): void {
+    super.onReady()
+    void CacheManager.getInstance()
+      .get(false, CONSENT_KEY)
+      .then(value => {
+        if (value !== null && !this.isClosed) this.getOpenAd()
+      })
+      .catch((error: unknown) => console.log(`读取同意记录失败：${String(error)}`))
+  }
+
+  getOpenAd(): void {
+    if (ZelUtils.getCurrentChannelName() === '小米' && this.now() < XIAOMI_AD_FROM) return
+    HttpClient._getInstance().request<OpenAdEntity>(
+      { n: 'Zel.Front.AppFront.GetOpenAdMorvane' },
+      {
+        type: OpenAdEntity.$name,
+        isShowErrorMsg: false,
+        cancelToken: this.cancelToken,
+        success: ad => {
+          if (this.isClosed || this.left || !ad?.img) return
+          action(() => {
+            this.data.ad = ad
+            this.data.countdown = ad.waitSecond ?? DEFAULT_AD_SECONDS
+          })()
+          this.startTime()
+          this.update()
+        },
+      },
+    )
+  }
+
+  startTime(): void {
+    this.stopTime()
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null
+      this.tickTimer = setInterval(() => {
+        const left = this.data.countdown - 1
+        action(() => (this.data.countdown = left))()
+        if (left <= 0) {
+          this.stopTime()
+          this.goMain()
+        }
+      }, 1000)
+    }, COUNTDOWN_DELAY_MS)
+  }
+
+  /** The end of the 2-second picture: the consent on a first start, then the main page. */
+  async onSplashEnd(): Promise<void> {
+    if (this.data.ad || this.left) return
+    const consent = await CacheManager.getInstance().get(false, CONSENT_KEY)
+    if (consent === null) {
+      const answer = await ZelDialogUtil.showUserNotceDialog()
+      if (!answer) {
+        appProcess().exit(0)
+        return
+      }
+      await CacheManager.getInstance().put(false, CONSENT_KEY, 'true')
+      void initUmeng()
+    }
+    this.goMain()
+  }
+
+  goMain(): void {
+    this.stopTime()
+    if (this.left) return
+    this.left = true
+    void rootNavigator().replace('main_page')
+  }
+
+  goH5(): void {
+    startupValues.pendingOpenAd = this.data.ad
+    this.goMain()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.stopTime()
+  }
+
+  private stopTime(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer)
+    if (this.tickTimer !== null) clearInterval(this.tickTimer)
+    this.startTimer = null
+    this.tickTimer = null
+  }
+}
