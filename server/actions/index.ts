@@ -2,6 +2,7 @@ import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
 import { registerCategoryActions } from './categories'
+import { registerCouponActions } from './coupons'
 import { registerFrontActions } from './front'
 import { registerOrderActions } from './orders'
 import { registerSiteGoodsActions } from './site_goods'
@@ -25,6 +26,7 @@ export const serviceAreas: ActionArea[] = [
   registerStartServiceActions,
   registerOrderActions,
   registerArticleActions,
+  registerCouponActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
