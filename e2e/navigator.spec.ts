@@ -32,7 +32,7 @@ test.describe('opening routes by name', () => {
     const nav = harness(page)
     await nav.push('zozo_detail_page', { id: '4711' })
     await expect(topLayer(page)).toHaveAttribute('data-route', '/login_page')
-    await expect(topLayer(page).getByText('login_page')).toBeVisible()
+    await expect(topLayer(page).getByText('欢迎来到岚舟坊！')).toBeVisible()
 
     await page.evaluate(() => window.navHarness.setSignedIn(true))
     await nav.pop(true)

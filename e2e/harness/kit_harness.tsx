@@ -17,7 +17,6 @@ import { ZelDialogUtil } from '../../src/common/util/dialog_util'
 import { installUiKit } from '../../src/common/util/ui_kit_setup'
 import { TransPop } from '../../src/common/widget/pop/pop'
 import { BasicSection, InputSection, LineSection, StateSection, UnsupportSection } from './kit_gallery'
-import * as more from './kit_more_gallery'
 import './kit_gallery.css'
 
 const nickname = new TextEditingController('岚舟坊用户')
@@ -152,11 +151,6 @@ function KitGalleryPage() {
         <StateSection part={1} />
         <StateSection part={2} />
         <UnsupportSection />
-        <more.MoreDialogsSection />
-        <more.CouponCardsSection />
-        <more.MarqueeSection />
-        <more.InputHelpersSection />
-        <more.PageWidgetsSection />
       </div>
       <div className="kit-bottom">
         <button ref={bottomAnchor} type="button" aria-label="翻译评价">
@@ -198,7 +192,6 @@ const navigator = new Navigator({
   routes: [
     { name: '/', page: KitGalleryPage },
     { name: '/web_page', page: WebPageStandIn },
-    ...more.MORE_ROUTES,
   ],
   transitionDuration: pageTransitionDuration,
 })

@@ -2,8 +2,8 @@ import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
 import { registerCategoryActions } from './categories'
-import { registerCouponActions } from './coupons'
 import { registerFrontActions } from './front'
+import { registerLoginActions } from './login'
 import { registerOrderActions } from './orders'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
@@ -19,6 +19,7 @@ export const serviceAreas: ActionArea[] = [
   registerUserActions,
   registerUploadActions,
   registerSessionActions,
+  registerLoginActions,
   registerTranslateActions,
   registerCategoryActions,
   registerSiteGoodsActions,
@@ -26,7 +27,6 @@ export const serviceAreas: ActionArea[] = [
   registerStartServiceActions,
   registerOrderActions,
   registerArticleActions,
-  registerCouponActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

@@ -13,18 +13,30 @@ import { SpalshPage } from './ui/main/splash/page'
 import './app.css'
 
 const MainPage = lazy(() => import('./ui/main/main_page/page').then(m => ({ default: m.MainPage })))
+const LoginSysPage = lazy(() => import('./ui/login/login_page/page').then(m => ({ default: m.LoginSysPage })))
+const RegisterPage = lazy(() =>
+  import('./ui/login/register_page/page').then(m => ({ default: m.RegisterPage })),
+)
+const ForgetPage = lazy(() => import('./ui/login/forget_page/page').then(m => ({ default: m.ForgetPage })))
+const UpdateInfoPage = lazy(() =>
+  import('./ui/login/update_info_page/page').then(m => ({ default: m.UpdateInfoPage })),
+)
+const ModifyPwdPage = lazy(() =>
+  import('./ui/login/modify_pwd_page/page').then(m => ({ default: m.ModifyPwdPage })),
+)
 
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
   return [
+    // The splash page (SpalshPage) is not there yet: the placeholder shell stands in for it.
     { name: '/', page: SpalshPage, ...fadeIn },
     { name: '/main_page', page: MainPage, ...fadeIn },
     pendingRoute('/cart_page'), // CartPage, the same builder as the cartPageBuilder hook
-    pendingRoute('/login_page', { ...fadeIn, popGesture: false }), // LoginSysPage
-    pendingRoute('/register_page', fadeIn), // RegisterPage
-    pendingRoute('/forget_page'), // ForgetPage
-    pendingRoute('/update_info_page'), // UpdateInfoPage
-    pendingRoute('/modify_pwd_page'), // ModifyPwdPage
+    { name: '/login_page', page: LoginSysPage, ...fadeIn, popGesture: false },
+    { name: '/register_page', page: RegisterPage, ...fadeIn },
+    { name: '/forget_page', page: ForgetPage },
+    { name: '/update_info_page', page: UpdateInfoPage },
+    { name: '/modify_pwd_page', page: ModifyPwdPage },
     pendingRoute('/fav_wrap_page'), // FavWrapPage
     pendingRoute('/fav_page'), // FavPage
     pendingRoute('/message_group_page'), // MessageGroupPage

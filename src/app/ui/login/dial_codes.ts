@@ -1,0 +1,43 @@
+import { SelectDialog } from '../../../lib/widget/select_dialog'
+import type { CancelToken } from '../../../platform/http/cancel_token'
+import { HttpClient } from '../../../common/http/http_client'
+import { DialCodeEntity } from '../../../common/model/dial_code_entity'
+
+/** A state with the dial-code selector: registration and the phone form of password recovery. */
+export interface DialCodeHolder {
+  readonly dialCode: string
+  readonly dialCodeList: readonly DialCodeEntity[] | null
+  setDialCode(code: string): void
+  setDialCodeList(list: readonly DialCodeEntity[]): void
+}
+
+/** Loads the server's dialling codes; a failure is silent and the selector asks again when tapped. */
+export function loadDialCodes(holder: DialCodeHolder, cancelToken: CancelToken): void {
+  HttpClient._getInstance().request<DialCodeEntity[]>(
+    { n: 'Zel.Front.Front.GetDialCodeList' },
+    {
+      type: `List<${DialCodeEntity.$name}>`,
+      isShowErrorMsg: false,
+      cancelToken,
+      success: list => {
+        if (!list) return
+        holder.setDialCodeList(list)
+        const mainland = list.find(entry => entry.dialCode === '+86')
+        if (mainland) holder.setDialCode(mainland.dialCode!)
+      },
+    },
+  )
+}
+
+/** The selector: the list in the server's order as "Name DialCode"; a dismissed dialog changes nothing. */
+export async function chooseDialCode(holder: DialCodeHolder, cancelToken: CancelToken): Promise<void> {
+  const list = holder.dialCodeList
+  if (list === null) {
+    loadDialCodes(holder, cancelToken)
+    return
+  }
+  const index = await SelectDialog.showModal(list.map(entry => `${entry.name ?? ''} ${entry.dialCode ?? ''}`))
+  if (index === undefined || cancelToken.isCancelled) return
+  const chosen = list[index]
+  if (chosen) holder.setDialCode(chosen.dialCode ?? '')
+}

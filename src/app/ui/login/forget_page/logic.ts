@@ -1,0 +1,108 @@
+import { LibUtils } from '../../../../lib/util/lib_util'
+import type { CountDownController } from '../../../../lib/widget/count_down_controller'
+import { hideKeyboard } from '../../../../platform/ui/keyboard'
+import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { HttpClient } from '../../../../common/http/http_client'
+import { ZelPageUtils } from '../../../../common/util/page_utils'
+import { runCaptchaStep } from '../captcha_step'
+import { onCodeTap, resetCountdownLater } from '../code_button'
+import { chooseDialCode, loadDialCodes } from '../dial_codes'
+import { firstProblem, passwordProblem, phoneProblem } from '../form_checks'
+import { closeOwnPage, type PagePlace } from '../page_place'
+import { ForgetState } from './state'
+
+/** Password recovery by an SMS or e-mail code; signs nobody in. */
+export class ForgetLogic extends BaseLogic<null, ForgetState> {
+  constructor(private readonly place: PagePlace) {
+    super(new ForgetState())
+    this.isAutoRefresh = false
+  }
+
+  getData(): void {}
+
+  override onInit(): void {
+    this._getDialCode()
+  }
+
+  override onClose(): void {
+    for (const secret of this.data.secrets) secret.clear()
+    super.onClose()
+  }
+
+  _getDialCode(): void {
+    loadDialCodes(this.data, this.cancelToken)
+  }
+
+  onDialCode(): Promise<void> {
+    return chooseDialCode(this.data, this.cancelToken)
+  }
+
+  /** The code button of form `type` (0 phone, 1 e-mail). */
+  onCodeTap(type: 0 | 1, controller: CountDownController): Promise<boolean> {
+    return onCodeTap(controller, () => this.onCode(type))
+  }
+
+  onCode(type: 0 | 1): void {
+    const state = this.data
+    const reset = () =>
+      resetCountdownLater(this, type === 0 ? state.phoneCountController : state.emailCountController)
+    const user = type === 0 ? state.phoneController.text : state.emailController.text
+    // The address is only required here; the server tells a malformed one.
+    const problem =
+      type === 0 ? phoneProblem(user, state.dialCode) : firstProblem([[user === '', '请输入邮箱地址']])
+    if (problem) {
+      LibUtils.showToast(problem)
+      reset()
+      return
+    }
+    const params = type === 0 ? { type: 'SMS', user, dialCode: state.dialCode } : { type: 'Email', user }
+    hideKeyboard()
+    runCaptchaStep(this, {
+      validated: verify =>
+        HttpClient._getInstance().request(
+          { n: 'Zel.Front.AppApi.ResetPassSendVerifyCodeActionV1', ...params, verify },
+          {
+            isGet: false,
+            cancelToken: this.cancelToken,
+            success: () => LibUtils.showToast(type === 0 ? '短信验证码已发送' : '验证邮件已发送'),
+            error: reset,
+          },
+        ),
+      notPassed: reset,
+    })
+  }
+
+  /** Checks the visible form only and sets the new password. */
+  onSubmit(): void {
+    hideKeyboard()
+    const state = this.data
+    const byPhone = state.findType === 0
+    const user = byPhone ? state.phoneController.text : state.emailController.text
+    const code = byPhone ? state.phoneCodeController.text : state.emailCodeController.text
+    const password = byPhone ? state.phonePwdController.text : state.emailPwdController.text
+    const repeat = byPhone ? state.phoneRePwdController.text : state.emailRePwdController.text
+    const problem =
+      (byPhone ? phoneProblem(user, state.dialCode) : firstProblem([[user === '', '请输入邮箱地址']])) ??
+      firstProblem([[code === '', '请输入验证码']]) ??
+      passwordProblem(password, repeat)
+    if (problem) {
+      LibUtils.showToast(problem)
+      return
+    }
+    // The phone form sends the number without its dialling code.
+    HttpClient._getInstance().request(
+      { n: 'Zel.Front.AppApi.ResetPasswordAction', type: byPhone ? 'SMS' : 'Email', user, code, password },
+      {
+        isGet: false,
+        isShowLoading: true,
+        successText: '修改密码成功',
+        cancelToken: this.cancelToken,
+        success: () => closeOwnPage(this.place),
+      },
+    )
+  }
+
+  onKefu(): void {
+    void ZelPageUtils.startKefu()
+  }
+}

@@ -1,0 +1,55 @@
+import {
+  captchaSdk,
+  type CaptchaListener,
+  type CaptchaSettings,
+} from '../../../platform/sdk/captcha/captcha_sdk'
+import { oneKeyLogin, resultKindOf } from '../../../platform/sdk/one_key_login/one_key_login'
+
+export type { CaptchaListener }
+
+/** What the sign-in screens need of the captcha SDK. */
+export interface CaptchaPort {
+  show(settings: CaptchaSettings, listener: CaptchaListener): Promise<void>
+}
+
+/** One result of the carrier one-key login, by the SDK's name of its result code. */
+export interface OneKeyResult {
+  /** "tokenSuccess", "pageStartSuccess", "userCancel" or any other result kind of the SDK. */
+  readonly kind: string
+  readonly token: string | null
+}
+
+/** What the login page needs of the carrier one-key login SDK. */
+export interface OneKeyPort {
+  /** The one handler of the SDK's results; it replaces the one start-up set. */
+  setEventHandler(handler: (result: OneKeyResult) => void): void
+  /** Leaves the SDK without a handler of this page. */
+  removeEventHandler(): void
+  /** Presents the SDK's own login page; the outcome arrives as results. */
+  login(): Promise<void>
+}
+
+/** The platform's captcha layer, asked anew on every call so that a layer put in place later is used. */
+const platformCaptcha: CaptchaPort = {
+  show: (settings, listener) => captchaSdk().show(settings, listener),
+}
+
+const platformOneKey: OneKeyPort = {
+  setEventHandler: handler =>
+    oneKeyLogin().setEventHandler(event => handler({ kind: resultKindOf(event.code), token: event.token })),
+  removeEventHandler: () => oneKeyLogin().setEventHandler(() => {}),
+  login: () => oneKeyLogin().login(),
+}
+
+/**
+ * The SDK layers the sign-in screens use: the platform's, behind its consent gate (a call refused there
+ * throws, and the screens treat it like any failing SDK call). Tests put scripted ones in their place.
+ */
+export const loginSdk: { captcha: CaptchaPort | null; oneKey: OneKeyPort | null } = {
+  captcha: platformCaptcha,
+  oneKey: platformOneKey,
+}
+
+export function setLoginSdks(sdks: Partial<typeof loginSdk>): void {
+  Object.assign(loginSdk, sdks)
+}

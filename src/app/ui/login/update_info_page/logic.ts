@@ -1,0 +1,120 @@
+import { CheckUtil } from '../../../../lib/util/check_util'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import type { CountDownController } from '../../../../lib/widget/count_down_controller'
+import { hideKeyboard } from '../../../../platform/ui/keyboard'
+import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { HttpClient } from '../../../../common/http/http_client'
+import { chooseAvatar } from '../avatar_choice'
+import { runCaptchaStep } from '../captcha_step'
+import { onCodeTap, resetCountdownLater } from '../code_button'
+import { firstProblem, passwordProblem } from '../form_checks'
+import { closeOwnPage, type PagePlace } from '../page_place'
+import { completeSignIn, requestProfile } from '../sign_in'
+import { UpdateInfoState } from './state'
+
+/** The arguments the page reads: {"name": text, "setPwd": bool}; anything else counts as absent. */
+export function readUpdateInfoArguments(args: unknown): { name: string; setPwd: boolean } {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
+  return { name: typeof map.name === 'string' ? map.name : '', setPwd: map.setPwd === true }
+}
+
+/** Profile completion: the login the server accepted becomes a signed-in user only when this succeeds. */
+export class UpdateInfoLogic extends BaseLogic<null, UpdateInfoState> {
+  constructor(
+    private readonly place: PagePlace,
+    private readonly args: unknown,
+  ) {
+    super(new UpdateInfoState())
+    this.isAutoRefresh = false
+  }
+
+  getData(): void {}
+
+  override onInit(): void {
+    const { name, setPwd } = readUpdateInfoArguments(this.args)
+    this.data.setArguments(name, setPwd)
+  }
+
+  override onClose(): void {
+    for (const secret of [this.data.codeController, this.data.pwdController, this.data.rePwdController])
+      secret.clear()
+    super.onClose()
+  }
+
+  onCodeTap(controller: CountDownController): Promise<boolean> {
+    return onCodeTap(controller, () => this.getCode())
+  }
+
+  getCode(): void {
+    const email = this.data.emailController.text
+    const reset = () => resetCountdownLater(this, this.data.countController)
+    if (!CheckUtil.isEmail(email)) {
+      LibUtils.showToast('请输入邮箱地址')
+      reset()
+      return
+    }
+    hideKeyboard()
+    runCaptchaStep(this, {
+      validated: verify =>
+        HttpClient._getInstance().request(
+          { n: 'Zel.Front.AppApi.SendVerifyCodeActionV1', type: 'Email', user: email, verify },
+          { isGet: false, successText: '验证邮件已发送', cancelToken: this.cancelToken, error: reset },
+        ),
+      notPassed: reset,
+    })
+  }
+
+  async onAvatar(): Promise<void> {
+    const url = await chooseAvatar(this)
+    if (url && !this.isClosed) this.data.setAvatar(url)
+  }
+
+  onSure(): void {
+    hideKeyboard()
+    const state = this.data
+    const nickname = state.nickController.text
+    const email = state.emailController.text
+    const code = state.codeController.text
+    const password = state.pwdController.text
+    const repeat = state.rePwdController.text
+    const problem =
+      firstProblem([
+        [nickname === '', '请输入昵称'],
+        [email === '', '请输入邮箱'],
+        [!CheckUtil.isEmail(email), '请正确输入邮箱'],
+        [code === '', '请输入验证码'],
+      ]) ?? (state.setPwd ? passwordProblem(password, repeat, '请输入6~12位的密码') : null)
+    if (problem) {
+      LibUtils.showToast(problem)
+      return
+    }
+    const params: Record<string, unknown> = {
+      n: 'Zel.Front.User.AppUserSetting.ProfileEditActionV2',
+      avatar: state.avatar,
+      nickname,
+      email,
+      code,
+    }
+    // Typed before the fields were hidden or not: without `setPwd` no password goes out.
+    if (state.setPwd) Object.assign(params, { password, re_password: repeat })
+    HttpClient._getInstance().request(params, {
+      isGet: false,
+      isShowLoading: true,
+      isSuccessHideLoading: false,
+      successText: '提交成功',
+      cancelToken: this.cancelToken,
+      success: () => this.getInfo(),
+    })
+  }
+
+  getInfo(): void {
+    requestProfile(this.cancelToken, {
+      onUser: user => {
+        completeSignIn(user, { account: this.data.name, resetShopGender: false })
+        LibUtils.hideLoading()
+        closeOwnPage(this.place)
+      },
+      onFailed: () => LibUtils.hideLoading(),
+    })
+  }
+}
