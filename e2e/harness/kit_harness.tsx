@@ -17,6 +17,7 @@ import { ZelDialogUtil } from '../../src/common/util/dialog_util'
 import { installUiKit } from '../../src/common/util/ui_kit_setup'
 import { TransPop } from '../../src/common/widget/pop/pop'
 import { BasicSection, InputSection, LineSection, StateSection, UnsupportSection } from './kit_gallery'
+import * as more from './kit_more_gallery'
 import './kit_gallery.css'
 
 const nickname = new TextEditingController('岚舟坊用户')
@@ -151,6 +152,11 @@ function KitGalleryPage() {
         <StateSection part={1} />
         <StateSection part={2} />
         <UnsupportSection />
+        <more.MoreDialogsSection />
+        <more.CouponCardsSection />
+        <more.MarqueeSection />
+        <more.InputHelpersSection />
+        <more.PageWidgetsSection />
       </div>
       <div className="kit-bottom">
         <button ref={bottomAnchor} type="button" aria-label="翻译评价">
@@ -192,6 +198,7 @@ const navigator = new Navigator({
   routes: [
     { name: '/', page: KitGalleryPage },
     { name: '/web_page', page: WebPageStandIn },
+    ...more.MORE_ROUTES,
   ],
   transitionDuration: pageTransitionDuration,
 })

@@ -2,6 +2,7 @@ import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
 import { registerCategoryActions } from './categories'
+import { registerCouponActions } from './coupons'
 import { registerFrontActions } from './front'
 import { registerLoginActions } from './login'
 import { registerOrderActions } from './orders'
@@ -27,6 +28,7 @@ export const serviceAreas: ActionArea[] = [
   registerStartServiceActions,
   registerOrderActions,
   registerArticleActions,
+  registerCouponActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

@@ -28,7 +28,6 @@ const ModifyPwdPage = lazy(() =>
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
   return [
-    // The splash page (SpalshPage) is not there yet: the placeholder shell stands in for it.
     { name: '/', page: SpalshPage, ...fadeIn },
     { name: '/main_page', page: MainPage, ...fadeIn },
     pendingRoute('/cart_page'), // CartPage, the same builder as the cartPageBuilder hook

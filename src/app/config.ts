@@ -64,6 +64,11 @@ export class GlobalConfig {
     ZelGlobalConfig.hooks.openMiniProgram = code => void UiUtils.openMiniProgram(code)
     ZelGlobalConfig.hooks.handleSchemaUrl = link => PageUtils.handleSchemaUrl(link)
     ZelGlobalConfig.icpText = settings.icpText
+    // Loaded when first used: the sheet stays out of the start-up bundle.
+    ZelGlobalConfig.hooks.showShareDialog = async (_context, title, content, url, imageUrl) => {
+      const { DialogUtil } = await import('./ui/util/dialog_util')
+      await DialogUtil.showShareDialog({ title, content, url, imageUrl })
+    }
   }
 }
 

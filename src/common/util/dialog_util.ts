@@ -1,5 +1,6 @@
 import type { TextEditingController } from '../../lib/widget/text_editing_controller'
 import type { AuthInfoNotice } from '../model/auth_info_entity'
+import type { ExpressOrderItem } from '../model/express_entity'
 import { showDeleteUserDialog, showAuthRuleNotice, showUserNotceDialog } from './dialog/account_dialogs'
 import { showMyDialog, showMyEditDialog } from './dialog/confirm_dialogs'
 import { closeTopRoute } from './dialog/dialog_host'
@@ -12,12 +13,19 @@ import {
   showPaySureDialog,
   showSureRecDialog,
 } from './dialog/order_dialogs'
+import {
+  MailNotceDialogEntity,
+  showExpressItemsDialog,
+  showSelMailNotceListDialog,
+  showSelMailPackNotceDialog,
+} from './dialog/parcel_dialogs'
 import { showUpdatePayTypeDialog, type HbFqFeeOption, type PayTypeChoice } from './dialog/pay_type_dialog'
 import { showGlobalRemarkDialog } from './dialog/remark_dialog'
 import { showTagNotceDialog } from './dialog/tag_dialog'
 
 export type { NoticeDialogOptions } from './dialog/notice_dialog'
 export type { HbFqFeeOption, PayTypeChoice } from './dialog/pay_type_dialog'
+export { MailNotceDialogEntity }
 
 /**
  * The dialogs every screen uses. Each opens one popup route on the app's navigator and settles when that
@@ -109,6 +117,22 @@ export class ZelDialogUtil {
 
   static showOrderShareResultDialog(success: boolean): Promise<number | undefined> {
     return showOrderShareResultDialog(success)
+  }
+
+  // ---- parcel declarations ----
+
+  static showExpressItemsDialog(
+    items: readonly (ExpressOrderItem | null)[] | null | undefined,
+  ): Promise<string | undefined> {
+    return showExpressItemsDialog(items)
+  }
+
+  static showSelMailPackNotceDialog(detailUrl: string): Promise<number | undefined> {
+    return showSelMailPackNotceDialog(detailUrl)
+  }
+
+  static showSelMailNotceListDialog(entries: readonly MailNotceDialogEntity[]): Promise<number | undefined> {
+    return showSelMailNotceListDialog(entries)
   }
 
   // ---- account and feedback ----

@@ -50,8 +50,16 @@ export const kitLinks = {
   startKefu(message?: string | null): void {
     console.log(`客服会话尚未接入${message ? `：${message}` : ''}`)
   },
-  /** The photo viewer on `urls`, starting at `index`. */
+  /** The photo viewer on the non-empty `urls` (relative ones on the API host), starting at `index`. */
   showImage(urls: readonly string[], index: number): void {
-    console.log(`图片浏览尚未接入：${urls.length} 张，从第 ${index + 1} 张开始`)
+    const list = urls.filter(url => url !== '').map(resolveApiUrl)
+    if (list.length > 0) openPhotoViewer(list, index)
   },
+}
+
+/** The kit's photo viewer on whole picture addresses; its views load on first use. */
+export function openPhotoViewer(urls: readonly string[], index: number): void {
+  void import('../../lib/widget/photo_view')
+    .then(({ openShowImage }) => openShowImage(urls, index))
+    .catch((error: unknown) => console.log(`图片浏览无法打开：${String(error)}`))
 }

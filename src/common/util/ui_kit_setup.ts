@@ -3,6 +3,8 @@ import { installLibUi } from '../../lib/widget/lib_ui'
 import { HttpClient } from '../http/http_client'
 import { setCacheToast } from '../manager/image_cache'
 import { ZelDialogUtil } from './dialog_util'
+import { openPhotoViewer } from './kit_links'
+import { ZelPageUtils } from './page_utils'
 
 /**
  * Start-up: the shared code's loading, toast and server-notice hooks get the kit's dialogs. Before this runs
@@ -16,4 +18,5 @@ export function installUiKit(): void {
       ZelDialogUtil.showGlobalNotceDialog(content, { title, hasNegative }),
   }
   setCacheToast(text => LibUtils.showToast(text))
+  ZelPageUtils.openPhotoViewer = openPhotoViewer
 }

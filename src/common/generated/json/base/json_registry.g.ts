@@ -12,10 +12,14 @@ import { AuthInfoEntity, AuthInfoNotice, AuthInfoVerify } from '../../../model/a
 import { CardCategoryEntity, CardCategoryCategories, CardCategoryWebsites } from '../../../model/card_category_entity'
 import { CardGoodsDetailEntity, CardGoodsDetailSpecList, CardGoodsDetailGoodsProperties, CardGoodsDetailBuyNotice, CardGoodsDetailGoodsItems, CardGoodsDetailBeforeAddToCartNote, CardGoodsDetailBeforeAddToCartNoteNoteList } from '../../../model/card_goods_detail_entity'
 import { CommentEntity, CommentPager, CommentPagerData, CommantPagerDataReply, CommantUserInfoMap } from '../../../model/comment_entity'
+import { CouponListEntity, CouponListData } from '../../../model/coupon_list_entity'
+import { CouponSearchEntity } from '../../../model/coupon_search_entity'
+import { CreateOrderSureInfoCouponInfo } from '../../../model/create_order_sure_info_entity'
 import { DialCodeEntity } from '../../../model/dial_code_entity'
 import { EvaluationInfoEntity, EvaluationInfoEvaluationInfo } from '../../../model/evaluation_info_entity'
 import { ExpLogInfoEntity } from '../../../model/exp_log_info_entity'
 import { ExperienceDetailEntity, ExperienceDetailGoods, ExperienceDetailShare } from '../../../model/experience_detail_entity'
+import { ExpressOrderItem } from '../../../model/express_entity'
 import { FavGoodsEntity, FavGoodsData } from '../../../model/fav_goods_entity'
 import { FavNewsEntity, FavNewsData } from '../../../model/fav_news_entity'
 import { FavSalerEntity, FavSalerData } from '../../../model/fav_saler_entity'
@@ -24,6 +28,7 @@ import { GoodsFeatureItemEntity } from '../../../model/goods_feature_item_entity
 import { GoodsRecommendItemEntity } from '../../../model/goods_recommend_item_entity'
 import { GroupTypeEntity } from '../../../model/group_type_entity'
 import { HotKeywordEntity } from '../../../model/hot_keyword_entity'
+import { MailWayRemarkList } from '../../../model/mail_way_entity'
 import { MarketCategoryEntity, MarketCategorySub, MarketCategoryBrand } from '../../../model/market_category_entity'
 import { MerGoodsDetailEntity, MerGoodsDetailBeforeAddToCartNote, MerGoodsDetailBeforeAddToCartNoteNoteList, MerGoodsDetailShare, MerGoodsDetailBuyNotice, MerGoodsDetailGoodsInfo, MerGoodsDetailRecommend, MerGoodsDetailSeller, MerGoodsDetailAttributes } from '../../../model/mer_goods_detail_entity'
 import { MixShopGoodsEntity, MixShopGoodsMeta, MixShopGoodsList } from '../../../model/mix_shop_goods_entity'
@@ -53,6 +58,7 @@ import { SurugayaOtherShopGoodsEntity, SurugayaOtherShopGoodsItems } from '../..
 import { SurugayaShopGoodsEntity } from '../../../model/surugaya_shop_goods_entity'
 import { SurugayaShopGoodsListEntity, SurugayaShopGoodsList, SurugayaShopGoodsNextPage } from '../../../model/surugaya_shop_goods_list_entity'
 import { UserEntity } from '../../../model/user_entity'
+import { YahooAccountEntity, YahooAccountAccountRightsList } from '../../../model/yahoo_account_entity'
 
 /** The shared library's registry rows, in registration order. */
 export function registryRows(): readonly RegistryRow[] {
@@ -101,6 +107,13 @@ export function registryRows(): readonly RegistryRow[] {
     row(CommentPagerData),
     row(CommantPagerDataReply),
     row(CommantUserInfoMap),
+    // coupon_list_entity
+    row(CouponListEntity),
+    row(CouponListData),
+    // coupon_search_entity
+    row(CouponSearchEntity),
+    // create_order_sure_info_entity
+    row(CreateOrderSureInfoCouponInfo),
     // dial_code_entity
     row(DialCodeEntity),
     // evaluation_info_entity
@@ -112,6 +125,8 @@ export function registryRows(): readonly RegistryRow[] {
     row(ExperienceDetailEntity),
     row(ExperienceDetailGoods),
     row(ExperienceDetailShare),
+    // express_entity
+    row(ExpressOrderItem),
     // fav_goods_entity
     row(FavGoodsEntity),
     row(FavGoodsData),
@@ -132,6 +147,8 @@ export function registryRows(): readonly RegistryRow[] {
     row(GroupTypeEntity),
     // hot_keyword_entity
     row(HotKeywordEntity),
+    // mail_way_entity
+    row(MailWayRemarkList),
     // market_category_entity
     row(MarketCategoryEntity),
     row(MarketCategorySub),
@@ -266,5 +283,8 @@ export function registryRows(): readonly RegistryRow[] {
     row(SurugayaShopGoodsNextPage),
     // user_entity
     row(UserEntity),
+    // yahoo_account_entity
+    row(YahooAccountEntity),
+    row(YahooAccountAccountRightsList),
   ]
 }

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ZelGlobalConfig } from '../common/config'
+import { HttpClient } from '../common/http/http_client'
+import { CacheManager } from '../common/manager/cache_manager'
+import { UserManager } from '../common/manager/user_manager'
+import { GlobalConfig } from './config'
+import * as consent from './consent_services'
+import { startApp } from './startup'
+
+const order: string[] = []
+vi.mock('./reply_workers', () => ({ startReplyWorkers: () => (order.push('workers'), Promise.resolve()) }))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  order.length = 0
+})
+
+function record(cacheInit: () => Promise<void>, consentStored: string | null) {
+  vi.spyOn(GlobalConfig, 'init').mockImplementation(() => void order.push('config'))
+  vi.spyOn(CacheManager, 'init').mockImplementation(() => (order.push('db'), cacheInit()))
+  vi.spyOn(ZelGlobalConfig, 'getUrlLocalConfig').mockImplementation(async () => void order.push('domain'))
+  vi.spyOn(HttpClient.prototype, 'init').mockImplementation(async () => void order.push('http'))
+  vi.spyOn(UserManager, 'init').mockImplementation(async () => void order.push('user'))
+  vi.spyOn(CacheManager.prototype, 'get').mockResolvedValue(consentStored)
+  vi.spyOn(ZelGlobalConfig, 'afterUserinit').mockImplementation(() => void order.push('local settings'))
+  vi.spyOn(consent, 'initUmeng').mockImplementation(async () => void order.push('consent services'))
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+}
+
+describe('start-up', () => {
+  it('awaits each step in order before the view; consent-gated services only with a stored consent', async () => {
+    record(() => Promise.resolve(), null)
+    await startApp(() => order.push('view'))
+    await vi.waitFor(() => expect(order).toContain('local settings'))
+    expect(order).toEqual(['workers', 'config', 'db', 'domain', 'http', 'user', 'view', 'local settings'])
+  })
+
+  it('a database that cannot open still starts the app, and a stored consent starts the services', async () => {
+    record(() => Promise.reject(new Error('no wasm')), 'true')
+    await startApp(() => order.push('view'))
+    await vi.waitFor(() => expect(order).toContain('local settings'))
+    expect(order).toEqual([
+      'workers',
+      'config',
+      'db',
+      'domain',
+      'http',
+      'user',
+      'view',
+      'consent services',
+      'local settings',
+    ])
+  })
+})

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpClient, type RequestOptions } from '../../../../common/http/http_client'
+import { OpenAdEntity } from '../../../../common/model/open_ad_entity'
+import { ZelUtils } from '../../../../common/util/zel_util'
+import { startupValues } from '../../../startup_values'
+import { SpalshLogic } from './logic'
+
+const replace = vi.fn((_name: string) => Promise.resolve(undefined))
+vi.mock('../../../../platform/navigator/navigator_context', () => ({
+  rootNavigator: () => ({ replace }),
+  hasRootNavigator: () => true,
+}))
+
+function ad(fields: Partial<Pick<OpenAdEntity, 'img' | 'waitSecond' | 'url'>>): OpenAdEntity {
+  return Object.assign(new OpenAdEntity(), fields)
+}
+
+/** The advertisement request answered at once with `answer`; returns the spy. */
+function answerAd(answer: OpenAdEntity | null) {
+  return vi
+    .spyOn(HttpClient.prototype, 'request')
+    .mockImplementation((_params, options: RequestOptions<unknown> = {}) => options.success?.(answer))
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  replace.mockClear()
+  startupValues.pendingOpenAd = null
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('the opening advertisement', () => {
+  it('counts WaitSecond down from 500 ms after it arrived and leaves for the main page once at 0', () => {
+    answerAd(ad({ img: 'https://x/ad.png', waitSecond: 5 }))
+    const logic = new SpalshLogic()
+    logic.getOpenAd()
+    const seen: number[] = [logic.data.countdown]
+    for (let tick = 0; tick < 5; tick++) {
+      vi.advanceTimersByTime(tick === 0 ? 1500 : 1000)
+      seen.push(logic.data.countdown)
+    }
+    expect(seen).toEqual([5, 4, 3, 2, 1, 0])
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledWith('main_page')
+    vi.advanceTimersByTime(10_000)
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['missing WaitSecond starts at 3', null, 3, 3500],
+    ['WaitSecond 0 leaves on the first tick', 0, 0, 1500],
+  ])('%s', (_case, waitSecond, shown, leavesAt) => {
+    answerAd(ad({ img: 'https://x/ad.png', waitSecond }))
+    const logic = new SpalshLogic()
+    logic.getOpenAd()
+    expect(logic.data.countdown).toBe(shown)
+    vi.advanceTimersByTime(leavesAt - 1)
+    expect(replace).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+
+  it('an answer without a picture, or nothing, shows no advertisement', () => {
+    for (const answer of [ad({ img: '', waitSecond: 5 }), null]) {
+      answerAd(answer)
+      const logic = new SpalshLogic()
+      logic.getOpenAd()
+      expect(logic.data.ad).toBeNull()
+      vi.advanceTimersByTime(10_000)
+    }
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('skip 200 ms after the advertisement opens the main page once; no second replacement follows', () => {
+    answerAd(ad({ img: 'https://x/ad.png', waitSecond: 2 }))
+    const logic = new SpalshLogic()
+    logic.getOpenAd()
+    vi.advanceTimersByTime(200)
+    logic.goMain()
+    vi.advanceTimersByTime(10_000)
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap leaves the advertisement for the main page to open', () => {
+    const shown = ad({ img: 'https://x/ad.png', waitSecond: 3, url: 'https://x/h5' })
+    answerAd(shown)
+    const logic = new SpalshLogic()
+    logic.getOpenAd()
+    logic.goH5()
+    expect(startupValues.pendingOpenAd).toBe(shown)
+    vi.advanceTimersByTime(10_000)
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+
+  it('closing the page before the countdown started stops it', () => {
+    answerAd(ad({ img: 'https://x/ad.png', waitSecond: 1 }))
+    const logic = new SpalshLogic()
+    logic.getOpenAd()
+    vi.advanceTimersByTime(300)
+    logic.onClose()
+    vi.advanceTimersByTime(10_000)
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('channel "小米" asks for no advertisement before 2023-01-22, and does from that day', () => {
+    const request = answerAd(null)
+    vi.spyOn(ZelUtils, 'getCurrentChannelName').mockReturnValue('小米')
+    const logic = new SpalshLogic()
+    logic.now = () => new Date(2023, 0, 21, 23, 59)
+    logic.getOpenAd()
+    expect(request).not.toHaveBeenCalled()
+    logic.now = () => new Date(2023, 0, 22, 0, 0)
+    logic.getOpenAd()
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})
