@@ -5,6 +5,7 @@ import { registerCategoryActions } from './categories'
 import { registerCouponActions } from './coupons'
 import { registerFrontActions } from './front'
 import { registerLoginActions } from './login'
+import { registerMainTabActions } from './main_tabs'
 import { registerOrderActions } from './orders'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
@@ -25,6 +26,7 @@ export const serviceAreas: ActionArea[] = [
   registerCategoryActions,
   registerSiteGoodsActions,
   registerAppUtilityActions,
+  registerMainTabActions,
   registerStartServiceActions,
   registerOrderActions,
   registerArticleActions,

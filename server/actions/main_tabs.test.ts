@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SESSION_COOKIE } from '../session'
+import { startFake, TestClient, type Started } from '../testing'
+import { favouriteBrandsOf } from './brands'
+
+let fake: Started
+let client: TestClient
+
+beforeAll(async () => {
+  fake = await startFake({ testSupport: true })
+  client = new TestClient(fake.origin)
+  await client.call('main', 'Test.Session.SignIn')
+})
+afterAll(() => fake.server.close())
+
+const get = (action: string, query: Record<string, string> = {}) => client.call('main', action, { query })
+const post = (action: string, body: unknown) => client.call('main', action, { method: 'POST', body })
+
+describe('the find lists', () => {
+  it.each([
+    ['Zel.Front.SubSite.AppZozo.GetArticleRecommend', [6, 6, 6, 2, 0]],
+    ['Zel.Front.SubSite.AppZozo.GetShoppingShare', [6, 6, 0]],
+  ])('%s pages by six', async (action, sizes) => {
+    const seen = new Set<string>()
+    for (const [index, size] of sizes.entries()) {
+      const reply = await get(action, { page: String(index + 1) })
+      expect(reply.json.code).toBe(200)
+      const data = reply.json.data.Data as { id: string }[]
+      expect(data).toHaveLength(size)
+      for (const item of data) seen.add(item.id)
+    }
+    expect(seen.size).toBe(sizes.reduce((a, b) => a + b, 0))
+  })
+
+  it('a keyword is matched as sent, spaces included; pictures are whole addresses on the fake', async () => {
+    const found = await get('Zel.Front.SubSite.AppZozo.GetArticleRecommend', { keyword: '尺码表' })
+    expect(found.json.data.Data.map((item: { title: string }) => item.title)).toEqual(['如何看懂日本尺码表'])
+    expect(found.json.data.Data[0].themeImage).toBe(`${fake.origin}/img/article_12.svg`)
+    const spaced = await get('Zel.Front.SubSite.AppZozo.GetShoppingShare', { keyword: ' 大衣 ' })
+    expect(spaced.json.data.Data).toEqual([])
+    const posts = await get('Zel.Front.SubSite.AppZozo.GetShoppingShare', { keyword: '相机' })
+    expect(posts.json.data.Data[0]).toMatchObject({ id: '502', uid: '9002', keywords: ['微单相机', '二手'] })
+    const picture = await client.fetch(new URL(posts.json.data.Data[0].imgList[0]).pathname, 'GET')
+    expect(picture.status).toBe(200)
+    expect(picture.text).toContain('<svg')
+  })
+
+  it('a page that is no whole number from 1 is refused', async () => {
+    for (const page of ['0', 'x', '-1'])
+      expect((await get('Zel.Front.SubSite.AppZozo.GetArticleRecommend', { page })).json.code).toBe(400)
+  })
+})
+
+describe('the mine tab', () => {
+  it('the signature set last comes back with the record; a bad one is refused', async () => {
+    expect((await post('Zel.Front.User.AppUserSetting.ProfileEditAction', { autograph: '' })).json.code).toBe(
+      200,
+    )
+    const record = await get('Zel.Front.User.AppUser.GetHomeInfo')
+    expect(record.json.data).toMatchObject({ couponNum: 3, user: { autograph: '', message: '2' } })
+    for (const autograph of [5, 'x'.repeat(101)])
+      expect((await post('Zel.Front.User.AppUserSetting.ProfileEditAction', { autograph })).json.code).toBe(
+        400,
+      )
+  })
+
+  it('signed out, the record and the order filters answer 403 while the notices still come', async () => {
+    const stranger = new TestClient(fake.origin)
+    expect((await stranger.call('main', 'Zel.Front.User.AppUser.GetHomeInfo')).json.code).toBe(403)
+    expect((await stranger.call('main', 'Zel.Front.User.AppUserOrder.GetStatusListWithTime')).json.code).toBe(
+      403,
+    )
+    const notices = await stranger.call('main', 'Zel.Front.User.AppUser.GetNoticeMorvane')
+    expect(notices.json.data.notice).toHaveLength(3)
+    expect(notices.json.data.activity[0].appImageUrl).toBe(`${fake.origin}/img/activity_newcomer.svg`)
+  })
+})
+
+describe('the brand picker', () => {
+  it('offers groups by shop gender and refuses another sex', async () => {
+    const women = await get('Zel.Front.SubSite.AppZozo.GetBrandSelections', { sex: '2' })
+    const men = await get('Zel.Front.SubSite.AppZozo.GetBrandSelections', { sex: '1' })
+    expect(women.json.data[0].tagName).toBe('人气女装')
+    expect(men.json.data[0].tagName).toBe('潮流男装')
+    expect(women.json.data[0].brands[0]).toMatchObject({ brandName: 'SNIDEL', select: false })
+    expect((await get('Zel.Front.SubSite.AppZozo.GetBrandSelections', { sex: '3' })).json.code).toBe(400)
+  })
+
+  it('stores the names as sent and refuses what is no list of names', async () => {
+    const names = ['BEAMS', null, 'SHIPS', 'BEAMS']
+    expect((await post('Zel.Front.User.Brand.CollectAction', { type: 0, names })).json.code).toBe(200)
+    const session = fake.server.sessions.find(client.cookies.get(SESSION_COOKIE))
+    expect(session && favouriteBrandsOf(session).names).toEqual(names)
+    for (const body of [
+      { type: 1, names },
+      { type: 0, names: [] },
+      { type: 0, names: 'BEAMS' },
+      { type: 0, names: [3] },
+    ])
+      expect((await post('Zel.Front.User.Brand.CollectAction', body)).json.code).toBe(400)
+  })
+})

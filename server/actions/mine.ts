@@ -1,0 +1,50 @@
+import { fail, ok } from '../envelope'
+import { activities, defaultAutograph, mineRecord, notices, orderTimes } from '../fixtures/mine'
+import { absoluteUrl } from '../hosts'
+import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot } from '../session'
+
+/** The signature the session's user set last; a new sign-in does not reset it. */
+const signatureOf = sessionSlot(() => ({ autograph: defaultAutograph }))
+
+const MAX_AUTOGRAPH = 100
+
+function homeInfo({ request, session }: ActionContext) {
+  const { autograph } = signatureOf(session)
+  return ok({
+    notice: notices.map(notice => ({ content: notice.title, id: notice.id, title: notice.title })),
+    order: mineRecord.order,
+    couponNum: mineRecord.couponNum,
+    recommend: [],
+    user: { ...mineRecord.user, avatar: absoluteUrl(request, mineRecord.user.avatar), autograph },
+    userCollect: mineRecord.userCollect,
+  })
+}
+
+function noticeInfo({ request }: ActionContext) {
+  return ok({
+    activity: activities.map(activity => ({
+      appImageUrl: absoluteUrl(request, `/img/${activity.file}`),
+      id: activity.id,
+      themeImage: absoluteUrl(request, `/img/${activity.file}`),
+      title: activity.title,
+      type: '1',
+    })),
+    notice: notices,
+  })
+}
+
+function editProfile({ body, session }: ActionContext) {
+  const { autograph } = body
+  if (typeof autograph !== 'string') return fail(400, '参数有误：autograph')
+  if (autograph.length > MAX_AUTOGRAPH) return fail(400, `签名不能超过${MAX_AUTOGRAPH}个字`)
+  signatureOf(session).autograph = autograph
+  return ok(null)
+}
+
+export function registerMineActions(registry: ActionRegistry): void {
+  registry.get('Zel.Front.User.AppUser.GetHomeInfo', homeInfo, { signedIn: true })
+  registry.get('Zel.Front.User.AppUser.GetNoticeMorvane', noticeInfo)
+  registry.get('Zel.Front.User.AppUserOrder.GetStatusListWithTime', () => ok(orderTimes), { signedIn: true })
+  registry.post('Zel.Front.User.AppUserSetting.ProfileEditAction', editProfile, { signedIn: true })
+}
