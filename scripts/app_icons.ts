@@ -76,9 +76,8 @@ export const appIcons: readonly AppIcon[] = [
     'assets/img/my_notice_bg.png',
     366,
     40,
-    `<defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#fff7f4"/></linearGradient></defs>
-    <rect x="0.5" y="0.5" width="365" height="39" rx="20" fill="url(#n)" stroke="#f1ddd7"/>
-    <circle cx="330" cy="6" r="16" fill="${SOFT}" opacity="0.45"/><circle cx="350" cy="34" r="10" fill="${SOFT}" opacity="0.35"/>`,
+    `<defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/><stop offset="0.7" stop-color="#fffaf8"/><stop offset="1" stop-color="#fdeee9"/></linearGradient></defs>
+    <rect width="366" height="40" fill="url(#n)"/>`,
   ),
   icon(
     'assets/img/my_topbg.png',
@@ -87,13 +86,13 @@ export const appIcons: readonly AppIcon[] = [
     `<circle cx="170" cy="40" r="90" fill="#ffffff" opacity="0.35"/>
     <circle cx="60" cy="190" r="46" fill="#ffffff" opacity="0.25"/>
     <circle cx="190" cy="200" r="40" fill="${ACCENT}" opacity="0.12"/>
-    <g transform="translate(118 62) rotate(8)">
-      <path d="M10 26 L62 26 L68 92 L4 92 Z" fill="#ffffff" opacity="0.7" stroke="${ACCENT}" stroke-width="2.5" stroke-linejoin="round"/>
-      <path d="M24 26 C24 6 48 6 48 26" fill="none" stroke="${ACCENT}" stroke-width="2.5" stroke-linecap="round"/>
-      <path d="M26 56 C30 62 42 62 46 56" fill="none" stroke="${ACCENT}" stroke-width="2.5" stroke-linecap="round"/>
+    <g transform="translate(62 4) rotate(10) scale(0.5)" opacity="0.55">
+      <path d="M10 26 L62 26 L68 92 L4 92 Z" fill="#ffffff" opacity="0.7" stroke="${ACCENT}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M24 26 C24 6 48 6 48 26" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>
+      <path d="M26 56 C30 62 42 62 46 56" fill="none" stroke="${ACCENT}" stroke-width="3" stroke-linecap="round"/>
     </g>
-    <path d="M40 40 l4 9 l9 4 l-9 4 l-4 9 l-4 -9 l-9 -4 l9 -4 z" fill="${ACCENT}" opacity="0.35"/>
-    <path d="M96 150 l3 6 l6 3 l-6 3 l-3 6 l-3 -6 l-6 -3 l6 -3 z" fill="${ACCENT}" opacity="0.3"/>`,
+    <path d="M28 52 l4 9 l9 4 l-9 4 l-4 9 l-4 -9 l-9 -4 l9 -4 z" fill="${ACCENT}" opacity="0.35"/>
+`,
   ),
   icon(
     'assets/my_default_avatar.png',

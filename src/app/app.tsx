@@ -25,6 +25,16 @@ const ModifyPwdPage = lazy(() =>
   import('./ui/login/modify_pwd_page/page').then(m => ({ default: m.ModifyPwdPage })),
 )
 
+const RecommendBrandPage = lazy(() =>
+  import('./ui/main/recommend_brand/page').then(m => ({ default: m.RecommendBrandPage })),
+)
+const FindSearchNewsPage = lazy(() =>
+  import('./ui/main/find_search_new/page').then(m => ({ default: m.FindSearchNewsPage })),
+)
+const FindSearchExpPage = lazy(() =>
+  import('./ui/main/find_search_exp/page').then(m => ({ default: m.FindSearchExpPage })),
+)
+
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
   return [
@@ -45,9 +55,9 @@ function appPages(): RouteDefinition[] {
     pendingRoute('/zozo_cate_goods_page'), // ZozoCatePage
     pendingRoute('/zozo_search_page'), // ZozoSearchPage
     pendingRoute('/zozo_detail_page', guarded()), // ZozoDetailPage
-    pendingRoute('/recommend_brand_page', { popGesture: false }), // RecommendBrandPage
-    pendingRoute('/find_search_new_page', fadeIn), // FindSearchNewsPage
-    pendingRoute('/find_search_exp_page', fadeIn), // FindSearchExpPage
+    { name: '/recommend_brand_page', page: RecommendBrandPage, popGesture: false },
+    { name: '/find_search_new_page', page: FindSearchNewsPage, ...fadeIn },
+    { name: '/find_search_exp_page', page: FindSearchExpPage, ...fadeIn },
     pendingRoute('/record_zozo_page'), // RecordZozoPage
     pendingRoute('/order_search_page'), // OrderSearchPage
   ]

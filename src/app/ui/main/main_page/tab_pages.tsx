@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react'
+import { FindPage } from '../find/page'
+import { MinePage } from '../mine/page'
 
 function placeholderTab(title: string): ComponentType {
   function PlaceholderTab() {
@@ -19,8 +21,8 @@ function placeholderTab(title: string): ComponentType {
  */
 export const mainTabPages: readonly ComponentType[] = [
   placeholderTab('首页'),
-  placeholderTab('发现'),
+  FindPage,
   placeholderTab('分类'),
   placeholderTab('购物车'),
-  placeholderTab('我的'),
+  MinePage,
 ]

@@ -38,6 +38,7 @@ import { MyScoreEntity, MyScorePage, MyScorePageData } from '../../../model/my_s
 import { NoticeInfoEntity, NoticeInfoData } from '../../../model/notice_info_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OpenAdEntity } from '../../../model/open_ad_entity'
+import { OrderTimeEntity, OrderTimeTimeList } from '../../../model/order_time_entity'
 import { PaypayCategoryModel, PaypayCategoryCat, PaypayCategoryCatList } from '../../../model/paypay_category_model'
 import { PublishExpGoodsEntity, PublishExpGoodsGoodsList } from '../../../model/publish_exp_goods_entity'
 import { RakumaCategoryModel, RakumaCategoryCat, RakumaCategoryCatList } from '../../../model/rakuma_category_model'
@@ -186,6 +187,9 @@ export function registryRows(): readonly RegistryRow[] {
     row(OnlineConfigEntity),
     // open_ad_entity
     row(OpenAdEntity),
+    // order_time_entity
+    row(OrderTimeEntity),
+    row(OrderTimeTimeList),
     // paypay_category_model
     row(PaypayCategoryModel),
     row(PaypayCategoryCat),

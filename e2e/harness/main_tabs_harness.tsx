@@ -1,0 +1,100 @@
+// The app's main page as start-up builds it, on a page of the build for the end-to-end tests and screenshots
+// of its find and mine tabs: the real start-up and route table, the main page as the first route (no splash),
+// and a few hooks the tests drive (sign-in through the fake's test action as the login page would end it,
+// hidden posts as the experience detail page stores them, the home tab's brand question). Never linked from
+// the app.
+import { createRoot } from 'react-dom/client'
+import { CancelToken } from '../../src/platform/http/cancel_token'
+import { encodeJson } from '../../src/platform/json/json_codec'
+import { registerReactRender } from '../../src/platform/ui/react_setup'
+import { LibUtils } from '../../src/lib/util/lib_util'
+import { ZelGlobalConfig } from '../../src/common/config'
+import { LoginEvent, LogoutEvent, ShieldingEvent } from '../../src/common/event/zel_events'
+import { HttpClient } from '../../src/common/http/http_client'
+import { CacheManager } from '../../src/common/manager/cache_manager'
+import { UserManager } from '../../src/common/manager/user_manager'
+import { UserEntity } from '../../src/common/model/user_entity'
+import { installNavigationHelpers } from '../../src/common/util/navigation_setup'
+import { installUiKit } from '../../src/common/util/ui_kit_setup'
+import { AppNavigator, createAppNavigator } from '../../src/app/app'
+import { FavBrandChangeEvent } from '../../src/app/event/app_events'
+import { startApp } from '../../src/app/startup'
+import { toRecommendBrandPage } from '../../src/app/ui/main/recommend_brand/logic'
+
+export interface MainTabsHarness {
+  readonly ready: Promise<void>
+  signIn(nickname?: string): Promise<void>
+  signOut(): void
+  /** Hides posts and authors as the experience detail page does: stored, in memory, announced. */
+  hide(posts: string[], authors?: string[]): Promise<void>
+  askBrands(): void
+  /** How many times `FavBrandChangeEvent` was fired. */
+  brandChanges: number
+  routes(): (string | null)[]
+  /** The arguments of the top route. */
+  arguments(): unknown
+}
+
+declare global {
+  interface Window {
+    mainTabs: MainTabsHarness
+  }
+}
+
+LibUtils.eventBus.on(FavBrandChangeEvent, () => {
+  window.mainTabs.brandChanges += 1
+})
+
+const navigator = createAppNavigator({ initialRoute: '/main_page' })
+
+let started: () => void = () => {}
+const ready = new Promise<void>(resolve => (started = resolve))
+
+const ACCOUNT = '13800138000'
+
+window.mainTabs = {
+  ready,
+  brandChanges: 0,
+  signIn: nickname =>
+    new Promise<void>((resolve, reject) => {
+      HttpClient._getInstance().request<UserEntity>(
+        { n: 'Test.Session.SignIn', account: ACCOUNT, ...(nickname ? { nickname } : {}) },
+        {
+          type: UserEntity.$name,
+          isGet: false,
+          success: user => {
+            if (!user) return reject(new Error('登录失败'))
+            user.localId = ACCOUNT
+            UserManager.save(user)
+            LibUtils.eventBus.fire(LoginEvent.instance)
+            resolve()
+          },
+          error: error => reject(new Error(error.msg ?? '登录失败')),
+        },
+      )
+    }),
+  signOut() {
+    UserManager.logout()
+    LibUtils.eventBus.fire(LogoutEvent.instance)
+  },
+  async hide(posts, authors = []) {
+    const cache = CacheManager.getInstance()
+    await cache.put(false, 'shieldingShare', encodeJson(posts))
+    await cache.put(false, 'shieldingUser', encodeJson(authors))
+    ZelGlobalConfig.shieldingShare = [...posts]
+    ZelGlobalConfig.shieldingUser = [...authors]
+    LibUtils.eventBus.fire(ShieldingEvent.instance)
+  },
+  askBrands: () => toRecommendBrandPage(new CancelToken()),
+  routes: () => navigator.routes.map(route => route.name),
+  arguments: () => navigator.current?.arguments,
+}
+
+registerReactRender()
+installUiKit()
+installNavigationHelpers()
+const container = document.getElementById('root')
+void startApp(() => {
+  if (container) createRoot(container).render(<AppNavigator navigator={navigator} />)
+  started()
+})

@@ -1,0 +1,292 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+
+const HARNESS = '/e2e/harness/main_tabs.html'
+
+/** The main page as start-up builds it, on the find or the mine tab. */
+async function openTabs(page: Page, tab: 'find' | 'mine' = 'find'): Promise<void> {
+  await page.goto(HARNESS)
+  await page.evaluate(() => window.mainTabs.ready)
+  await mainTab(page, tab === 'find' ? '发现' : '我的').click()
+}
+
+const mainTab = (page: Page, label: string) => page.locator('.main-tab-bar').getByRole('tab', { name: label })
+/** The sub-tab of the find tab that shows. */
+const findPane = (page: Page) => page.locator('.main-tab-page:not([hidden]) .find-pane:not([hidden])')
+
+const lastRoute = (page: Page) => page.evaluate(() => window.mainTabs.routes().at(-1))
+
+/** Every picture inside `scope` has loaded. */
+async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate(root =>
+        [...root.querySelectorAll('img')]
+          .filter(img => img.getBoundingClientRect().width > 0)
+          .filter(img => !img.complete || img.naturalWidth === 0)
+          .map(img => img.src),
+      ),
+    )
+    .toEqual([])
+}
+
+/**
+ * Pairs of texts inside `scope` whose drawn boxes overlap. Each line box is clipped to its element, so that
+ * the hidden rest of a text cut with an ellipsis does not count.
+ */
+function overlappingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate(root => {
+    const boxes: { node: number; text: string; left: number; right: number; top: number; bottom: number }[] =
+      []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    let index = 0
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      index += 1
+      const text = node.textContent?.trim() ?? ''
+      const element = node.parentElement
+      if (!text || !element || element.closest('[hidden], [aria-hidden="true"]')) continue
+      const clip = element.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) {
+        const box = {
+          node: index,
+          text,
+          left: Math.max(rect.left, clip.left),
+          right: Math.min(rect.right, clip.right),
+          top: Math.max(rect.top, clip.top),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        }
+        if (box.right - box.left > 1 && box.bottom - box.top > 1) boxes.push(box)
+      }
+    }
+    const clash: string[] = []
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!
+        const b = boxes[j]!
+        if (a.node === b.node) continue
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+        if (x > 2 && y > 2) clash.push(`${a.text} × ${b.text}`)
+      }
+    return clash
+  })
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
+}
+
+const postCard = (page: Page, title: string) => page.locator('.find-exp-card', { hasText: title })
+
+test.describe('from the app entry', () => {
+  test('after the first start the find tab lists articles and posts, the mine tab offers log-in', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible({ timeout: 5000 })
+    await page.getByText('同意', { exact: true }).click()
+    await mainTab(page, '发现').click()
+    await expect(findPane(page).getByText('日本药妆店必买清单：十款口碑好物')).toBeVisible()
+    await page.getByRole('tab', { name: '购物体验' }).click()
+    await expect(postCard(page, '第一次用代购买大衣')).toBeVisible()
+    await mainTab(page, '我的').click()
+    await expect(page.getByText('你还没有登录哦！')).toBeVisible()
+    await expect(page.getByText('关于元旦期间国际物流时效的通知')).toBeVisible()
+  })
+})
+
+test.describe('mine tab', () => {
+  test('shows the signed-in user with counters and opens orders, coupons, favourites and settings', async ({
+    page,
+  }) => {
+    await openTabs(page, 'mine')
+    await expect(page.getByText('你还没有登录哦！')).toBeVisible()
+    await page.getByText('全部订单').click()
+    expect(await lastRoute(page)).toBe('/login_page')
+    await page.goBack()
+
+    await page.evaluate(() => window.mainTabs.signIn())
+    const mine = page.locator('.mine-page')
+    await expect(mine.getByText('樱花小鱼', { exact: true })).toBeVisible()
+    await expect(page.getByText('喜欢日本的小众设计，也喜欢分享好物～')).toBeVisible()
+    await expect(page.getByRole('button', { name: '体验' })).toContainText('4')
+    await expect(page.getByRole('button', { name: '收藏' })).toContainText('18')
+    await expect(page.getByRole('button', { name: '足迹' })).toContainText('57')
+    await expect(page.locator('.mine-badge')).toHaveText('3')
+    await expect(page.locator('.mine-dot')).toHaveCount(3)
+    // Unread messages: the marked message icon and the tab bar's dot.
+    await expect(page.getByRole('button', { name: '消息' }).locator('img')).toHaveAttribute(
+      'src',
+      /my_message_\.png$/,
+    )
+    await expect(page.getByTestId('unread-dot')).toBeVisible()
+    await expect(page.getByText('关于元旦期间国际物流时效的通知')).toBeVisible()
+
+    const routes: [Locator, string, unknown][] = [
+      [page.getByText('全部订单'), '/order_wrap_page', 0],
+      [page.getByText('已发货'), '/order_wrap_page', 3],
+      [page.getByText('我的卡券'), '/coupon_wrap_page', undefined],
+      [page.getByRole('button', { name: '收藏' }), '/fav_wrap_page', undefined],
+      [page.getByRole('button', { name: '设置' }), '/setting_page', undefined],
+    ]
+    for (const [target, route, args] of routes) {
+      await target.click()
+      await expect.poll(() => lastRoute(page)).toBe(route)
+      const opened = await page.evaluate(() => window.mainTabs.arguments())
+      expect(opened).toEqual(args)
+      await page.goBack()
+      await expect.poll(() => lastRoute(page)).toBe('/main_page')
+    }
+  })
+
+  test('the signature can be emptied and then reads the placeholder line', async ({ page }) => {
+    await openTabs(page, 'mine')
+    await page.evaluate(() => window.mainTabs.signIn())
+    await page.getByText('喜欢日本的小众设计，也喜欢分享好物～').click()
+    const dialog = page.getByRole('dialog', { name: '修改签名' })
+    await dialog.getByRole('textbox').fill('')
+    await dialog.getByText('确认').click()
+    await expect(page.getByText('这家伙很懒，什么也没留下～')).toBeVisible()
+  })
+})
+
+test.describe('find tab', () => {
+  test('lists articles and posts; a hidden post and author stay hidden, also after a reload', async ({
+    page,
+  }) => {
+    await openTabs(page)
+    await expect(page.getByText('日本药妆店必买清单：十款口碑好物')).toBeVisible()
+    await expect(page.locator('.find-news-strip-card').first()).toContainText('煤炉二手相机挑选技巧')
+    await page.getByRole('tab', { name: '购物体验' }).click()
+    await expect(postCard(page, '药妆店囤货分享')).toBeVisible()
+    await expect(postCard(page, '日版跑鞋到手')).toBeVisible()
+
+    // The detail page's way of hiding: a post by id, and every post of an author.
+    await page.evaluate(() => window.mainTabs.hide(['503'], ['9004']))
+    await expect(postCard(page, '药妆店囤货分享')).toHaveCount(0)
+    await expect(postCard(page, '日版跑鞋到手')).toHaveCount(0)
+    await expect(postCard(page, '第一次用代购买大衣')).toBeVisible()
+
+    await openTabs(page)
+    await page.getByRole('tab', { name: '购物体验' }).click()
+    await expect(postCard(page, '第一次用代购买大衣')).toBeVisible()
+    await expect(postCard(page, '药妆店囤货分享')).toHaveCount(0)
+    await expect(postCard(page, '日版跑鞋到手')).toHaveCount(0)
+  })
+
+  test('both searches find by keyword and the experience search leaves hidden posts out', async ({
+    page,
+  }) => {
+    await openTabs(page)
+    await page.getByRole('button', { name: '搜索' }).first().click()
+    await expect.poll(() => lastRoute(page)).toBe('/find_search_new_page')
+    const field = page.getByPlaceholder('您想找什么吗？')
+    await field.fill('尺码表')
+    await field.press('Enter')
+    await expect(page.locator('.find-search-results .find-news-row')).toHaveCount(1)
+    await expect(page.locator('.find-search-results')).toContainText('如何看懂日本尺码表')
+    await page.goBack()
+
+    await page.evaluate(() => window.mainTabs.hide([], ['9002']))
+    await page.getByRole('tab', { name: '购物体验' }).click()
+    await findPane(page).getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => lastRoute(page)).toBe('/find_search_exp_page')
+    const expField = page.getByPlaceholder('您想找什么吗？')
+    const searchPage = page.locator('.zel-page', { has: expField })
+    const results = searchPage.locator('.find-exp-card')
+    await expField.fill('奶瓶')
+    await expField.press('Enter')
+    await expect(results).toHaveCount(1)
+    await expect(results).toContainText('给宝宝买的奶瓶和湿巾')
+    await expField.fill('微单')
+    await expField.press('Enter')
+    // The only post about it is by the hidden author.
+    await expect(searchPage.getByText('没有更多数据了')).toBeVisible()
+    await expect(results).toHaveCount(0)
+  })
+})
+
+test.describe('recommended brands', () => {
+  test('3 to 10 brands, sent in group order, announced as a favourite change', async ({ page }) => {
+    await openTabs(page)
+    await page.evaluate(() => window.mainTabs.signIn())
+    await page.evaluate(() => window.mainTabs.askBrands())
+    const header = page.getByRole('heading', { level: 1 })
+    await expect(header).toHaveText('你喜欢的品牌有哪些呢？(0/3~10)')
+    const tile = (name: string) => page.getByRole('button', { name, exact: true })
+
+    await tile('BEAMS').click()
+    await tile('SNIDEL').click()
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('选择的品牌需要3-10个')).toBeVisible()
+
+    const more = ['SLY', 'GRL', 'SHIPS', 'MOUSSY', 'ANNA SUI', 'LOWRYS FARM', 'JEANASIS', 'nano universe']
+    for (const name of more) await tile(name).click()
+    await expect(header).toHaveText('你喜欢的品牌有哪些呢？(10/3~10)')
+    await tile('Onitsuka Tiger').click()
+    await expect(tile('Onitsuka Tiger')).toHaveAttribute('aria-pressed', 'false')
+    await tile('MOUSSY').click()
+    await tile('Onitsuka Tiger').click()
+    await expect(header).toHaveText('你喜欢的品牌有哪些呢？(10/3~10)')
+
+    const sent = page.waitForRequest(request =>
+      request.url().includes('n=Zel.Front.User.Brand.CollectAction'),
+    )
+    await page.getByRole('button', { name: '完成' }).click()
+    const body = (await sent).postDataJSON() as { type: number; names: string[] }
+    expect(body.type).toBe(0)
+    expect(body.names).toEqual([
+      'SNIDEL',
+      'LOWRYS FARM',
+      'SLY',
+      'GRL',
+      'JEANASIS',
+      'nano universe',
+      'BEAMS',
+      'SHIPS',
+      'ANNA SUI',
+      'Onitsuka Tiger',
+    ])
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.mainTabs.brandChanges)).toBe(1)
+    await expect.poll(() => lastRoute(page)).toBe('/main_page')
+  })
+})
+
+for (const [label, size] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 768, height: 1024 }],
+] as const) {
+  test.describe(`screens at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size })
+
+    test(`the find and mine tabs on a ${label}`, async ({ page }, info) => {
+      await openTabs(page)
+      const pane = () => findPane(page)
+      await expect(page.getByText('日本药妆店必买清单：十款口碑好物')).toBeVisible()
+      await expectPicturesLoaded(pane())
+      expect(await overlappingTexts(pane())).toEqual([])
+      await shot(page, info, `find-articles-${label}`)
+
+      await page.getByRole('tab', { name: '购物体验' }).click()
+      await expect(postCard(page, '第一次用代购买大衣')).toBeVisible()
+      await expectPicturesLoaded(pane())
+      expect(await overlappingTexts(pane())).toEqual([])
+      await shot(page, info, `find-posts-${label}`)
+
+      await mainTab(page, '我的').click()
+      await page.evaluate(() => window.mainTabs.signIn())
+      await expect(page.getByRole('button', { name: '足迹' })).toContainText('57')
+      const mine = page.locator('.mine-page')
+      await expectPicturesLoaded(page.locator('.main-page'))
+      expect(await overlappingTexts(mine)).toEqual([])
+      await shot(page, info, `mine-${label}`)
+
+      await page.evaluate(() => window.mainTabs.askBrands())
+      await expect(page.getByText('人气女装')).toBeVisible()
+      await expectPicturesLoaded(page.locator('.brand-pick'))
+      await shot(page, info, `brands-${label}`)
+    })
+  })
+}
