@@ -2,7 +2,7 @@
 // (reply workers, configuration, cache, API client, navigation helpers, the kit's dialogs and toasts) with its
 // navigator on the real route table. The share sheet is the one outside piece: what it is asked is recorded.
 import { createRoot } from 'react-dom/client'
-import { AppNavigator, createAppNavigator } from '../../src/app/app'
+import { AppNavigator, createAppNavigator, pages } from '../../src/app/app'
 import { GlobalConfig } from '../../src/app/config'
 import { startReplyWorkers } from '../../src/app/reply_workers'
 import { ZelGlobalConfig } from '../../src/common/config'
@@ -79,7 +79,13 @@ installUiKit()
 installNavigationHelpers()
 const shares: SharedContent[] = []
 
-const navigator = createAppNavigator()
+// A still first page: the app's splash would move on to the consent dialog and the main page by itself.
+function HarnessHome() {
+  return <div />
+}
+const navigator = createAppNavigator({
+  routes: pages().map(route => (route.name === '/' ? { ...route, page: HarnessHome } : route)),
+})
 const ready = start()
 
 window.webPageHarness = {
