@@ -23,6 +23,7 @@ export default defineConfig({
         upload_harness: 'e2e/harness/upload.html',
         kit_harness: 'e2e/harness/kit.html',
         main_tabs_harness: 'e2e/harness/main_tabs.html',
+        home_tabs_harness: 'e2e/harness/home_tabs.html',
         login_harness: 'e2e/harness/login.html',
         web_page_harness: 'e2e/harness/web_page.html',
       },

@@ -14,6 +14,7 @@ import { registerTestSupportActions } from './test_support'
 import { registerTranslateActions } from './translate'
 import { registerUploadActions } from './upload'
 import { registerUserActions } from './user'
+import { registerZozoHomeActions } from './zozo_home'
 
 /** The service's areas, registered in this order. */
 export const serviceAreas: ActionArea[] = [
@@ -26,6 +27,7 @@ export const serviceAreas: ActionArea[] = [
   registerCategoryActions,
   registerSiteGoodsActions,
   registerAppUtilityActions,
+  registerZozoHomeActions,
   registerMainTabActions,
   registerStartServiceActions,
   registerOrderActions,

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react'
+import { HomePage } from '../home/page'
+import { ZozoCategoryPage } from '../zozo_category/page'
 import { FindPage } from '../find/page'
 import { MinePage } from '../mine/page'
 
@@ -20,9 +22,9 @@ function placeholderTab(title: string): ComponentType {
  * mounted; a built page replaces its placeholder here.
  */
 export const mainTabPages: readonly ComponentType[] = [
-  placeholderTab('首页'),
+  HomePage,
   FindPage,
-  placeholderTab('分类'),
+  ZozoCategoryPage,
   placeholderTab('购物车'),
   MinePage,
 ]

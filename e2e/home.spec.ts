@@ -1,0 +1,324 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+
+/** The two tabs alone, with the routes they open recorded: for the arguments those routes get. */
+const HARNESS = '/e2e/harness/home_tabs.html'
+const HOME = 'Zel.Front.SubSite.AppZozo.GetHomeInfoV4'
+const GOODS = 'Zel.Front.SubSite.AppZozo.GetHomeRecommendGoods'
+
+/** The action and parameters of the API calls the page sends, in order. */
+function apiCalls(page: Page): URLSearchParams[] {
+  const calls: URLSearchParams[] = []
+  page.on('request', request => {
+    const url = new URL(request.url())
+    if (url.pathname.startsWith('/api/') && url.searchParams.has('n')) calls.push(url.searchParams)
+  })
+  return calls
+}
+
+const sent = (calls: URLSearchParams[], action: string) => calls.filter(call => call.get('n') === action)
+
+async function openTabs(page: Page, query = ''): Promise<void> {
+  await page.goto(`${HARNESS}${query}`)
+  await page.evaluate(() => window.homeTabs.ready)
+}
+
+/** This session is offered no coupons on the main page, so that no offer covers the tab. */
+async function noCouponOffer(page: Page): Promise<void> {
+  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+    data: { action: 'Zel.Front.AppFront.GetTriggerCouponList', data: [], times: 10 },
+  })
+  expect(reply.ok()).toBe(true)
+}
+
+/** The app from its entry: splash, the consent on a first start, then the main page on its home tab. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  const consent = page.getByText('同意', { exact: true })
+  const main = page.getByTestId('main-page')
+  await expect(consent.or(main)).toBeVisible({ timeout: 6000 })
+  if (await consent.isVisible()) await consent.click()
+  await expect(main).toBeVisible()
+}
+
+/** A later start of the app, without the opening advertisement. */
+async function restartApp(page: Page): Promise<void> {
+  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+    data: { action: 'Zel.Front.AppFront.GetOpenAdMorvane', data: {}, times: 1 },
+  })
+  expect(reply.ok()).toBe(true)
+  await page.reload()
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
+}
+
+/** In the app the tabs are the main page's pages 0 and 2; in the harness they are named. */
+const homeTab = (page: Page) => page.locator('[data-tab="0"], [data-tab="home"]')
+const categoryTab = (page: Page) => page.locator('[data-tab="2"], [data-tab="category"]')
+const showCategories = (page: Page) => page.getByRole('tab', { name: '分类', exact: true }).click()
+const tiles = (page: Page) => homeTab(page).locator('.zozo-goods-tile')
+
+/** Scrolls the home list to its end, where the footer asks for the next page. */
+async function scrollHomeToEnd(page: Page): Promise<void> {
+  await homeTab(page)
+    .locator('.zel-refresh-scroll')
+    .evaluate(element => element.scrollTo(0, element.scrollHeight))
+}
+
+/** Every picture inside the visible part of `scope` has loaded; none shows its error view. */
+async function expectPicturesInViewLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate(root => {
+        const inView = (element: Element) => {
+          const box = element.getBoundingClientRect()
+          return (
+            box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+          )
+        }
+        const broken = [...root.querySelectorAll('img')]
+          .filter(img => inView(img) && (!img.complete || img.naturalWidth === 0))
+          .map(img => img.src)
+        const failed = [...root.querySelectorAll('.zel-net-image[data-phase="failed"]')].filter(inView)
+        return [...broken, ...failed.map(() => 'failed picture')]
+      }),
+    )
+    .toEqual([])
+}
+
+/** Text lines of different elements, as far as they are not scrolled out of their boxes, never cover one another. */
+async function expectNoOverlappingText(scope: Locator): Promise<void> {
+  const overlaps = await scope.evaluate(root => {
+    /** The part of `box` that its scrolling and clipping ancestors let show. */
+    function shown(box: DOMRect, owner: Element): DOMRect | null {
+      let { left, top, right, bottom } = box
+      for (let node: Element | null = owner; node; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+        const clip = node.getBoundingClientRect()
+        left = Math.max(left, clip.left)
+        top = Math.max(top, clip.top)
+        right = Math.min(right, clip.right)
+        bottom = Math.min(bottom, clip.bottom)
+      }
+      right = Math.min(right, innerWidth)
+      bottom = Math.min(bottom, innerHeight)
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null
+    }
+    const boxes: { text: string; box: DOMRect; owner: Element }[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? ''
+      const owner = node.parentElement
+      if (!text || !owner || getComputedStyle(owner).visibility === 'hidden') continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const line of range.getClientRects()) {
+        const box = shown(line, owner)
+        if (box) boxes.push({ text, box, owner })
+      }
+    }
+    const found: string[] = []
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!
+        const b = boxes[j]!
+        if (a.owner === b.owner) continue
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left)
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top)
+        if (x > 1 && y > 1) found.push(`${a.text} / ${b.text}`)
+      }
+    return found
+  })
+  expect(overlaps).toEqual([])
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
+}
+
+test.describe('home tab', () => {
+  test('a cached home record shows at once, then a visible refresh replaces it', async ({ page }) => {
+    await openApp(page)
+    // The first start has nothing cached: the goods come after the home record, which is then stored.
+    await expect(tiles(page).first()).toBeVisible()
+
+    // The next home record takes a while; the cached one must not wait for it.
+    const fault = await page.request.post('/__test/faults', {
+      data: { action: HOME, delayMs: 3000, session: true, times: 1 },
+    })
+    expect(fault.ok()).toBe(true)
+    const homeReplies: string[] = []
+    page.on('response', response => {
+      if (response.url().includes(`n=${HOME}`)) homeReplies.push(response.url())
+    })
+    const calls = apiCalls(page)
+    await restartApp(page)
+    await expect(homeTab(page).locator('.home-banner')).toBeVisible()
+    await expect(homeTab(page).getByText('商品分类', { exact: true })).toBeVisible()
+    await expect(homeTab(page).getByLabel('刷新中')).toBeVisible()
+    expect(sent(calls, HOME)).toHaveLength(1)
+    expect(homeReplies).toEqual([])
+
+    await expect(homeTab(page).getByLabel('刷新中')).toHaveCount(0, { timeout: 10_000 })
+    expect(homeReplies).toHaveLength(1)
+    await expect(tiles(page).first()).toBeVisible()
+  })
+
+  test('pages of 20 goods load more as the list ends; the page of 19 ends it', async ({ page }) => {
+    const calls = apiCalls(page)
+    await openApp(page)
+    await expect(tiles(page)).toHaveCount(20)
+    await scrollHomeToEnd(page)
+    await expect(tiles(page)).toHaveCount(40)
+    await scrollHomeToEnd(page)
+    await expect(tiles(page)).toHaveCount(59)
+    await scrollHomeToEnd(page)
+    await expect(homeTab(page).getByText('没有更多数据了')).toBeVisible()
+    expect(sent(calls, GOODS).map(call => [call.get('page'), call.get('size'), call.get('sex')])).toEqual([
+      ['1', '20', '2'],
+      ['2', '20', '2'],
+      ['3', '20', '2'],
+    ])
+  })
+
+  test('choosing MEN sends "sex" "1", shows the men\'s goods and is kept for the next start', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await expect(tiles(page).first()).toContainText('SNIDEL')
+    const calls = apiCalls(page)
+    await homeTab(page).getByLabel('切换性别，当前WOMEN', { exact: true }).click()
+    await page.getByRole('menuitem', { name: 'MEN', exact: true }).click()
+    await expect(tiles(page).first()).toContainText('BEAMS')
+    expect(sent(calls, HOME).map(call => call.get('sex'))).toEqual(['1'])
+    expect(sent(calls, GOODS).map(call => call.get('sex'))).toEqual(['1'])
+
+    // The main page restores the stored choice at start-up.
+    await restartApp(page)
+    await expect(homeTab(page).getByLabel('切换性别，当前MEN', { exact: true })).toBeVisible()
+    await expect(tiles(page).first()).toContainText('BEAMS')
+  })
+
+  test('taps lead to their routes with their arguments', async ({ page }) => {
+    // Signed in: the goods detail is open to signed-in users only.
+    await noCouponOffer(page)
+    await openTabs(page, '?signedIn=1')
+    const opened = () => page.evaluate(() => window.homeTabs.opened.at(-1))
+    await homeTab(page).getByRole('search').click()
+    await expect.poll(opened).toEqual({ name: '/zozo_search_page', args: { keyword: '', spec: 0, type: 1 } })
+    await page.goBack()
+    await homeTab(page).locator('.home-category').first().click()
+    await expect.poll(opened).toEqual({
+      name: '/zozo_cate_goods_page',
+      args: { name: '上衣', url: 'https://zozo.jp/category/tops/', spec: 0, type: 1 },
+    })
+    await page.goBack()
+    await homeTab(page).getByRole('link', { name: 'SNIDEL' }).click()
+    await expect
+      .poll(opened)
+      .toEqual({ name: '/zozo_search_page', args: { keyword: 'SNIDEL', spec: 0, type: 1 } })
+    await page.goBack()
+    await tiles(page).first().click()
+    await expect.poll(async () => (await opened())?.name).toBe('/zozo_detail_page')
+  })
+})
+
+test.describe('category tab', () => {
+  test('women and men pages; a sub-category opens the category goods page', async ({ page }) => {
+    await openApp(page)
+    await homeTab(page).getByText('商品分类', { exact: true }).locator('..').getByText('更多').click()
+    await expect(categoryTab(page)).toBeVisible()
+    const women = categoryTab(page).locator('.zozo-category-list[data-gender="1"]')
+    const men = categoryTab(page).locator('.zozo-category-list[data-gender="0"]')
+    await expect(women.getByText('连衣裙')).toBeVisible()
+    await expect(men.getByText('连衣裙')).toHaveCount(0)
+    await expect(women.getByText('童装')).toHaveCount(0)
+    await categoryTab(page).getByRole('tab', { name: 'MEN', exact: true }).click()
+    await expect(men.getByText('西装')).toBeInViewport()
+    await men.getByText('西装').click()
+    await men.getByText('西裤').click()
+    await expect(page.getByText('zozo_cate_goods_page')).toBeVisible()
+  })
+
+  test("a sub-category gets its name, address, spec 0 and the page's gender", async ({ page }) => {
+    await openTabs(page)
+    await showCategories(page)
+    const women = categoryTab(page).locator('.zozo-category-list[data-gender="1"]')
+    const men = categoryTab(page).locator('.zozo-category-list[data-gender="0"]')
+    const opened = () => page.evaluate(() => window.homeTabs.opened.at(-1))
+    await women.getByText('上衣').click()
+    await women.getByText('衬衫', { exact: true }).click()
+    await expect.poll(opened).toEqual({
+      name: '/zozo_cate_goods_page',
+      args: { name: '衬衫', url: 'https://zozo.jp/category/tops/shirt-blouse/', spec: 0, type: 1 },
+    })
+    await page.goBack()
+    await categoryTab(page).getByRole('tab', { name: 'MEN', exact: true }).click()
+    await men.getByText('西装').click()
+    await men.getByText('西裤').click()
+    await expect.poll(opened).toEqual({
+      name: '/zozo_cate_goods_page',
+      args: { name: '西裤', url: 'https://zozo.jp/category/suit/slacks/', spec: 0, type: 0 },
+    })
+  })
+})
+
+/** Scrolls the home list so that `section` starts at the top; null: back to the top. */
+async function scrollHomeTo(page: Page, section: string | null): Promise<void> {
+  await homeTab(page)
+    .locator('.zel-refresh-scroll')
+    .evaluate((element, name) => {
+      const target = name ? element.querySelector<HTMLElement>(`[data-section="${name}"]`) : null
+      element.scrollTo(0, target ? target.offsetTop - 8 : 0)
+    }, section)
+}
+
+for (const [device, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 768, height: 1024 }],
+] as const) {
+  test(`screenshots of the home and category tabs on a ${device}`, async ({ page }, info) => {
+    await page.setViewportSize(viewport)
+    await openApp(page)
+    await expect(tiles(page).first()).toBeVisible()
+    for (const [name, section] of [
+      ['home-top', null],
+      ['home-brands', 'brands'],
+      ['home-goods', 'recommend'],
+    ] as const) {
+      await scrollHomeTo(page, section)
+      await expectPicturesInViewLoaded(homeTab(page))
+      await expectNoOverlappingText(homeTab(page))
+      await shot(page, info, `${device}-${name}`)
+    }
+    await scrollHomeTo(page, null)
+    await homeTab(page).getByLabel('切换性别，当前WOMEN', { exact: true }).click()
+    await expectPicturesInViewLoaded(page.locator('.lib-more-popup'))
+    await shot(page, info, `${device}-gender-popup`)
+    await page.getByRole('menuitem', { name: 'WOMEN', exact: true }).click()
+
+    await showCategories(page)
+    const women = categoryTab(page).locator('.zozo-category-list[data-gender="1"]')
+    await women.getByText('外套').click()
+    await expectPicturesInViewLoaded(categoryTab(page))
+    await expectNoOverlappingText(categoryTab(page))
+    await shot(page, info, `${device}-category-women`)
+    await categoryTab(page).getByRole('tab', { name: 'MEN', exact: true }).click()
+    const men = categoryTab(page).locator('.zozo-category-list[data-gender="0"]')
+    // The pages slide; the picture is taken once the men's page has come to rest.
+    await expect.poll(() => men.evaluate(node => Math.round(node.getBoundingClientRect().left))).toBe(0)
+    await page.evaluate(
+      () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    )
+    await expectPicturesInViewLoaded(categoryTab(page))
+    await expectNoOverlappingText(categoryTab(page))
+    await shot(page, info, `${device}-category-men`)
+
+    // Signed in, the home tab also shows the recently viewed goods.
+    await noCouponOffer(page)
+    await openTabs(page, '?signedIn=1')
+    await expect(homeTab(page).locator('[data-section="records"]')).toBeVisible()
+    await expectPicturesInViewLoaded(homeTab(page))
+    await expectNoOverlappingText(homeTab(page))
+    await shot(page, info, `${device}-home-signed-in`)
+  })
+}

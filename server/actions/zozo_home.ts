@@ -1,0 +1,34 @@
+import { ok } from '../envelope'
+import { categoryTree, homeRecord, recommendPage, viewRecords } from '../fixtures/zozo_home'
+import { absoluteUrl } from '../hosts'
+import type { ActionContext, ActionRegistry } from '../registry'
+
+const linkOf =
+  ({ request }: ActionContext) =>
+  (path: string) =>
+    absoluteUrl(request, path)
+
+/** A whole positive number of the query, else `fallback`. */
+function count(text: string | undefined, fallback: number): number {
+  if (text === undefined || !/^\d{1,6}$/.test(text)) return fallback
+  const value = Number(text)
+  return value > 0 ? value : fallback
+}
+
+/** The ZOZO home tab and category tab: the home record, recommended goods, records and the category tree. */
+export function registerZozoHomeActions(registry: ActionRegistry): void {
+  registry.get('Zel.Front.SubSite.AppZozo.GetHomeInfoV4', context =>
+    ok(homeRecord(context.query.sex ?? '2', linkOf(context))),
+  )
+  registry.get('Zel.Front.SubSite.AppZozo.GetHomeRecommendGoods', context => {
+    const { sex = '2', page, size } = context.query
+    return ok(recommendPage(sex, count(page, 1), Math.min(count(size, 20), 100), linkOf(context)))
+  })
+  registry.post('Zel.Front.User.AppUser.ViewRecordList', context => ok(viewRecords(linkOf(context))), {
+    signedIn: true,
+  })
+  registry.get('Zel.Front.AppFront.MarkAnnouncementRead', () => ok(true))
+  registry.get('Zel.Front.SubSite.AppZozo.GetCat', context => ok(categoryTree(linkOf(context))))
+  // The category tab keeps the women's home record, as the service sends it without a gender.
+  registry.get('Zel.Front.SubSite.AppZozo.GetHomeInfo', context => ok(homeRecord('2', linkOf(context))))
+}
