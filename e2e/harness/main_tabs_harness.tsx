@@ -19,6 +19,7 @@ import { installUiKit } from '../../src/common/util/ui_kit_setup'
 import { AppNavigator, createAppNavigator } from '../../src/app/app'
 import { FavBrandChangeEvent } from '../../src/app/event/app_events'
 import { startApp } from '../../src/app/startup'
+import { homeServices } from '../../src/app/ui/main/home/home_services'
 import { toRecommendBrandPage } from '../../src/app/ui/main/recommend_brand/logic'
 
 export interface MainTabsHarness {
@@ -44,6 +45,12 @@ declare global {
 LibUtils.eventBus.on(FavBrandChangeEvent, () => {
   window.mainTabs.brandChanges += 1
 })
+
+// The home tab sits beside these tabs; its coupon offers and announcement would cover them after a sign-in.
+homeServices.couponsOnMainPage = async () => {}
+homeServices.couponsOnRegister = async () => {}
+homeServices.couponsAfterBuy = async () => {}
+homeServices.showIndexNotice = async () => undefined
 
 const navigator = createAppNavigator({ initialRoute: '/main_page' })
 
