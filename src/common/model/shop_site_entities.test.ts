@@ -66,7 +66,7 @@ describe('shop-site records of the library', () => {
       { priceRMB: '12.5' },
     ],
     [
-      'a specification priceRMB text is a real',
+      'an item-spec row priceRMB text is a real',
       'SurugayaGoodsDetailItemSpecification',
       '{"priceRMB":"12.5","ext_price":"300"}',
       { priceRMB: 12.5, ext_price: 300 },
