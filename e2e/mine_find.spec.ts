@@ -207,12 +207,16 @@ test.describe('find tab', () => {
   })
 })
 
+/** An account of the fake that has chosen no favourite brands yet. */
+const NEWCOMER = '91234567'
+const BRAND_SELECTIONS = 'n=Zel.Front.SubSite.AppZozo.GetBrandSelections'
+const brandHeader = (page: Page) => page.getByRole('heading', { level: 1, name: /你喜欢的品牌有哪些呢/ })
+
 test.describe('recommended brands', () => {
   test('3 to 10 brands, sent in group order, announced as a favourite change', async ({ page }) => {
     await openTabs(page)
-    await page.evaluate(() => window.mainTabs.signIn())
-    await page.evaluate(() => window.mainTabs.askBrands())
-    const header = page.getByRole('heading', { level: 1 })
+    await page.evaluate(account => window.mainTabs.signIn({ account }), NEWCOMER)
+    const header = brandHeader(page)
     await expect(header).toHaveText('你喜欢的品牌有哪些呢？(0/3~10)')
     const tile = (name: string) => page.getByRole('button', { name, exact: true })
 
@@ -252,6 +256,37 @@ test.describe('recommended brands', () => {
     await expect.poll(() => page.evaluate(() => window.mainTabs.brandChanges)).toBe(1)
     await expect.poll(() => lastRoute(page)).toBe('/main_page')
   })
+
+  test('the home tab asks a user without favourite brands at every start until the choice is saved', async ({
+    page,
+  }) => {
+    /** The home tab's question was answered with nothing, and no picker followed. */
+    async function expectNotAsked(action: Promise<unknown>): Promise<void> {
+      const answer = page.waitForResponse(response => response.url().includes(BRAND_SELECTIONS))
+      await action
+      expect(((await (await answer).json()) as { data: unknown }).data).toEqual([])
+      // The picker would open right after the answer; give it the time it would take.
+      await page.waitForTimeout(500)
+      expect(await page.evaluate(() => window.mainTabs.routes())).toEqual(['/main_page'])
+    }
+
+    await openTabs(page, 'mine')
+    await page.evaluate(account => window.mainTabs.signIn({ account }), NEWCOMER)
+    await expect(brandHeader(page)).toBeVisible()
+    // Not chosen yet: the next start asks again.
+    await page.goto(HARNESS)
+    await expect(brandHeader(page)).toBeVisible()
+    for (const name of ['SNIDEL', 'MOUSSY', 'SLY'])
+      await page.getByRole('button', { name, exact: true }).click()
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await expect.poll(() => lastRoute(page)).toBe('/main_page')
+
+    await expectNotAsked(page.goto(HARNESS))
+    await page.evaluate(() => window.mainTabs.ready)
+    await page.evaluate(() => window.mainTabs.signOut())
+    await expectNotAsked(page.evaluate(account => window.mainTabs.signIn({ account }), NEWCOMER))
+  })
 })
 
 for (const [label, size] of [
@@ -283,7 +318,8 @@ for (const [label, size] of [
       expect(await overlappingTexts(mine)).toEqual([])
       await shot(page, info, `mine-${label}`)
 
-      await page.evaluate(() => window.mainTabs.askBrands())
+      // A user without favourite brands is shown the picker after the sign-in.
+      await page.evaluate(account => window.mainTabs.signIn({ account }), NEWCOMER)
       await expect(page.getByText('人气女装')).toBeVisible()
       await expectPicturesLoaded(page.locator('.brand-pick'))
       await shot(page, info, `brands-${label}`)

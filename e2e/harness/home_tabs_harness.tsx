@@ -49,12 +49,15 @@ const recorder: NavigatorObserver = {
   },
 }
 
-/** "?signedIn=1": a session on the fake and its user stored, as a sign-in leaves them. */
+/**
+ * "?signedIn=1": a session on the fake and its user stored, as a sign-in leaves them. The fake's
+ * long-standing user chose favourite brands long ago, so the brand picker does not cover the tabs.
+ */
 async function signIn(): Promise<void> {
   const client = HttpClient._getInstance()
   await new Promise<void>(resolve =>
     client.request(
-      { n: 'Test.Session.SignIn', account: 'e2e-home', nickname: '岚舟坊用户' },
+      { n: 'Test.Session.SignIn', account: '13800138000', nickname: '岚舟坊用户' },
       {
         success: () => resolve(),
         error: () => resolve(),

@@ -1,10 +1,9 @@
 // The app's main page as start-up builds it, on a page of the build for the end-to-end tests and screenshots
 // of its find and mine tabs: the real start-up and route table, the main page as the first route (no splash),
 // and a few hooks the tests drive (sign-in through the fake's test action as the login page would end it,
-// hidden posts as the experience detail page stores them, the home tab's brand question). Never linked from
-// the app.
+// hidden posts as the experience detail page stores them, the favourite-brand changes). Never linked from the
+// app.
 import { createRoot } from 'react-dom/client'
-import { CancelToken } from '../../src/platform/http/cancel_token'
 import { encodeJson } from '../../src/platform/json/json_codec'
 import { registerReactRender } from '../../src/platform/ui/react_setup'
 import { LibUtils } from '../../src/lib/util/lib_util'
@@ -20,15 +19,22 @@ import { AppNavigator, createAppNavigator } from '../../src/app/app'
 import { FavBrandChangeEvent } from '../../src/app/event/app_events'
 import { startApp } from '../../src/app/startup'
 import { homeServices } from '../../src/app/ui/main/home/home_services'
-import { toRecommendBrandPage } from '../../src/app/ui/main/recommend_brand/logic'
+
+export interface SignInOptions {
+  /**
+   * The account; by default the fake's long-standing user, who chose favourite brands long ago, so that the
+   * home tab's brand picker stays away. Any other account has chosen none and is shown the picker.
+   */
+  account?: string
+  nickname?: string
+}
 
 export interface MainTabsHarness {
   readonly ready: Promise<void>
-  signIn(nickname?: string): Promise<void>
+  signIn(options?: SignInOptions): Promise<void>
   signOut(): void
   /** Hides posts and authors as the experience detail page does: stored, in memory, announced. */
   hide(posts: string[], authors?: string[]): Promise<void>
-  askBrands(): void
   /** How many times `FavBrandChangeEvent` was fired. */
   brandChanges: number
   routes(): (string | null)[]
@@ -57,21 +63,21 @@ const navigator = createAppNavigator({ initialRoute: '/main_page' })
 let started: () => void = () => {}
 const ready = new Promise<void>(resolve => (started = resolve))
 
-const ACCOUNT = '13800138000'
+const LONG_STANDING_USER = '13800138000'
 
 window.mainTabs = {
   ready,
   brandChanges: 0,
-  signIn: nickname =>
+  signIn: ({ account = LONG_STANDING_USER, nickname } = {}) =>
     new Promise<void>((resolve, reject) => {
       HttpClient._getInstance().request<UserEntity>(
-        { n: 'Test.Session.SignIn', account: ACCOUNT, ...(nickname ? { nickname } : {}) },
+        { n: 'Test.Session.SignIn', account, ...(nickname ? { nickname } : {}) },
         {
           type: UserEntity.$name,
           isGet: false,
           success: user => {
             if (!user) return reject(new Error('登录失败'))
-            user.localId = ACCOUNT
+            user.localId = account
             UserManager.save(user)
             LibUtils.eventBus.fire(LoginEvent.instance)
             resolve()
@@ -92,7 +98,6 @@ window.mainTabs = {
     ZelGlobalConfig.shieldingUser = [...authors]
     LibUtils.eventBus.fire(ShieldingEvent.instance)
   },
-  askBrands: () => toRecommendBrandPage(new CancelToken()),
   routes: () => navigator.routes.map(route => route.name),
   arguments: () => navigator.current?.arguments,
 }

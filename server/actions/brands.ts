@@ -1,16 +1,36 @@
 import { fail, ok } from '../envelope'
-import { menBrandGroups, womenBrandGroups, type BrandGroupFixture } from '../fixtures/brands'
+import {
+  chosenBrandsAtStart,
+  menBrandGroups,
+  womenBrandGroups,
+  type BrandGroupFixture,
+} from '../fixtures/brands'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
-import { sessionSlot } from '../session'
+import { sessionSlot, type Session } from '../session'
 
-/** The favourite brands the session's user chose, in the order sent. */
-export const favouriteBrandsOf = sessionSlot(() => ({ names: [] as (string | null)[] }))
+/**
+ * The favourite brands each account chose, in the order sent, kept per cookie session like the accounts
+ * themselves so that tests running side by side never see each other's choice.
+ */
+const favouritesOf = sessionSlot(
+  () =>
+    new Map<string, (string | null)[]>(
+      Object.entries(chosenBrandsAtStart).map(([account, names]) => [account, [...names]]),
+    ),
+)
+
+/** The signed-in account's favourite brands; null when it has chosen none. */
+export function favouriteBrandsOf(session: Session): (string | null)[] | null {
+  return session.account === null ? null : (favouritesOf(session).get(session.account) ?? null)
+}
 
 const MAX_NAMES = 50
 
-function selections({ query, request }: ActionContext) {
+function selections({ query, request, session }: ActionContext) {
   if (query.sex !== '1' && query.sex !== '2') return fail(400, '参数有误：sex')
+  // As the service does: the question is put only to a user who has not chosen yet.
+  if (favouriteBrandsOf(session) !== null) return ok([])
   const groups: readonly BrandGroupFixture[] = query.sex === '2' ? womenBrandGroups : menBrandGroups
   return ok(
     groups.map(group => ({
@@ -33,7 +53,8 @@ function collect({ body, session }: ActionContext) {
     return fail(400, '参数有误：names')
   if (!names.every(name => name === null || (typeof name === 'string' && name.length <= 100)))
     return fail(400, '参数有误：names')
-  favouriteBrandsOf(session).names = names as (string | null)[]
+  // Signed-in actions only run with an account.
+  if (session.account !== null) favouritesOf(session).set(session.account, [...(names as (string | null)[])])
   return ok(null)
 }
 

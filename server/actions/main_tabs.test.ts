@@ -77,26 +77,60 @@ describe('the mine tab', () => {
 })
 
 describe('the brand picker', () => {
-  it('offers groups by shop gender and refuses another sex', async () => {
-    const women = await get('Zel.Front.SubSite.AppZozo.GetBrandSelections', { sex: '2' })
-    const men = await get('Zel.Front.SubSite.AppZozo.GetBrandSelections', { sex: '1' })
-    expect(women.json.data[0].tagName).toBe('人气女装')
-    expect(men.json.data[0].tagName).toBe('潮流男装')
-    expect(women.json.data[0].brands[0]).toMatchObject({ brandName: 'SNIDEL', select: false })
-    expect((await get('Zel.Front.SubSite.AppZozo.GetBrandSelections', { sex: '3' })).json.code).toBe(400)
+  /** A client of its own, signed in as `account`. */
+  async function signedInAs(account: string) {
+    const own = new TestClient(fake.origin)
+    await own.call('main', 'Test.Session.SignIn', { query: { account } })
+    return {
+      own,
+      selections: async (sex = '2') =>
+        (await own.call('main', 'Zel.Front.SubSite.AppZozo.GetBrandSelections', { query: { sex } })).json,
+      collect: async (body: unknown) =>
+        (await own.call('main', 'Zel.Front.User.Brand.CollectAction', { method: 'POST', body })).json,
+    }
+  }
+
+  it('offers a user who has chosen none the groups by shop gender and refuses another sex', async () => {
+    const { selections } = await signedInAs('91234567')
+    const women = await selections('2')
+    const men = await selections('1')
+    expect(women.data[0].tagName).toBe('人气女装')
+    expect(men.data[0].tagName).toBe('潮流男装')
+    expect(women.data[0].brands[0]).toMatchObject({ brandName: 'SNIDEL', select: false })
+    expect((await selections('3')).code).toBe(400)
   })
 
-  it('stores the names as sent and refuses what is no list of names', async () => {
+  it('asks nothing of the user who chose before the start', async () => {
+    const { selections } = await signedInAs('13800138000')
+    expect(await selections('2')).toMatchObject({ code: 200, data: [] })
+    expect(await selections('1')).toMatchObject({ code: 200, data: [] })
+  })
+
+  it('stores the names as sent; after that the user is not asked again, also after signing in anew', async () => {
+    const { own, selections, collect } = await signedInAs('91234567')
     const names = ['BEAMS', null, 'SHIPS', 'BEAMS']
-    expect((await post('Zel.Front.User.Brand.CollectAction', { type: 0, names })).json.code).toBe(200)
-    const session = fake.server.sessions.find(client.cookies.get(SESSION_COOKIE))
-    expect(session && favouriteBrandsOf(session).names).toEqual(names)
+    expect((await collect({ type: 0, names })).code).toBe(200)
+    const session = fake.server.sessions.find(own.cookies.get(SESSION_COOKIE))
+    expect(session && favouriteBrandsOf(session)).toEqual(names)
+    expect((await selections('2')).data).toEqual([])
+    expect((await selections('1')).data).toEqual([])
+    await own.call('main', 'Test.Session.SignOut')
+    await own.call('main', 'Test.Session.SignIn', { query: { account: '91234567' } })
+    expect((await selections()).data).toEqual([])
+    // The choice belongs to that account: another one in the same session is still asked.
+    await own.call('main', 'Test.Session.SignIn', { query: { account: '13900139000' } })
+    expect((await selections()).data).not.toEqual([])
+  })
+
+  it('refuses what is no list of names and then still asks', async () => {
+    const { selections, collect } = await signedInAs('13900139000')
     for (const body of [
-      { type: 1, names },
+      { type: 1, names: ['BEAMS'] },
       { type: 0, names: [] },
       { type: 0, names: 'BEAMS' },
       { type: 0, names: [3] },
     ])
-      expect((await post('Zel.Front.User.Brand.CollectAction', body)).json.code).toBe(400)
+      expect((await collect(body)).code).toBe(400)
+    expect((await selections()).data).not.toEqual([])
   })
 })

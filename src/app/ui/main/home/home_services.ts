@@ -1,4 +1,5 @@
 import type { CancelToken } from '../../../../platform/http/cancel_token'
+import { UserManager } from '../../../../common/manager/user_manager'
 import { CouponDialogUtil } from '../../../../common/util/coupon_dialog_util'
 import type { ZozoIndexAnnouncement } from '../../../model/zozo_index_entity'
 import { DialogUtil } from '../../util/dialog_util'
@@ -10,8 +11,7 @@ export interface HomeCaller {
 
 /**
  * What the home tab asks of other parts of the app: the coupon offers, the announcement dialog and the
- * recommended-brands question. The brand picker puts its question here when it is built; until then a
- * signed-in user is simply not asked.
+ * recommended-brands question. Tests replace single entries to keep dialogs and pages off the tab.
  */
 export const homeServices = {
   /** Coupons offered on the main page to a signed-in user. */
@@ -21,8 +21,20 @@ export const homeServices = {
   /** Coupons offered after the payment `payId`. */
   couponsAfterBuy: (caller: HomeCaller, payId: string): Promise<void> =>
     CouponDialogUtil.getCouponBySuccess(caller, payId),
-  /** Offers a signed-in user the recommended-brands page. */
-  toRecommendBrandPage: (_caller: HomeCaller): unknown => undefined,
+  /**
+   * Offers a signed-in user the recommended-brands page. The picker's code is fetched only when a user is
+   * signed in: it stays out of the first page's download, and a signed-out start never loads it.
+   */
+  toRecommendBrandPage: async (caller: HomeCaller): Promise<void> => {
+    if (!UserManager.isLogin()) return
+    try {
+      const { toRecommendBrandPage } = await import('../recommend_brand/logic')
+      toRecommendBrandPage(caller.cancelToken)
+    } catch (error) {
+      // A chunk that cannot be fetched (offline, a new build on the server) costs only this question.
+      console.log(`推荐品牌无法打开：${error instanceof Error ? error.message : String(error)}`)
+    }
+  },
   /** 0 "不再提示", 1 "我知道了", nothing when dismissed. */
   showIndexNotice: (announcement: ZozoIndexAnnouncement): Promise<number | undefined> =>
     DialogUtil.showIndexNotice(announcement),

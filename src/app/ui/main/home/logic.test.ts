@@ -99,6 +99,7 @@ beforeEach(async () => {
     couponsOnMainPage: vi.fn(async () => {}),
     couponsOnRegister: vi.fn(async () => {}),
     couponsAfterBuy: vi.fn(async () => {}),
+    toRecommendBrandPage: vi.fn(async () => {}),
   })
 })
 
@@ -312,5 +313,21 @@ describe('the coupon offers', () => {
     expect(homeServices.couponsOnMainPage).toHaveBeenCalledTimes(2)
     expect(homeServices.couponsOnRegister).toHaveBeenCalledWith(logic)
     expect(homeServices.couponsAfterBuy).toHaveBeenCalledWith(logic, 'pay-20260101')
+  })
+})
+
+describe('the brand question', () => {
+  it('is asked once the tab is ready and again after every sign-in, not by a refresh', async () => {
+    const { logic } = await open()
+    expect(homeServices.toRecommendBrandPage).toHaveBeenCalledTimes(1)
+    expect(homeServices.toRecommendBrandPage).toHaveBeenCalledWith(logic)
+    await loaded(logic)
+    logic.onRefresh()
+    await settle()
+    expect(homeServices.toRecommendBrandPage).toHaveBeenCalledTimes(1)
+    LibUtils.eventBus.fire(LoginEvent.instance)
+    LibUtils.eventBus.fire(LoginEvent.instance)
+    await settle()
+    expect(homeServices.toRecommendBrandPage).toHaveBeenCalledTimes(3)
   })
 })

@@ -198,4 +198,15 @@ describe('asking which brands the user likes', () => {
     expect(navigator.current?.name).toBe('/recommend_brand_page')
     expect(navigator.current?.arguments).toEqual({ recommendList: list })
   })
+
+  it('a second answer while the picker is open does not stack another one', () => {
+    UserManager.save(Object.assign(new UserEntity(), { localId: 'A' }))
+    toRecommendBrandPage(new CancelToken())
+    toRecommendBrandPage(new CancelToken())
+    const first = groups(['A'])
+    sent[0]?.options.success?.(first)
+    sent[1]?.options.success?.(groups(['B']))
+    expect(navigator.routes.map(route => route.name)).toEqual(['/', '/recommend_brand_page'])
+    expect(navigator.current?.arguments).toEqual({ recommendList: first })
+  })
 })

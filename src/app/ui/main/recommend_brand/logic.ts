@@ -18,9 +18,12 @@ export interface RecommendBrandArgs {
   recommendList?: HomeRecommBrandEntity[] | null
 }
 
+const PICKER_ROUTE = 'recommend_brand_page'
+
 /**
  * Asks the server which brands to offer for the current shop gender and, when it offers any, opens the
  * picker. Only for a signed-in user; the home tab calls it when it becomes ready and after each sign-in.
+ * The server answers with nothing once the user has chosen, so the picker is not offered again.
  */
 export function toRecommendBrandPage(cancelToken: CancelToken): void {
   if (!UserManager.isLogin()) return
@@ -31,7 +34,11 @@ export function toRecommendBrandPage(cancelToken: CancelToken): void {
       cancelToken,
       success: list => {
         if (!list || list.length === 0 || !hasRootNavigator()) return
-        void rootNavigator().push('recommend_brand_page', {
+        const navigator = rootNavigator()
+        // Two questions in flight (the tab becoming ready while a sign-in is answered) would stack two
+        // pickers, and saving the top one would leave the user facing the same question again.
+        if (navigator.routes.some(route => route.name === `/${PICKER_ROUTE}`)) return
+        void navigator.push(PICKER_ROUTE, {
           recommendList: list,
         } satisfies RecommendBrandArgs)
       },
