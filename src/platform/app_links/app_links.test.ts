@@ -35,20 +35,20 @@ describe('app links in the page address', () => {
 interface FakeAddress extends AddressPort {
   href: string
   replaced: string[]
-  onChange: (() => void) | null
+  onChange: ((arriving?: string) => void) | null
 }
 
 function fakeAddress(start: string): FakeAddress {
   const port: FakeAddress = {
     href: start,
     replaced: [] as string[],
-    onChange: null as (() => void) | null,
+    onChange: null as ((arriving?: string) => void) | null,
     current: () => port.href,
     replace: (address: string) => {
       port.href = address
       port.replaced.push(address)
     },
-    onHashChange: (listener: () => void) => {
+    onHashChange: (listener: (arriving?: string) => void) => {
       port.onChange = listener
       return () => {
         port.onChange = null
@@ -76,6 +76,13 @@ describe('browser app links', () => {
     links.deliver('not a link')
     expect(later).toEqual(['native://mine_page', 'native://mine_page'])
     expect(address.href).toBe('https://app.example/')
+
+    // A navigation the port stopped itself: the link comes from where it would have led; the address stays.
+    const replaced = address.replaced.length
+    address.onChange?.(`https://app.example/#link=${encodeURIComponent('native://order_detail_page?id=1')}`)
+    address.onChange?.('https://app.example/#other=1')
+    expect(later).toEqual(['native://mine_page', 'native://mine_page', 'native://order_detail_page?id=1'])
+    expect(address.replaced).toHaveLength(replaced)
     stop()
     expect(address.onChange).toBeNull()
   })

@@ -50,7 +50,11 @@ export interface AddressPort {
   current(): string
   /** Replaces the shown address without a navigation and without touching the history state. */
   replace(address: string): void
-  onHashChange(listener: () => void): () => void
+  /**
+   * Hears the hash change. `arriving` is given when the port stopped that navigation itself and holds the
+   * address it would have led to; the shown address then stays as it was.
+   */
+  onHashChange(listener: (arriving?: string) => void): () => void
 }
 
 function windowAddress(): AddressPort {
@@ -58,8 +62,22 @@ function windowAddress(): AddressPort {
     current: () => window.location.href,
     replace: address => window.history.replaceState(window.history.state, '', address),
     onHashChange: listener => {
-      window.addEventListener('hashchange', listener)
-      return () => window.removeEventListener('hashchange', listener)
+      const changed = () => listener()
+      // Where the browser has the Navigation API, a link set in the hash is taken before it becomes a
+      // history entry: such an entry shows no page, so the back key would stop there for nothing.
+      const navigation = (window as { navigation?: Navigation }).navigation
+      const navigate = (event: NavigateEvent) => {
+        if (!event.hashChange || !event.cancelable || event.navigationType === 'traverse') return
+        if (takeLinkFromAddress(event.destination.url).link === null) return
+        event.preventDefault()
+        listener(event.destination.url)
+      }
+      window.addEventListener('hashchange', changed)
+      navigation?.addEventListener('navigate', navigate)
+      return () => {
+        window.removeEventListener('hashchange', changed)
+        navigation?.removeEventListener('navigate', navigate)
+      }
     },
   }
 }
@@ -86,8 +104,8 @@ export class BrowserAppLinks implements AppLinks {
     if (!this.stop) {
       // The start address belongs to getInitialLink; only what arrives from now on is heard here.
       this.readInitial()
-      this.stop = this.address.onHashChange(() => {
-        const link = this.take()
+      this.stop = this.address.onHashChange(arriving => {
+        const link = arriving === undefined ? this.take() : takeLinkFromAddress(arriving).link
         if (link !== null) this.deliver(link)
       })
     }

@@ -30,6 +30,14 @@ class FakeHistory implements HistoryPort {
     return () => this.listeners.delete(listener)
   }
 
+  /** The page navigates to a fragment of itself: a new, unmarked entry, reported like a move. */
+  fragment(): void {
+    this.entries.splice(this.index + 1)
+    this.entries.push(null)
+    this.index += 1
+    for (const listener of this.listeners) listener(null)
+  }
+
   /** The user presses back (or forward) `steps` entries at once, as a skipping browser may. */
   user(steps: number): void {
     this.moveTo(this.index + steps)
@@ -119,6 +127,21 @@ describe('browser history', () => {
     history.user(-1)
     await settle()
     expect(names()).toEqual(['/c'])
+  })
+
+  it('a fragment navigation of the page (a link in the hash) pops nothing; the route it opens pops alone', async () => {
+    const { navigator, history, names } = setup()
+    void navigator.push('a')
+    await settle()
+    history.fragment()
+    await settle()
+    expect(names()).toEqual(['/', '/a'])
+    expect(history.readState()).toEqual(history.entries[1])
+    void navigator.push('b')
+    await settle()
+    history.user(-1)
+    await settle()
+    expect(names()).toEqual(['/', '/a'])
   })
 
   it('going back into entries of an earlier page load pops one route and makes that entry ours', async () => {

@@ -92,7 +92,11 @@ export class HistorySync {
     }
     this.handling = true
     try {
-      if (depth === null) {
+      if (state === null) {
+        // An entry nobody marked is new: the page's own fragment navigation (a link handed to the running
+        // app in the address's hash). Nobody went back, so no route may go; the entry joins the top route.
+        this.port.replaceState(this.stateAt(this.depth))
+      } else if (depth === null) {
         // An entry from before this page load: the user went back past our first entry.
         this.binding.back()
         this.port.replaceState(this.stateAt(0))

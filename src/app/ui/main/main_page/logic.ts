@@ -1,12 +1,13 @@
 import { action } from 'mobx'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
-import { ShowMainEvent } from '../../../../common/event/zel_events'
+import { AppLifecycleChange, ShowMainEvent } from '../../../../common/event/zel_events'
 import { CacheManager } from '../../../../common/manager/cache_manager'
 import { TranslatorManager } from '../../../../common/manager/translator_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { appLinks } from '../../../../platform/app_links/app_links'
+import { appLifecycle, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle'
 import { hasRootNavigator } from '../../../../platform/navigator/navigator_context'
 import { controllerRegistry } from '../../../../platform/state/controller_registry'
 import { pushRouting, takePendingPush } from '../../../consent_services'
@@ -39,6 +40,11 @@ export function openAdLink(link: string | null | undefined): void {
   else ZelPageUtils.startWeb(link)
 }
 
+/** Tells the event bus of every lifecycle step of the app while the main page is shown; returns the stop. */
+export function reportLifecycle(lifecycle: AppLifecycle = appLifecycle()): () => void {
+  return lifecycle.addListener(state => LibUtils.eventBus.fire(new AppLifecycleChange(state)))
+}
+
 export class MainLogic extends BaseLogic<null, MainState> {
   private readonly timers: ReturnType<typeof setTimeout>[] = []
 
@@ -62,8 +68,12 @@ export class MainLogic extends BaseLogic<null, MainState> {
       bus.on(FavPageNavToEvent, () => select(1)()),
       bus.on(ShowMainEvent, () => select(0)()),
     )
-    this.later(0, () => this.openPending())
-    void this.listenToLinks()
+    // What start-up left pending opens first; the start link, which waits for the platform's answer, then
+    // opens on top of it, as on a device, however quickly the platform answers here.
+    this.later(0, () => {
+      this.openPending()
+      void this.listenToLinks()
+    })
   }
 
   select(index: number): void {

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
-import { AppLifecycleChange } from '../../../../common/event/zel_events'
 import { ZelUtils } from '../../../../common/util/zel_util'
-import { LibUtils } from '../../../../lib/util/lib_util'
-import { appLifecycle } from '../../../../platform/lifecycle/app_lifecycle'
-import { MainLogic } from './logic'
+import { MainLogic, reportLifecycle } from './logic'
 import { mainValues } from './main_values'
 import { mainTabPages } from './tab_pages'
 import './main_page.css'
@@ -68,10 +65,7 @@ const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
 /** The home of the app: five kept-alive tabs over a bottom bar with the cart badge and the unread dot. */
 export function MainPage() {
   const { logic } = useBasePageState(() => new MainLogic())
-  useEffect(
-    () => appLifecycle().addListener(state => LibUtils.eventBus.fire(new AppLifecycleChange(state))),
-    [],
-  )
+  useEffect(() => reportLifecycle(), [])
   return (
     <div className="main-page" data-testid="main-page">
       <TabStack logic={logic} />

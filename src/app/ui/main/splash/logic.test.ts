@@ -97,6 +97,16 @@ describe('the opening advertisement', () => {
     expect(replace).toHaveBeenCalledTimes(1)
   })
 
+  it('a tap after the page began to leave leaves nothing pending', () => {
+    answerAd(ad({ img: 'https://x/ad.png', waitSecond: 3, url: 'https://x/h5' }))
+    const logic = new SpalshLogic()
+    logic.getOpenAd()
+    logic.goMain()
+    logic.goH5()
+    expect(startupValues.pendingOpenAd).toBeNull()
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+
   it('closing the page before the countdown started stops it', () => {
     answerAd(ad({ img: 'https://x/ad.png', waitSecond: 1 }))
     const logic = new SpalshLogic()

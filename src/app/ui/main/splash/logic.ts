@@ -102,6 +102,8 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
   }
 
   goH5(): void {
+    // A tap once the page is leaving (skipped, or counted out) comes too late for the main page to see.
+    if (this.left) return
     startupValues.pendingOpenAd = this.data.ad
     this.goMain()
   }
