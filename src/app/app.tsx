@@ -12,7 +12,13 @@ import { AppAnalyticsObserver } from './app_analytics_observer'
 import { SpalshPage } from './ui/main/splash/page'
 import './app.css'
 
-const MainPage = lazy(() => import('./ui/main/main_page/page').then(m => ({ default: m.MainPage })))
+const mainPageModule = () => import('./ui/main/main_page/page')
+const MainPage = lazy(() => mainPageModule().then(m => ({ default: m.MainPage })))
+
+/** The main page follows the splash: its code loads while the splash picture shows. */
+export function preloadMainPage(): void {
+  mainPageModule().catch((error: unknown) => console.log(`首页加载失败：${String(error)}`))
+}
 const LoginSysPage = lazy(() => import('./ui/login/login_page/page').then(m => ({ default: m.LoginSysPage })))
 const RegisterPage = lazy(() =>
   import('./ui/login/register_page/page').then(m => ({ default: m.RegisterPage })),

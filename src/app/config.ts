@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { onDemand } from '../lib/util/on_demand'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
 import { ZelPageUtils } from '../common/util/page_utils'
 import { ZelDialogUtil } from '../common/util/dialog_util'
@@ -6,8 +7,11 @@ import { ZelUtils } from '../common/util/zel_util'
 import { appFromJsonAsT } from './generated/json/base/json_convert_content'
 import { phoneLoginFlag as phoneLogin } from './phone_login'
 import { sdkSettings } from './sdk_settings'
-import { PageUtils } from './ui/util/page_utils'
-import { UiUtils } from './ui/util/ui_utils'
+
+// What the hooks open (sharing, the store review, app links, records) loads when first used, so the start
+// carries none of it.
+const uiUtils = onDemand(() => import('./ui/util/ui_utils'))
+const pageUtils = onDemand(() => import('./ui/util/page_utils'))
 
 /** Settings of this build; the SDK keys and ids are in `sdkSettings`. */
 const settings = {
@@ -55,14 +59,14 @@ export class GlobalConfig {
       appFromJsonAsT(json as Parameters<typeof appFromJsonAsT>[0], type)
     ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
     ZelPageUtils.startRecordGoods = (encodeUrl, url, type, asin) =>
-      PageUtils.startRecordGoods(encodeUrl, url, type, asin)
+      pageUtils.run(m => m.PageUtils.startRecordGoods(encodeUrl, url, type, asin))
     // The app opens no goods from order rows.
     ZelPageUtils.startOrderGoods = () => {}
-    ZelUtils.commentApp = () => UiUtils.commentApp()
+    ZelUtils.commentApp = () => uiUtils.run(m => m.UiUtils.commentApp())
     ZelGlobalConfig.hooks.shareGoods = (imageUrl, title, id, type) =>
-      void UiUtils.shareGoods(imageUrl, title, id, type)
-    ZelGlobalConfig.hooks.openMiniProgram = code => void UiUtils.openMiniProgram(code)
-    ZelGlobalConfig.hooks.handleSchemaUrl = link => PageUtils.handleSchemaUrl(link)
+      uiUtils.run(m => m.UiUtils.shareGoods(imageUrl, title, id, type))
+    ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.run(m => m.UiUtils.openMiniProgram(code))
+    ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
     ZelGlobalConfig.icpText = settings.icpText
     // Loaded when first used: the sheet stays out of the start-up bundle.
     ZelGlobalConfig.hooks.showShareDialog = async (_context, title, content, url, imageUrl) => {

@@ -7,7 +7,7 @@ import { consentGate } from '../platform/sdk/consent'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
 import { registerReactRender } from '../platform/ui/react_setup'
 import { ZelUtils } from '../common/util/zel_util'
-import { AppNavigator } from './app'
+import { AppNavigator, preloadMainPage } from './app'
 import { mainValues } from './ui/main/main_page/main_values'
 import { startApp } from './startup'
 
@@ -32,4 +32,5 @@ exposeDebugHooks({
 const container = document.getElementById('root')
 void startApp(() => {
   if (container) createRoot(container).render(<AppNavigator />)
+  preloadMainPage()
 })

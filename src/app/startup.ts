@@ -4,7 +4,7 @@ import { CacheManager } from '../common/manager/cache_manager'
 import { UserManager } from '../common/manager/user_manager'
 import { setStatusBarStyle } from '../platform/ui/system_chrome'
 import { GlobalConfig } from './config'
-import { initUmeng } from './consent_services'
+import { consentServices } from './consent_start'
 import { startReplyWorkers } from './reply_workers'
 import { CONSENT_KEY } from './ui/main/splash/logic'
 
@@ -27,7 +27,12 @@ export async function _initUser(): Promise<void> {
   } catch (error) {
     printFailure('读取域名配置失败', error)
   }
-  await HttpClient._getInstance().init()
+  try {
+    await HttpClient._getInstance().init()
+  } catch (error) {
+    // Requests then go to the main host without a proxy; the app still starts.
+    printFailure('网络设置失败', error)
+  }
   try {
     await UserManager.init()
   } catch (error) {
@@ -39,7 +44,7 @@ export async function _initUser(): Promise<void> {
 export async function _initGlobal(): Promise<void> {
   try {
     const consent = await CacheManager.getInstance().get(false, CONSENT_KEY)
-    if (consent !== null) void initUmeng()
+    if (consent !== null) void (await consentServices.load()).initUmeng()
   } catch (error) {
     printFailure('读取同意记录失败', error)
   }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CancelToken } from '../../platform/http/cancel_token'
 import { JsonDouble } from '../../platform/json/json_value'
 import { ZelGlobalConfig } from '../config'
@@ -410,6 +410,19 @@ describe('transport failures', () => {
     client = await h.restart({ mercari: `http://127.0.0.1:${await closedPort()}/api/main/` })
     const sent = await echo({}, { isGet: false, isRepeatable: false })
     expect(sent.host).toBe('bak0')
+  })
+})
+
+describe('a local database that cannot be read', () => {
+  it('leaves the built-in host settings, and the client starts and sends', async () => {
+    const get = vi.spyOn(CacheManager.prototype, 'get').mockRejectedValue(new Error('database is closed'))
+    try {
+      await client.init()
+      expect(HttpClient.baseUrl).toBe(client._getUrlByIndex(-1))
+      expect((await echo({ page: 1 })).queryPairs[0]).toEqual(['n', 'Test.Echo'])
+    } finally {
+      get.mockRestore()
+    }
   })
 })
 

@@ -273,7 +273,11 @@ export class HttpClient {
   }
 
   async _getUrl(): Promise<void> {
-    const mode = storedInt(await CacheManager.getInstance().get(false, 'proxyMode', null))
+    // An unreadable local database leaves the built-in host mode; the client must still be usable.
+    const stored = await CacheManager.getInstance()
+      .get(false, 'proxyMode', null)
+      .catch(() => null)
+    const mode = storedInt(stored)
     if (mode !== null) HttpClient.proxyMode = mode
     HttpClient.baseH5Url = endpoints().h5
     HttpClient.baseUrl = this._getUrlByIndex(HttpClient.bakIndex)

@@ -1,31 +1,37 @@
+import { onDemand } from '../../lib/util/on_demand'
 import type { TextEditingController } from '../../lib/widget/text_editing_controller'
 import type { AuthInfoNotice } from '../model/auth_info_entity'
 import type { ExpressOrderItem } from '../model/express_entity'
-import { showDeleteUserDialog, showAuthRuleNotice, showUserNotceDialog } from './dialog/account_dialogs'
 import { showMyDialog, showMyEditDialog } from './dialog/confirm_dialogs'
 import { closeTopRoute } from './dialog/dialog_host'
-import { showCommentAppDialog, showGoodsReportDialog } from './dialog/feedback_dialogs'
 import { dialogDefaults } from './dialog/frame'
+import type { MailNotceDialogEntity } from './dialog/mail_notice_entry'
 import { showGlobalNotceDialog, type NoticeDialogOptions } from './dialog/notice_dialog'
-import {
-  showCancelOrderDialog,
-  showOrderShareResultDialog,
-  showPaySureDialog,
-  showSureRecDialog,
-} from './dialog/order_dialogs'
-import {
-  MailNotceDialogEntity,
-  showExpressItemsDialog,
-  showSelMailNotceListDialog,
-  showSelMailPackNotceDialog,
-} from './dialog/parcel_dialogs'
-import { showUpdatePayTypeDialog, type HbFqFeeOption, type PayTypeChoice } from './dialog/pay_type_dialog'
-import { showGlobalRemarkDialog } from './dialog/remark_dialog'
-import { showTagNotceDialog } from './dialog/tag_dialog'
+import type { HbFqFeeOption, PayTypeChoice } from './dialog/pay_type_dialog'
 
 export type { NoticeDialogOptions } from './dialog/notice_dialog'
 export type { HbFqFeeOption, PayTypeChoice } from './dialog/pay_type_dialog'
-export { MailNotceDialogEntity }
+export { MailNotceDialogEntity } from './dialog/mail_notice_entry'
+
+// The notices and questions any reply can bring load with the app; the dialogs of single screens
+// (orders, parcels, payment, account, feedback) load when first opened, so they stay out of the start.
+// Once loaded, a dialog opens in the same turn as the call, as the others do.
+const accountDialogs = onDemand(() => import('./dialog/account_dialogs'))
+const feedbackDialogs = onDemand(() => import('./dialog/feedback_dialogs'))
+const orderDialogs = onDemand(() => import('./dialog/order_dialogs'))
+const parcelDialogs = onDemand(() => import('./dialog/parcel_dialogs'))
+const payTypeDialog = onDemand(() => import('./dialog/pay_type_dialog'))
+const remarkDialog = onDemand(() => import('./dialog/remark_dialog'))
+const tagDialog = onDemand(() => import('./dialog/tag_dialog'))
+const screenDialogs = [
+  accountDialogs,
+  feedbackDialogs,
+  orderDialogs,
+  parcelDialogs,
+  payTypeDialog,
+  remarkDialog,
+  tagDialog,
+]
 
 /**
  * The dialogs every screen uses. Each opens one popup route on the app's navigator and settles when that
@@ -42,6 +48,11 @@ export class ZelDialogUtil {
 
   static set defaultIcon(value: string) {
     dialogDefaults.defaultIcon = value
+  }
+
+  /** Loads the dialogs of single screens ahead of their first use (the consent dialog of a first start). */
+  static preloadDialogs(): Promise<void> {
+    return Promise.all(screenDialogs.map(dialogs => dialogs.load())).then(() => undefined)
   }
 
   // ---- the shared close actions: the top-most route closes with 1, 0 or nothing ----
@@ -82,78 +93,83 @@ export class ZelDialogUtil {
     return showMyEditDialog(controller, title, options)
   }
 
-  static showGlobalRemarkDialog(remark: string | null | undefined): Promise<string | undefined> {
-    return showGlobalRemarkDialog(remark)
+  static async showGlobalRemarkDialog(remark: string | null | undefined): Promise<string | undefined> {
+    return (remarkDialog.loaded ?? (await remarkDialog.load())).showGlobalRemarkDialog(remark)
   }
 
-  static showTagNotceDialog(
+  static async showTagNotceDialog(
     supportZto: boolean,
     tags: readonly string[],
     is39Shop: boolean,
   ): Promise<number | undefined> {
-    return showTagNotceDialog(supportZto, tags, is39Shop)
+    return (tagDialog.loaded ?? (await tagDialog.load())).showTagNotceDialog(supportZto, tags, is39Shop)
   }
 
   // ---- payment and orders ----
 
-  static showUpdatePayTypeDialog(
+  static async showUpdatePayTypeDialog(
     feeOptions: readonly HbFqFeeOption[],
     allowFriendPay: boolean,
   ): Promise<PayTypeChoice | undefined> {
-    return showUpdatePayTypeDialog(feeOptions, allowFriendPay)
+    return (payTypeDialog.loaded ?? (await payTypeDialog.load())).showUpdatePayTypeDialog(
+      feeOptions,
+      allowFriendPay,
+    )
   }
 
-  static showPaySureDialog(): Promise<number | undefined> {
-    return showPaySureDialog()
+  static async showPaySureDialog(): Promise<number | undefined> {
+    return (orderDialogs.loaded ?? (await orderDialogs.load())).showPaySureDialog()
   }
 
-  static showCancelOrderDialog(): Promise<number | undefined> {
-    return showCancelOrderDialog()
+  static async showCancelOrderDialog(): Promise<number | undefined> {
+    return (orderDialogs.loaded ?? (await orderDialogs.load())).showCancelOrderDialog()
   }
 
-  static showSureRecDialog(): Promise<number | undefined> {
-    return showSureRecDialog()
+  static async showSureRecDialog(): Promise<number | undefined> {
+    return (orderDialogs.loaded ?? (await orderDialogs.load())).showSureRecDialog()
   }
 
-  static showOrderShareResultDialog(success: boolean): Promise<number | undefined> {
-    return showOrderShareResultDialog(success)
+  static async showOrderShareResultDialog(success: boolean): Promise<number | undefined> {
+    return (orderDialogs.loaded ?? (await orderDialogs.load())).showOrderShareResultDialog(success)
   }
 
   // ---- parcel declarations ----
 
-  static showExpressItemsDialog(
+  static async showExpressItemsDialog(
     items: readonly (ExpressOrderItem | null)[] | null | undefined,
   ): Promise<string | undefined> {
-    return showExpressItemsDialog(items)
+    return (parcelDialogs.loaded ?? (await parcelDialogs.load())).showExpressItemsDialog(items)
   }
 
-  static showSelMailPackNotceDialog(detailUrl: string): Promise<number | undefined> {
-    return showSelMailPackNotceDialog(detailUrl)
+  static async showSelMailPackNotceDialog(detailUrl: string): Promise<number | undefined> {
+    return (parcelDialogs.loaded ?? (await parcelDialogs.load())).showSelMailPackNotceDialog(detailUrl)
   }
 
-  static showSelMailNotceListDialog(entries: readonly MailNotceDialogEntity[]): Promise<number | undefined> {
-    return showSelMailNotceListDialog(entries)
+  static async showSelMailNotceListDialog(
+    entries: readonly MailNotceDialogEntity[],
+  ): Promise<number | undefined> {
+    return (parcelDialogs.loaded ?? (await parcelDialogs.load())).showSelMailNotceListDialog(entries)
   }
 
   // ---- account and feedback ----
 
-  static showUserNotceDialog(): Promise<number | undefined> {
-    return showUserNotceDialog()
+  static async showUserNotceDialog(): Promise<number | undefined> {
+    return (accountDialogs.loaded ?? (await accountDialogs.load())).showUserNotceDialog()
   }
 
-  static showAuthRuleNotice(notices: readonly (AuthInfoNotice | null)[]): Promise<void> {
-    return showAuthRuleNotice(notices)
+  static async showAuthRuleNotice(notices: readonly (AuthInfoNotice | null)[]): Promise<void> {
+    return (accountDialogs.loaded ?? (await accountDialogs.load())).showAuthRuleNotice(notices)
   }
 
-  static showDeleteUserDialog(reasonController: TextEditingController): Promise<number | undefined> {
-    return showDeleteUserDialog(reasonController)
+  static async showDeleteUserDialog(reasonController: TextEditingController): Promise<number | undefined> {
+    return (accountDialogs.loaded ?? (await accountDialogs.load())).showDeleteUserDialog(reasonController)
   }
 
-  static showCommentAppDialog(): Promise<number | undefined> {
-    return showCommentAppDialog()
+  static async showCommentAppDialog(): Promise<number | undefined> {
+    return (feedbackDialogs.loaded ?? (await feedbackDialogs.load())).showCommentAppDialog()
   }
 
-  static showGoodsReportDialog(): Promise<string | undefined> {
-    return showGoodsReportDialog()
+  static async showGoodsReportDialog(): Promise<string | undefined> {
+    return (feedbackDialogs.loaded ?? (await feedbackDialogs.load())).showGoodsReportDialog()
   }
 }

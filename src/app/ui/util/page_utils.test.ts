@@ -182,6 +182,7 @@ describe('ZOZO goods from the cart, favourites and records', () => {
     GlobalConfig.init()
     ZelPageUtils.startRecordGoods('zozo-4', 'u', '5', 'a')
     ZelPageUtils.startOrderGoods('u', '5')
-    expect(above()).toEqual([['/zozo_detail_page', 'zozo-4']])
+    // The app's opener loads on first use.
+    await vi.waitFor(() => expect(above()).toEqual([['/zozo_detail_page', 'zozo-4']]))
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { LibUtils } from '../../../lib/util/lib_util'
 import { openDialogHost, opened, pressBack } from '../../../lib/widget/dialog_test_support'
 import { TextEditingController } from '../../../lib/widget/text_editing_controller'
@@ -10,6 +10,9 @@ import { CacheManager } from '../../manager/cache_manager'
 import { AuthInfoNotice } from '../../model/auth_info_entity'
 import { ZelDialogUtil } from '../dialog_util'
 import { COMMENT_APP_KEY } from './feedback_dialogs'
+
+// The dialogs of single screens load on first use; loaded, they open in the turn of the call.
+beforeAll(() => ZelDialogUtil.preloadDialogs())
 
 const tap = (element: Element) =>
   act(() => {

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { LibUtils } from '../../../lib/util/lib_util'
 import { openDialogHost, opened } from '../../../lib/widget/dialog_test_support'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import { ZelGlobalConfig } from '../../config'
 import { ExpressOrderItem } from '../../model/express_entity'
 import { MailNotceDialogEntity, ZelDialogUtil } from '../dialog_util'
+
+// The dialogs of single screens load on first use; loaded, they open in the turn of the call.
+beforeAll(() => ZelDialogUtil.preloadDialogs())
 
 let toasts: string[]
 

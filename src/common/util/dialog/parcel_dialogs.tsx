@@ -10,19 +10,9 @@ import { kitLinks } from '../kit_links'
 import { openCenterDialog } from './dialog_host'
 import { DialogFrame, FrameButtons } from './frame'
 import './parcel_dialogs.css'
+import type { MailNotceDialogEntity } from './mail_notice_entry'
 
-/** One declared position of a parcel, as the shipping-way page prepares it (all texts, all optional). */
-export class MailNotceDialogEntity {
-  categoryName: string | null = null
-  count: string | null = null
-  unitPrice: string | null = null
-  totalPrice: string | null = null
-  totalRmb: string | null = null
-
-  constructor(fields: Partial<MailNotceDialogEntity> = {}) {
-    Object.assign(this, fields)
-  }
-}
+export { MailNotceDialogEntity } from './mail_notice_entry'
 
 /** From this many goods on, the rows scroll in a box of 300. */
 const SCROLL_FROM = 7

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { openDialogHost, opened, pressBack } from '../../../lib/widget/dialog_test_support'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import { ZelGlobalConfig } from '../../config'
 import { ZelDialogUtil } from '../dialog_util'
 import { realText } from './pay_type_dialog'
+
+// The dialogs of single screens load on first use; loaded, they open in the turn of the call.
+beforeAll(() => ZelDialogUtil.preloadDialogs())
 
 const tap = (element: Element) =>
   act(() => {

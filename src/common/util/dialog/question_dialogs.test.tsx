@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openDialogHost, opened, pressBack } from '../../../lib/widget/dialog_test_support'
 import { TextEditingController } from '../../../lib/widget/text_editing_controller'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
@@ -8,6 +8,9 @@ import { ZelGlobalConfig } from '../../config'
 import { ZelDialogUtil } from '../dialog_util'
 import { tagExplanation } from './tag_dialog'
 import { cutToLength } from './text_limit'
+
+// The dialogs of single screens load on first use; loaded, they open in the turn of the call.
+beforeAll(() => ZelDialogUtil.preloadDialogs())
 
 const tap = (element: Element) =>
   act(() => {

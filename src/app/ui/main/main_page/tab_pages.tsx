@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react'
+import { lazy, Suspense, type ComponentType } from 'react'
 import { HomePage } from '../home/page'
-import { ZozoCategoryPage } from '../zozo_category/page'
-import { FindPage } from '../find/page'
-import { MinePage } from '../mine/page'
 
 function placeholderTab(title: string): ComponentType {
   function PlaceholderTab() {
@@ -18,13 +15,30 @@ function placeholderTab(title: string): ComponentType {
 }
 
 /**
+ * A tab that is not shown first: mounted with the others, its code loads while the main page draws its first
+ * frame, so the start carries only the home tab's. Until it has loaded the tab shows nothing.
+ */
+function laterTab(name: string, load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(() => load().then(page => ({ default: page })))
+  function LaterTab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    )
+  }
+  LaterTab.displayName = `LaterTab(${name})`
+  return LaterTab
+}
+
+/**
  * The five tab pages in index order: home, find, category, cart, mine. The one place where a tab's page is
  * mounted; a built page replaces its placeholder here.
  */
 export const mainTabPages: readonly ComponentType[] = [
   HomePage,
-  FindPage,
-  ZozoCategoryPage,
+  laterTab('FindPage', () => import('../find/page').then(m => m.FindPage)),
+  laterTab('ZozoCategoryPage', () => import('../zozo_category/page').then(m => m.ZozoCategoryPage)),
   placeholderTab('购物车'),
-  MinePage,
+  laterTab('MinePage', () => import('../mine/page').then(m => m.MinePage)),
 ]

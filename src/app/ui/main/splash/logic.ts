@@ -7,7 +7,7 @@ import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { rootNavigator } from '../../../../platform/navigator/navigator_context'
 import { appProcess } from '../../../../platform/process/process_exit'
-import { initUmeng } from '../../../consent_services'
+import { startConsentServices } from '../../../consent_start'
 import { startupValues } from '../../../startup_values'
 import { SpalshState } from './state'
 
@@ -37,7 +37,10 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
     void CacheManager.getInstance()
       .get(false, CONSENT_KEY)
       .then(value => {
-        if (value !== null && !this.isClosed) this.getOpenAd()
+        if (this.isClosed) return
+        if (value !== null) this.getOpenAd()
+        // A first start asks for consent after the picture: its dialog loads meanwhile.
+        else void ZelDialogUtil.preloadDialogs().catch(() => {})
       })
       .catch((error: unknown) => console.log(`读取同意记录失败：${String(error)}`))
   }
@@ -89,7 +92,7 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
         return
       }
       await CacheManager.getInstance().put(false, CONSENT_KEY, 'true')
-      void initUmeng()
+      void startConsentServices()
     }
     this.goMain()
   }

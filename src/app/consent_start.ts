@@ -1,0 +1,13 @@
+import { onDemand } from '../lib/util/on_demand'
+
+/** The consent-gated services load only once the terms are accepted, so a first start carries none of them. */
+export const consentServices = onDemand(() => import('./consent_services'))
+
+/** Starts the consent-gated services (loading them first); a failure is printed, never thrown. */
+export async function startConsentServices(): Promise<void> {
+  try {
+    await (await consentServices.load()).initUmeng()
+  } catch (error) {
+    console.log(`第三方服务启动失败：${error instanceof Error ? error.message : String(error)}`)
+  }
+}
