@@ -2,7 +2,9 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -26,6 +28,18 @@ export default defineConfig({
         home_tabs_harness: 'e2e/harness/home_tabs.html',
         login_harness: 'e2e/harness/login.html',
         web_page_harness: 'e2e/harness/web_page.html',
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              // The first code the page runs: it starts the workers, which then load and compile while the
+              // rest of the page's code is evaluated. Only what that needs may go in here.
+              name: 'early_start',
+              test: /src\/(app\/(early_start|reply_pool)|platform\/worker_pool\/web_worker_pool|platform\/sqlite\/(open_database|sqlite_rpc_client|sqlite_engine)|common\/manager\/cache_file)\.ts$/,
+            },
+          ],
+        },
       },
     },
   },

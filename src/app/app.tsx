@@ -2,6 +2,7 @@ import { lazy, useEffect, useState } from 'react'
 import { browserHistoryPort, pageTransitionDuration } from '../platform/navigator/browser_history'
 import { Navigator, type NavigatorOptions } from '../platform/navigator/navigator'
 import { setRootNavigator } from '../platform/navigator/navigator_context'
+import { lazyPage } from '../platform/navigator/lazy_page'
 import { NavigatorView } from '../platform/navigator/navigator_view'
 import type { RouteDefinition } from '../platform/navigator/route'
 import { windowSize } from '../platform/ui/system_chrome'
@@ -12,12 +13,12 @@ import { AppAnalyticsObserver } from './app_analytics_observer'
 import { SpalshPage } from './ui/main/splash/page'
 import './app.css'
 
-const mainPageModule = () => import('./ui/main/main_page/page')
-const MainPage = lazy(() => mainPageModule().then(m => ({ default: m.MainPage })))
+const mainPage = lazyPage(() => import('./ui/main/main_page/page').then(m => m.MainPage))
+const MainPage = mainPage.Page
 
 /** The main page follows the splash: its code loads while the splash picture shows. */
 export function preloadMainPage(): void {
-  mainPageModule().catch((error: unknown) => console.log(`首页加载失败：${String(error)}`))
+  mainPage.preload().catch((error: unknown) => console.log(`首页加载失败：${String(error)}`))
 }
 const LoginSysPage = lazy(() => import('./ui/login/login_page/page').then(m => ({ default: m.LoginSysPage })))
 const RegisterPage = lazy(() =>

@@ -1,3 +1,4 @@
+import './early_start'
 import { createRoot } from 'react-dom/client'
 import { installNavigationHelpers } from '../common/util/navigation_setup'
 import { installUiKit } from '../common/util/ui_kit_setup'

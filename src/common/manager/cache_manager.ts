@@ -1,10 +1,11 @@
 import { md5 } from 'js-md5'
 import { openAppDatabase, type SqlDatabase } from '../../platform/sqlite'
 
-export { clearCache, DefaultCacheManager, loadCache, _renderSize } from './image_cache'
+import { CACHE_DB_FILE } from './cache_file'
 
-/** The database file of the cache. */
-export const CACHE_DB_FILE = 'my_db.db'
+export { clearCache, DefaultCacheManager, loadCache, _renderSize } from './image_cache'
+export { CACHE_DB_FILE }
+
 /** The account of rows shared by everybody who uses this device. */
 export const GLOBAL_ACCOUNT = 'global_user'
 

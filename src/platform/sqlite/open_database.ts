@@ -74,6 +74,25 @@ export async function openWorkerDatabase(file: string, warn: Warn = printWarning
  * (Node, the unit tests) it is an in-memory database with the same SQL.
  */
 export function openAppDatabase(file: string): Promise<SqlDatabase> {
+  const early = prestarted.get(file)
+  if (early) {
+    prestarted.delete(file)
+    return early
+  }
   if (typeof Worker === 'undefined') return openMemoryDatabase()
   return openWithFallback(file, () => openWorkerDatabase(file))
+}
+
+const prestarted = new Map<string, Promise<SqlDatabase>>()
+
+/**
+ * Starts opening the app's database ahead of its first use: the worker loads and compiles SQLite while the
+ * page is still evaluating its own code. The next `openAppDatabase` of the file takes this opening over.
+ */
+export function prestartAppDatabase(file: string): void {
+  if (prestarted.has(file)) return
+  const opening = openAppDatabase(file)
+  // Whoever takes the opening over sees a failure; until then it must not count as unhandled.
+  opening.catch(() => {})
+  prestarted.set(file, opening)
 }
