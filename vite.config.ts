@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 
@@ -6,8 +6,35 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string
 }
 
+/**
+ * The app's first script: it starts the reply and database workers, so that they load and compile SQLite
+ * while the page is still fetching and evaluating the rest of its code. A script of its own before the
+ * entry runs as soon as its few modules arrive; an import of the entry would wait for all of them. The
+ * entry imports it as well (the development server), and both share its one instance.
+ */
+function earlyStartScript(): Plugin {
+  return {
+    name: 'early-start-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html
+        const chunk = Object.values(ctx.bundle).find(
+          file => file.type === 'chunk' && file.isEntry && file.name === 'early_start',
+        )
+        if (!chunk) return html
+        return html.replace(
+          '<script type="module"',
+          `<script type="module" crossorigin src="/${chunk.fileName}"></script>\n    <script type="module"`,
+        )
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), earlyStartScript()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -28,18 +55,7 @@ export default defineConfig({
         home_tabs_harness: 'e2e/harness/home_tabs.html',
         login_harness: 'e2e/harness/login.html',
         web_page_harness: 'e2e/harness/web_page.html',
-      },
-      output: {
-        codeSplitting: {
-          groups: [
-            {
-              // The first code the page runs: it starts the workers, which then load and compile while the
-              // rest of the page's code is evaluated. Only what that needs may go in here.
-              name: 'early_start',
-              test: /src\/(app\/(early_start|reply_pool)|platform\/worker_pool\/web_worker_pool|platform\/sqlite\/(open_database|sqlite_rpc_client|sqlite_engine)|common\/manager\/cache_file)\.ts$/,
-            },
-          ],
-        },
+        early_start: 'src/app/early_start.ts',
       },
     },
   },

@@ -116,6 +116,8 @@ test('the main page at 390 × 844: five tabs, the cart badge over the cart, the 
 }) => {
   await acceptOnFirstStart(page)
   await expect(page.getByTestId('cart-badge')).toHaveCount(0)
+  // The tabs not shown first arrive just after the main page; the mine tab clears the dot for a signed-out user.
+  await expect(page.locator('[data-tab="4"] .mine-page')).toBeAttached()
   await page.evaluate(() => window.__zelDebug.showBadges(12, true))
   const badge = page.getByTestId('cart-badge')
   await expect(badge).toHaveText('12')
