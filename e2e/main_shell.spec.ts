@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-/** A first start: the consent dialog after the splash, "同意", the main page. */
-async function acceptOnFirstStart(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page.getByText('服务协议和隐私政策')).toBeVisible({ timeout: 5000 })
-  await page.getByText('同意', { exact: true }).click()
-  await expect(page.getByTestId('main-page')).toBeVisible()
-}
-
-/** This session's next opening advertisement; `{}` for a start without one. */
-async function setAd(page: Page, data: Record<string, unknown>): Promise<void> {
-  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
-    data: { action: 'Zel.Front.AppFront.GetOpenAdMorvane', data, times: 1 },
-  })
-  expect(reply.ok()).toBe(true)
-}
+import { acceptOnFirstStart, setAd } from './start_steps'
 
 /** The navigator's routes, bottom first. */
 const routes = (page: Page) =>
