@@ -27,6 +27,8 @@ export interface OneKeyPort {
   removeEventHandler(): void
   /** Presents the SDK's own login page; the outcome arrives as results. */
   login(): Promise<void>
+  /** Closes the SDK's page; it stays over the app until the app is done with it. */
+  quitPage(): Promise<void>
 }
 
 /** The platform's captcha layer, asked anew on every call so that a layer put in place later is used. */
@@ -39,6 +41,7 @@ const platformOneKey: OneKeyPort = {
     oneKeyLogin().setEventHandler(event => handler({ kind: resultKindOf(event.code), token: event.token })),
   removeEventHandler: () => oneKeyLogin().setEventHandler(() => {}),
   login: () => oneKeyLogin().login(),
+  quitPage: () => oneKeyLogin().quitPage(),
 }
 
 /**

@@ -1,29 +1,8 @@
 import { gateSdk } from '../consent'
+import type { OneKeyLoginConfig, OneKeyPageType } from './one_key_config'
+import { showLocalAuthPage, type LocalAuthPage } from './local_auth_page'
 
-/** How the SDK's authorisation page is laid out. */
-export type OneKeyPageType = 'fullScreen' | 'bottomSheet' | 'dialog'
-
-/** The configuration of the carrier one-key login: the SDK secrets and the look of its own page. */
-export interface OneKeyLoginConfig {
-  /** The service's secret for the SDK on Android (base64); never shown or kept by the layer. */
-  androidSk: string
-  iosSk: string
-  /** The SDK prints its own log lines. */
-  isDebug: boolean
-  pageType: OneKeyPageType
-  logo: { hidden: boolean; image: string }
-  slogan: { text: string; textSize: number }
-  loginButton: { normalImage: string; disabledImage: string; pressedImage: string }
-  /** The "use another number" button. */
-  switchButton: { hidden: boolean; title: string }
-  privacy: {
-    checkBoxHidden: boolean
-    checked: boolean
-    /** The text before the links ("我已阅读并同意"). */
-    before: string
-    items: readonly { name: string; url: string }[]
-  }
-}
+export type { OneKeyLoginConfig, OneKeyPageType } from './one_key_config'
 
 /** The SDK's result kinds, named after its result codes. */
 export const ONE_KEY_RESULT_CODES = {
@@ -98,17 +77,33 @@ function readableSecret(text: string): boolean {
   return text.length > 0 && text.length % 4 === 0 && BASE64.test(text)
 }
 
+/** The number the stand-in's phone has; the fake service knows it as the one-key number. */
+export const LOCAL_ONE_KEY_NUMBER = '13700137000'
+
+export interface LocalOneKeyLoginOptions {
+  /** False plays a phone without a SIM card. */
+  supported?: boolean
+  /** Answers at once as if the user had tapped this, without drawing the page (for tests without a DOM). */
+  userChoice?: 'login' | 'cancel'
+  /** The phone's own number, shown masked on the page. */
+  number?: string
+}
+
 /**
  * The local stand-in plays a phone whose carrier supports one-key login (or, with `supported` false, one
- * without a SIM card). It answers with the SDK's result codes on a later turn, never keeps the secrets, and
- * hands out a made-up token that only a fake service would take.
+ * without a SIM card). Its `login` draws the SDK's authorisation page from the configuration given to
+ * `init` and reports the user's taps with the SDK's result codes, on a later turn as the SDK does. It never
+ * keeps the secrets, and hands out a made-up token that only a fake service would take.
  */
 export class LocalOneKeyLogin implements OneKeyLoginSdk {
   readonly calls: OneKeyLoginCall[] = []
   private handler: OneKeyLoginHandler | null = null
-  private ready = false
+  private config: OneKeyLoginConfig | null = null
+  private page: LocalAuthPage | null = null
+  /** One token per showing: a second tap while the app signs in must not start a second sign-in. */
+  private tokenGiven = false
 
-  constructor(private readonly options: { supported?: boolean; userChoice?: 'login' | 'cancel' } = {}) {}
+  constructor(private readonly options: LocalOneKeyLoginOptions = {}) {}
 
   setEventHandler(handler: OneKeyLoginHandler): void {
     this.calls.push({ kind: 'setEventHandler' })
@@ -126,36 +121,80 @@ export class LocalOneKeyLogin implements OneKeyLoginSdk {
       this.emit('keyParseFailed', 'AppID、Appkey解析失败')
       return
     }
-    this.ready = this.options.supported ?? true
-    if (this.ready) this.emit('envCheckSuccess', '终端环境检查支持认证')
-    else this.emit('noSimCard', '未检测到sim卡')
+    if (this.options.supported ?? true) {
+      // Only the look of the page is kept, never the secrets.
+      this.config = { ...config, androidSk: '', iosSk: '' }
+      this.emit('envCheckSuccess', '终端环境检查支持认证')
+    } else {
+      this.emit('noSimCard', '未检测到sim卡')
+    }
   }
 
   async login(): Promise<void> {
     this.calls.push({ kind: 'login' })
-    if (!this.ready) {
+    const config = this.config
+    if (config === null) {
       this.emit('pageStartFailed', '唤起授权页失败')
       return
     }
-    this.emit('pageStartSuccess', '唤起授权页成功')
-    if (this.options.userChoice === 'cancel') {
-      this.emit('userCancel', '点击返回，用户取消免密登录')
+    if (this.page !== null) {
+      this.emit('pageBusy', '授权页已打开')
       return
     }
-    const bytes = new Uint8Array(12)
-    crypto.getRandomValues(bytes)
-    const token = `local-onekey-${[...bytes].map(b => b.toString(16).padStart(2, '0')).join('')}`
-    this.emit('tokenSuccess', '获取token成功', token)
+    if (this.options.userChoice) {
+      this.emit('pageStartSuccess', '唤起授权页成功')
+      if (this.options.userChoice === 'cancel') this.emit('userCancel', '点击返回，用户取消免密登录')
+      else this.emit('tokenSuccess', '获取token成功', madeUpToken())
+      return
+    }
+    if (typeof document === 'undefined' || !document.body) {
+      this.emit('pageStartFailed', '唤起授权页失败')
+      return
+    }
+    this.tokenGiven = false
+    const page = showLocalAuthPage(config, this.options.number ?? LOCAL_ONE_KEY_NUMBER, {
+      back: () => {
+        this.closePage()
+        this.emit('userCancel', '点击返回，用户取消免密登录')
+      },
+      login: () => {
+        this.emit('loginClicked', '点击登录按钮')
+        if (!page.checked) {
+          page.showNotice('请先阅读并同意服务条款')
+          return
+        }
+        if (this.tokenGiven) return
+        this.tokenGiven = true
+        this.emit('tokenSuccess', '获取token成功', madeUpToken())
+      },
+      switchNumber: () => this.emit('switchClicked', '点击切换按钮'),
+      checkBox: checked => this.emit('checkBoxClicked', checked ? '勾选协议' : '取消勾选协议'),
+      protocol: index => this.emit('protocolClicked', config.privacy.items[index]?.name ?? ''),
+    })
+    this.page = page
+    this.emit('pageStartSuccess', '唤起授权页成功')
   }
 
   async quitPage(): Promise<void> {
     this.calls.push({ kind: 'quitPage' })
+    this.closePage()
+  }
+
+  private closePage(): void {
+    this.page?.remove()
+    this.page = null
   }
 
   private emit(kind: OneKeyResultKind, msg: string, token: string | null = null): void {
     const event: OneKeyLoginEvent = { code: ONE_KEY_RESULT_CODES[kind], msg, token }
     queueMicrotask(() => this.handler?.(event))
   }
+}
+
+function madeUpToken(): string {
+  const bytes = new Uint8Array(12)
+  crypto.getRandomValues(bytes)
+  return `local-onekey-${[...bytes].map(b => b.toString(16).padStart(2, '0')).join('')}`
 }
 
 let sdk: OneKeyLoginSdk = gateSdk('oneKeyLogin', new LocalOneKeyLogin())

@@ -225,6 +225,7 @@ describe('password login', () => {
 class ScriptedOneKey implements OneKeyPort {
   handler: ((result: OneKeyResult) => void) | null = null
   logins = 0
+  quits = 0
   setEventHandler(handler: (result: OneKeyResult) => void): void {
     this.handler = handler
   }
@@ -233,6 +234,9 @@ class ScriptedOneKey implements OneKeyPort {
   }
   async login(): Promise<void> {
     this.logins += 1
+  }
+  async quitPage(): Promise<void> {
+    this.quits += 1
   }
 }
 
@@ -261,6 +265,28 @@ describe('one-key login', () => {
     close()
     expect(oneKey.handler).toBeNull()
     expect(loginSdk.oneKey).toBe(oneKey)
+  })
+
+  // The carrier's page stays up until the app closes it; the user's own back closes it on the SDK's side.
+  it.each([
+    [['pageStartSuccess', 'tokenSuccess'], 1, false],
+    [['pageStartSuccess', 'switchClicked'], 1, false],
+    [['pageStartSuccess', 'userCancel'], 0, false],
+    [['pageStartSuccess', 'checkBoxClicked', 'protocolClicked', 'loginClicked'], 0, true],
+  ])('after %j the app closes the carrier page %i time(s); still open: %s', (kinds, quits, open) => {
+    openLogin()
+    for (const kind of kinds) oneKey.handler!({ kind, token: null })
+    expect(oneKey.quits).toBe(quits)
+    expect(LoginSysState.isQuickOpen).toBe(open)
+  })
+
+  it('a login page that goes while the carrier page is up closes that page too, and only then', () => {
+    openLogin().close()
+    expect(oneKey.quits).toBe(0)
+    const { close } = openLogin()
+    oneKey.handler!({ kind: 'pageStartSuccess', token: null })
+    close()
+    expect(oneKey.quits).toBe(1)
   })
 
   it('a token signs in with an empty account: a new number completes its profile, and sets a password', async () => {

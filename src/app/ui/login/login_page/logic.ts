@@ -57,6 +57,8 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
   }
 
   override onClose(): void {
+    // Left behind (the browser's back button), the carrier's page would answer nobody.
+    if (LoginSysState.isQuickOpen) this.quitCarrierPage()
     try {
       loginSdk.oneKey?.removeEventHandler()
     } catch (error) {
@@ -83,6 +85,9 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
     if (this.isClosed) return
     switch (result.kind) {
       case 'tokenSuccess':
+        // The carrier's page stays over the app after it hands out the token; closing it lets the user see
+        // the sign-in's loading, its error toast or the page it leads to.
+        this.quitCarrierPage()
         if (result.token) this.quickLogin(result.token)
         if (LoginSysState.isQuickOpen) {
           LoginSysState.isQuickOpen = false
@@ -98,8 +103,22 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
         LoginSysState.isQuickOpen = false
         this.update()
         break
+      case 'switchClicked':
+        // "Another way" is this page, under the carrier's.
+        this.quitCarrierPage()
+        LoginSysState.isQuickOpen = false
+        this.update()
+        break
       default:
         break
+    }
+  }
+
+  private quitCarrierPage(): void {
+    try {
+      void loginSdk.oneKey?.quitPage().catch((error: unknown) => printFailure('一键登录失败', error))
+    } catch (error) {
+      printFailure('一键登录失败', error)
     }
   }
 
