@@ -33,6 +33,16 @@ function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
   return bodies
 }
 
+/** The login page over the main page on a phone with one-key login; the carrier's page opens with it. */
+async function openOneKey(page: Page): Promise<Locator> {
+  await page.goto(`${HARNESS}?onekey=1`)
+  await page.evaluate(() => window.loginHarness.ready)
+  await page.evaluate(() => window.loginHarness.open('main_page'))
+  await page.evaluate(() => window.loginHarness.open('login_page'))
+  await expect(page.getByRole('dialog', { name: '本机号码一键登录' })).toBeVisible()
+  return page.locator('section.nav-layer[data-route="/login_page"]')
+}
+
 async function passCaptcha(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: '安全验证' })
   await expect(sheet).toBeVisible()
@@ -114,22 +124,55 @@ test.describe('login page', () => {
     expect(await user(page)).toEqual({ localId: '13900139000', nickname: '一三九' })
   })
 
-  test('one-key login: the carrier page opens with the login page; a new number completes its profile with a password', async ({
+  test('one-key login: the carrier page opens over the login page; unticked it only asks for consent, and back closes it', async ({
     page,
   }) => {
-    await page.goto(`${HARNESS}?onekey=1`)
-    await page.evaluate(() => window.loginHarness.ready)
-    await page.evaluate(() => window.loginHarness.open('main_page'))
-    await page.evaluate(() => window.loginHarness.open('login_page'))
+    const tokens = bodiesOf(page, 'Zel.Front.AppApi.LoginByAccessToken')
+    const top = await openOneKey(page)
     const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-    await carrier.getByRole('button', { name: '其他方式登录' }).click()
-    const top = page.locator('section.nav-layer[data-route="/login_page"]')
-    await top.getByRole('button', { name: '一键登录' }).click()
+    await expect(carrier.getByText('137****7000')).toBeVisible()
+    await expect(carrier.getByText('运营商为你提供本机号码认证服务')).toBeVisible()
+    await expect(carrier.getByRole('checkbox', { name: '我已阅读并同意' })).not.toBeChecked()
     await carrier.getByRole('button', { name: '一键登录' }).click()
+    await expect(carrier.getByRole('alert')).toHaveText('请先阅读并同意服务条款')
+    // A link of the consent line is the app's to open; this page opens none.
+    await carrier.getByRole('link', { name: '《隐私政策》' }).click()
+    await expect(carrier).toBeVisible()
+    await carrier.getByRole('button', { name: '返回' }).click()
+    await expect(carrier).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '一键登录' })).toBeVisible()
+    expect(tokens).toHaveLength(0)
+    expect(await routes(page)).toEqual(['/', '/main_page', '/login_page'])
+    expect(await user(page)).toBeNull()
+  })
+
+  test("one-key login from the login page's action: the number agreed to, a new number completes its profile and is signed in", async ({
+    page,
+  }) => {
+    const top = await openOneKey(page)
+    const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
+    await carrier.getByRole('button', { name: '返回' }).click()
+    await top.getByRole('button', { name: '一键登录' }).click()
+    await expect(carrier.getByText('137****7000')).toBeVisible()
+    await carrier.getByRole('checkbox', { name: '我已阅读并同意' }).check()
+    await carrier.getByRole('button', { name: '一键登录' }).click()
+    await expect(carrier).toHaveCount(0)
     await expect.poll(() => routes(page)).toEqual(['/', '/main_page', '/update_info_page'])
+    expect(await user(page)).toBeNull()
+
     const form = page.locator('section.nav-layer[data-route="/update_info_page"]')
-    await expect(form.getByPlaceholder('请输入密码')).toBeVisible()
-    await expect(form.getByPlaceholder('请再次输入密码')).toBeVisible()
+    await form.getByPlaceholder('请设置昵称').fill('一键用户')
+    await form.getByPlaceholder('请输入邮箱以便获得更好服务').fill('onekey@example.com')
+    await form.getByRole('button', { name: '发送验证码' }).click()
+    await passCaptcha(page)
+    await expectToast(page, '验证邮件已发送')
+    await form.getByPlaceholder('请输入验证码').fill(CODE)
+    await form.getByPlaceholder('请输入密码').fill('onekey88')
+    await form.getByPlaceholder('请再次输入密码').fill('onekey88')
+    await form.getByRole('button', { name: '确认提交' }).click()
+    await expectToast(page, '提交成功')
+    await expect.poll(() => routes(page)).toEqual(['/', '/main_page'])
+    expect(await user(page)).toEqual({ localId: '', nickname: '一键用户' })
   })
 })
 

@@ -5,8 +5,8 @@
 // the tabs fetch and show meanwhile.
 import { createRoot } from 'react-dom/client'
 import { AppNavigator, createAppNavigator, pages } from '../../src/app/app'
-import { GlobalConfig } from '../../src/app/config'
 import { startApp } from '../../src/app/startup'
+import { UiUtils } from '../../src/app/ui/util/ui_utils'
 import { LoginEvent, LogoutEvent } from '../../src/common/event/zel_events'
 import { CacheManager } from '../../src/common/manager/cache_manager'
 import { UserManager } from '../../src/common/manager/user_manager'
@@ -18,11 +18,9 @@ import { registerReactRender } from '../../src/platform/ui/react_setup'
 import { setCaptchaSdk, type CaptchaSdk } from '../../src/platform/sdk/captcha/captcha_sdk'
 import { consentGiven } from '../../src/platform/sdk/consent'
 import {
-  ONE_KEY_RESULT_CODES,
+  LocalOneKeyLogin,
   setOneKeyLogin,
-  type OneKeyLoginHandler,
   type OneKeyLoginSdk,
-  type OneKeyResultKind,
 } from '../../src/platform/sdk/one_key_login/one_key_login'
 
 export interface LoginHarness {
@@ -74,26 +72,6 @@ const captcha: CaptchaSdk = {
   },
 }
 
-/** The carrier's page on a phone whose number the fake service knows as the one-key number. */
-function oneKeyStandIn(): OneKeyLoginSdk {
-  let handler: OneKeyLoginHandler | null = null
-  const emit = (kind: OneKeyResultKind, token: string | null = null) =>
-    handler?.({ code: ONE_KEY_RESULT_CODES[kind], msg: kind, token })
-  return {
-    setEventHandler: next => {
-      handler = next
-    },
-    init: async () => emit('envCheckSuccess'),
-    async login() {
-      emit('pageStartSuccess')
-      const choice = await sheet('本机号码一键登录', ['一键登录', '其他方式登录'])
-      if (choice === '一键登录') emit('tokenSuccess', `local-onekey-${randomHex(12)}`)
-      else emit('userCancel')
-    },
-    quitPage: async () => {},
-  }
-}
-
 /** A phone without one-key login: the carrier page never opens. */
 const noOneKey: OneKeyLoginSdk = {
   setEventHandler: () => {},
@@ -116,8 +94,8 @@ async function start(): Promise<void> {
   // The user accepted the terms on an earlier start; the SDK layers are open.
   consentGiven()
   setCaptchaSdk(captcha)
-  setOneKeyLogin(withOneKey ? oneKeyStandIn() : noOneKey)
-  GlobalConfig.hasPhoneLogin = withOneKey
+  // The platform's own stand-in: its phone's number is the fake service's one-key number.
+  setOneKeyLogin(withOneKey ? new LocalOneKeyLogin() : noOneKey)
   LibUtils.eventBus.on(LoginEvent, () => void events.push('LoginEvent'))
   LibUtils.eventBus.on(LogoutEvent, () => void events.push('LogoutEvent'))
   await startApp(() => {
@@ -130,6 +108,8 @@ async function start(): Promise<void> {
     const container = document.getElementById('root')
     if (container) createRoot(container).render(<AppNavigator navigator={navigator} />)
   })
+  // The plain main page stands in for the one that sets up one-key login; its "envCheckSuccess" offers it.
+  if (withOneKey) await UiUtils.initAliAuth()
 }
 
 window.loginHarness = {
