@@ -48,3 +48,14 @@ it('starts empty beside an unreadable file, which it keeps instead of overwritin
   expect(await names(fresh)).toEqual([])
   expect(readdirSync(dir).some(name => name.startsWith('cookies.json.unreadable-'))).toBe(true)
 })
+
+it('two jars on one folder writing at once both succeed, and no half-written file is left', async () => {
+  const [first, second] = await Promise.all([FileCookieJar.open(dir), FileCookieJar.open(dir)])
+  await Promise.all(
+    Array.from({ length: 10 }, (_, i) =>
+      (i % 2 ? first : second).save(SITE, [first.parseSetCookie(`c${i}=${i}; Path=/`)]),
+    ),
+  )
+  expect(readdirSync(dir).filter(name => name.endsWith('.tmp'))).toEqual([])
+  expect((await names(await FileCookieJar.open(dir))).length).toBeGreaterThan(0)
+})

@@ -27,6 +27,8 @@ class ParsedCookie implements JarCookie {
  * survives a restart; expired cookies are never handed out. Every change is written through at once, one
  * write after another, by writing a new file and renaming it over the old one.
  */
+let temporaryCount = 0
+
 export class FileCookieJar implements CookieJarPort {
   private writing: Promise<void> = Promise.resolve()
 
@@ -87,7 +89,9 @@ export class FileCookieJar implements CookieJarPort {
   private persist(): Promise<void> {
     const next = this.writing.then(async () => {
       const path = join(this.dir, FILE_NAME)
-      const temporary = `${path}.${process.pid}.tmp`
+      // A name of its own per write: two jars on one folder (a client set up again while the last one still
+      // writes) must not rename each other's half-written file away.
+      const temporary = `${path}.${process.pid}.${(temporaryCount += 1)}.tmp`
       await writeFile(temporary, JSON.stringify(this.jar.serializeSync()), { mode: 0o600 })
       await rename(temporary, path)
     })
