@@ -1,7 +1,7 @@
 /**
  * Draws the sign-in screens' pictures as SVG and renders them to PNG in Chromium:
- * the page background of login and registration, the picture behind password recovery and the small
- * down arrow of the dial-code selector. Run with `npx tsx scripts/draw_login_pictures.ts`; the output is
+ * the page background of login and registration, the picture behind password recovery, the small
+ * down arrow of the dial-code selector and the one-key login button's backgrounds (ready and not yet). Run with `npx tsx scripts/draw_login_pictures.ts`; the output is
  * committed.
  */
 import { mkdirSync } from 'node:fs'
@@ -59,10 +59,16 @@ const downArrow = svg(
   `<path d="M1.5 3.2 L5 6.8 L8.5 3.2" fill="none" stroke="#666666" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
 )
 
+/** The one-key login button's background; its label is drawn over it. */
+const loginButton = (fill: string) =>
+  svg(300, 44, `<rect x="0.5" y="0.5" width="299" height="43" rx="21.5" fill="${fill}"/>`)
+
 const pictures: Picture[] = [
   { path: 'assets/img/login_bg.png', width: 390, height: 844, scale: 1, svg: loginBackground },
   { path: 'assets/img/forget_bg.png', width: 310, height: 180, scale: 2, svg: forgetPicture },
   { path: 'assets/img/yahoo_arrow_d1.png', width: 10, height: 10, scale: 3, svg: downArrow },
+  { path: 'assets/login_btn_normal.png', width: 300, height: 44, scale: 2, svg: loginButton(ACCENT) },
+  { path: 'assets/login_btn_unable.png', width: 300, height: 44, scale: 2, svg: loginButton('#e8c9c1') },
 ]
 
 const root = join(import.meta.dirname, '..')
