@@ -1,2 +1,23 @@
 // Shared set-up for unit and component tests.
-export {}
+import { createRequire } from 'node:module'
+import { fileURLToPath } from 'node:url'
+
+// The app runs on Preact's React layer. A few libraries ship only CommonJS and `require('react')` straight
+// from Node, past the test build's aliases; they are handed the very ES modules the rest of the tests import
+// (Node loads an ES module for `require` as well, and keeps one instance of it).
+const preactFor: Record<string, string> = {
+  react: 'preact/compat',
+  'react-dom': 'preact/compat',
+  'react-dom/client': 'preact/compat/client',
+  'react/jsx-runtime': 'preact/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+}
+const nodeModule = createRequire(import.meta.url)('node:module') as {
+  _resolveFilename: (request: unknown, ...rest: unknown[]) => string
+}
+const resolveFilename = nodeModule._resolveFilename
+nodeModule._resolveFilename = function (request, ...rest) {
+  const target = typeof request === 'string' ? preactFor[request] : undefined
+  if (target) return fileURLToPath(import.meta.resolve(target))
+  return resolveFilename.call(this, request, ...rest)
+}

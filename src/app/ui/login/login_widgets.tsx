@@ -7,6 +7,7 @@ import { CountDown } from '../../../lib/widget/count_down'
 import { MyDivider, MyVerticalDivider } from '../../../lib/widget/divider'
 import type { TextEditingController } from '../../../lib/widget/text_editing_controller'
 import { assetUrl } from '../../../platform/ui/asset_url'
+import { showKeptText } from '../../../platform/ui/controlled_field'
 import { ZelGlobalConfig } from '../../../common/config'
 import { ZelPageUtils } from '../../../common/util/page_utils'
 import { digitsOnly, phoneMaxLength } from './form_checks'
@@ -61,7 +62,12 @@ export const LoginField = observer(function LoginField({
       autoCapitalize="off"
       autoCorrect="off"
       spellCheck={false}
-      onChange={event => controller.setText(filter ? filter(event.target.value) : event.target.value)}
+      onChange={event => {
+        const field = event.currentTarget
+        const kept = filter ? filter(field.value) : field.value
+        controller.setText(kept)
+        showKeptText(field, kept)
+      }}
     />
   )
 })

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../../platform/navigator/navigator'
@@ -139,7 +139,7 @@ describe('a sample list screen', () => {
     await act(async () => {})
     expect(screen.queryByText('第1项')).toBeNull()
     expect(screen.getByText('刷新后的一项')).toBeTruthy()
-    expect(screen.queryByLabelText('刷新中')).toBeNull()
+    await waitFor(() => expect(screen.queryByLabelText('刷新中')).toBeNull())
   })
 
   it('closing the page cancels its running fetch with "page close" and its subscriptions', async () => {

@@ -48,6 +48,11 @@ describe('the exchange dialog', () => {
       fireEvent.change(field(), { target: { value: ' VIP-2026 x ' } })
     })
     expect(field().value).toBe('VIP2026x')
+    // A character the filter drops leaves the field as it was, although the kept code did not change.
+    act(() => {
+      fireEvent.change(field(), { target: { value: 'VIP2026x-' } })
+    })
+    expect(field().value).toBe('VIP2026x')
     press('立即兑换')
     press('立即兑换')
     expect(onExchange.mock.calls).toEqual([['VIP2026x'], ['VIP2026x']])

@@ -4,6 +4,7 @@ import { LibUtils } from '../../../lib/util/lib_util'
 import { MyDivider } from '../../../lib/widget/divider'
 import { TextEditingController } from '../../../lib/widget/text_editing_controller'
 import { assetUrl } from '../../../platform/ui/asset_url'
+import { showKeptText } from '../../../platform/ui/controlled_field'
 import { windowSize } from '../../../platform/ui/system_chrome'
 import { showMyDialog } from '../dialog/confirm_dialogs'
 import { openCenterDialog } from '../dialog/dialog_host'
@@ -26,6 +27,11 @@ export function exchangeCodeInput(text: string): string {
 const CodeField = observer(function CodeField({ controller }: { controller: TextEditingController }) {
   // While an input method composes, the field shows what is being composed; the rules apply to the result.
   const [composing, setComposing] = useState<string | null>(null)
+  const keep = (field: HTMLInputElement) => {
+    const kept = exchangeCodeInput(field.value)
+    controller.setText(kept)
+    showKeptText(field, kept)
+  }
   return (
     <input
       className="zel-exchange-field"
@@ -38,11 +44,11 @@ const CodeField = observer(function CodeField({ controller }: { controller: Text
       onCompositionStart={event => setComposing(event.currentTarget.value)}
       onCompositionEnd={event => {
         setComposing(null)
-        controller.setText(exchangeCodeInput(event.currentTarget.value))
+        keep(event.currentTarget)
       }}
       onChange={event => {
-        if (composing !== null) setComposing(event.target.value)
-        else controller.setText(exchangeCodeInput(event.target.value))
+        if (composing !== null) setComposing(event.currentTarget.value)
+        else keep(event.currentTarget)
       }}
     />
   )

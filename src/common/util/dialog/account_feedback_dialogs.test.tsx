@@ -143,13 +143,19 @@ describe('store review', () => {
     await CacheManager.getInstance().remove(COMMENT_APP_KEY)
   })
 
-  const tick = () => tap(document.querySelector('.zel-review-tick .adm-checkbox input')!)
+  // The tick box listens for taps from an effect, which runs once the dialog has been painted.
+  const painted = () =>
+    act(() => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve))))
+  const tick = async () => {
+    await painted()
+    tap(document.querySelector('.zel-review-tick .adm-checkbox input')!)
+  }
 
   it('"不再提示" with "无情地拒绝" gives 0 and every later call gives -1 without a dialog', async () => {
     const navigator = openDialogHost()
     const first = ZelDialogUtil.showCommentAppDialog()
     await waitFor(() => expect(screen.getByText('无情地拒绝')).toBeTruthy())
-    tick()
+    await tick()
     tapText('无情地拒绝')
     expect(await first).toBe(0)
     await waitFor(async () =>
@@ -163,7 +169,7 @@ describe('store review', () => {
     openDialogHost()
     const first = ZelDialogUtil.showCommentAppDialog()
     await waitFor(() => expect(screen.getByText('去五星好评!')).toBeTruthy())
-    tick()
+    await tick()
     tap(screen.getByTestId('nav-barrier'))
     expect(await first).toBeUndefined()
     expect(await CacheManager.getInstance().get(false, COMMENT_APP_KEY)).toBeNull()

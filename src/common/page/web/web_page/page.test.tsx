@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../../../platform/navigator/navigator'
@@ -150,8 +150,7 @@ describe('the web page', () => {
     expect(shown).toEqual([{ id: '101', type: '文章' }])
     expect(sent('Comment.GetCommentNum')).toHaveLength(1)
     fireEvent.click(await screen.findByText('关闭评论'))
-    await act(async () => {})
-    expect(sent('Comment.GetCommentNum')).toHaveLength(2)
+    await waitFor(() => expect(sent('Comment.GetCommentNum')).toHaveLength(2))
     answerLast('Comment.GetCommentNum', { total: 4 })
     expect(screen.getByRole('button', { name: '评论' }).textContent).toBe('4')
   })
