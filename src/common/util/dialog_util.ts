@@ -2,20 +2,20 @@ import { onDemand } from '../../lib/util/on_demand'
 import type { TextEditingController } from '../../lib/widget/text_editing_controller'
 import type { AuthInfoNotice } from '../model/auth_info_entity'
 import type { ExpressOrderItem } from '../model/express_entity'
-import { showMyDialog, showMyEditDialog } from './dialog/confirm_dialogs'
-import { closeTopRoute } from './dialog/dialog_host'
-import { dialogDefaults } from './dialog/frame'
+import { dialogDefaults } from './dialog/dialog_defaults'
 import type { MailNotceDialogEntity } from './dialog/mail_notice_entry'
-import { showGlobalNotceDialog, type NoticeDialogOptions } from './dialog/notice_dialog'
+import type { NoticeDialogOptions } from './dialog/notice_dialog'
+import { closeTopRoute } from './dialog/top_route'
 import type { HbFqFeeOption, PayTypeChoice } from './dialog/pay_type_dialog'
 
 export type { NoticeDialogOptions } from './dialog/notice_dialog'
 export type { HbFqFeeOption, PayTypeChoice } from './dialog/pay_type_dialog'
 export { MailNotceDialogEntity } from './dialog/mail_notice_entry'
 
-// The notices and questions any reply can bring load with the app; the dialogs of single screens
-// (orders, parcels, payment, account, feedback) load when first opened, so they stay out of the start.
-// Once loaded, a dialog opens in the same turn as the call, as the others do.
+// The dialogs stay out of the start: the notices and questions any reply can bring load once the main page
+// is up (`preloadSharedDialogs`), the dialogs of single screens (orders, parcels, payment, account, feedback)
+// when first opened. Once loaded, a dialog opens in the same turn as the call.
+const sharedDialogs = onDemand(() => import('./dialog/shared_dialogs'))
 const accountDialogs = onDemand(() => import('./dialog/account_dialogs'))
 const feedbackDialogs = onDemand(() => import('./dialog/feedback_dialogs'))
 const orderDialogs = onDemand(() => import('./dialog/order_dialogs'))
@@ -24,6 +24,7 @@ const payTypeDialog = onDemand(() => import('./dialog/pay_type_dialog'))
 const remarkDialog = onDemand(() => import('./dialog/remark_dialog'))
 const tagDialog = onDemand(() => import('./dialog/tag_dialog'))
 const screenDialogs = [
+  sharedDialogs,
   accountDialogs,
   feedbackDialogs,
   orderDialogs,
@@ -50,7 +51,12 @@ export class ZelDialogUtil {
     dialogDefaults.defaultIcon = value
   }
 
-  /** Loads the dialogs of single screens ahead of their first use (the consent dialog of a first start). */
+  /** Loads the notices and questions ahead of their first use, once the main page is up. */
+  static preloadSharedDialogs(): Promise<void> {
+    return sharedDialogs.load().then(() => undefined)
+  }
+
+  /** Loads every dialog ahead of its first use (the consent dialog of a first start). */
   static preloadDialogs(): Promise<void> {
     return Promise.all(screenDialogs.map(dialogs => dialogs.load())).then(() => undefined)
   }
@@ -71,26 +77,26 @@ export class ZelDialogUtil {
 
   // ---- notices and questions ----
 
-  static showGlobalNotceDialog(
+  static async showGlobalNotceDialog(
     content: string | null | undefined,
     options?: NoticeDialogOptions,
   ): Promise<number | undefined> {
-    return showGlobalNotceDialog(content, options)
+    return (sharedDialogs.loaded ?? (await sharedDialogs.load())).showGlobalNotceDialog(content, options)
   }
 
-  static showMyDialog(
+  static async showMyDialog(
     content: string,
     options?: { hasNegative?: boolean; title?: string },
   ): Promise<number | undefined> {
-    return showMyDialog(content, options)
+    return (sharedDialogs.loaded ?? (await sharedDialogs.load())).showMyDialog(content, options)
   }
 
-  static showMyEditDialog(
+  static async showMyEditDialog(
     controller: TextEditingController,
     title: string,
     options?: { maxLength?: number },
   ): Promise<string | undefined> {
-    return showMyEditDialog(controller, title, options)
+    return (sharedDialogs.loaded ?? (await sharedDialogs.load())).showMyEditDialog(controller, title, options)
   }
 
   static async showGlobalRemarkDialog(remark: string | null | undefined): Promise<string | undefined> {

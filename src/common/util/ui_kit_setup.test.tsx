@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Feedback, setFeedbackHooks } from '../../lib/util/feedback_hooks'
 import { LibUtils } from '../../lib/util/lib_util'
 import { openDialogHost, opened } from '../../lib/widget/dialog_test_support'
 import { setRootNavigator } from '../../platform/navigator/navigator_context'
 import { HttpClient } from '../http/http_client'
-import { installUiKit } from './ui_kit_setup'
+import { installUiKit, preloadUiKit } from './ui_kit_setup'
 
 afterEach(() => {
   cleanup()
@@ -16,6 +16,7 @@ afterEach(() => {
   HttpClient.hooks = {}
 })
 
+// The kit's views load after the start: the first test here meets them not loaded yet, the later ones loaded.
 describe('the kit plugged in at start-up', () => {
   it("the API client shows the server's dialog as the notice dialog and keeps its other hooks", async () => {
     const opened_: string[] = []
@@ -24,7 +25,8 @@ describe('the kit plugged in at start-up', () => {
     openDialogHost()
     const show = HttpClient.hooks.showNoticeDialog!
     const { result } = opened(() => show('新人礼包', { title: '活动', hasNegative: true }))
-    expect(screen.getByRole('heading').textContent).toBe('活动')
+    // Not loaded yet: the dialog comes once its code has arrived.
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('活动'), { timeout: 15_000 })
     act(() => {
       fireEvent.click(screen.getByText('确认'))
     })
@@ -34,6 +36,7 @@ describe('the kit plugged in at start-up', () => {
 
   it('the shared loading hooks open and close the loading dialog', async () => {
     installUiKit()
+    await preloadUiKit()
     const navigator = openDialogHost()
     act(() => {
       void Feedback.showLoading()

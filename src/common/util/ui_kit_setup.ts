@@ -1,5 +1,5 @@
 import { LibUtils } from '../../lib/util/lib_util'
-import { installLibUi } from '../../lib/widget/lib_ui'
+import { installLibUi, preloadLibUi } from '../../lib/widget/lib_ui'
 import { HttpClient } from '../http/http_client'
 import { setCacheToast } from '../manager/image_cache'
 import { ZelDialogUtil } from './dialog_util'
@@ -19,4 +19,9 @@ export function installUiKit(): void {
   }
   setCacheToast(text => LibUtils.showToast(text))
   ZelPageUtils.openPhotoViewer = openPhotoViewer
+}
+
+/** Loads the kit's toast, loading dialog and shared dialogs, which the start leaves out, ahead of their use. */
+export function preloadUiKit(): Promise<void> {
+  return Promise.all([preloadLibUi(), ZelDialogUtil.preloadSharedDialogs()]).then(() => undefined)
 }

@@ -1,8 +1,9 @@
 import { CenterPopup, Popup } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
-import type { Navigator } from '../../../platform/navigator/navigator'
-import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
 import { ModalScope } from '../../../lib/widget/modal_scope'
+import { dialogNavigator } from './top_route'
+
+export { closeTopRoute } from './top_route'
 
 /** Closes the dialog whose content is being built, handing `value` to whoever awaits it. */
 export type CloseDialog<R> = (value?: R) => void
@@ -16,13 +17,6 @@ export interface DialogRouteOptions {
   barrierDismissible?: boolean
   /** The back key closes it without a value. Default true. */
   backDismissible?: boolean
-}
-
-/** The navigator dialogs open on: the app's root one. */
-function dialogNavigator(): Navigator | null {
-  if (hasRootNavigator()) return rootNavigator()
-  console.log('无法显示弹窗：导航器尚未创建')
-  return null
 }
 
 /** Opens `content` as a popup route of the app's navigator; the content draws its own antd-mobile box. */
@@ -83,10 +77,4 @@ export function openBottomSheet<R>(
     ),
     { barrierDismissible, backDismissible },
   )
-}
-
-/** The shared close actions: close the top-most route of the app's navigator with 1, 0 or nothing. */
-export function closeTopRoute(value?: number): void {
-  const navigator = dialogNavigator()
-  navigator?.pop(value)
 }

@@ -2,11 +2,9 @@ import { Button } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { assetUrl } from '../../../platform/ui/asset_url'
 import { ZelCheck } from '../../theme'
+import { dialogDefaults } from './dialog_defaults'
 import { KitColors } from './kit_colors'
 import './frame.css'
-
-/** The header icon of dialogs that bring none of their own; start-up sets it before any dialog opens. */
-export const dialogDefaults = { defaultIcon: 'assets/img/notice_icon0.png' }
 
 export interface DialogFrameProps {
   title: string

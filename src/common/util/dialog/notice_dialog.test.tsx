@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openDialogHost, opened, pressBack } from '../../../lib/widget/dialog_test_support'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import { ZelDialogUtil } from '../dialog_util'
+
+// Loaded ahead, as after the start: then a dialog opens in the same turn as its call.
+beforeAll(() => ZelDialogUtil.preloadSharedDialogs())
 
 afterEach(() => {
   cleanup()

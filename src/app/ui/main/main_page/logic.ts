@@ -5,6 +5,7 @@ import { CacheManager } from '../../../../common/manager/cache_manager'
 import { TranslatorManager } from '../../../../common/manager/translator_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
+import { preloadUiKit } from '../../../../common/util/ui_kit_setup'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { appLinks } from '../../../../platform/app_links/app_links'
 import { appLifecycle, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle'
@@ -21,6 +22,8 @@ import { MainState } from './state'
 export const SEX_TYPE_KEY = 'sextype'
 export const UPDATE_CHECK_DELAY_MS = 2000
 export const PHONE_LOGIN_DELAY_MS = 300
+/** The kit's dialogs and toast load this long after the main page is up, out of its first frames' way. */
+export const UI_KIT_PRELOAD_DELAY_MS = 300
 
 function printFailure(what: string, error: unknown): void {
   console.log(`${what}：${error instanceof Error ? error.message : String(error)}`)
@@ -73,6 +76,9 @@ export class MainLogic extends BaseLogic<null, MainState> {
     this.later(0, () => {
       this.openPending()
       void this.listenToLinks()
+    })
+    this.later(UI_KIT_PRELOAD_DELAY_MS, () => {
+      preloadUiKit().catch(error => printFailure('界面组件加载失败', error))
     })
   }
 

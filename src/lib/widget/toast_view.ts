@@ -1,0 +1,5 @@
+import { Toast } from 'antd-mobile'
+
+export function showToastView(message: string, durationMs: number): void {
+  Toast.show({ content: message, duration: durationMs })
+}
