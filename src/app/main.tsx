@@ -6,13 +6,11 @@ import { exposeDebugHooks } from '../platform/debug_hooks'
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
-import { registerReactRender } from '../platform/ui/react_setup'
 import { ZelUtils } from '../common/util/zel_util'
 import { AppNavigator, preloadMainPage } from './app'
 import { mainValues } from './ui/main/main_page/main_values'
 import { startApp } from './startup'
 
-registerReactRender()
 installUiKit()
 installNavigationHelpers()
 

@@ -5,7 +5,8 @@ let registered = false
 
 /**
  * antd-mobile 5 renders its imperative pieces (Dialog, Toast) with the legacy ReactDOM.render, which React 19
- * removed; this hands it React 19's root API instead. Safe to call more than once.
+ * removed; this hands it the root API instead, which both React and the Preact layer the app runs on have.
+ * The modules that open such pieces call it when they load. Safe to call more than once.
  */
 export function registerReactRender(): void {
   if (registered) return

@@ -1,5 +1,9 @@
 import { Dialog, type DialogShowProps } from 'antd-mobile'
+import { registerReactRender } from '../../ui/react_setup'
 import type { PresentedUpgrade, UpgradeView } from './upgrade_view'
+
+// antd-mobile draws this dialog in a root of its own.
+registerReactRender()
 
 type DialogAction = Exclude<NonNullable<DialogShowProps['actions']>[number], readonly unknown[] | unknown[]>
 
