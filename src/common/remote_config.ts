@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { LibUtils } from '../lib/util/lib_util'
 import { decodeJson, encodeJson } from '../platform/json/json_codec'
 import { isJsonObject } from '../platform/json/json_value'
@@ -13,6 +12,7 @@ import { HttpClient } from './http/http_client'
 import { CacheManager } from './manager/cache_manager'
 import { UserManager } from './manager/user_manager'
 import { AppDomainEntity } from './model/app_domain_entity'
+import { serverDateTimeText } from './util/server_date'
 import { OnlineConfigEntity } from './model/online_config_entity'
 
 /** Wall-clock time of the can-copy window; tests move it. */
@@ -180,14 +180,14 @@ export async function getIsCanCopy(): Promise<void> {
   if (!consentGate.allows('config', 'getIsCanCopy')) return
   if (!UserManager.isLogin() || ZelGlobalConfig.isCanCopy) return
   const account = UserManager.localId
-  const since = dayjs(remoteConfigClock.now()).subtract(CAN_COPY_WINDOW_SECONDS, 'second')
+  const since = new Date(remoteConfigClock.now().valueOf() - CAN_COPY_WINDOW_SECONDS * 1000)
   HttpClient._getInstance().request(
     {
       n: 'Zel.Front.User.AppUserOrder.GetOrderList',
       status: '已完成',
       page: 1,
       size: 1,
-      time: since.format('YYYY-MM-DD HH:mm:ss'),
+      time: serverDateTimeText(since),
     },
     {
       isGet: false,

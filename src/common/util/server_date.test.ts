@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarDaysBetween, parseServerDateTime } from './server_date'
+import { calendarDaysBetween, parseServerDateTime, serverDateTimeText } from './server_date'
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts
@@ -47,5 +47,13 @@ describe('parseServerDateTime', () => {
   it('counts calendar days across a year end', () => {
     expect(calendarDaysBetween(new Date(2026, 11, 31, 23, 59), new Date(2027, 0, 1, 0, 1))).toBe(1)
     expect(calendarDaysBetween(new Date(2026, 11, 31, 0, 0), new Date(2026, 11, 31, 23, 59))).toBe(0)
+  })
+
+  it.each([
+    [new Date(2026, 0, 5, 7, 3, 9), '2026-01-05 07:03:09'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
+  ])('writes %s as %j, read back as the same moment', (date, text) => {
+    expect(serverDateTimeText(date)).toBe(text)
+    expect(parseServerDateTime(text)?.getTime()).toBe(date.getTime())
   })
 })

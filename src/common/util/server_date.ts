@@ -62,3 +62,9 @@ export function hourMinute(date: Date): string {
 export function monthDayTime(date: Date): string {
   return `${two(date.getMonth() + 1)}.${two(date.getDate())} ${hourMinute(date)}`
 }
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the server takes a moment in its queries. */
+export function serverDateTimeText(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return `${day} ${hourMinute(date)}:${two(date.getSeconds())}`
+}
