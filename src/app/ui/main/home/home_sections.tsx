@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Swiper } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { LibUtils } from '../../../../lib/util/lib_util'
+import { Carousel } from '../../../../lib/widget/carousel'
 import { ZelGlobalConfig } from '../../../../common/config'
 import type { MyRecordPageData } from '../../../../common/model/my_record_entity'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
@@ -80,32 +80,31 @@ function Banner({ slides }: { slides: ZozoIndexBanner[] }) {
   const playing = slides.length >= 2
   return (
     <div className="home-banner">
-      <Swiper
+      <Carousel
         autoplay={playing}
         autoplayInterval={5000}
         loop={playing}
-        indicator={playing ? undefined : false}
-        indicatorProps={{ className: 'home-banner-dots' }}
+        indicator={playing}
+        indicatorClassName="home-banner-dots"
       >
         {slides.map((slide, index) => (
-          <Swiper.Item key={index}>
-            <div
-              className="home-banner-slide"
-              role="link"
-              aria-label={slide.title ?? `第${index + 1}张横幅`}
-              onClick={() => PageUtils.startBannerPage(slide.url ?? '')}
-            >
-              {ZelUtils.getNetImageFit(slide.slideImage, {
-                fit: 'cover',
-                cacheWidthRate: 1,
-                width: '100%',
-                height: '100%',
-                alt: slide.title ?? '',
-              })}
-            </div>
-          </Swiper.Item>
+          <div
+            key={index}
+            className="home-banner-slide"
+            role="link"
+            aria-label={slide.title ?? `第${index + 1}张横幅`}
+            onClick={() => PageUtils.startBannerPage(slide.url ?? '')}
+          >
+            {ZelUtils.getNetImageFit(slide.slideImage, {
+              fit: 'cover',
+              cacheWidthRate: 1,
+              width: '100%',
+              height: '100%',
+              alt: slide.title ?? '',
+            })}
+          </div>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
   )
 }
