@@ -1,4 +1,5 @@
-import { Button, SpinLoading } from 'antd-mobile'
+import { Button } from 'antd-mobile'
+import { Spinner } from '../../lib/widget/spinner'
 import { LibUtils } from '../../lib/util/lib_util'
 import { hasRootNavigator, rootNavigator } from '../../platform/navigator/navigator_context'
 import { assetUrl } from '../../platform/ui/asset_url'
@@ -13,7 +14,7 @@ const GREY = '#A6ABB7'
 export function GlobalLoading() {
   return (
     <div className="zel-global-view" role="status">
-      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <Spinner color="primary" size={36} />
       <span className="zel-global-loading-text">加载中</span>
     </div>
   )

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { InfiniteScroll } from 'antd-mobile'
 import { CloseCircleOutline, UpOutline } from 'antd-mobile-icons'
+import { PullRefresh } from '../../../lib/widget/pull_refresh'
+import { Spinner } from '../../../lib/widget/spinner'
 import type { LoadFooterStatus, RefreshController } from '../../../platform/ui/refresh_controller'
 import type { ScrollController } from '../../../platform/ui/scroll_controller'
 import './page.css'
@@ -17,13 +19,7 @@ export interface RefreshListProps {
 
 /** The header: a circular indicator that comes down in front of the list, without text. */
 function HeaderIndicator({ refreshing }: { refreshing: boolean }) {
-  return (
-    <SpinLoading
-      color="primary"
-      style={{ '--size': '26px' }}
-      aria-label={refreshing ? '刷新中' : undefined}
-    />
-  )
+  return <Spinner color="primary" size={26} aria-label={refreshing ? '刷新中' : undefined} />
 }
 
 /**
@@ -83,7 +79,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
           <HeaderIndicator refreshing />
         </div>
       ) : null}
-      <PullToRefresh
+      <PullRefresh
         onRefresh={refresh}
         disabled={fromCode}
         headHeight={80}
@@ -106,14 +102,14 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
             )}
           </InfiniteScroll>
         ) : null}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   )
 })
 
 const FOOTER: Record<LoadFooterStatus, { text: string; icon: ReactNode }> = {
   idle: { text: '上拉加载', icon: <UpOutline /> },
-  loading: { text: '加载中…', icon: <SpinLoading color="#999999" style={{ '--size': '16px' }} /> },
+  loading: { text: '加载中…', icon: <Spinner color="#999999" size={16} /> },
   noMore: { text: '没有更多数据了', icon: null },
   failed: { text: '加载失败', icon: <CloseCircleOutline /> },
 }
