@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { SPLASH_NOTICE } from './splash_texts'
 
 const SPLASH_PICTURE = 'assets/img/splash_bg.png'
@@ -10,7 +10,8 @@ const SPLASH_PICTURE = 'assets/img/splash_bg.png'
 export function AnimatedSplash({ duration, onComplete }: { duration: number; onComplete: () => void }) {
   const complete = useRef(onComplete)
   complete.current = onComplete
-  useEffect(() => {
+  // Counted from when the view enters the page, not from the frame after, which a slow device paints late.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => complete.current(), duration)
     return () => clearTimeout(timer)
   }, [duration])

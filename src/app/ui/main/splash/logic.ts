@@ -23,6 +23,7 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
   private startTimer: ReturnType<typeof setTimeout> | null = null
   private tickTimer: ReturnType<typeof setInterval> | null = null
   private left = false
+  private consent: Promise<string | null> | null = null
   /** The clock, replaceable in tests. */
   now: () => Date = () => new Date()
 
@@ -34,8 +35,7 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
 
   override onReady(): void {
     super.onReady()
-    void CacheManager.getInstance()
-      .get(false, CONSENT_KEY)
+    void this.readConsent()
       .then(value => {
         if (this.isClosed) return
         if (value !== null) this.getOpenAd()
@@ -84,7 +84,7 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
   /** The end of the 2-second picture: the consent on a first start, then the main page. */
   async onSplashEnd(): Promise<void> {
     if (this.data.ad || this.left) return
-    const consent = await CacheManager.getInstance().get(false, CONSENT_KEY)
+    const consent = await this.readConsent()
     if (consent === null) {
       const answer = await ZelDialogUtil.showUserNotceDialog()
       if (!answer) {
@@ -114,6 +114,17 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
   override onClose(): void {
     super.onClose()
     this.stopTime()
+  }
+
+  /** The stored consent, read once: the page's start and the picture's end both ask for it. */
+  private readConsent(): Promise<string | null> {
+    this.consent ??= CacheManager.getInstance()
+      .get(false, CONSENT_KEY)
+      .catch((error: unknown) => {
+        this.consent = null
+        throw error
+      })
+    return this.consent
   }
 
   private stopTime(): void {
