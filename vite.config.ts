@@ -56,6 +56,10 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The page's own scripts are preloaded from index.html. A dynamic import fetches its chunks itself: Vite's
+    // helper, which adds a preload link per chunk on every such import, cost a slow phone some 150 ms of the
+    // start (the start makes many of them, each loading one small module).
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     chunkSizeWarningLimit: 1500,
     // The test pages ride along so end-to-end tests and benchmarks drive the real build.
     rolldownOptions: {
