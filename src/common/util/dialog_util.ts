@@ -23,7 +23,7 @@ const parcelDialogs = onDemand(() => import('./dialog/parcel_dialogs'))
 const payTypeDialog = onDemand(() => import('./dialog/pay_type_dialog'))
 const remarkDialog = onDemand(() => import('./dialog/remark_dialog'))
 const tagDialog = onDemand(() => import('./dialog/tag_dialog'))
-const screenDialogs = [
+const everyDialog = [
   sharedDialogs,
   accountDialogs,
   feedbackDialogs,
@@ -58,7 +58,7 @@ export class ZelDialogUtil {
 
   /** Loads every dialog ahead of its first use (the consent dialog of a first start). */
   static preloadDialogs(): Promise<void> {
-    return Promise.all(screenDialogs.map(dialogs => dialogs.load())).then(() => undefined)
+    return Promise.all(everyDialog.map(dialogs => dialogs.load())).then(() => undefined)
   }
 
   // ---- the shared close actions: the top-most route closes with 1, 0 or nothing ----

@@ -258,32 +258,25 @@ export function Carousel({
       if (event.target === track && gesture?.axis !== 'x') slot.current = settle(slot.current)
     }
 
-    root.addEventListener('touchstart', onTouchStart, { passive: true })
+    // One signal takes every listener away with the effect.
+    const listening = new AbortController()
+    const signal = listening.signal
+    root.addEventListener('touchstart', onTouchStart, { passive: true, signal })
     // Not passive: a horizontal drag keeps the page from scrolling along.
-    root.addEventListener('touchmove', onTouchMove, { passive: false })
-    root.addEventListener('touchend', onTouchEnd)
-    root.addEventListener('touchcancel', onTouchEnd)
-    root.addEventListener('pointerdown', onPointerDown)
-    root.addEventListener('pointermove', onPointerMove)
-    root.addEventListener('pointerup', onPointerUp)
-    root.addEventListener('pointercancel', onPointerUp)
-    root.addEventListener('click', onClick, true)
-    root.addEventListener('dragstart', onDragStart)
-    track.addEventListener('transitionend', onTransitionEnd)
+    root.addEventListener('touchmove', onTouchMove, { passive: false, signal })
+    root.addEventListener('touchend', onTouchEnd, { signal })
+    root.addEventListener('touchcancel', onTouchEnd, { signal })
+    root.addEventListener('pointerdown', onPointerDown, { signal })
+    root.addEventListener('pointermove', onPointerMove, { signal })
+    root.addEventListener('pointerup', onPointerUp, { signal })
+    root.addEventListener('pointercancel', onPointerUp, { signal })
+    root.addEventListener('click', onClick, { capture: true, signal })
+    root.addEventListener('dragstart', onDragStart, { signal })
+    track.addEventListener('transitionend', onTransitionEnd, { signal })
     schedule()
     return () => {
       if (timer !== null) clearTimeout(timer)
-      root.removeEventListener('touchstart', onTouchStart)
-      root.removeEventListener('touchmove', onTouchMove)
-      root.removeEventListener('touchend', onTouchEnd)
-      root.removeEventListener('touchcancel', onTouchEnd)
-      root.removeEventListener('pointerdown', onPointerDown)
-      root.removeEventListener('pointermove', onPointerMove)
-      root.removeEventListener('pointerup', onPointerUp)
-      root.removeEventListener('pointercancel', onPointerUp)
-      root.removeEventListener('click', onClick, true)
-      root.removeEventListener('dragstart', onDragStart)
-      track.removeEventListener('transitionend', onTransitionEnd)
+      listening.abort()
     }
   }, [count, looping, autoplay, autoplayInterval])
 

@@ -71,6 +71,9 @@ export function PullRefresh(props: PullRefreshProps) {
     let mounted = true
     let settleTimer: ReturnType<typeof setTimeout> | undefined
     let lastTouch = -Infinity
+    // One signal takes every listener away with the effect, the window's of a mouse drag under way too.
+    const listening = new AbortController()
+    const signal = listening.signal
 
     const show = (next: PullStatus) => {
       current.current = next
@@ -190,27 +193,21 @@ export function PullRefresh(props: PullRefreshProps) {
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0 || gesture || Date.now() - lastTouch < TOUCH_MOUSE_MS) return
       if (!begin(event.clientX, event.clientY, event.target)) return
-      window.addEventListener('mousemove', onMouseMove)
-      window.addEventListener('mouseup', onMouseUp)
+      window.addEventListener('mousemove', onMouseMove, { signal })
+      window.addEventListener('mouseup', onMouseUp, { signal })
     }
 
-    element.addEventListener('touchstart', onTouchStart, { passive: true })
+    element.addEventListener('touchstart', onTouchStart, { passive: true, signal })
     // The one listener that may hold a touch back, which it does only for a pull: browsers decide at the
     // start of a touch whether its moves can be held, so it cannot be added once a pull starts.
-    element.addEventListener('touchmove', onTouchMove, { passive: false })
-    element.addEventListener('touchend', onTouchEnd, { passive: true })
-    element.addEventListener('touchcancel', onTouchEnd, { passive: true })
-    element.addEventListener('mousedown', onMouseDown)
+    element.addEventListener('touchmove', onTouchMove, { passive: false, signal })
+    element.addEventListener('touchend', onTouchEnd, { passive: true, signal })
+    element.addEventListener('touchcancel', onTouchEnd, { passive: true, signal })
+    element.addEventListener('mousedown', onMouseDown, { signal })
     return () => {
       mounted = false
       clearTimeout(settleTimer)
-      element.removeEventListener('touchstart', onTouchStart)
-      element.removeEventListener('touchend', onTouchEnd)
-      element.removeEventListener('touchcancel', onTouchEnd)
-      element.removeEventListener('touchmove', onTouchMove)
-      element.removeEventListener('mousedown', onMouseDown)
-      window.removeEventListener('mousemove', onMouseMove)
-      window.removeEventListener('mouseup', onMouseUp)
+      listening.abort()
     }
   }, [])
 

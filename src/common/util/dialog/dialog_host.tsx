@@ -3,8 +3,6 @@ import type { CSSProperties, ReactNode } from 'react'
 import { ModalScope } from '../../../lib/widget/modal_scope'
 import { dialogNavigator } from './top_route'
 
-export { closeTopRoute } from './top_route'
-
 /** Closes the dialog whose content is being built, handing `value` to whoever awaits it. */
 export type CloseDialog<R> = (value?: R) => void
 

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { registerReactRender } from '../../ui/react_setup'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { presentUpgradeDialog } from './upgrade_dialog'
 
-beforeAll(() => registerReactRender())
 afterEach(() => document.body.replaceChildren())
 
 async function present(force: boolean) {
