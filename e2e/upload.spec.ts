@@ -21,7 +21,7 @@ test('a 4000 × 3000 picture reaches the object storage as an 800 × 600 JPEG wi
     window.uploadHarness.upload({ isOss: true, watermark: true }),
   )
   expect(error).toBeUndefined()
-  expect(url).toMatch(/\/oss\/zel-pic\/\d{14}[1-9]\d{2}\.jpg!watermark$/)
+  expect(url).toMatch(/\/oss\/zel-pic\/\d{14}[0-9a-f]{32}\.jpg!watermark$/)
 
   const stored = await lastStored(page)
   expect(stored).toMatchObject({

@@ -79,10 +79,14 @@ export interface RequestOptions<T> {
   isRepeatable?: boolean
   isShowErrorMsg?: boolean
   isShowLoading?: boolean
+  /** False: the loading dialog of this call cannot be closed by the user (a request that must not be sent twice). */
+  isLoadingDismissible?: boolean
   isSuccessHideLoading?: boolean
   /** Receives the decoded envelope on success, before `success`. */
   result?: (envelope: JsonObject) => void
   success?: (data: T | null) => void
+  /** Called once when the call has ended in any way (after `success` or `error`, cancelled, logged out). */
+  complete?: () => void
   successText?: string
   /** Relative to the base URL, or a whole address starting with "http://" or "https://". */
   url?: string
@@ -375,15 +379,23 @@ export class HttpClient {
       isShowErrorMsg = true,
       isShowLoading = false,
       isSuccessHideLoading = true,
+      isLoadingDismissible = true,
       url = '',
     } = options
-    if (isShowLoading) void Feedback.showLoading()
+    if (isShowLoading) void Feedback.showLoading({ dismissible: isLoadingDismissible })
 
     let settled = false
     const settle = () => {
       if (settled) return false
       settled = true
       return true
+    }
+    const complete = () => {
+      try {
+        options.complete?.()
+      } catch (error) {
+        printFailure(error)
+      }
     }
     const succeed = (data: T | null) => {
       if (!settle()) return
@@ -394,6 +406,7 @@ export class HttpClient {
       } catch (error) {
         printFailure(error)
       }
+      complete()
     }
     const fail = (error: HttpException) => {
       if (!settle()) return
@@ -404,12 +417,17 @@ export class HttpClient {
       } catch (failure) {
         printFailure(failure)
       }
+      complete()
     }
     const quiet = () => {
-      if (settle() && isShowLoading) Feedback.hideLoading()
+      if (!settle()) return
+      if (isShowLoading) Feedback.hideLoading()
+      complete()
     }
     const loggedOut = () => {
-      if (settle()) this._logout()
+      if (!settle()) return
+      this._logout()
+      complete()
     }
 
     const { name, pkg } = typeOf(options.type)

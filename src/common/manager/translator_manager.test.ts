@@ -136,7 +136,7 @@ describe('translation through the service and the translation table', () => {
       expect(sent()).toBe(1)
     })
 
-    it('a long pair is sent cut and stored under the cut text, so the full pair asks again', async () => {
+    it('a long pair is sent cut and stored under the full texts, so the second call is answered from the table', async () => {
       const sent = counter(PAIR)
       const title = 'ブラック'.repeat(25)
       const desc = '良い'.repeat(4950) + 'あ'
@@ -144,8 +144,9 @@ describe('translation through the service and the translation table', () => {
       await translator.trans(title, desc, (_, d) => got.push(d))
       await translator.trans(title, desc, (_, d) => got.push(d))
       expect(got).toEqual(['好'.repeat(4940), '好'.repeat(4940)])
-      expect(sent()).toBe(2)
-      expect(await CacheManager.getInstance().getTrans(title, desc.slice(0, 9880))).not.toBeNull()
+      expect(sent()).toBe(1)
+      expect(await CacheManager.getInstance().getTrans(title, desc)).not.toBeNull()
+      expect(await CacheManager.getInstance().getTrans(title, desc.slice(0, 9880))).toBeNull()
     })
 
     it('HTML mode sends the pair uncut and stores it under the full texts', async () => {

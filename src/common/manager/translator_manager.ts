@@ -255,8 +255,9 @@ export class TranslatorManager {
     const translatedTitle = textOf(sent.data?.title)
     const translatedDesc = textOf(sent.data?.desc)
     deliver(() => success(translatedTitle, translatedDesc))
-    // Stored under what was sent: a cut description is a different text from the full one.
-    if (saveCache) await this.store(title, sentDesc, translatedTitle, translatedDesc)
+    // Stored under the texts the caller asked for, the key `trans` looks up: stored under the cut text, a long
+    // pair never hit and was sent again every time.
+    if (saveCache) await this.store(title, desc, translatedTitle, translatedDesc)
   }
 
   /** Sends one batch map; the callback receives the server's map of text to translation. */

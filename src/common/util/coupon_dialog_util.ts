@@ -203,7 +203,8 @@ export class CouponDialogUtil {
     return showMainPageCouponResultDialog(message, onOk)
   }
 
-  static showExchangeDialog(onExchange: (code: string) => void): Promise<void> {
+  /** `onExchange` returns the exchange request's promise: taps while it is pending send nothing. */
+  static showExchangeDialog(onExchange: (code: string) => unknown): Promise<void> {
     return showExchangeDialog(onExchange)
   }
 

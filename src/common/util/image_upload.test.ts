@@ -15,7 +15,7 @@ let duringCompression: () => void
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'IMG_0001.HEIC', { type: 'image/heic' })
 const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 0xff, 0xd9])], { type: 'image/jpeg' })
 const bytesOf = async (url: string) => new Uint8Array(await (await fetch(url)).arrayBuffer())
-const NAME = /^\d{14}[1-9]\d{2}\.jpg$/
+const NAME = /^\d{14}[0-9a-f]{32}\.jpg$/
 
 beforeAll(async () => {
   h = await startHarness()
@@ -164,11 +164,12 @@ describe('what gives nothing', () => {
   })
 })
 
-it('object names: local time to the second, then three digits from 100 to 999', () => {
+it('object names: local time to the second, then a UUID\'s hex digits; a thousand in one second never meet', () => {
   const at = new Date(2026, 11, 1, 9, 5, 7)
-  expect([0, 0.5, 0.999999].map(random => objectName(at, () => random))).toEqual([
-    '20261201090507100.jpg',
-    '20261201090507550.jpg',
-    '20261201090507999.jpg',
-  ])
+  expect(objectName(at, () => '0F8FAD5B-D9CB-469F-A165-70867728950E')).toBe(
+    '202612010905070f8fad5bd9cb469fa16570867728950e.jpg',
+  )
+  const names = new Set(Array.from({ length: 1000 }, () => objectName(at)))
+  expect(names.size).toBe(1000)
+  for (const name of names) expect(name).toMatch(/^20261201090507[0-9a-f]{32}\.jpg$/)
 })

@@ -3,6 +3,7 @@ import type { PickedImage } from '../../platform/file_picker/file_picker'
 import type { CancelToken } from '../../platform/http/cancel_token'
 import { imageCompressor } from '../../platform/image/image_compressor'
 import { isJsonObject } from '../../platform/json/json_value'
+import { uuidV4 } from '../../platform/uuid'
 import {
   createObjectStorage,
   type StorageCredentials,
@@ -42,10 +43,13 @@ export function uploadAddress({ isOss = false, isValidate = false, watermark = f
   return `?from=android&n=${action}`
 }
 
-/** "yyyyMMddHHmmss" of the local time, three random digits (the first not 0) and ".jpg". */
-export function objectName(now: Date, random: () => number = Math.random): string {
-  const digits = 100 + Math.min(899, Math.floor(random() * 900))
-  return `${dayjs(now).format('YYYYMMDDHHmmss')}${digits}.jpg`
+/**
+ * "yyyyMMddHHmmss" of the local time, a random part and ".jpg". The random part is a UUID's 32 hex digits:
+ * three random digits met again about once in 900 uploads of one second, and the later picture replaced the
+ * earlier one in the bucket.
+ */
+export function objectName(now: Date, uuid: () => string = uuidV4): string {
+  return `${dayjs(now).format('YYYYMMDDHHmmss')}${uuid().replaceAll('-', '').toLowerCase()}.jpg`
 }
 
 function text(value: unknown): string | null {

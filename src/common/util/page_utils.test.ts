@@ -413,18 +413,34 @@ describe('push messages', () => {
 })
 
 describe('pictures and web page commands', () => {
-  it('showImage drops empty entries and puts relative ones on the base URL; the index stays', () => {
+  it.each<[string, (string | null)[], number, unknown[][]]>([
+    [
+      'the tapped picture opens after empty entries',
+      ['', '/img/a.jpg', null, 'https://cdn.example/b.jpg'],
+      3,
+      [[['img/a.jpg', 'https://cdn.example/b.jpg'], 1]],
+    ],
+    [
+      'a tapped empty entry opens the next picture',
+      ['', '/img/a.jpg', null, 'https://cdn.example/b.jpg'],
+      2,
+      [[['img/a.jpg', 'https://cdn.example/b.jpg'], 1]],
+    ],
+    ['an empty entry at the end opens the last picture', ['/img/a.jpg', ''], 1, [[['img/a.jpg'], 0]]],
+    ['the first picture', ['', '/img/a.jpg'], 1, [[['img/a.jpg'], 0]]],
+    ['an empty list opens nothing', [], 0, []],
+    ['only empty entries open nothing', ['', null], 0, []],
+  ])('showImage: %s; relative entries go on the base URL', (_case, urls, index, calls) => {
     const viewer = vi.fn()
     const saved = ZelPageUtils.openPhotoViewer
     ZelPageUtils.openPhotoViewer = viewer
     try {
-      ZelPageUtils.showImage(['', '/img/a.jpg', null, 'https://cdn.example/b.jpg'], 2)
-      ZelPageUtils.showImage([], 0)
-      ZelPageUtils.showImage(['', null], 0)
+      ZelPageUtils.showImage(urls, index)
     } finally {
       ZelPageUtils.openPhotoViewer = saved
     }
-    expect(viewer.mock.calls).toEqual([[[`${base}img/a.jpg`, 'https://cdn.example/b.jpg'], 2]])
+    const onBase = (list: string[]) => list.map(url => (url.startsWith('http') ? url : `${base}${url}`))
+    expect(viewer.mock.calls).toEqual(calls.map(([list, at]) => [onBase(list as string[]), at]))
   })
 
   it.each([

@@ -349,12 +349,17 @@ export class ZelPageUtils {
 
   // ---- pictures ----
 
-  /** The photo viewer on the non-empty entries; relative ones go on the API base URL. */
+  /**
+   * The photo viewer on the non-empty entries; relative ones go on the API base URL. The index names an
+   * entry of the caller's list: it is moved onto the kept list, so the tapped picture opens (a tapped empty
+   * entry opens the next picture, or the last).
+   */
   static showImage(urls: readonly (string | null | undefined)[] | null | undefined, index: number): void {
     if (!urls || urls.length === 0) return
     const list = urls.filter((url): url is string => !!url).map(url => absoluteLink(url))
     if (list.length === 0) return
-    ZelPageUtils.openPhotoViewer(list, index)
+    const before = urls.slice(0, Math.max(0, index)).filter(url => !!url).length
+    ZelPageUtils.openPhotoViewer(list, Math.min(before, list.length - 1))
   }
 
   // ---- web page commands ----

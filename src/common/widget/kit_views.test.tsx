@@ -141,12 +141,15 @@ describe('unsupported goods view', () => {
     expect(navigator.routes).toHaveLength(1)
   })
 
-  it('with both shows "联系客服", "立即刷新" and the link, which posts the parameters with "n"', () => {
+  it('with both shows "联系客服", "立即刷新" and the link, which posts the parameters with "n" once at a time', () => {
     const calls: Array<[Record<string, unknown>, Parameters<PageRequester>[1]]> = []
     const before = setPageRequester((params, options) => {
       calls.push([{ ...params }, options])
-      options.success?.(null)
     })
+    const answer = (index: number) => {
+      calls[index]![1].success?.(null)
+      calls[index]![1].complete?.()
+    }
     const toasts: string[] = []
     LibUtils.setUi({
       createLoadingDialog: () => ({ isShowing: false, show: async () => true, hide: async () => true }),
@@ -165,7 +168,12 @@ describe('unsupported goods view', () => {
     fireEvent.click(screen.getByText('联系客服'))
     fireEvent.click(screen.getByText('立即刷新'))
     fireEvent.click(screen.getByText('申请解除限制'))
+    // A second tap while the first application is on its way sends nothing.
     fireEvent.click(screen.getByText('申请解除限制'))
+    expect(calls).toHaveLength(1)
+    answer(0)
+    fireEvent.click(screen.getByText('申请解除限制'))
+    answer(1)
     setPageRequester(before)
     LibUtils.setUi(null)
     expect(kefu).toHaveBeenCalledWith('https://jp.mercari.com/item/m1')
@@ -175,7 +183,7 @@ describe('unsupported goods view', () => {
       url: 'https://jp.mercari.com/item/m1',
       n: 'Zel.Front.SubSite.App.ApplyUnblockGoods',
     })
-    expect(calls[0]![1]).toMatchObject({ isGet: false, isShowLoading: true })
+    expect(calls[0]![1]).toMatchObject({ isGet: false, isShowLoading: true, isLoadingDismissible: false })
     expect(toasts).toEqual(['提交申请成功', '提交申请成功'])
   })
 

@@ -99,13 +99,25 @@ export interface GlobalUnsupportProps {
   logic?: RefreshableLogic | null
 }
 
-/** Sends the unblocking request of `params` as a POST with the loading dialog; a toast tells of success. */
+let unblockSending = false
+
+/**
+ * Sends the unblocking request of `params` as a POST with the loading dialog; a toast tells of success. One
+ * application at a time: a tap while one is on its way sends nothing, and its loading dialog cannot be tapped
+ * away to free the link.
+ */
 export function applyUnblock(params: Record<string, unknown>): void {
+  if (unblockSending) return
+  unblockSending = true
   params.n = 'Zel.Front.SubSite.App.ApplyUnblockGoods'
   pageRequester()(params, {
     isGet: false,
     isShowLoading: true,
+    isLoadingDismissible: false,
     success: () => LibUtils.showToast('提交申请成功'),
+    complete: () => {
+      unblockSending = false
+    },
   })
 }
 

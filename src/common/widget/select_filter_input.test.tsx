@@ -31,8 +31,10 @@ describe('SelectFilterInput', () => {
 
   it.each([
     ['abc', ['ABC玩具']],
-    ['AB', []],
-  ])('typing %j finds %j: names are lowered, the typed text is not', (typed, found) => {
+    ['AB', ['ABC玩具']],
+    ['aBc玩', ['ABC玩具']],
+    ['abd', []],
+  ])('typing %j finds %j: name and typed text compare in lower case', (typed, found) => {
     render(<SelectFilterInput items={ITEMS} onSelected={() => {}} />)
     act(() => field().focus())
     type(typed)

@@ -4,12 +4,10 @@ import type { MailWayRemarkList } from '../model/mail_way_entity'
 import { KitColors } from '../util/dialog/kit_colors'
 import './select_filter_input.css'
 
-/**
- * The entries whose name, in lower case, contains `text` as typed (the text itself is not lowered, so
- * capitals in it match nothing), in their order.
- */
+/** The entries whose name contains `text`, both compared in lower case, in their order. */
 export function filterEntries(items: readonly MailWayRemarkList[], text: string): MailWayRemarkList[] {
-  return items.filter(item => (item.name ?? '').toLowerCase().includes(text))
+  const wanted = text.toLowerCase()
+  return items.filter(item => (item.name ?? '').toLowerCase().includes(wanted))
 }
 
 export interface SelectFilterInputProps {

@@ -3,8 +3,11 @@
  * and toast at start-up these do nothing visible, so the logic below them runs anywhere (tests, Node).
  */
 export interface FeedbackHooks {
-  /** Shows the single loading dialog (replacing one already shown); resolves once it is up. */
-  showLoading(): Promise<void>
+  /**
+   * Shows the single loading dialog (replacing one already shown); resolves once it is up. With
+   * `dismissible` false the user cannot close it.
+   */
+  showLoading(options?: { dismissible?: boolean }): Promise<void>
   /** Hides whichever loading dialog is shown; nothing when none is. */
   hideLoading(): void
   /** Shows a toast; an empty text shows nothing. */
@@ -20,7 +23,7 @@ const noUi: FeedbackHooks = {
 let hooks: FeedbackHooks = noUi
 
 export const Feedback: FeedbackHooks = {
-  showLoading: () => hooks.showLoading(),
+  showLoading: options => hooks.showLoading(options),
   hideLoading: () => hooks.hideLoading(),
   showToast: message => {
     if (message) hooks.showToast(message)

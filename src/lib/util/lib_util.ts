@@ -17,10 +17,19 @@ export interface LoadingDialog {
   hide(): Promise<boolean>
 }
 
+/** How a loading dialog may be closed. */
+export interface LoadingOptions {
+  /**
+   * Whether the user may close it (a barrier tap, the back key); default true. False for a request that must
+   * not be sent twice: closed early, the dialog would free the button that sends it again.
+   */
+  dismissible?: boolean
+}
+
 /** The views behind the loading and toast helpers, plugged in at start-up (`installLibUi`). */
 export interface LibUi {
-  /** A new loading dialog whose back key may close it. */
-  createLoadingDialog(): LoadingDialog
+  /** A new loading dialog; the user may close it unless `options.dismissible` is false. */
+  createLoadingDialog(options?: LoadingOptions): LoadingDialog
   toast(message: string, durationMs: number): void
 }
 
@@ -43,11 +52,11 @@ export class LibUtils {
   }
 
   /** Shows the one loading dialog, replacing one already held; completes once it is up. */
-  static async showLoading(): Promise<void> {
+  static async showLoading(options?: LoadingOptions): Promise<void> {
     const held = LibUtils.loading
     // The new dialog is held before anything is awaited: a hideLoading (or another showLoading) that comes
     // while the old one closes must find it, or it would open afterwards and never be hidden.
-    const dialog = LibUtils.ui?.createLoadingDialog() ?? null
+    const dialog = LibUtils.ui?.createLoadingDialog(options) ?? null
     LibUtils.loading = dialog
     if (held) await held.hide()
     if (!dialog || LibUtils.loading !== dialog) return

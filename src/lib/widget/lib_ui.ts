@@ -1,6 +1,6 @@
 import { onDemand } from '../util/on_demand'
 import { setFeedbackHooks } from '../util/feedback_hooks'
-import { LibUtils, type LoadingDialog } from '../util/lib_util'
+import { LibUtils, type LoadingDialog, type LoadingOptions } from '../util/lib_util'
 import type { ProgressDialog } from './progress_dialog'
 
 // The loading dialog and the toast stay out of the start: they load with the first use, or once the main
@@ -18,6 +18,8 @@ export class DeferredLoadingDialog implements LoadingDialog {
   private dialog: ProgressDialog | null = null
   private loading = false
 
+  constructor(private readonly options: LoadingOptions = {}) {}
+
   get isShowing(): boolean {
     return this.loading || (this.dialog?.isShowing ?? false)
   }
@@ -27,7 +29,7 @@ export class DeferredLoadingDialog implements LoadingDialog {
     const module = progressDialogs.loaded ?? (await this.load())
     if (!module) return false
     module.ProgressDialog.backKeyDismissible = true
-    this.dialog ??= new module.ProgressDialog()
+    this.dialog ??= new module.ProgressDialog(undefined, this.options)
     return this.dialog.show()
   }
 
@@ -60,11 +62,11 @@ export class DeferredLoadingDialog implements LoadingDialog {
  */
 export function installLibUi(): void {
   LibUtils.setUi({
-    createLoadingDialog: () => new DeferredLoadingDialog(),
+    createLoadingDialog: options => new DeferredLoadingDialog(options),
     toast: (message, durationMs) => toasts.run(view => view.showToastView(message, durationMs)),
   })
   setFeedbackHooks({
-    showLoading: () => LibUtils.showLoading(),
+    showLoading: options => LibUtils.showLoading(options),
     hideLoading: () => LibUtils.hideLoading(),
     showToast: message => LibUtils.showToast(message),
   })

@@ -110,6 +110,24 @@ describe('loading dialog', () => {
     expect(await stubborn.hide()).toBe(true)
   })
 
+  it('one that is not dismissible stays through a barrier tap and the back key until hidden', async () => {
+    vi.useFakeTimers()
+    const navigator = openDialogHost()
+    const dialog = new ProgressDialog(rootNavigator, { dismissible: false })
+    await shown(dialog)
+    act(() => {
+      fireEvent.click(screen.getByTestId('nav-barrier'))
+    })
+    pressBack(navigator)
+    await act(async () => {
+      await Promise.resolve()
+    })
+    expect(dialog.isShowing).toBe(true)
+    expect(navigator.routes).toHaveLength(2)
+    expect(await dialog.hide()).toBe(true)
+    expect(navigator.routes).toHaveLength(1)
+  })
+
   it('without a navigator show prints why and returns false', async () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(await new ProgressDialog().show()).toBe(false)

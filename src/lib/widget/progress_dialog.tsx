@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { rootNavigator } from '../../platform/navigator/navigator_context'
 import type { RouteInfo } from '../../platform/navigator/route'
+import type { LoadingOptions } from '../util/lib_util'
 import { ModalScope } from './modal_scope'
 import './progress_dialog.css'
 
@@ -49,8 +50,14 @@ export class ProgressDialog {
   private route: RouteInfo | null = null
   private navigator: Navigator | null = null
 
-  /** `owner` gives the navigator to open on; the app's root navigator unless a test hands in another. */
-  constructor(private readonly owner: () => Navigator = rootNavigator) {}
+  /**
+   * `owner` gives the navigator to open on; the app's root navigator unless a test hands in another. A dialog
+   * that is not `dismissible` stays until it is hidden: neither the barrier nor the back key closes it.
+   */
+  constructor(
+    private readonly owner: () => Navigator = rootNavigator,
+    private readonly options: LoadingOptions = {},
+  ) {}
 
   /** True from `show` until the dialog's route has closed in any way. */
   get isShowing(): boolean {
@@ -62,10 +69,11 @@ export class ProgressDialog {
     if (this.showing) return false
     try {
       const navigator = this.owner()
+      const dismissible = this.options.dismissible ?? true
       const mark = {}
       const closed = navigator.pushPopup(() => <ProgressBody />, {
-        barrierDismissible: true,
-        backDismissible: ProgressDialog.backKeyDismissible,
+        barrierDismissible: dismissible,
+        backDismissible: dismissible && ProgressDialog.backKeyDismissible,
         arguments: mark,
       })
       this.showing = closed

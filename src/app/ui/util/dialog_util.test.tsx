@@ -141,10 +141,13 @@ describe('the share sheet', () => {
     ])
   })
 
-  it('texts within the limits pass whole; a cut counts UTF-16 code units', async () => {
+  it('texts within the limits pass whole; a cut counts UTF-16 code units and never halves an emoji', async () => {
     await shareTo('QQ', { ...content, title: '短标题', content: `${'😀'.repeat(20)}x` })
     expect(qq[0]!.title).toBe('短标题')
     expect(qq[0]!.summary).toBe('😀'.repeat(20))
+    await shareTo('QQ', { ...content, title: `x${'😀'.repeat(15)}`, content: `x${'😀'.repeat(20)}` })
+    expect(qq[1]!.title).toBe(`x${'😀'.repeat(14)}`)
+    expect(qq[1]!.summary).toBe(`x${'😀'.repeat(19)}`)
   })
 
   it('an unreachable picture leaves WeChat without a thumbnail and QQ without a share', async () => {

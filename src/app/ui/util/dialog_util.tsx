@@ -34,8 +34,19 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
 
 export const SHARE_LIMITS = { wechat: { title: 60, text: 200 }, qq: { title: 30, text: 40 } } as const
 
-/** The first `limit` UTF-16 code units, as the share SDKs count. */
-const cut = (text: string, limit: number) => (text.length > limit ? text.slice(0, limit) : text)
+/**
+ * At most `limit` UTF-16 code units, as the share SDKs count, cut between code points: a cut through a
+ * surrogate pair would hand the SDK half an emoji.
+ */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text
+  let end = 0
+  for (const point of text) {
+    if (end + point.length > limit) break
+    end += point.length
+  }
+  return text.slice(0, end)
+}
 
 async function share(target: ShareTarget, { title, content, url, imageUrl }: ShareContent): Promise<void> {
   const limits = SHARE_LIMITS[target.service]

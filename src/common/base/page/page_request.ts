@@ -14,11 +14,13 @@ export interface PageRequestOptions<V> {
   cancelToken?: CancelToken
   success?: (value: V | null) => void
   error?: (failure: PageFailure) => void
+  complete?: () => void
   cacheKey?: string
   isGet?: boolean
   isRetry?: boolean
   isShowErrorMsg?: boolean
   isShowLoading?: boolean
+  isLoadingDismissible?: boolean
   url?: string
   urlParams?: Record<string, unknown>
 }

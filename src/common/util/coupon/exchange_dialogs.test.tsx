@@ -59,6 +59,28 @@ describe('the exchange dialog', () => {
     expect(settled()).toBe(false)
   })
 
+  it('a tap while the exchange request is pending sends nothing; once it settles, either way, taps work again', async () => {
+    openDialogHost()
+    const requests: { resolve: () => void; reject: (error: Error) => void }[] = []
+    const onExchange = vi.fn(
+      () => new Promise<void>((resolve, reject) => void requests.push({ resolve, reject })),
+    )
+    opened(() => CouponDialogUtil.showExchangeDialog(onExchange))
+    act(() => {
+      fireEvent.change(field(), { target: { value: 'VIP1' } })
+    })
+    press('立即兑换')
+    press('立即兑换')
+    expect(onExchange).toHaveBeenCalledTimes(1)
+    await act(async () => requests[0]!.reject(new Error('网络无法连接，请稍后重试')))
+    press('立即兑换')
+    press('立即兑换')
+    expect(onExchange).toHaveBeenCalledTimes(2)
+    await act(async () => requests[1]!.resolve())
+    press('立即兑换')
+    expect(onExchange).toHaveBeenCalledTimes(3)
+  })
+
   it('the rules open above it and leave the typed code when closed', async () => {
     const navigator = openDialogHost()
     opened(() => CouponDialogUtil.showExchangeDialog(() => {}))

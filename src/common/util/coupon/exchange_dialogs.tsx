@@ -55,19 +55,30 @@ const CodeField = observer(function CodeField({ controller }: { controller: Text
 })
 
 /**
- * Asks for a coupon code. "立即兑换" hands the trimmed code to `onExchange` each time it is tapped and leaves
- * the dialog open (the caller closes it); an empty field shows "请输入兑换码". "关闭", the barrier and the
- * back key close it. Completes when it closes.
+ * Asks for a coupon code. "立即兑换" hands the trimmed code to `onExchange` and leaves the dialog open (the
+ * caller closes it); an empty field shows "请输入兑换码". While the promise `onExchange` returns (the
+ * exchange request) is pending, further taps send nothing, so one code is never exchanged twice; once it
+ * settles, either way, the button works again. "关闭", the barrier and the back key close it. Completes when
+ * it closes.
  */
-export async function showExchangeDialog(onExchange: (code: string) => void): Promise<void> {
+export async function showExchangeDialog(onExchange: (code: string) => unknown): Promise<void> {
   const controller = new TextEditingController('')
+  let sending = false
   const exchange = () => {
+    if (sending) return
     const code = controller.text.trim()
     if (code === '') {
       LibUtils.showToast('请输入兑换码')
       return
     }
-    onExchange(code)
+    const pending = onExchange(code)
+    if (!(pending instanceof Promise)) return
+    sending = true
+    void pending
+      .catch(() => {})
+      .finally(() => {
+        sending = false
+      })
   }
   await openCenterDialog<void>(
     close => (

@@ -144,10 +144,19 @@ describe('the home controller, first load', () => {
     expect(logic.info).toHaveLength(20)
   })
 
-  it('an empty first goods page makes the whole tab empty, although the home record arrived', async () => {
+  it('an empty first goods page keeps the sections of the home record that arrived', async () => {
     const { logic } = await open()
     await loaded(logic, [])
-    expect(logic.data.data).not.toBeNull()
+    expect(logic.data.data?.banner?.[0]?.title).toBe('首页')
+    expect(logic.status?.status).toBe('success')
+  })
+
+  it('the tab is empty only when the home record brought nothing either', async () => {
+    const { logic } = await open()
+    answer(HOME, new ZozoIndexEntity())
+    await settle()
+    answer(GOODS, [])
+    await settle()
     expect(logic.status?.status).toBe('empty')
   })
 

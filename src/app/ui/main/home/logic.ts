@@ -32,6 +32,13 @@ function printFailure(what: string, error: unknown): void {
   console.log(`${what}：${error instanceof Error ? error.message : String(error)}`)
 }
 
+/** A home record with nothing to show: no banner, category, brand, article, recommendation or search category. */
+export function homeRecordIsEmpty(record: ZozoIndexEntity | null): boolean {
+  if (!record) return true
+  const lists = [record.banner, record.cat, record.brands, record.article, record.recommends, record.searchCat]
+  return lists.every(list => (list?.length ?? 0) === 0)
+}
+
 /**
  * The home tab: the cached home record at once, then the server's; the recommended goods in pages of 20; the
  * browsing records, the announcement and the coupon offers. Every home request carries the shop gender, and a
@@ -101,6 +108,14 @@ export class HomeLogic extends BaseLogic<ZozoGoodsList[], HomeState> {
         error: failure => this.onPageFaild(failure, ticket),
       },
     )
+  }
+
+  /**
+   * The empty view only when neither goods nor the home record brought anything: banners, categories,
+   * brands and articles that arrived are shown above an empty goods list.
+   */
+  override isEmpty(value: ZozoGoodsList[] | null): boolean {
+    return super.isEmpty(value) && homeRecordIsEmpty(this.data.data)
   }
 
   override isNoMore(value: ZozoGoodsList[] | null): boolean {

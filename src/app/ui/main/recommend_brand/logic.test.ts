@@ -90,7 +90,7 @@ describe('choosing brands', () => {
 })
 
 describe('sending the choice', () => {
-  it('sends the chosen names in group order, nameless ones as null and doubles twice', () => {
+  it('sends the chosen names in group order, each once and none that is empty', () => {
     const { logic, brand } = picker(groups(['UNIQLO', null, 'BEAMS'], ['SHIPS', 'BEAMS']))
     logic.itemPressed(brand(1, 1))
     logic.itemPressed(brand(0, 2))
@@ -101,7 +101,7 @@ describe('sending the choice', () => {
     expect(sent[0]?.params).toEqual({
       n: 'Zel.Front.User.Brand.CollectAction',
       type: 0,
-      names: [null, 'BEAMS', 'SHIPS', 'BEAMS'],
+      names: ['BEAMS', 'SHIPS'],
     })
     expect(sent[0]?.options).toMatchObject({ isGet: false, isShowLoading: true, successText: '收藏成功' })
   })

@@ -82,11 +82,16 @@ export class RecommendBrandLogic extends BaseLogic<never, RecommendBrandState> {
     this.update()
   }
 
-  /** The chosen brand names, groups in order and brands in order within each. */
-  selectedNames(): (string | null)[] {
-    return brandsOf(this.data.recommendList)
+  /**
+   * The chosen brand names, groups in order and brands in order within each. A brand offered in two groups
+   * is one favourite, and a brand without a name is none: each name goes once, empty ones not at all.
+   */
+  selectedNames(): string[] {
+    const names = brandsOf(this.data.recommendList)
       .filter(brand => brand.select)
-      .map(brand => brand.brandName)
+      .map(brand => brand.brandName ?? '')
+      .filter(name => name.trim() !== '')
+    return [...new Set(names)]
   }
 
   submitBrands(): void {
