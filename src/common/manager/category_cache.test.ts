@@ -3,12 +3,16 @@ import { ZelGlobalConfig } from '../config'
 import { HttpException, type HttpClient } from '../http/http_client'
 import { call, setReply, startHarness, type Harness } from '../http/testing/client_harness'
 import { CardCategoryEntity, CardCategoryWebsites } from '../model/card_category_entity'
+import { MagiHomeEntity } from '../model/magi_home_entity'
 import { MarketCategoryEntity } from '../model/market_category_entity'
+import { MerCategoryEntity } from '../model/mer_category_entity'
 import { PaypayCategoryModel } from '../model/paypay_category_model'
+import { PurchaseCatEntity } from '../model/purchase_cat_entity'
 import { RakumaCategoryModel } from '../model/rakuma_category_model'
 import { SiteCategoryModel } from '../model/site_category_model'
 import { StreetCategoryEntity } from '../model/street_category_entity'
 import { SurugayaCatEntity } from '../model/surugaya_cat_entity'
+import { YahooCategoryEntity } from '../model/yahoo_category_entity'
 import { CacheManager } from './cache_manager'
 import { CATEGORY_WAYS, CategoryCache, type CategoryWay } from './category_cache'
 
@@ -53,8 +57,12 @@ async function load(way: CategoryWay, withFail = true) {
 const stored = (way: CategoryWay) => cache().get(false, CATEGORY_WAYS[way].cacheKey, null)
 
 const builtWays: [CategoryWay, string, new () => object, boolean][] = [
+  [0, 'Magi', MagiHomeEntity, false],
   [1, 'Amazon Japan', MarketCategoryEntity, true],
+  [2, 'Mercari', MerCategoryEntity, false],
   [3, 'Surugaya', SurugayaCatEntity, false],
+  [4, 'Yahoo auctions', YahooCategoryEntity, true],
+  [5, 'agency-purchase sites', PurchaseCatEntity, true],
   [6, 'card shops', CardCategoryEntity, false],
   [7, 'street shops', StreetCategoryEntity, true],
   [8, 'Rakuma', RakumaCategoryModel, false],
@@ -82,9 +90,13 @@ describe('cache first, then the server once per run', () => {
     expect(again.values.map(String)).toEqual(fresh.values.map(String))
     expect(sent()).toBe(1)
 
-    // Next run: the cached tree, then the fresh one, then the cache alone again.
+    // Next run: the cached tree, equal to what was stored, then the fresh one, then the cache alone again.
     restartRun()
-    expect((await load(way)).values).toHaveLength(2)
+    const storedText = await stored(way)
+    const next = await load(way)
+    expect(next.values).toHaveLength(2)
+    expect(first(next.values[0], isList)).toBeInstanceOf(cls)
+    expect(isList ? `[${String(next.values[0])}]` : String(next.values[0])).toBe(storedText)
     expect((await load(way)).values).toHaveLength(1)
     expect(sent()).toBe(2)
     expect(again.failures).toEqual([])
@@ -135,10 +147,51 @@ describe('cache first, then the server once per run', () => {
     expect(sent()).toBe(2)
   })
 
-  it('a way whose record this package does not hold delivers null, stored as "null"', async () => {
-    const { values } = await load(2)
-    expect(values).toEqual([null])
+  it.each<CategoryWay>([0, 2, 4, 5])('way %i: a stored "null" counts as nothing cached', async way => {
+    const sent = counter(CATEGORY_WAYS[way].action)
+    await cache().put(false, CATEGORY_WAYS[way].cacheKey, 'null')
+    const { values, failures } = await load(way)
+    expect(values).toHaveLength(1)
+    expect(values[0]).not.toBeNull()
+    expect([sent(), failures]).toEqual([1, []])
+  })
+
+  it('a reply without data is stored as "null", which the next run does not take for a tree', async () => {
+    await setReply(client, { action: CATEGORY_WAYS[2].action, data: null })
+    expect((await load(2)).values).toEqual([null])
     await expect.poll(() => stored(2)).toBe('null')
+    await call(client, { n: 'Test.Reply.Clear' })
+    restartRun()
+    const { values } = await load(2)
+    expect(values).toHaveLength(1)
+    expect(values[0]).toBeInstanceOf(MerCategoryEntity)
+  })
+
+  it('the Yahoo tree keeps its depth and its empty leaf lists through the cache', async () => {
+    const tree = [
+      {
+        name: '时尚',
+        cat: '23000',
+        active: '1',
+        hideSecondSelectAll: false,
+        Children: [
+          { name: '女士时装', cat: '23288', active: false, hideSecondSelectAll: true, Children: [] },
+        ],
+      },
+    ]
+    await setReply(client, { action: CATEGORY_WAYS[4].action, data: tree })
+    const fresh = (await load(4)).values[0] as YahooCategoryEntity[]
+    const leaf = fresh[0]!.Children![0]!
+    expect([fresh[0]!.active, leaf.name, leaf.Children]).toEqual([true, '女士时装', []])
+    const text =
+      '[{"name":"时尚","cat":"23000","active":true,"hideSecondSelectAll":false,"Children":' +
+      '[{"name":"女士时装","cat":"23288","active":false,"hideSecondSelectAll":true,"Children":[]}]}]'
+    await expect.poll(() => stored(4)).toBe(text)
+    restartRun()
+    await call(client, { n: 'Test.Reply.Clear' })
+    const cached = (await load(4)).values[0] as YahooCategoryEntity[]
+    expect(cached).toEqual(fresh)
+    expect(`[${String(cached)}]`).toBe(text)
   })
 
   it('one load from the cache: a miss calls fail with no error', async () => {

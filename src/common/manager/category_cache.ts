@@ -4,12 +4,16 @@ import { ZelGlobalConfig } from '../config'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { HttpClient, type HttpException } from '../http/http_client'
 import { CardCategoryEntity } from '../model/card_category_entity'
+import type { MagiHomeEntity } from '../model/magi_home_entity'
 import type { MarketCategoryEntity } from '../model/market_category_entity'
+import type { MerCategoryEntity } from '../model/mer_category_entity'
 import type { PaypayCategoryModel } from '../model/paypay_category_model'
+import type { PurchaseCatEntity } from '../model/purchase_cat_entity'
 import type { RakumaCategoryModel } from '../model/rakuma_category_model'
 import type { SiteCategoryModel } from '../model/site_category_model'
 import type { StreetCategoryEntity } from '../model/street_category_entity'
 import type { SurugayaCatEntity } from '../model/surugaya_cat_entity'
+import type { YahooCategoryEntity } from '../model/yahoo_category_entity'
 import { CacheManager } from './cache_manager'
 
 /** Where one site's tree lives: its cache key (shared account), its type name and the action that sends it. */
@@ -91,17 +95,14 @@ export const CATEGORY_WAYS = [
   },
 ] as const satisfies readonly CategoryWayRow[]
 
-/**
- * The value each way hands to its callbacks. The Magi home, Mercari, Yahoo and agency-purchase records are
- * not in this package yet; until they are, those ways deliver null.
- */
+/** The value each way hands to its callbacks. */
 export interface CategoryValues {
-  0: unknown
+  0: MagiHomeEntity
   1: MarketCategoryEntity[]
-  2: unknown
+  2: MerCategoryEntity
   3: SurugayaCatEntity
-  4: unknown
-  5: unknown
+  4: YahooCategoryEntity[]
+  5: PurchaseCatEntity[]
   6: CardCategoryEntity
   7: StreetCategoryEntity[]
   8: RakumaCategoryModel

@@ -68,3 +68,8 @@ export function serverDateTimeText(date: Date): string {
   const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
   return `${day} ${hourMinute(date)}:${two(date.getSeconds())}`
 }
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" in local time, without a zone: a deadline the pages parse back as local time. */
+export function localDateTimeMillis(date: Date): string {
+  return `${serverDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`
+}

@@ -28,9 +28,14 @@ import { GoodsFeatureItemEntity } from '../../../model/goods_feature_item_entity
 import { GoodsRecommendItemEntity } from '../../../model/goods_recommend_item_entity'
 import { GroupTypeEntity } from '../../../model/group_type_entity'
 import { HotKeywordEntity } from '../../../model/hot_keyword_entity'
+import { MagiGoodsDetailEntity, MagiRiskWarningNotice, MagiRiskWarningNoticeListItem, MagiGoodsDetailShare, MagiGoodsDetailBuyNotice, MagiGoodsDetailGoodsInfo, MagiGoodsDetailRecommend, MagiGoodsDetailSeller } from '../../../model/magi_goods_detail_entity'
+import { MagiGoodsEntity, MagiGoodsList, MagiGoodsNextPage, MagiGoodsSeller } from '../../../model/magi_goods_entity'
+import { MagiHomeEntity, MagiHomeAnnouncement, MagiHomeBanner, MagiHomeCategory, MagiHomeCategorySub, MagiHomePopular, MagiHomePopularList } from '../../../model/magi_home_entity'
 import { MailWayRemarkList } from '../../../model/mail_way_entity'
 import { MarketCategoryEntity, MarketCategorySub, MarketCategoryBrand } from '../../../model/market_category_entity'
+import { MerCategoryEntity, MerCategoryCat, MerCategoryCatList } from '../../../model/mer_category_entity'
 import { MerGoodsDetailEntity, MerGoodsDetailBeforeAddToCartNote, MerGoodsDetailBeforeAddToCartNoteNoteList, MerGoodsDetailShare, MerGoodsDetailBuyNotice, MerGoodsDetailGoodsInfo, MerGoodsDetailRecommend, MerGoodsDetailSeller, MerGoodsDetailAttributes } from '../../../model/mer_goods_detail_entity'
+import { MercariGoodsEntity, MercariGoodsList, MercariGoodsNextPage } from '../../../model/mercari_goods_entity'
 import { MixShopGoodsEntity, MixShopGoodsMeta, MixShopGoodsList } from '../../../model/mix_shop_goods_entity'
 import { MyExpLogEntity, MyExpLogPage, MyExpLogPageData } from '../../../model/my_exp_log_entity'
 import { MyRecordEntity, MyRecordPage, MyRecordPageData } from '../../../model/my_record_entity'
@@ -38,14 +43,25 @@ import { MyScoreEntity, MyScorePage, MyScorePageData } from '../../../model/my_s
 import { NoticeInfoEntity, NoticeInfoData } from '../../../model/notice_info_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OpenAdEntity } from '../../../model/open_ad_entity'
+import { OrderAviationUnbanEntity, OrderAviationUnbanOrderItem, OrderAviationUnbanServiceInfo, OrderAviationUnbanServiceInfoList } from '../../../model/order_aviation_unban_entity'
+import { OrderMergeConfirmEntity, OrderMergeConfirmItem, OrderMergeConfirmItemOrderItem } from '../../../model/order_merge_confirm_entity'
 import { OrderTimeEntity, OrderTimeTimeList } from '../../../model/order_time_entity'
+import { PayMailInfoEntity, PayMailExtraFeeInfo, PayMailInfoOrder, PayMailInfoOrderGoodsRemark, PayMailInfoRelatedInfo, PayMailInfoShipmentInfo } from '../../../model/pay_mail_info_entity'
+import { PayReplaceEntity } from '../../../model/pay_replace_entity'
 import { PaypayCategoryModel, PaypayCategoryCat, PaypayCategoryCatList } from '../../../model/paypay_category_model'
+import { PayPaySellerCommentEntity, PayPaySellerCommentEvaluation, PayPaySellerCommentReviews } from '../../../model/paypay_seller_comment_entity'
+import { PayPayShopHomeEntity, PayPayGoodsEntity, PayPayShopInfoEntity } from '../../../model/paypay_shop_home_entity'
 import { PublishExpGoodsEntity, PublishExpGoodsGoodsList } from '../../../model/publish_exp_goods_entity'
+import { PurchaseCatEntity, PurchaseCatList } from '../../../model/purchase_cat_entity'
+import { PurchaseGoodsEntity, PurchaseGoodsInfo, PurchaseGoodsOrderItem } from '../../../model/purchase_goods_entity'
+import { PurchaseOrderEntity, PurchaseOrderData, PurchaseOrderDataOrderItem } from '../../../model/purchase_order_entity'
 import { RakumaCategoryModel, RakumaCategoryCat, RakumaCategoryCatList } from '../../../model/rakuma_category_model'
+import { RakumaGoodsEntity, RakumaGoodsList } from '../../../model/rakuma_goods_entity'
 import { RakutenGoodsDetailsModel, RakutenGoodsDetailsBuyNotice, RakutenGoodsDetailsCustomizationOptions, RakutenGoodsDetailsCustomizationOptionsSelections, RakutenGoodsDetailsItemGroup, RakutenGoodsDetailsItemGroupSkuItem, RakutenGoodsDetailsItemGroupSkuItemAttributes, RakutenGoodsDetailsItemGroupItem, RakutenGoodsDetailsItemGroupValue, RakutenGoodsDetailsOrderItem, RakutenGoodsDetailsSeller, RakutenRiskWarningNotice, RakutenRiskWarningNoticeListItem } from '../../../model/rakuten_goods_details_model'
 import { RakutenSearchResultModel } from '../../../model/rakuten_search_result_model'
 import { RakutenShopOtherGoodsModel, RakutenShopOtherGoodsGoodList } from '../../../model/rakuten_shop_other_goods_model'
 import { SalerCommentEntity, SalerCommentEvaluation, SalerCommentReviews, SalerCommentReviewsUser } from '../../../model/saler_comment_entity'
+import { SallerGoodsInfoEntity, SallerGoodsInfoInfo } from '../../../model/saller_goods_info_entity'
 import { SiteCategoryModel, SiteCategoryCat, SiteCategoryCatList } from '../../../model/site_category_model'
 import { SiteHomeModel, SiteHomeBanner, SiteHomeCat, SiteHomeHotGoods, SiteHomeHotGoodsList } from '../../../model/site_home_model'
 import { StreetCategoryEntity, StreetCategoryBrands, StreetCategorySubs } from '../../../model/street_category_entity'
@@ -60,6 +76,13 @@ import { SurugayaShopGoodsEntity } from '../../../model/surugaya_shop_goods_enti
 import { SurugayaShopGoodsListEntity, SurugayaShopGoodsList, SurugayaShopGoodsNextPage } from '../../../model/surugaya_shop_goods_list_entity'
 import { UserEntity } from '../../../model/user_entity'
 import { YahooAccountEntity, YahooAccountAccountRightsList } from '../../../model/yahoo_account_entity'
+import { YahooCategoryEntity } from '../../../model/yahoo_category_entity'
+import { YahooCenterEntity } from '../../../model/yahoo_center_entity'
+import { YahooExtPriceEntity } from '../../../model/yahoo_ext_price_entity'
+import { YahooGoodsEntity, YahooGoodsList, YahooGoodsNextPage } from '../../../model/yahoo_goods_entity'
+import { YahooOrderDetailEntity, YahooOrderDetailAddress, YahooOrderDetailLog } from '../../../model/yahoo_order_detail_entity'
+import { YahooOrderEntity, YahooOrderData } from '../../../model/yahoo_order_entity'
+import { YahooSortEntity } from '../../../model/yahoo_sort_entity'
 
 /** The shared library's registry rows, in registration order. */
 export function registryRows(): readonly RegistryRow[] {
@@ -148,12 +171,38 @@ export function registryRows(): readonly RegistryRow[] {
     row(GroupTypeEntity),
     // hot_keyword_entity
     row(HotKeywordEntity),
+    // magi_goods_detail_entity
+    row(MagiGoodsDetailEntity),
+    row(MagiRiskWarningNotice),
+    row(MagiRiskWarningNoticeListItem),
+    row(MagiGoodsDetailShare),
+    row(MagiGoodsDetailBuyNotice),
+    row(MagiGoodsDetailGoodsInfo),
+    row(MagiGoodsDetailRecommend),
+    row(MagiGoodsDetailSeller),
+    // magi_goods_entity
+    row(MagiGoodsEntity),
+    row(MagiGoodsList),
+    row(MagiGoodsNextPage),
+    row(MagiGoodsSeller),
+    // magi_home_entity
+    row(MagiHomeEntity),
+    row(MagiHomeAnnouncement),
+    row(MagiHomeBanner),
+    row(MagiHomeCategory),
+    row(MagiHomeCategorySub),
+    row(MagiHomePopular),
+    row(MagiHomePopularList),
     // mail_way_entity
     row(MailWayRemarkList),
     // market_category_entity
     row(MarketCategoryEntity),
     row(MarketCategorySub),
     row(MarketCategoryBrand),
+    // mer_category_entity
+    row(MerCategoryEntity),
+    row(MerCategoryCat),
+    row(MerCategoryCatList),
     // mer_goods_detail_entity
     row(MerGoodsDetailEntity),
     row(MerGoodsDetailBeforeAddToCartNote),
@@ -164,6 +213,10 @@ export function registryRows(): readonly RegistryRow[] {
     row(MerGoodsDetailRecommend),
     row(MerGoodsDetailSeller),
     row(MerGoodsDetailAttributes),
+    // mercari_goods_entity
+    row(MercariGoodsEntity),
+    row(MercariGoodsList),
+    row(MercariGoodsNextPage),
     // mix_shop_goods_entity
     row(MixShopGoodsEntity),
     row(MixShopGoodsMeta),
@@ -187,20 +240,60 @@ export function registryRows(): readonly RegistryRow[] {
     row(OnlineConfigEntity),
     // open_ad_entity
     row(OpenAdEntity),
+    // order_aviation_unban_entity
+    row(OrderAviationUnbanEntity),
+    row(OrderAviationUnbanOrderItem),
+    row(OrderAviationUnbanServiceInfo),
+    row(OrderAviationUnbanServiceInfoList),
+    // order_merge_confirm_entity
+    row(OrderMergeConfirmEntity),
+    row(OrderMergeConfirmItem),
+    row(OrderMergeConfirmItemOrderItem),
     // order_time_entity
     row(OrderTimeEntity),
     row(OrderTimeTimeList),
+    // pay_mail_info_entity
+    row(PayMailInfoEntity),
+    row(PayMailExtraFeeInfo),
+    row(PayMailInfoOrder),
+    row(PayMailInfoOrderGoodsRemark),
+    row(PayMailInfoRelatedInfo),
+    row(PayMailInfoShipmentInfo),
+    // pay_replace_entity
+    row(PayReplaceEntity),
     // paypay_category_model
     row(PaypayCategoryModel),
     row(PaypayCategoryCat),
     row(PaypayCategoryCatList),
+    // paypay_seller_comment_entity
+    row(PayPaySellerCommentEntity),
+    row(PayPaySellerCommentEvaluation),
+    row(PayPaySellerCommentReviews),
+    // paypay_shop_home_entity
+    row(PayPayShopHomeEntity),
+    row(PayPayGoodsEntity),
+    row(PayPayShopInfoEntity),
     // publish_exp_goods_entity
     row(PublishExpGoodsEntity),
     row(PublishExpGoodsGoodsList),
+    // purchase_cat_entity
+    row(PurchaseCatEntity),
+    row(PurchaseCatList),
+    // purchase_goods_entity
+    row(PurchaseGoodsEntity),
+    row(PurchaseGoodsInfo),
+    row(PurchaseGoodsOrderItem),
+    // purchase_order_entity
+    row(PurchaseOrderEntity),
+    row(PurchaseOrderData),
+    row(PurchaseOrderDataOrderItem),
     // rakuma_category_model
     row(RakumaCategoryModel),
     row(RakumaCategoryCat),
     row(RakumaCategoryCatList),
+    // rakuma_goods_entity
+    row(RakumaGoodsEntity),
+    row(RakumaGoodsList),
     // rakuten_goods_details_model
     row(RakutenGoodsDetailsModel),
     row(RakutenGoodsDetailsBuyNotice),
@@ -225,6 +318,9 @@ export function registryRows(): readonly RegistryRow[] {
     row(SalerCommentEvaluation),
     row(SalerCommentReviews),
     row(SalerCommentReviewsUser),
+    // saller_goods_info_entity
+    row(SallerGoodsInfoEntity),
+    row(SallerGoodsInfoInfo),
     // site_category_model
     row(SiteCategoryModel),
     row(SiteCategoryCat),
@@ -290,5 +386,24 @@ export function registryRows(): readonly RegistryRow[] {
     // yahoo_account_entity
     row(YahooAccountEntity),
     row(YahooAccountAccountRightsList),
+    // yahoo_category_entity
+    row(YahooCategoryEntity),
+    // yahoo_center_entity
+    row(YahooCenterEntity),
+    // yahoo_ext_price_entity
+    row(YahooExtPriceEntity),
+    // yahoo_goods_entity
+    row(YahooGoodsEntity),
+    row(YahooGoodsList),
+    row(YahooGoodsNextPage),
+    // yahoo_order_detail_entity
+    row(YahooOrderDetailEntity),
+    row(YahooOrderDetailAddress),
+    row(YahooOrderDetailLog),
+    // yahoo_order_entity
+    row(YahooOrderEntity),
+    row(YahooOrderData),
+    // yahoo_sort_entity
+    row(YahooSortEntity),
   ]
 }
