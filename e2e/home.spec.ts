@@ -55,6 +55,21 @@ const homeTab = (page: Page) => page.locator('[data-tab="0"], [data-tab="home"]'
 const categoryTab = (page: Page) => page.locator('[data-tab="2"], [data-tab="category"]')
 const showCategories = (page: Page) => page.getByRole('tab', { name: '分类', exact: true }).click()
 const tiles = (page: Page) => homeTab(page).locator('.zozo-goods-tile')
+/** The home grid draws only the tiles near the screen; it names how many goods it holds. */
+const goodsGrid = (page: Page) => homeTab(page).locator('.goods-grid')
+const homeList = (page: Page) => homeTab(page).locator('.zel-refresh-scroll')
+
+/** The label of the goods tile at the middle of the screen, and how far the home list is scrolled. */
+async function inView(page: Page): Promise<{ tile: string | null; scrollTop: number }> {
+  return homeList(page).evaluate(list => {
+    const box = list.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2)
+    return {
+      tile: hit?.closest('.zozo-goods-tile')?.getAttribute('aria-label') ?? null,
+      scrollTop: Math.round(list.scrollTop),
+    }
+  })
+}
 
 /** Scrolls the home list to its end, where the footer asks for the next page. */
 async function scrollHomeToEnd(page: Page): Promise<void> {
@@ -77,7 +92,7 @@ async function expectPicturesInViewLoaded(scope: Locator): Promise<void> {
         const broken = [...root.querySelectorAll('img')]
           .filter(img => inView(img) && (!img.complete || img.naturalWidth === 0))
           .map(img => img.src)
-        const failed = [...root.querySelectorAll('.zel-net-image[data-phase="failed"]')].filter(inView)
+        const failed = [...root.querySelectorAll('[data-phase="failed"]')].filter(inView)
         return [...broken, ...failed.map(() => 'failed picture')]
       }),
     )
@@ -166,11 +181,11 @@ test.describe('home tab', () => {
   test('pages of 20 goods load more as the list ends; the page of 19 ends it', async ({ page }) => {
     const calls = apiCalls(page)
     await openApp(page)
-    await expect(tiles(page)).toHaveCount(20)
+    await expect(goodsGrid(page)).toHaveAttribute('data-count', '20')
     await scrollHomeToEnd(page)
-    await expect(tiles(page)).toHaveCount(40)
+    await expect(goodsGrid(page)).toHaveAttribute('data-count', '40')
     await scrollHomeToEnd(page)
-    await expect(tiles(page)).toHaveCount(59)
+    await expect(goodsGrid(page)).toHaveAttribute('data-count', '59')
     await scrollHomeToEnd(page)
     await expect(homeTab(page).getByText('没有更多数据了')).toBeVisible()
     expect(sent(calls, GOODS).map(call => [call.get('page'), call.get('size'), call.get('sex')])).toEqual([
@@ -178,6 +193,38 @@ test.describe('home tab', () => {
       ['2', '20', '2'],
       ['3', '20', '2'],
     ])
+  })
+
+  test('a long feed keeps the page light; the home tab keeps its place over a tab switch and a pushed route', async ({
+    page,
+  }) => {
+    const feed = await page.request.post('/api/main/?n=Test.HomeFeed.Set', { data: { goods: 200 } })
+    expect(feed.ok()).toBe(true)
+    await openApp(page)
+    await expect(goodsGrid(page)).toHaveAttribute('data-count', '20')
+    for (const count of ['40', '60', '80', '100']) {
+      await scrollHomeToEnd(page)
+      await expect(goodsGrid(page)).toHaveAttribute('data-count', count)
+    }
+    // 100 goods, yet only the rows near the screen are drawn.
+    expect(await tiles(page).count()).toBeLessThanOrEqual(16)
+    await homeList(page).evaluate(list => list.scrollTo(0, list.scrollHeight / 2))
+    await expect.poll(async () => (await inView(page)).tile).not.toBeNull()
+    const place = await inView(page)
+    await expectPicturesInViewLoaded(homeTab(page))
+
+    await showCategories(page)
+    await expect(categoryTab(page)).toBeVisible()
+    await page.getByRole('tab', { name: '首页', exact: true }).click()
+    await expect.poll(() => inView(page)).toEqual(place)
+
+    // A tile's detail (or the sign-in it asks for) covers the main page; back shows the same goods.
+    await page.getByRole('button', { name: place.tile!, exact: true }).click()
+    await expect(homeTab(page)).toBeHidden()
+    await page.goBack()
+    await expect(homeTab(page)).toBeVisible()
+    await expect.poll(() => inView(page)).toEqual(place)
+    await expectPicturesInViewLoaded(homeTab(page))
   })
 
   test('choosing MEN sends "sex" "1", shows the men\'s goods and is kept for the next start', async ({

@@ -2,7 +2,9 @@ import { fail, ok, type Envelope } from '../envelope'
 import { DEFAULT_ACCOUNT, type UserProfile } from '../fixtures/user'
 import { clearOverrides, setOverride } from '../overrides'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { CATALOGUE_SIZE } from '../fixtures/zozo_home'
 import { signIn, signOut, userEntity } from './user'
+import { feedLengthOf } from './zozo_home'
 
 /** A flag given as JSON (true) or as query text ("true", "1"). */
 function flag(value: unknown): boolean | undefined | 'bad' {
@@ -73,6 +75,15 @@ function setReply({ body, session }: ActionContext): Envelope {
   return ok(null)
 }
 
+/** Lengthens or shortens this session's recommended goods feed (up to the whole catalogue). */
+function setHomeFeed({ body, session }: ActionContext): Envelope {
+  const { goods } = body
+  if (!(Number.isInteger(goods) && (goods as number) >= 0 && (goods as number) <= CATALOGUE_SIZE))
+    return fail(400, `参数有误：goods 应为 0 到 ${CATALOGUE_SIZE} 的整数`)
+  feedLengthOf(session).goods = goods as number
+  return ok(null)
+}
+
 export function registerTestSupportActions(registry: ActionRegistry): void {
   registry.register('Test.Echo', echo, { hosts: 'all' })
   registry.register('Test.Session.SignIn', signInForTest, { hosts: 'all' })
@@ -92,6 +103,7 @@ export function registerTestSupportActions(registry: ActionRegistry): void {
     },
   )
   registry.post('Test.Reply.Set', setReply, { hosts: 'all' })
+  registry.post('Test.HomeFeed.Set', setHomeFeed, { hosts: 'all' })
   registry.register(
     'Test.Reply.Clear',
     ({ session }) => {

@@ -89,4 +89,32 @@ describe('the ZOZO home feed of the fake', () => {
     }
     expect(missing).toEqual([])
   })
+
+  it('a session may lengthen its feed to 1,000 goods: 50 full pages of different goods, each picture served', async () => {
+    const long = new TestClient(fake.origin)
+    const set = (goods: unknown) =>
+      long.call('main', 'Test.HomeFeed.Set', { method: 'POST', body: { goods } })
+    expect((await set(1001)).json.code).toBe(400)
+    expect((await set('1000')).json.code).toBe(400)
+    expect((await set(1000)).json.code).toBe(200)
+    const pages = await Promise.all(
+      Array.from({ length: 51 }, (_, index) =>
+        long.call('main', 'Zel.Front.SubSite.AppZozo.GetHomeRecommendGoods', {
+          query: { sex: '2', page: String(index + 1), size: '20' },
+        }),
+      ),
+    )
+    const goods = pages.flatMap(page => page.json.data as Record<string, unknown>[])
+    expect(pages.map(page => (page.json.data as unknown[]).length)).toEqual([...Array(50).fill(20), 0])
+    expect(new Set(goods.map(item => item.Url)).size).toBe(1000)
+    expect(new Set(goods.map(item => `${String(item.Brand)} ${String(item.Name)}`)).size).toBe(1000)
+    // The first three pages are the feed every other session sees.
+    expect(goods.slice(0, 59)).toEqual(
+      (await Promise.all([1, 2, 3].map(page => goodsPage('2', page)))).flat(),
+    )
+    const pictures = [...new Set(goods.map(item => String(item.ImageUrl)))]
+    const missing = []
+    for (const address of pictures) if ((await fetch(address)).status !== 200) missing.push(address)
+    expect(missing).toEqual([])
+  })
 })

@@ -1,7 +1,17 @@
 import { ok } from '../envelope'
-import { categoryTree, homeRecord, recommendPage, viewRecords } from '../fixtures/zozo_home'
+import {
+  categoryTree,
+  DEFAULT_FEED_LENGTH,
+  homeRecord,
+  recommendPage,
+  viewRecords,
+} from '../fixtures/zozo_home'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot } from '../session'
+
+/** How many recommended goods this session's feed holds before it ends (a test hook may lengthen it). */
+export const feedLengthOf = sessionSlot(() => ({ goods: DEFAULT_FEED_LENGTH }))
 
 const linkOf =
   ({ request }: ActionContext) =>
@@ -22,7 +32,8 @@ export function registerZozoHomeActions(registry: ActionRegistry): void {
   )
   registry.get('Zel.Front.SubSite.AppZozo.GetHomeRecommendGoods', context => {
     const { sex = '2', page, size } = context.query
-    return ok(recommendPage(sex, count(page, 1), Math.min(count(size, 20), 100), linkOf(context)))
+    const length = feedLengthOf(context.session).goods
+    return ok(recommendPage(sex, count(page, 1), Math.min(count(size, 20), 100), linkOf(context), length))
   })
   registry.post('Zel.Front.User.AppUser.ViewRecordList', context => ok(viewRecords(linkOf(context))), {
     signedIn: true,

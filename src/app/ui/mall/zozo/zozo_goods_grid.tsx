@@ -1,11 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import type { ScrollController } from '../../../../platform/ui/scroll_controller'
-import { useWindowWidth } from '../../../../platform/ui/window_width'
 import { ZelGlobalConfig } from '../../../../common/config'
-import { ZelUtils } from '../../../../common/util/zel_util'
+import { GoodsGrid } from '../../../../common/widget/goods_grid'
+import { netImageAddress } from '../../../../common/widget/net_image'
 import type { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { PageUtils } from '../../util/page_utils'
 import './zozo_goods_grid.css'
@@ -21,16 +21,8 @@ export interface ZozoGoodsGridOptions {
   showNewLabel?: boolean
 }
 
-const SPACING = 10
-/** Height of a tile's text part; the picture takes the rest. */
-const TEXT_HEIGHT = 76
-
-/** Columns and tile height for a screen `width` wide. */
-export function zozoGridMetrics(width: number): { columns: number; tileHeight: number } {
-  const columns = ZelUtils.getTableCount({ perWidth: 160 })
-  const tileWidth = (width - (columns * SPACING + SPACING)) / columns
-  return { columns, tileHeight: (tileWidth * 206) / 172 + 60 }
-}
+/** A tile's height for its width: the picture at 172 ∶ 206, then 60 more for the text below it. */
+export const zozoTileHeight = (tileWidth: number) => (tileWidth * 206) / 172 + 60
 
 /** "限时优惠" for a time sale, then the discount rate as "30%OFF"; empty when neither applies. */
 export function zozoBadgeText(item: Pick<ZozoGoodsList, 'TimeSale' | 'DiscountRate'>): string {
@@ -38,6 +30,32 @@ export function zozoBadgeText(item: Pick<ZozoGoodsList, 'TimeSale' | 'DiscountRa
   const rate = item.DiscountRate ?? ''
   if (rate !== '' && rate !== '0') text += `${text !== '' ? ' ' : ''}${rate}%OFF`
   return text
+}
+
+const ERROR_PICTURE = 'assets/img/default_error_img.png'
+
+/**
+ * The goods picture as one element: the grey box while it loads is its own background, and a picture that
+ * fails gives way to the error picture in the same element.
+ */
+function GoodsPicture({ url, alt }: { url: string; alt: string }) {
+  const [failed, setFailed] = useState(url === '')
+  return (
+    <img
+      className="zozo-goods-picture"
+      src={failed ? assetUrl(ERROR_PICTURE) : url}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      data-phase={failed ? 'failed' : undefined}
+      onError={() => {
+        if (failed) return
+        console.log(`图片加载失败：${url}`)
+        setFailed(true)
+      }}
+    />
+  )
 }
 
 const ZozoGoodsTile = observer(function ZozoGoodsTile(props: {
@@ -50,6 +68,7 @@ const ZozoGoodsTile = observer(function ZozoGoodsTile(props: {
   if (!item) return <div className="zozo-goods-tile" data-empty="" />
   const badge = zozoBadgeText(item)
   const origin = item.OriginPrice ?? ''
+  const picture = netImageAddress(item.ImageUrl)
   return (
     <div
       className="zozo-goods-tile"
@@ -60,32 +79,19 @@ const ZozoGoodsTile = observer(function ZozoGoodsTile(props: {
         PageUtils.startZozoGoods(item.Url)
       }}
     >
-      <div className="zozo-goods-picture">
-        {ZelUtils.getNetImageFit(item.ImageUrl, {
-          fit: 'cover',
-          cacheWidthRate: 0.5,
-          width: '100%',
-          height: '100%',
-          alt: item.Name ?? '',
-          errorWidget: (
-            <img className="zozo-goods-error" src={assetUrl('assets/img/default_error_img.png')} alt="" />
-          ),
-        })}
-        {badge !== '' ? <span className="zozo-goods-badge">{badge}</span> : null}
-        {showNewLabel ? <span className="zozo-goods-new">新品</span> : null}
-      </div>
-      <div className="zozo-goods-text">
-        <div className="zozo-goods-brand">{item.Brand ?? ''}</div>
-        <div className="zozo-goods-category">{item.Category ?? ''}</div>
-        <div className="zozo-goods-price-line">
-          <span className="zozo-goods-price" data-sale={badge !== '' ? '' : undefined}>
-            {yuan ? (item.PriceCNY ?? '') : (item.JPYPrice ?? '')}
-            <span className="zozo-goods-unit">{yuan ? '元' : '円'}</span>
-          </span>
-          {origin !== '' ? (
-            <s className="zozo-goods-origin">{yuan ? `￥${item.OriginCNYPrice ?? ''}` : `${origin}円`}</s>
-          ) : null}
-        </div>
+      <GoodsPicture key={picture} url={picture} alt={item.Name ?? ''} />
+      {badge !== '' ? <span className="zozo-goods-badge">{badge}</span> : null}
+      {showNewLabel ? <span className="zozo-goods-new">新品</span> : null}
+      <div className="zozo-goods-brand">{item.Brand ?? ''}</div>
+      <div className="zozo-goods-category">{item.Category ?? ''}</div>
+      <div className="zozo-goods-price-line">
+        <span className="zozo-goods-price" data-sale={badge !== '' ? '' : undefined}>
+          {yuan ? (item.PriceCNY ?? '') : (item.JPYPrice ?? '')}
+          <span className="zozo-goods-unit">{yuan ? '元' : '円'}</span>
+        </span>
+        {origin !== '' ? (
+          <s className="zozo-goods-origin">{yuan ? `￥${item.OriginCNYPrice ?? ''}` : `${origin}円`}</s>
+        ) : null}
       </div>
     </div>
   )
@@ -100,48 +106,12 @@ export function buildZozoGoodsView(
   return <ZozoGoodsTile item={item} mustRmb={mustRmb} showNewLabel={showNewLabel} />
 }
 
-function ZozoGoodsGrid(props: {
-  list: readonly (ZozoGoodsList | null)[] | null
-  scrollController: ScrollController | null
-  options: Required<ZozoGoodsGridOptions>
-}) {
-  const { list, scrollController, options } = props
-  const width = useWindowWidth()
-  const { columns, tileHeight } = zozoGridMetrics(width)
-  const scroller = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const element = scroller.current
-    if (!element || !scrollController || options.isUseSliver) return
-    return scrollController.attach(element)
-  }, [scrollController, options.isUseSliver])
-
-  const style = {
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${tileHeight}px`,
-    paddingTop: options.needTopPadding ? SPACING : 0,
-    '--zozo-tile-height': `${tileHeight}px`,
-    '--zozo-text-height': `${TEXT_HEIGHT}px`,
-  } as CSSProperties
-  const grid = (
-    <div className="zozo-goods-grid" data-columns={columns} style={style}>
-      {(list ?? []).map((item, index) => (
-        <div className="zozo-goods-cell" key={index}>
-          {buildZozoGoodsView(item, options.isMustRmb, options.showNewLabel)}
-        </div>
-      ))}
-    </div>
-  )
-  if (options.isUseSliver) return grid
-  return (
-    <div ref={scroller} className="zozo-goods-grid-scroll">
-      {grid}
-    </div>
-  )
-}
+const NO_GOODS: readonly (ZozoGoodsList | null)[] = []
 
 /**
- * The grid of ZOZO goods tiles: 2 columns on a phone, as many 160 wide as fit on a tablet. With
- * `isUseSliver` it flows inside the caller's scroll; otherwise it scrolls by itself with `scrollController`.
+ * The grid of ZOZO goods tiles (the shared windowed goods grid): 2 columns on a phone, as many 160 wide as
+ * fit on a tablet. With `isUseSliver` it is part of the caller's scroll; otherwise it scrolls by itself with
+ * `scrollController`.
  */
 export function getZozoGoodsGridView(
   list: readonly (ZozoGoodsList | null)[] | null,
@@ -154,10 +124,15 @@ export function getZozoGoodsGridView(
   }: ZozoGoodsGridOptions = {},
 ): ReactNode {
   return (
-    <ZozoGoodsGrid
-      list={list}
+    <GoodsGrid
+      className="zozo-goods-grid"
+      items={list ?? NO_GOODS}
+      renderTile={item => buildZozoGoodsView(item, isMustRmb, showNewLabel)}
+      tileHeight={zozoTileHeight}
+      columnWidth={160}
+      topPadding={needTopPadding}
+      scroll={isUseSliver ? 'outer' : 'own'}
       scrollController={scrollController}
-      options={{ isMustRmb, isUseSliver, needTopPadding, showNewLabel }}
     />
   )
 }

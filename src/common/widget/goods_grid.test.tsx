@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ZelGlobalConfig } from '../config'
+import { GoodsGrid, rowWindow } from './goods_grid'
+
+describe('the rows a grid draws', () => {
+  it.each([
+    ['at the top, 3 rows in view, 1 more in the extent', 100, 100, 0, 300, 100, [0, 3]],
+    ['scrolled 1,000 into the list', 100, 100, -1000, 300, 100, [9, 13]],
+    ['grid below the view, its top within the extent', 100, 100, 350, 300, 100, [0, 0]],
+    ['at the end', 10, 100, -900, 300, 100, [8, 9]],
+    ['far past the end', 10, 100, -5000, 300, 100, [9, 9]],
+    ['no rows', 0, 100, 0, 300, 100, [0, -1]],
+  ] as const)('%s', (_case, rows, pitch, offset, viewport, extent, expected) => {
+    expect(rowWindow(rows, pitch, offset, viewport, extent)).toEqual(expected)
+  })
+})
+
+interface Goods {
+  id: number
+}
+
+const goods = (count: number): Goods[] => Array.from({ length: count }, (_, id) => ({ id }))
+
+/**
+ * jsdom lays nothing out: the scrolling list reports the height given here, and the grid stands `above`
+ * pixels below the list's top, less what the list is scrolled.
+ */
+function layout(list: HTMLElement, grid: () => HTMLElement | null, height: number, above: number) {
+  let scrolled = 0
+  Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => height })
+  list.getBoundingClientRect = () => new DOMRect(0, 0, 390, height)
+  const place = () => {
+    const element = grid()
+    if (element) element.getBoundingClientRect = () => new DOMRect(0, above - scrolled, 390, 10)
+  }
+  place()
+  return {
+    scrollTo: (offset: number) => {
+      scrolled = offset
+      place()
+      act(() => {
+        fireEvent.scroll(list)
+      })
+    },
+  }
+}
+
+/** 390 wide: 2 columns, tiles 180 wide and 100 high, rows 110 apart. */
+function renderGrid(items: Goods[], extra: { onEndReached?: () => void } = {}) {
+  const view = render(
+    <div data-testid="list" style={{ overflowY: 'auto' }}>
+      <div>
+        <div style={{ height: 500 }}>sections above</div>
+        <GoodsGrid
+          items={items}
+          renderTile={item => <div className="tile">{item.id}</div>}
+          tileHeight={() => 100}
+          onEndReached={extra.onEndReached}
+        />
+      </div>
+    </div>,
+  )
+  const grid = () => view.container.querySelector<HTMLElement>('.goods-grid')
+  const list = view.getByTestId('list')
+  return { ...view, grid, list }
+}
+
+const drawn = (root: HTMLElement) => [...root.querySelectorAll('.tile')].map(tile => Number(tile.textContent))
+
+beforeEach(() => {
+  ZelGlobalConfig.isPad = false
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 })
+})
+
+afterEach(cleanup)
+
+describe('the windowed goods grid', () => {
+  it('draws only the rows near the view and stands in for the rest with its padding', () => {
+    const { grid, list, container } = renderGrid(goods(1000))
+    const { scrollTo } = layout(list, grid, 844, 500)
+    scrollTo(0)
+    // The grid's first row starts at 510; 844 of view and 300 of extent reach row (1144 − 510) ÷ 110 = 5.
+    expect(drawn(container)).toEqual([...Array(12).keys()])
+    scrollTo(20_000)
+    const rows = drawn(container).map(id => Math.floor(id / 2))
+    // 20,000 − 510 − 300 = 19,190 → row 174; + 844 + 600 → row 187.
+    expect([rows[0], rows.at(-1)]).toEqual([174, 187])
+    const style = grid()!.style
+    const height = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom) + 14 * 100 + 13 * 10
+    // As high as 500 rows of 100 with 499 gaps and 10 of margin above and below.
+    expect(height).toBeCloseTo(500 * 100 + 499 * 10 + 20, 5)
+  })
+
+  it('keeps what it drew while its list is hidden, and catches up when it shows again', () => {
+    const { grid, list, container } = renderGrid(goods(1000))
+    const shown = layout(list, grid, 844, 500)
+    shown.scrollTo(5000)
+    const before = drawn(container)
+    const hidden = layout(list, grid, 0, 500)
+    hidden.scrollTo(0)
+    expect(drawn(container)).toEqual(before)
+    layout(list, grid, 844, 500).scrollTo(0)
+    expect(drawn(container)[0]).toBe(0)
+  })
+
+  it('reports the end once for each length of the list', () => {
+    const onEndReached = vi.fn()
+    const view = renderGrid(goods(20), { onEndReached })
+    const { scrollTo } = layout(view.list, view.grid, 844, 500)
+    scrollTo(0)
+    expect(onEndReached).not.toHaveBeenCalled()
+    scrollTo(600)
+    scrollTo(700)
+    expect(onEndReached).toHaveBeenCalledTimes(1)
+    view.rerender(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <div>
+          <div style={{ height: 500 }}>sections above</div>
+          <GoodsGrid
+            items={goods(40)}
+            renderTile={item => <div className="tile">{item.id}</div>}
+            tileHeight={() => 100}
+            onEndReached={onEndReached}
+          />
+        </div>
+      </div>,
+    )
+    layout(view.list, view.grid, 844, 500).scrollTo(3600)
+    expect(onEndReached).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows the empty view for no goods, and the footer after the grid', () => {
+    const { container, getByText, rerender } = render(
+      <GoodsGrid items={[]} renderTile={() => null} tileHeight={() => 100} empty={<p>暂无商品</p>} />,
+    )
+    expect(getByText('暂无商品')).toBeTruthy()
+    expect(container.querySelector('.goods-grid')).toBeNull()
+    rerender(
+      <GoodsGrid
+        items={goods(3)}
+        renderTile={item => <div className="tile">{item.id}</div>}
+        tileHeight={() => 100}
+        scroll="own"
+        footer={<p>没有更多数据了</p>}
+      />,
+    )
+    expect(drawn(container)).toEqual([0, 1, 2])
+    expect(container.querySelector('.goods-grid-scroll')?.lastElementChild?.textContent).toBe(
+      '没有更多数据了',
+    )
+  })
+})
