@@ -18,6 +18,7 @@ import { UserEntity } from '../model/user_entity'
 import { CouponDialogUtil, type CouponCaller, type CouponRequester } from './coupon_dialog_util'
 import { EXPIRY_CASES, EXPIRY_NOW } from './coupon/expiry_cases.fixture'
 import { showCouponsDialog } from './coupon/offer_dialogs'
+import { PopupQueue } from './coupon/popup_queue'
 
 interface Sent {
   params: Record<string, unknown>
@@ -84,6 +85,7 @@ beforeEach(() => {
   CouponDialogUtil.requester = ((params, options: RequestOptions<unknown>) =>
     void sent.push({ params, options })) as CouponRequester
   CouponDialogUtil.deviceId = async () => 'dev-1'
+  CouponDialogUtil.popups = new PopupQueue()
   LibUtils.setUi({
     createLoadingDialog: () => ({ isShowing: false, show: async () => true, hide: async () => true }),
     toast: message => void toasts.push(message),
@@ -293,7 +295,7 @@ describe('the offers', () => {
     answer(0, [A])
     tap(screen.getByRole('button', { name: '关闭' }))
     await CouponDialogUtil.getCouponByMainPage(caller)
-    answer(1, [A])
+    answer(1, [B])
     tap(screen.getByTestId('nav-barrier'))
     await settle()
     expect(sent).toHaveLength(2)
@@ -303,6 +305,32 @@ describe('the offers', () => {
     const backed = opened(() => showCouponsDialog([A]))
     pressBack(navigator)
     expect(await backed.result).toBeUndefined()
+  })
+
+  it('after a sign-in the offers open one at a time, and an offer already shown never again in the run', async () => {
+    signIn()
+    await CouponDialogUtil.getCouponByMainPage(caller)
+    await CouponDialogUtil.getCouponByRegist(caller)
+    answer(0, [A])
+    answer(1, [owned({ id: 'r1', name: '新人券', usageType: '1', discountPrice: '300', fullDecrementMin: '0' })])
+    await settle()
+    expect(navigator.routes).toHaveLength(2)
+    expect(screen.getByText('新人满减券')).toBeTruthy()
+    expect(screen.queryByText('新人券')).toBeNull()
+
+    tap(screen.getByRole('button', { name: '关闭' }))
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)))
+    expect(navigator.routes).toHaveLength(2)
+    expect(screen.queryByText('新人满减券')).toBeNull()
+    expect(screen.getByText('新人券')).toBeTruthy()
+    tap(screen.getByTestId('nav-barrier'))
+    await settle()
+
+    // The home tab asks again with its next first page: the same offer stays closed.
+    await CouponDialogUtil.getCouponByMainPage(caller)
+    answer(2, [A])
+    await settle()
+    expect(navigator.routes).toHaveLength(1)
   })
 
   it('the sign-in coupons are only shown; confirming opens the coupon centre', async () => {

@@ -12,6 +12,7 @@ import {
   showMainPageCouponResultDialog,
   showRegisterCouponDialog,
 } from './coupon/offer_dialogs'
+import { offerKey, PopupQueue } from './coupon/popup_queue'
 import { ZelUtils } from './zel_util'
 
 /** What the offers need of the calling screen controller: the token that closing the screen cancels. */
@@ -44,6 +45,8 @@ export class CouponDialogUtil {
   static requester: CouponRequester = (params, options) => HttpClient._getInstance().request(params, options)
   static deviceId: () => Promise<string> = () => ZelUtils.getDeviceId()
   static wait: (ms: number) => Promise<void> = ms => new Promise(resolve => setTimeout(resolve, ms))
+  /** Every coupon popup opens through it: one on screen at a time, and no offer twice in a run. */
+  static popups = new PopupQueue()
 
   // ---- the offers ----
 
@@ -192,15 +195,15 @@ export class CouponDialogUtil {
   // ---- the popups ----
 
   static showCouponsDialog(coupons: readonly CouponSearchEntity[]): Promise<number | undefined> {
-    return showCouponsDialog(coupons)
+    return CouponDialogUtil.popups.show(offerKey('offer', coupons), () => showCouponsDialog(coupons))
   }
 
   static showRegisterCouponDialog(coupons: readonly CouponListData[]): Promise<number | undefined> {
-    return showRegisterCouponDialog(coupons)
+    return CouponDialogUtil.popups.show(offerKey('register', coupons), () => showRegisterCouponDialog(coupons))
   }
 
-  static showMainPageCouponResultDialog(message: string, onOk: () => void): Promise<void> {
-    return showMainPageCouponResultDialog(message, onOk)
+  static async showMainPageCouponResultDialog(message: string, onOk: () => void): Promise<void> {
+    await CouponDialogUtil.popups.show(null, () => showMainPageCouponResultDialog(message, onOk))
   }
 
   /** `onExchange` returns the exchange request's promise: taps while it is pending send nothing. */
