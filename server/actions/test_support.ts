@@ -43,7 +43,7 @@ function signInForTest(context: ActionContext): Envelope {
 }
 
 /** What arrived, so that client tests can check where each parameter went and in which order. */
-function echo({ request, query, body, host, method }: ActionContext): Envelope {
+function echo({ request, query, body, host, method, session }: ActionContext): Envelope {
   const url = new URL(request.url, 'http://fake.invalid')
   return ok({
     method,
@@ -54,6 +54,8 @@ function echo({ request, query, body, host, method }: ActionContext): Envelope {
     host,
     // Names only: a cookie's value is a credential.
     cookies: Object.keys(request.cookies),
+    // The user the request came as: null while its session is signed out.
+    account: session.account,
   })
 }
 

@@ -46,6 +46,15 @@ export const Method = { get: 'GET', post: 'POST' } as const satisfies Record<str
 /** A requested type: a reference that names its owning package, or a type name of the library. */
 export type TypeArg<T> = TypeRef<T> | string
 
+/** The server action that ends the session. */
+export const LOGOUT_ACTION = 'Zel.Front.AppApi.LogoutAction'
+/**
+ * Shared cache row: "true" while a logout has not been confirmed by the server. A browser keeps the session
+ * cookie out of the page's reach, so until the server has ended the session every request would still be
+ * answered as the signed-out user; the row carries the duty over to the next start.
+ */
+export const PENDING_LOGOUT_KEY = 'pendingLogout'
+
 /** Where the client reaches the UI and the session; later layers plug them in at start-up. */
 export interface HttpClientHooks {
   /** The shared logout: tells the server, clears the session and opens the login page. */
@@ -92,6 +101,14 @@ export interface RequestOptions<T> {
   url?: string
   /** Extra query parameters of a POST; ignored for a GET. */
   urlParams?: RequestParams
+}
+
+/** The client's own calls. */
+interface InternalOptions {
+  /** The logout itself: it goes out ahead of the pending logout that every other call waits for. */
+  beforeLogout?: boolean
+  /** In place of the shared logout when the server says the session is over. */
+  loggedOut?: () => void
 }
 
 interface Call<T> {
@@ -198,6 +215,9 @@ export class HttpClient {
   cookieJar: CookieJarPort | null = null
 
   private initializing: Promise<void> | null = null
+  /** A logout the server has not confirmed: every call first sends it again. Read from the cache at set-up. */
+  private logoutPending = false
+  private logoutSending: Promise<boolean> | null = null
   private inFlight = 0
   private idleWaiters: (() => void)[] = []
 
@@ -242,6 +262,10 @@ export class HttpClient {
 
   private async setUp(): Promise<void> {
     await this._getUrl()
+    const pending = await CacheManager.getInstance()
+      .get(false, PENDING_LOGOUT_KEY, null)
+      .catch(() => null)
+    if (pending === 'true') this.logoutPending = true
     const platform = httpPlatform()
     const transport = platform.createTransport({
       connectTimeoutMs: HttpClient.connectTimeoutMs,
@@ -371,7 +395,11 @@ export class HttpClient {
     })
   }
 
-  request<T = unknown>(params: RequestParams, options: RequestOptions<T> = {}): void {
+  request<T = unknown>(
+    params: RequestParams,
+    options: RequestOptions<T> = {},
+    internal: InternalOptions = {},
+  ): void {
     const {
       isGet = true,
       isRetry = true,
@@ -426,7 +454,8 @@ export class HttpClient {
     }
     const loggedOut = () => {
       if (!settle()) return
-      this._logout()
+      if (internal.loggedOut) internal.loggedOut()
+      else this._logout()
       complete()
     }
 
@@ -466,12 +495,72 @@ export class HttpClient {
       fail(HttpException.netError(false))
       return
     }
+    const gated = async () => {
+      if (!internal.beforeLogout && !(await this.sessionEnded())) {
+        fail(HttpException.netError(true))
+        return
+      }
+      await this._doRequest(attempt)
+    }
     this.track(
-      this._doRequest(attempt).catch((error: unknown) => {
+      gated().catch((error: unknown) => {
         printFailure(error)
         fail(HttpException.netError(false))
       }),
     )
+  }
+
+  // ---------------------------------------------------------------- the end of a session
+
+  /**
+   * Ends the session on the server. The duty is remembered (memory and the shared cache row) until
+   * "LogoutAction" is answered with success: until then every later call of this run, and of the next start,
+   * sends it again first, and does not go out while it fails, so that no reply comes as the old user.
+   * Resolves true once the server confirmed.
+   */
+  endSession(): Promise<boolean> {
+    if (!this.logoutPending) {
+      this.logoutPending = true
+      void CacheManager.getInstance().put(false, PENDING_LOGOUT_KEY, 'true').catch(printFailure)
+    }
+    return this.sessionEnded()
+  }
+
+  /** True when no logout is waiting for the server, else after sending it once more: whether it was confirmed. */
+  private async sessionEnded(): Promise<boolean> {
+    if (!this.transport) await this.init()
+    if (!this.logoutPending) return true
+    this.logoutSending ??= this.sendLogout().finally(() => {
+      this.logoutSending = null
+    })
+    return this.logoutSending
+  }
+
+  private async sendLogout(): Promise<boolean> {
+    const confirmed = await new Promise<boolean>(resolve => {
+      this.request(
+        { n: LOGOUT_ACTION },
+        {
+          isGet: false,
+          isShowErrorMsg: false,
+          success: () => resolve(true),
+          error: () => resolve(false),
+          complete: () => resolve(false),
+        },
+        // Signed out already (401, 403): the session is over, which is what was asked.
+        { beforeLogout: true, loggedOut: () => resolve(true) },
+      )
+    })
+    if (confirmed && this.logoutPending) {
+      this.logoutPending = false
+      await CacheManager.getInstance().remove(PENDING_LOGOUT_KEY).catch(printFailure)
+    }
+    return confirmed
+  }
+
+  /** Whether a logout still waits for the server's confirmation. */
+  get isLogoutPending(): boolean {
+    return this.logoutPending
   }
 
   private async _doRequest<T>(attempt: Attempt<T>): Promise<void> {
@@ -615,7 +704,7 @@ export class HttpClient {
 
   /** A GET on the base URL itself; gives the converted payload, or raises an `HttpException`. */
   async syncRequest<T = unknown>(params: RequestParams, type?: TypeArg<T>): Promise<T | null> {
-    if (!this.transport) await this.init()
+    if (!(await this.sessionEnded())) throw HttpException.netError(true)
     const query = toParamMap(params)
     query.set('isNew', ZelGlobalConfig.isNew)
     query.set('from', 'Android')
@@ -673,7 +762,7 @@ export class HttpClient {
     fileName: string,
     cancelToken?: CancelToken,
   ): Promise<string | null> {
-    if (!this.transport) await this.init()
+    if (!(await this.sessionEnded())) throw HttpException.netError(true)
     const url = resolveAddress(HttpClient.baseUrl, path)
     const form = new FormData()
     form.append('name', file, fileName)

@@ -80,9 +80,8 @@ export class ZelUtils {
    */
   static logout(): Promise<boolean> {
     const client = HttpClient._getInstance()
-    step('退出登录请求失败', () =>
-      client.request({ n: 'Zel.Front.AppApi.LogoutAction' }, { isGet: false, isShowErrorMsg: false }),
-    )
+    // Sent again before every later request (also of the next start) until the server confirms it.
+    step('退出登录请求失败', () => void client.endSession())
     setTimeout(() => {
       step('清除 Cookie 失败', () => client.cookieJar?.deleteAll())
     }, LOGOUT_COOKIE_WIPE_MS)

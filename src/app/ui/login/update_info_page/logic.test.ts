@@ -154,3 +154,32 @@ it('without "setPwd" a typed password is neither checked nor sent; closing befor
   expect(UserManager.isLogin()).toBe(false)
   expect(left.logic.data.codeController.text).toBe('')
 })
+
+it("closed before completing, the server's half-open login is ended; completed, the session stays", async () => {
+  const state = async () => {
+    const { outcome } = await call<{ signedIn: boolean }>(client, { n: 'Test.Session.State' })
+    return outcome.kind === 'success' ? outcome.data?.signedIn : 'failed'
+  }
+  const left = await afterLogin(
+    { n: 'Zel.Front.AppApi.LoginActionV1', user: '13900139000', password: 'welcome88' },
+    { name: '13900139000', setPwd: false },
+  )
+  expect(await state()).toBe(true)
+  left.close()
+  await settle(client)
+  expect(await state()).toBe(false)
+
+  const done = await afterLogin(
+    { n: 'Zel.Front.AppApi.LoginActionV1', user: '13900139000', password: 'welcome88' },
+    { name: '13900139000', setPwd: false },
+  )
+  await sendCode(done.logic, done.countdown, 'lz139@example.com')
+  done.logic.data.nickController.setText('一三九')
+  done.logic.data.codeController.setText('246810')
+  done.logic.onSure()
+  await settle(client)
+  expect(UserManager.isLogin()).toBe(true)
+  done.close()
+  await settle(client)
+  expect(await state()).toBe(true)
+})

@@ -35,10 +35,16 @@ export class UpdateInfoLogic extends BaseLogic<null, UpdateInfoState> {
     this.data.setArguments(name, setPwd)
   }
 
+  /** Set when the profile is complete and the user signed in. */
+  private signedIn = false
+
   override onClose(): void {
     for (const secret of [this.data.codeController, this.data.pwdController, this.data.rePwdController])
       secret.clear()
     super.onClose()
+    // Left without completing: the server's login is half open and nobody is signed in here; it is ended,
+    // or the next account's requests would still come as this one.
+    if (!this.signedIn) void HttpClient._getInstance().endSession()
   }
 
   onCodeTap(controller: CountDownController): Promise<boolean> {
@@ -110,6 +116,7 @@ export class UpdateInfoLogic extends BaseLogic<null, UpdateInfoState> {
   getInfo(): void {
     requestProfile(this.cancelToken, {
       onUser: user => {
+        this.signedIn = true
         completeSignIn(user, { account: this.data.name, resetShopGender: false })
         LibUtils.hideLoading()
         closeOwnPage(this.place)
