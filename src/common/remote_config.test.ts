@@ -8,6 +8,8 @@ import { HttpClient } from './http/http_client'
 import { call, domainEntity, setReply, startHarness, type Harness } from './http/testing/client_harness'
 import { CacheManager } from './manager/cache_manager'
 import { UserManager } from './manager/user_manager'
+import { JsonConvert } from './generated/json/base/json_convert_content'
+import type { OrderListEntity } from './model/order_list_entity'
 import { UserEntity } from './model/user_entity'
 import {
   applyDomain,
@@ -176,8 +178,10 @@ describe('copy permission', () => {
     [{ TotalItem: '2' }, 2],
     [{ TotalItem: 'x' }, 0],
     [[1], 0],
+    [{ TotalItem: 3, Data: [1] }, 0],
   ])('TotalItem of %j counts as %i', (answer, total) => {
-    expect(totalItemOf(answer)).toBe(total)
+    // As the client hands it over: converted to an OrderListEntity, or nothing for an unreadable reply.
+    expect(totalItemOf(JsonConvert.shared.convert<OrderListEntity>(answer, 'OrderListEntity'))).toBe(total)
   })
 
   it('a user with a completed order 200 days ago may copy, and the grant is kept for that user', async () => {

@@ -1,17 +1,16 @@
 import { LibUtils } from '../lib/util/lib_util'
 import { decodeJson, encodeJson } from '../platform/json/json_codec'
-import { isJsonObject } from '../platform/json/json_value'
 import { getPackageInfo } from '../platform/package_info'
 import { consentGate } from '../platform/sdk/consent'
 import { ZelGlobalConfig } from './config'
 import { endpoints } from './endpoints'
 import { GlobalConfigRefresh } from './event/zel_events'
 import { JsonConvert } from './generated/json/base/json_convert_content'
-import { toInt } from './generated/json/base/json_scalar'
 import { HttpClient } from './http/http_client'
 import { CacheManager } from './manager/cache_manager'
 import { UserManager } from './manager/user_manager'
 import { AppDomainEntity } from './model/app_domain_entity'
+import type { OrderListEntity } from './model/order_list_entity'
 import { serverDateTimeText } from './util/server_date'
 import { OnlineConfigEntity } from './model/online_config_entity'
 
@@ -159,16 +158,9 @@ export async function initUpdateConfig(): Promise<void> {
   )
 }
 
-/** "TotalItem" of an order-list answer; absent or unreadable counts as 0. */
-export function totalItemOf(answer: unknown): number {
-  if (!isJsonObject(answer)) return 0
-  const value = answer.TotalItem
-  if (value === null || value === undefined) return 0
-  try {
-    return toInt(value) ?? 0
-  } catch {
-    return 0
-  }
+/** The number of matching orders of an order-list answer; none, or none given, counts as 0. */
+export function totalItemOf(answer: OrderListEntity | null): number {
+  return answer?.totalItem ?? 0
 }
 
 /**
@@ -181,7 +173,8 @@ export async function getIsCanCopy(): Promise<void> {
   if (!UserManager.isLogin() || ZelGlobalConfig.isCanCopy) return
   const account = UserManager.localId
   const since = new Date(remoteConfigClock.now().valueOf() - CAN_COPY_WINDOW_SECONDS * 1000)
-  HttpClient._getInstance().request(
+  // By name: the order records stay out of the start's code until a screen needs them.
+  HttpClient._getInstance().request<OrderListEntity>(
     {
       n: 'Zel.Front.User.AppUserOrder.GetOrderList',
       status: '已完成',
@@ -190,6 +183,7 @@ export async function getIsCanCopy(): Promise<void> {
       time: serverDateTimeText(since),
     },
     {
+      type: 'OrderListEntity',
       isGet: false,
       isShowErrorMsg: false,
       success: answer => {

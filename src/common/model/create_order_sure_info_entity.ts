@@ -1,5 +1,59 @@
 import type { JsonObject } from '../../platform/json/json_value'
 import { entityText, k, readEntity, writeEntity, type KeyTable } from '../generated/json/base/json_entity'
+import { AddressAddres } from './address_entity'
+import { CartInfoCart, CartInfoGoodsCheckInfo, CartInfoHbFqFeeList } from './cart_info_entity'
+
+/** The order confirmation: addresses, the selected lines by group, coupons, instalments and the totals. */
+export class CreateOrderSureInfoEntity {
+  static readonly $name = 'CreateOrderSureInfoEntity'
+  static readonly $keys: KeyTable = [
+    k.list('address', () => AddressAddres),
+    k.list('cart', () => CartInfoCart),
+    k.list('couponInfo', () => CreateOrderSureInfoCouponInfo),
+    k.list('hbFqFeeList', () => CartInfoHbFqFeeList),
+    k.obj('goodsCheckInfo', () => CartInfoGoodsCheckInfo),
+    k.str('currentAddressId'),
+    k.str('discount'),
+    k.str('exchange'),
+    k.str('goodsTotalPrice'),
+    k.str('rmbTotalPrice'),
+    k.str('totalCheckPrice'),
+    k.str('totalPrice'),
+    k.str('totalShipment'),
+    k.str('totalWeight'),
+    k.str('goodsOriginTotalPrice'),
+    k.str('goodsTotalExtPrice'),
+  ]
+
+  address: AddressAddres[] | null = null
+  cart: CartInfoCart[] | null = null
+  couponInfo: CreateOrderSureInfoCouponInfo[] | null = null
+  hbFqFeeList: CartInfoHbFqFeeList[] | null = null
+  goodsCheckInfo: CartInfoGoodsCheckInfo | null = null
+  currentAddressId: string | null = null
+  discount: string | null = null
+  exchange: string | null = null
+  goodsTotalPrice: string | null = null
+  rmbTotalPrice: string | null = null
+  totalCheckPrice: string | null = null
+  totalPrice: string | null = null
+  totalShipment: string | null = null
+  totalWeight: string | null = null
+  goodsOriginTotalPrice: string | null = null
+  goodsTotalExtPrice: string | null = null
+
+  static fromJson(json: JsonObject): CreateOrderSureInfoEntity {
+    return readEntity(CreateOrderSureInfoEntity, json)
+  }
+
+  toJson(): JsonObject {
+    return writeEntity(this)
+  }
+
+  toString(): string {
+    return entityText(this)
+  }
+}
 
 export class CreateOrderSureInfoCouponInfo {
   static readonly $name = 'CreateOrderSureInfoCouponInfo'

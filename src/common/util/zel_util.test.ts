@@ -15,6 +15,8 @@ import { HttpClient } from '../http/http_client'
 import { call, setReply, startHarness, type Harness } from '../http/testing/client_harness'
 import { CacheManager } from '../manager/cache_manager'
 import { UserManager } from '../manager/user_manager'
+import { CartInfoGoodsCheckInfo } from '../model/cart_info_entity'
+import { GoodsCheckPriceEntity } from '../model/goods_check_price_entity'
 import { UserEntity } from '../model/user_entity'
 import { LOGOUT_COOKIE_WIPE_MS, ZelUtils } from './zel_util'
 
@@ -211,10 +213,17 @@ describe('layout', () => {
 describe('server helpers', () => {
   it('the price check asks with the price and the append flag, under the loading dialog', async () => {
     await call(client, { n: 'Test.Session.SignIn', account: 'acc-3' }, { isGet: false })
-    const seen: unknown[] = []
+    const seen: (GoodsCheckPriceEntity | null)[] = []
     ZelUtils.getGoodsPriceCheck('12800', '0', entity => void seen.push(entity))
     await client.whenIdle()
     expect(seen).toHaveLength(1)
+    const offer = seen[0]
+    expect(offer).toBeInstanceOf(GoodsCheckPriceEntity)
+    expect(offer?.goodsCheckInfo).toBeInstanceOf(CartInfoGoodsCheckInfo)
+    // 5 % of 12800 is 640 yen, above the 300 yen minimum.
+    expect(offer?.goodsCheckInfo?.price).toBe('640')
+    expect(offer?.goodsCheckInfo?.yes?.label).toBe('检品服务')
+    expect(offer?.goodsCheckInfo?.no?.note).toEqual(['到库后直接入库，不核对商品'])
     expect(h.seen.loading).toEqual(['show', 'hide'])
   })
 

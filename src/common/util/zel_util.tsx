@@ -13,6 +13,7 @@ import { LogoutEvent } from '../event/zel_events'
 import { HttpClient } from '../http/http_client'
 import { CacheManager } from '../manager/cache_manager'
 import { UserManager } from '../manager/user_manager'
+import type { GoodsCheckPriceEntity } from '../model/goods_check_price_entity'
 import { BarBackButton, barImageAction, barTextAction } from '../widget/app_bar_buttons'
 import { goodsTags } from '../widget/goods_tags'
 import { goodsErrorView, NetImage, type NetImageOptions } from '../widget/net_image'
@@ -252,12 +253,13 @@ export class ZelUtils {
   // ---- server calls ----
 
   /** The goods-check offer for a unit price; failures are the API client's toast, with no callback. */
-  static getGoodsPriceCheck<T = unknown>(
+  static getGoodsPriceCheck(
     price: string,
     isAppend: string,
-    callback: (entity: T | null) => void,
+    callback: (entity: GoodsCheckPriceEntity | null) => void,
   ): void {
-    HttpClient._getInstance().request<T>(
+    // By name, so that the record's class loads with the screens that ask, not with this module.
+    HttpClient._getInstance().request<GoodsCheckPriceEntity>(
       { n: 'Zel.Front.User.AppOrder.GetPriceInfoConfig', price, isAppend },
       { type: 'GoodsCheckPriceEntity', isShowLoading: true, success: callback },
     )

@@ -2,7 +2,10 @@
 
 import type { JsonObject } from '../../../platform/json/json_value'
 import { readEntity, writeEntity } from './base/json_entity'
-import { CreateOrderSureInfoCouponInfo } from '../../model/create_order_sure_info_entity'
+import { CreateOrderSureInfoEntity, CreateOrderSureInfoCouponInfo } from '../../model/create_order_sure_info_entity'
+
+export const $CreateOrderSureInfoEntityFromJson = (json: JsonObject): CreateOrderSureInfoEntity => readEntity(CreateOrderSureInfoEntity, json)
+export const $CreateOrderSureInfoEntityToJson = (entity: CreateOrderSureInfoEntity): JsonObject => writeEntity(entity)
 
 export const $CreateOrderSureInfoCouponInfoFromJson = (json: JsonObject): CreateOrderSureInfoCouponInfo => readEntity(CreateOrderSureInfoCouponInfo, json)
 export const $CreateOrderSureInfoCouponInfoToJson = (entity: CreateOrderSureInfoCouponInfo): JsonObject => writeEntity(entity)

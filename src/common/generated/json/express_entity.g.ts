@@ -2,7 +2,13 @@
 
 import type { JsonObject } from '../../../platform/json/json_value'
 import { readEntity, writeEntity } from './base/json_entity'
-import { ExpressOrderItem } from '../../model/express_entity'
+import { ExpressEntity, ExpressData, ExpressOrderItem } from '../../model/express_entity'
+
+export const $ExpressEntityFromJson = (json: JsonObject): ExpressEntity => readEntity(ExpressEntity, json)
+export const $ExpressEntityToJson = (entity: ExpressEntity): JsonObject => writeEntity(entity)
+
+export const $ExpressDataFromJson = (json: JsonObject): ExpressData => readEntity(ExpressData, json)
+export const $ExpressDataToJson = (entity: ExpressData): JsonObject => writeEntity(entity)
 
 export const $ExpressOrderItemFromJson = (json: JsonObject): ExpressOrderItem => readEntity(ExpressOrderItem, json)
 export const $ExpressOrderItemToJson = (entity: ExpressOrderItem): JsonObject => writeEntity(entity)

@@ -2,7 +2,43 @@
 
 import type { JsonObject } from '../../../platform/json/json_value'
 import { readEntity, writeEntity } from './base/json_entity'
-import { MailWayRemarkList } from '../../model/mail_way_entity'
+import { MailWayEntity, MailWayPackage, MailWayDefault, MailWayRemarkList, MailWayAdditionalFeeOptionList, CheckPriceOption, MailWayAddress, MailWayMaterialFeeOption, MailWayMergerOrderFeeOption, MailWayOrder, MailWayOrderInfo, MailWayShippingWayOptionList, MailWayStoreFeeOption } from '../../model/mail_way_entity'
+
+export const $MailWayEntityFromJson = (json: JsonObject): MailWayEntity => readEntity(MailWayEntity, json)
+export const $MailWayEntityToJson = (entity: MailWayEntity): JsonObject => writeEntity(entity)
+
+export const $MailWayPackageFromJson = (json: JsonObject): MailWayPackage => readEntity(MailWayPackage, json)
+export const $MailWayPackageToJson = (entity: MailWayPackage): JsonObject => writeEntity(entity)
+
+export const $MailWayDefaultFromJson = (json: JsonObject): MailWayDefault => readEntity(MailWayDefault, json)
+export const $MailWayDefaultToJson = (entity: MailWayDefault): JsonObject => writeEntity(entity)
 
 export const $MailWayRemarkListFromJson = (json: JsonObject): MailWayRemarkList => readEntity(MailWayRemarkList, json)
 export const $MailWayRemarkListToJson = (entity: MailWayRemarkList): JsonObject => writeEntity(entity)
+
+export const $MailWayAdditionalFeeOptionListFromJson = (json: JsonObject): MailWayAdditionalFeeOptionList => readEntity(MailWayAdditionalFeeOptionList, json)
+export const $MailWayAdditionalFeeOptionListToJson = (entity: MailWayAdditionalFeeOptionList): JsonObject => writeEntity(entity)
+
+export const $CheckPriceOptionFromJson = (json: JsonObject): CheckPriceOption => readEntity(CheckPriceOption, json)
+export const $CheckPriceOptionToJson = (entity: CheckPriceOption): JsonObject => writeEntity(entity)
+
+export const $MailWayAddressFromJson = (json: JsonObject): MailWayAddress => readEntity(MailWayAddress, json)
+export const $MailWayAddressToJson = (entity: MailWayAddress): JsonObject => writeEntity(entity)
+
+export const $MailWayMaterialFeeOptionFromJson = (json: JsonObject): MailWayMaterialFeeOption => readEntity(MailWayMaterialFeeOption, json)
+export const $MailWayMaterialFeeOptionToJson = (entity: MailWayMaterialFeeOption): JsonObject => writeEntity(entity)
+
+export const $MailWayMergerOrderFeeOptionFromJson = (json: JsonObject): MailWayMergerOrderFeeOption => readEntity(MailWayMergerOrderFeeOption, json)
+export const $MailWayMergerOrderFeeOptionToJson = (entity: MailWayMergerOrderFeeOption): JsonObject => writeEntity(entity)
+
+export const $MailWayOrderFromJson = (json: JsonObject): MailWayOrder => readEntity(MailWayOrder, json)
+export const $MailWayOrderToJson = (entity: MailWayOrder): JsonObject => writeEntity(entity)
+
+export const $MailWayOrderInfoFromJson = (json: JsonObject): MailWayOrderInfo => readEntity(MailWayOrderInfo, json)
+export const $MailWayOrderInfoToJson = (entity: MailWayOrderInfo): JsonObject => writeEntity(entity)
+
+export const $MailWayShippingWayOptionListFromJson = (json: JsonObject): MailWayShippingWayOptionList => readEntity(MailWayShippingWayOptionList, json)
+export const $MailWayShippingWayOptionListToJson = (entity: MailWayShippingWayOptionList): JsonObject => writeEntity(entity)
+
+export const $MailWayStoreFeeOptionFromJson = (json: JsonObject): MailWayStoreFeeOption => readEntity(MailWayStoreFeeOption, json)
+export const $MailWayStoreFeeOptionToJson = (entity: MailWayStoreFeeOption): JsonObject => writeEntity(entity)

@@ -11,19 +11,21 @@ import { AttentionSellerEntity, AttentionSellerData } from '../../../model/atten
 import { AuthInfoEntity, AuthInfoNotice, AuthInfoVerify } from '../../../model/auth_info_entity'
 import { CardCategoryEntity, CardCategoryCategories, CardCategoryWebsites } from '../../../model/card_category_entity'
 import { CardGoodsDetailEntity, CardGoodsDetailSpecList, CardGoodsDetailGoodsProperties, CardGoodsDetailBuyNotice, CardGoodsDetailGoodsItems, CardGoodsDetailBeforeAddToCartNote, CardGoodsDetailBeforeAddToCartNoteNoteList } from '../../../model/card_goods_detail_entity'
+import { CartInfoEntity, CartInfoGoodsCheckInfo, CartInfoGoodsCheckInfoYes, CartInfoNoteList, CartInfoHbFqFeeList, CartInfoCart, CartInfoCartOrderItemList, CartInfoTotalInfo, CartGoodsPriceStockChangeEntity } from '../../../model/cart_info_entity'
 import { CommentEntity, CommentPager, CommentPagerData, CommantPagerDataReply, CommantUserInfoMap } from '../../../model/comment_entity'
 import { CouponListEntity, CouponListData } from '../../../model/coupon_list_entity'
 import { CouponSearchEntity } from '../../../model/coupon_search_entity'
-import { CreateOrderSureInfoCouponInfo } from '../../../model/create_order_sure_info_entity'
+import { CreateOrderSureInfoEntity, CreateOrderSureInfoCouponInfo } from '../../../model/create_order_sure_info_entity'
 import { DialCodeEntity } from '../../../model/dial_code_entity'
 import { EvaluationInfoEntity, EvaluationInfoEvaluationInfo } from '../../../model/evaluation_info_entity'
 import { ExpLogInfoEntity } from '../../../model/exp_log_info_entity'
 import { ExperienceDetailEntity, ExperienceDetailGoods, ExperienceDetailShare } from '../../../model/experience_detail_entity'
-import { ExpressOrderItem } from '../../../model/express_entity'
+import { ExpressEntity, ExpressData, ExpressOrderItem } from '../../../model/express_entity'
 import { FavGoodsEntity, FavGoodsData } from '../../../model/fav_goods_entity'
 import { FavNewsEntity, FavNewsData } from '../../../model/fav_news_entity'
 import { FavSalerEntity, FavSalerData } from '../../../model/fav_saler_entity'
 import { FindExpEntity, FindExpData } from '../../../model/find_exp_entity'
+import { GoodsCheckPriceEntity } from '../../../model/goods_check_price_entity'
 import { GoodsFeatureItemEntity } from '../../../model/goods_feature_item_entity'
 import { GoodsRecommendItemEntity } from '../../../model/goods_recommend_item_entity'
 import { GroupTypeEntity } from '../../../model/group_type_entity'
@@ -31,11 +33,13 @@ import { HotKeywordEntity } from '../../../model/hot_keyword_entity'
 import { MagiGoodsDetailEntity, MagiRiskWarningNotice, MagiRiskWarningNoticeListItem, MagiGoodsDetailShare, MagiGoodsDetailBuyNotice, MagiGoodsDetailGoodsInfo, MagiGoodsDetailRecommend, MagiGoodsDetailSeller } from '../../../model/magi_goods_detail_entity'
 import { MagiGoodsEntity, MagiGoodsList, MagiGoodsNextPage, MagiGoodsSeller } from '../../../model/magi_goods_entity'
 import { MagiHomeEntity, MagiHomeAnnouncement, MagiHomeBanner, MagiHomeCategory, MagiHomeCategorySub, MagiHomePopular, MagiHomePopularList } from '../../../model/magi_home_entity'
-import { MailWayRemarkList } from '../../../model/mail_way_entity'
+import { MailWayEntity, MailWayPackage, MailWayDefault, MailWayRemarkList, MailWayAdditionalFeeOptionList, CheckPriceOption, MailWayAddress, MailWayMaterialFeeOption, MailWayMergerOrderFeeOption, MailWayOrder, MailWayOrderInfo, MailWayShippingWayOptionList, MailWayStoreFeeOption } from '../../../model/mail_way_entity'
 import { MarketCategoryEntity, MarketCategorySub, MarketCategoryBrand } from '../../../model/market_category_entity'
 import { MerCategoryEntity, MerCategoryCat, MerCategoryCatList } from '../../../model/mer_category_entity'
 import { MerGoodsDetailEntity, MerGoodsDetailBeforeAddToCartNote, MerGoodsDetailBeforeAddToCartNoteNoteList, MerGoodsDetailShare, MerGoodsDetailBuyNotice, MerGoodsDetailGoodsInfo, MerGoodsDetailRecommend, MerGoodsDetailSeller, MerGoodsDetailAttributes } from '../../../model/mer_goods_detail_entity'
+import { MerOrderDetailEntity, MerOrderDetailAdditionFee, MerOrderDetailAddress, MerOrderDetailEventList, MerOrderDetailExpressInfo, MerOrderDetailExpressInfoData, MerOrderDetailExpressInfoOrderItem, MerOrderDetailOrderInfoList, MerOrderDetailOrderInfoListItemInfo } from '../../../model/mer_order_detail_entity'
 import { MercariGoodsEntity, MercariGoodsList, MercariGoodsNextPage } from '../../../model/mercari_goods_entity'
+import { MergeOrderInfoEntity, MergeOrderInfoList, MergeOrderInfoListItemList } from '../../../model/merge_order_info_entity'
 import { MixShopGoodsEntity, MixShopGoodsMeta, MixShopGoodsList } from '../../../model/mix_shop_goods_entity'
 import { MyExpLogEntity, MyExpLogPage, MyExpLogPageData } from '../../../model/my_exp_log_entity'
 import { MyRecordEntity, MyRecordPage, MyRecordPageData } from '../../../model/my_record_entity'
@@ -44,7 +48,9 @@ import { NoticeInfoEntity, NoticeInfoData } from '../../../model/notice_info_ent
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OpenAdEntity } from '../../../model/open_ad_entity'
 import { OrderAviationUnbanEntity, OrderAviationUnbanOrderItem, OrderAviationUnbanServiceInfo, OrderAviationUnbanServiceInfoList } from '../../../model/order_aviation_unban_entity'
+import { OrderListEntity, OrderListData, OrderListDataItemList } from '../../../model/order_list_entity'
 import { OrderMergeConfirmEntity, OrderMergeConfirmItem, OrderMergeConfirmItemOrderItem } from '../../../model/order_merge_confirm_entity'
+import { OrderPhotoEntity, OrderPhotoPhoto } from '../../../model/order_photo_entity'
 import { OrderTimeEntity, OrderTimeTimeList } from '../../../model/order_time_entity'
 import { PayMailInfoEntity, PayMailExtraFeeInfo, PayMailInfoOrder, PayMailInfoOrderGoodsRemark, PayMailInfoRelatedInfo, PayMailInfoShipmentInfo } from '../../../model/pay_mail_info_entity'
 import { PayReplaceEntity } from '../../../model/pay_replace_entity'
@@ -62,6 +68,7 @@ import { RakutenSearchResultModel } from '../../../model/rakuten_search_result_m
 import { RakutenShopOtherGoodsModel, RakutenShopOtherGoodsGoodList } from '../../../model/rakuten_shop_other_goods_model'
 import { SalerCommentEntity, SalerCommentEvaluation, SalerCommentReviews, SalerCommentReviewsUser } from '../../../model/saler_comment_entity'
 import { SallerGoodsInfoEntity, SallerGoodsInfoInfo } from '../../../model/saller_goods_info_entity'
+import { SelectMailCouponInfoEntity } from '../../../model/select_mail_coupon_info_entity'
 import { SiteCategoryModel, SiteCategoryCat, SiteCategoryCatList } from '../../../model/site_category_model'
 import { SiteHomeModel, SiteHomeBanner, SiteHomeCat, SiteHomeHotGoods, SiteHomeHotGoodsList } from '../../../model/site_home_model'
 import { StreetCategoryEntity, StreetCategoryBrands, StreetCategorySubs } from '../../../model/street_category_entity'
@@ -74,6 +81,7 @@ import { SurugayaHomeInfoEntity, SurugayaHomeInfoCategory } from '../../../model
 import { SurugayaOtherShopGoodsEntity, SurugayaOtherShopGoodsItems } from '../../../model/surugaya_other_shop_goods_entity'
 import { SurugayaShopGoodsEntity } from '../../../model/surugaya_shop_goods_entity'
 import { SurugayaShopGoodsListEntity, SurugayaShopGoodsList, SurugayaShopGoodsNextPage } from '../../../model/surugaya_shop_goods_list_entity'
+import { TakePhotoNoticeEntity } from '../../../model/take_photo_notice_entity'
 import { UserEntity } from '../../../model/user_entity'
 import { YahooAccountEntity, YahooAccountAccountRightsList } from '../../../model/yahoo_account_entity'
 import { YahooCategoryEntity } from '../../../model/yahoo_category_entity'
@@ -125,6 +133,16 @@ export function registryRows(): readonly RegistryRow[] {
     row(CardGoodsDetailGoodsItems),
     row(CardGoodsDetailBeforeAddToCartNote),
     row(CardGoodsDetailBeforeAddToCartNoteNoteList),
+    // cart_info_entity
+    row(CartInfoEntity),
+    row(CartInfoGoodsCheckInfo),
+    row(CartInfoGoodsCheckInfoYes),
+    row(CartInfoNoteList),
+    row(CartInfoHbFqFeeList),
+    row(CartInfoCart),
+    row(CartInfoCartOrderItemList),
+    row(CartInfoTotalInfo),
+    row(CartGoodsPriceStockChangeEntity),
     // comment_entity
     row(CommentEntity),
     row(CommentPager),
@@ -137,6 +155,7 @@ export function registryRows(): readonly RegistryRow[] {
     // coupon_search_entity
     row(CouponSearchEntity),
     // create_order_sure_info_entity
+    row(CreateOrderSureInfoEntity),
     row(CreateOrderSureInfoCouponInfo),
     // dial_code_entity
     row(DialCodeEntity),
@@ -150,6 +169,8 @@ export function registryRows(): readonly RegistryRow[] {
     row(ExperienceDetailGoods),
     row(ExperienceDetailShare),
     // express_entity
+    row(ExpressEntity),
+    row(ExpressData),
     row(ExpressOrderItem),
     // fav_goods_entity
     row(FavGoodsEntity),
@@ -163,6 +184,8 @@ export function registryRows(): readonly RegistryRow[] {
     // find_exp_entity
     row(FindExpEntity),
     row(FindExpData),
+    // goods_check_price_entity
+    row(GoodsCheckPriceEntity),
     // goods_feature_item_entity
     row(GoodsFeatureItemEntity),
     // goods_recommend_item_entity
@@ -194,7 +217,19 @@ export function registryRows(): readonly RegistryRow[] {
     row(MagiHomePopular),
     row(MagiHomePopularList),
     // mail_way_entity
+    row(MailWayEntity),
+    row(MailWayPackage),
+    row(MailWayDefault),
     row(MailWayRemarkList),
+    row(MailWayAdditionalFeeOptionList),
+    row(CheckPriceOption),
+    row(MailWayAddress),
+    row(MailWayMaterialFeeOption),
+    row(MailWayMergerOrderFeeOption),
+    row(MailWayOrder),
+    row(MailWayOrderInfo),
+    row(MailWayShippingWayOptionList),
+    row(MailWayStoreFeeOption),
     // market_category_entity
     row(MarketCategoryEntity),
     row(MarketCategorySub),
@@ -213,10 +248,24 @@ export function registryRows(): readonly RegistryRow[] {
     row(MerGoodsDetailRecommend),
     row(MerGoodsDetailSeller),
     row(MerGoodsDetailAttributes),
+    // mer_order_detail_entity
+    row(MerOrderDetailEntity),
+    row(MerOrderDetailAdditionFee),
+    row(MerOrderDetailAddress),
+    row(MerOrderDetailEventList),
+    row(MerOrderDetailExpressInfo),
+    row(MerOrderDetailExpressInfoData),
+    row(MerOrderDetailExpressInfoOrderItem),
+    row(MerOrderDetailOrderInfoList),
+    row(MerOrderDetailOrderInfoListItemInfo),
     // mercari_goods_entity
     row(MercariGoodsEntity),
     row(MercariGoodsList),
     row(MercariGoodsNextPage),
+    // merge_order_info_entity
+    row(MergeOrderInfoEntity),
+    row(MergeOrderInfoList),
+    row(MergeOrderInfoListItemList),
     // mix_shop_goods_entity
     row(MixShopGoodsEntity),
     row(MixShopGoodsMeta),
@@ -245,10 +294,17 @@ export function registryRows(): readonly RegistryRow[] {
     row(OrderAviationUnbanOrderItem),
     row(OrderAviationUnbanServiceInfo),
     row(OrderAviationUnbanServiceInfoList),
+    // order_list_entity
+    row(OrderListEntity),
+    row(OrderListData),
+    row(OrderListDataItemList),
     // order_merge_confirm_entity
     row(OrderMergeConfirmEntity),
     row(OrderMergeConfirmItem),
     row(OrderMergeConfirmItemOrderItem),
+    // order_photo_entity
+    row(OrderPhotoEntity),
+    row(OrderPhotoPhoto),
     // order_time_entity
     row(OrderTimeEntity),
     row(OrderTimeTimeList),
@@ -321,6 +377,8 @@ export function registryRows(): readonly RegistryRow[] {
     // saller_goods_info_entity
     row(SallerGoodsInfoEntity),
     row(SallerGoodsInfoInfo),
+    // select_mail_coupon_info_entity
+    row(SelectMailCouponInfoEntity),
     // site_category_model
     row(SiteCategoryModel),
     row(SiteCategoryCat),
@@ -381,6 +439,8 @@ export function registryRows(): readonly RegistryRow[] {
     row(SurugayaShopGoodsListEntity),
     row(SurugayaShopGoodsList),
     row(SurugayaShopGoodsNextPage),
+    // take_photo_notice_entity
+    row(TakePhotoNoticeEntity),
     // user_entity
     row(UserEntity),
     // yahoo_account_entity
