@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope'
 import { articles, type ArticleFixture } from '../fixtures/articles'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
+import { postCommentTotal } from './community'
 
 /** What this session's user did to the articles. */
 const readerOf = sessionSlot(() => ({ collected: new Set<string>(), liked: new Set<string>() }))
@@ -50,7 +51,8 @@ const like = withArticle((entry, { query, session }) => {
   return ok(true)
 })
 
-function commentNum({ query }: ActionContext) {
+function commentNum({ query, session }: ActionContext) {
+  if (query.Type === '晒单') return ok({ total: postCommentTotal(session, query.TopicId) })
   const entry = article(query.TopicId)
   return ok({ total: entry !== null && query.Type === '文章' ? entry.comments : 0 })
 }

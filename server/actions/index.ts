@@ -2,6 +2,7 @@ import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
 import { registerCategoryActions } from './categories'
+import { registerCommunityActions } from './community'
 import { registerCouponActions } from './coupons'
 import { registerFrontActions } from './front'
 import { registerLoginActions } from './login'
@@ -33,6 +34,7 @@ export const serviceAreas: ActionArea[] = [
   registerOrderActions,
   registerArticleActions,
   registerCouponActions,
+  registerCommunityActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { onDemand } from '../lib/util/on_demand'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
+import { installCommentSheet } from '../common/page/user/experience_detail/comment/install'
 import { ZelPageUtils } from '../common/util/page_utils'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { ZelUtils } from '../common/util/zel_util'
@@ -68,6 +69,7 @@ export class GlobalConfig {
     ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.run(m => m.UiUtils.openMiniProgram(code))
     ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
     ZelGlobalConfig.icpText = settings.icpText
+    installCommentSheet()
     // Loaded when first used: the sheet stays out of the start-up bundle.
     ZelGlobalConfig.hooks.showShareDialog = async (_context, title, content, url, imageUrl) => {
       const { DialogUtil } = await import('./ui/util/dialog_util')

@@ -21,6 +21,8 @@ export interface PageRequestOptions<V> {
   isShowErrorMsg?: boolean
   isShowLoading?: boolean
   isLoadingDismissible?: boolean
+  /** Toasted when the call succeeds. */
+  successText?: string
   url?: string
   urlParams?: Record<string, unknown>
 }

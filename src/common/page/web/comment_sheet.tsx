@@ -1,22 +1,7 @@
-import type { ReactNode } from 'react'
-import { openBottomSheet, type CloseDialog } from '../../util/dialog/dialog_host'
+import { openBottomSheet } from '../../util/dialog/dialog_host'
+import { commentSheet, type CommentSheetParams } from './comment_sheet_builder'
 
-/** What the comments sheet of an article or post is built with. */
-export interface CommentSheetParams {
-  /** The article or post id as text. */
-  id: string
-  /** The comment kind ("文章" for articles). */
-  type: string
-}
-
-/** Builds the sheet's content; `close` ends the sheet. */
-export type CommentSheetBuilder = (params: CommentSheetParams, close: CloseDialog<unknown>) => ReactNode
-
-/**
- * The comments sheet (`ExpCommentPage`) belongs to the community screens, which plug their builder in here;
- * the web page only decides how the sheet comes up and what happens after it closes.
- */
-export const commentSheet: { builder: CommentSheetBuilder | null } = { builder: null }
+export { commentSheet, type CommentSheetBuilder, type CommentSheetParams } from './comment_sheet_builder'
 
 /**
  * The comments sheet from the bottom, as tall as its content wants (it scrolls inside), on a transparent
