@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { decodeJson, encodeJson } from '../../platform/json/json_codec'
+import type { JsonObject } from '../../platform/json/json_value'
 import { ZelGlobalConfig } from '../config'
 import { HttpException, type HttpClient } from '../http/http_client'
 import { call, setReply, startHarness, type Harness } from '../http/testing/client_harness'
@@ -154,6 +156,13 @@ describe('cache first, then the server once per run', () => {
     expect(values).toHaveLength(1)
     expect(values[0]).not.toBeNull()
     expect([sent(), failures]).toEqual([1, []])
+  })
+
+  it.each<CategoryWay>([0, 2, 4, 5])("way %i stores the service's tree key for key", async way => {
+    const reply = await fetch(`${h.origin}/api/main/?n=${CATEGORY_WAYS[way].action}`)
+    const sent = encodeJson((decodeJson(await reply.text()) as JsonObject).data)
+    await load(way)
+    await expect.poll(() => stored(way)).toBe(sent)
   })
 
   it('a reply without data is stored as "null", which the next run does not take for a tree', async () => {
