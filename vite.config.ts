@@ -63,6 +63,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The test pages ride along so end-to-end tests and benchmarks drive the real build.
     rolldownOptions: {
+      // The registries import every model file lazily; a model file that start-up code imports stays in the
+      // start's chunks, as meant, and that is no news.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('/model/')) return
+        handler(level, log)
+      },
       input: {
         main: 'index.html',
         cache_harness: 'e2e/harness/cache.html',

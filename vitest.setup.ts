@@ -1,6 +1,7 @@
 // Shared set-up for unit and component tests.
 import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
+import { beforeAll, expect } from 'vitest'
 
 // The app runs on Preact's React layer. A few libraries ship only CommonJS and `require('react')` straight
 // from Node, past the test build's aliases; they are handed the very ES modules the rest of the tests import
@@ -21,3 +22,15 @@ nodeModule._resolveFilename = function (request, ...rest) {
   if (target) return fileURLToPath(import.meta.resolve(target))
   return resolveFilename.call(this, request, ...rest)
 }
+
+// The entity tests convert by name at once, as code does after a screen's chunk has brought its model files
+// (the app's converters load each class's module on first need); their registries are loaded for them first.
+beforeAll(async () => {
+  const path = (expect.getState().testPath ?? '').replace(/\\/g, '/')
+  if (!/\/src\/(common|app)\/(model|generated\/json)\//.test(path)) return
+  const [library, app] = await Promise.all([
+    import('./src/common/generated/json/base/json_convert_content'),
+    import('./src/app/generated/json/base/json_convert_content'),
+  ])
+  await Promise.all([library.JsonConvert.shared.loadAll(), app.JsonConvert.shared.loadAll()])
+})

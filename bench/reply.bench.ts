@@ -1,5 +1,4 @@
 import { deserialize, serialize } from 'node:v8'
-import { JsonConvertBase, row } from '../src/common/generated/json/base/json_convert_base'
 import type { EntityClass } from '../src/common/generated/json/base/json_entity'
 import { BenchGoods, BenchSeller, goodsReply, medianMs } from './goods_fixture'
 import { parseJson2Map, type ReplyJob } from '../src/common/http/reply_job'
@@ -9,10 +8,10 @@ import { packReply, unpackReply, type WireReply } from '../src/common/http/reply
 // received as an object graph (structured clone: v8.serialize is what Node's workers use, and only the
 // deserialising half runs on the UI thread); or received as the worker's JSON text, as the client does.
 
-const converter = new JsonConvertBase(() => [row(BenchGoods), row(BenchSeller)])
-const app = (json: unknown, type: string) => converter.fromJsonAsT(json as never, type)
-const classOf = (_pkg: string, name: string): EntityClass | null =>
-  name === 'BenchGoods' ? BenchGoods : null
+const benchClasses: Record<string, EntityClass> = { BenchGoods, BenchSeller }
+const classOf = (pkg: string, name: string): EntityClass | null =>
+  pkg === 'app' ? (benchClasses[name] ?? null) : null
+const app = classOf
 
 // The library registry does not know the bench classes and says so on every conversion.
 const print = console.log

@@ -1,8 +1,9 @@
 /**
  * Writes the thin generated JSON modules of both packages from their model files:
  *  - generated/json/<file>.g.ts: `$XFromJson` / `$XToJson` for every class X of model/<file>.ts;
- *  - generated/json/base/json_registry.g.ts: the registry rows, files in name order (character by character,
- *    "_" before the letters), the classes of a file in the order they are declared.
+ *  - generated/json/base/json_registry.g.ts: the registry, files in name order (character by character,
+ *    "_" before the letters), the classes of a file in the order they are declared, each file with a loader of
+ *    its module, so that a model file costs nothing until a screen or a reply needs it.
  * `--check` writes nothing and fails when a generated file is missing or out of date (run by `npm run lint`).
  */
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -32,7 +33,6 @@ for (const pkg of ['common', 'app']) {
         .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     : []
   const rows: string[] = []
-  const imports: string[] = []
   const wanted = new Set<string>()
   for (const file of files) {
     const source = readFileSync(join(modelDir, `${file}.ts`), 'utf8')
@@ -57,21 +57,22 @@ for (const pkg of ['common', 'app']) {
     const gPath = join(genDir, `${file}.g.ts`)
     wanted.add(gPath)
     emit(gPath, g)
-    imports.push(`import { ${list} } from '../../../model/${file}'`)
-    rows.push(`    // ${file}`, ...classes.map(c => `    row(${c}),`))
+    rows.push(
+      `  ['${file}', [${classes.map(c => `'${c}'`).join(', ')}], () => import('../../../model/${file}')],`,
+    )
   }
   const base = pkg === 'common' ? '.' : '../../../../common/generated/json/base'
   const registry = [
     HEADER,
-    rows.length
-      ? `import { row, type RegistryRow } from '${base}/json_convert_base'`
-      : `import type { RegistryRow } from '${base}/json_convert_base'`,
-    ...imports,
+    `import type { RegistryFile } from '${base}/json_convert_base'`,
     '',
-    `/** The ${pkg === 'common' ? "shared library's" : "app's"} registry rows, in registration order. */`,
-    'export function registryRows(): readonly RegistryRow[] {',
-    rows.length ? `  return [\n${rows.join('\n')}\n  ]` : '  return []',
-    '}',
+    `/**`,
+    ` * The ${pkg === 'common' ? "shared library's" : "app's"} entity files in registration order, each with its classes and the loader`,
+    ' * of its module: importing the registry loads no entity class.',
+    ' */',
+    'export const registryFiles = (): readonly RegistryFile[] => [',
+    ...rows,
+    ']',
     '',
   ].join('\n')
   emit(join(genDir, 'base', 'json_registry.g.ts'), registry)

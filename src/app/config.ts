@@ -5,7 +5,7 @@ import { installCommentSheet } from '../common/page/user/experience_detail/comme
 import { ZelPageUtils } from '../common/util/page_utils'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { ZelUtils } from '../common/util/zel_util'
-import { appFromJsonAsT } from './generated/json/base/json_convert_content'
+import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
 import { phoneLoginFlag as phoneLogin } from './phone_login'
 import { sdkSettings } from './sdk_settings'
 
@@ -58,6 +58,7 @@ export class GlobalConfig {
     ZelDialogUtil.defaultIcon = 'assets/img/notice_icon0.png'
     ZelGlobalConfig.parseJson2Map = (json, type) =>
       appFromJsonAsT(json as Parameters<typeof appFromJsonAsT>[0], type)
+    ZelGlobalConfig.appConverter = JsonConvert.shared
     ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
     ZelPageUtils.startRecordGoods = (encodeUrl, url, type, asin) =>
       pageUtils.run(m => m.PageUtils.startRecordGoods(encodeUrl, url, type, asin))

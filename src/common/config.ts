@@ -2,6 +2,7 @@ import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx'
 import { decodeJson } from '../platform/json/json_codec'
 import { getPackageInfo } from '../platform/package_info'
 import { builtInDomainText } from './endpoints'
+import type { JsonConvertBase } from './generated/json/base/json_convert_base'
 import { JsonConvert } from './generated/json/base/json_convert_content'
 import { valueText } from './generated/json/base/json_scalar'
 import { CacheManager } from './manager/cache_manager'
@@ -57,6 +58,8 @@ export class ZelGlobalConfig {
   static privacyPolicy = ''
   static searchRoute = ''
   static parseJson2Map: ParseJsonHook | null = null
+  /** The app's converter itself: which classes it has, and their modules to load before a conversion. */
+  static appConverter: JsonConvertBase | null = null
   static yiDunConfig: CaptchaConfig | null = null
   static appDomain: AppDomainEntity | null = null
   static onlineConfig: OnlineConfigEntity | null = null
@@ -114,6 +117,7 @@ export class ZelGlobalConfig {
   /** Puts the cached domain configuration in force, or the built-in one when none is cached or it is unreadable. */
   static async getUrlLocalConfig(): Promise<void> {
     const cached = await CacheManager.getInstance().get(false, 'AppDomainEntity', null)
+    await JsonConvert.shared.load('AppDomainEntity')
     if (cached !== null && ZelGlobalConfig.applyDomainText(cached)) return
     ZelGlobalConfig.applyDomainText(builtInDomainText())
   }

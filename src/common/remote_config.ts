@@ -104,6 +104,7 @@ export async function initOnlineConfig(): Promise<void> {
   try {
     const text = await cache.get(false, 'OnlineConfigEntity', null)
     if (text !== null) {
+      await JsonConvert.shared.load(OnlineConfigEntity.$name)
       const cached = JsonConvert.fromJsonAsT<OnlineConfigEntity>(decodeJson(text), OnlineConfigEntity.$name)
       if (cached) ZelGlobalConfig.onlineConfig = cached
     }

@@ -154,14 +154,6 @@ describe('the reply envelope', () => {
     })
   })
 
-  it('a type name that no converter knows gives absent', async () => {
-    await setReply(client, { action: ACTION, data: { a: 1 } })
-    expect((await call(client, { n: ACTION }, { type: 'NoSuchEntity' })).outcome).toMatchObject({
-      kind: 'success',
-      data: null,
-    })
-  })
-
   // Raw bodies go out through a status-200 fault, so that numbers such as 5.0 reach the client as written.
   it.each([
     ['a text for an int', 'int', '"abc"'],
@@ -170,6 +162,7 @@ describe('the reply envelope', () => {
     ['a text for an entity', 'UserEntity', '"abc"'],
     ['an object for a list of entities', 'List<AddressAddres>', '{"id":"1"}'],
     ['a list of numbers for a list of texts', 'List<String>', '[1,2]'],
+    ['an object for a class no converter has', 'NoSuchEntity', '{"a":1}'],
   ])('%s ends in the data failure, hides the loading and is not cached', async (_label, type, data) => {
     h.fake.server.faults.set(ACTION, { status: 200, body: `{"code":200,"msg":"","data":${data}}`, times: 1 })
     const { outcome, callbacks } = await call(

@@ -2,10 +2,18 @@ import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { decodeJson, encodeJson } from '../../platform/json/json_codec'
 import { JsonDouble, type JsonValue } from '../../platform/json/json_value'
-import { JsonConvertBase, row } from '../generated/json/base/json_convert_base'
+import { classNameOf } from '../generated/json/base/json_convert_base'
+import { schemaClasses, schemaOf } from '../generated/json/base/entity_schema'
 import { k, type EntityClass, type KeyTable } from '../generated/json/base/json_entity'
 import { UserEntity } from '../model/user_entity'
-import { parseJson2Map, type AppConvert, type ReplyJob, type ReplyJobResult } from './reply_job'
+import {
+  isPlainType,
+  ownerOf,
+  parseJson2Map,
+  type ClassSource,
+  type ReplyJob,
+  type ReplyJobResult,
+} from './reply_job'
 import { packReply, unpackReply } from './reply_transfer'
 
 // An app package of its own for these tests: a class that shares its name with the library's UserEntity, and a
@@ -41,9 +49,10 @@ class GoodsPage {
   at: Date | null = null
 }
 
-const appConverter = new JsonConvertBase(() => [row(AppUserEntity), row(GoodsLine), row(GoodsPage)])
-const app: AppConvert = (json, type) => appConverter.fromJsonAsT(json, type)
 const appClasses: Record<string, EntityClass> = { UserEntity: AppUserEntity, GoodsLine, GoodsPage }
+/** The classes at hand on the UI thread: these app classes, and the library's UserEntity. */
+const app: ClassSource = (pkg, name) =>
+  pkg === 'app' ? (appClasses[name] ?? null) : name === 'UserEntity' ? UserEntity : null
 
 let log: MockInstance<typeof console.log>
 beforeEach(() => {
@@ -78,12 +87,23 @@ describe('which converter answers', () => {
     expect((list as object[])[0]).toBeInstanceOf(AppUserEntity)
   })
 
-  it('a name only the app holds is answered by the app converter after the library gives nothing', () => {
+  it('a name only the app holds is answered by the app converter', () => {
     const result = parseJson2Map(job(envelope('[{"Title":"t"}]'), 'List<GoodsLine>'), app)
     expect(result).toMatchObject({ answeredBy: 'app' })
     expect((converted(result) as object[])[0]).toBeInstanceOf(GoodsLine)
-    expect(log.mock.calls.map(call => String(call[0]))).toEqual(['List<GoodsLine> not found'])
   })
+
+  it.each(['NoSuchEntity', 'List<NoSuchEntity>'])(
+    'a type no converter has, %s, fails the job and prints its not-found line',
+    type => {
+      for (const data of ['{"a":1}', '[]']) {
+        const result = parseJson2Map(job(envelope(data), type), app)
+        expect(result).toEqual({ error: `WrongType: ${type} not found` })
+      }
+      const lines = log.mock.calls.map(call => String(call[0]))
+      expect(lines.filter(line => line === `${type} not found`)).toHaveLength(2)
+    },
+  )
 
   it('a failed reply or an absent payload converts nothing; text that is no envelope fails the job', () => {
     expect(parseJson2Map(job('{"code":500,"msg":"x","data":{"nickname":"a"}}', 'UserEntity'), app)).toEqual({
@@ -115,12 +135,19 @@ describe('which converter answers', () => {
 })
 
 describe('the way from a worker to the UI thread', () => {
-  /** Converts in "the worker", crosses by structured clone, and rebuilds on "the UI thread". */
+  /**
+   * As the client sends a job (the owner decided, the class's key tables along), converted in "the worker",
+   * which holds no entity class, crossed by structured clone, and rebuilt on "the UI thread".
+   */
   function across(jobValue: ReplyJob): ReplyJobResult {
-    const inWorker = structuredClone(packReply(jobValue, parseJson2Map(jobValue, app)))
-    const classOf = (pkg: 'common' | 'app', name: string) =>
-      pkg === 'app' ? (appClasses[name] ?? null) : name === 'UserEntity' ? UserEntity : null
-    return 'wire' in inWorker ? unpackReply(jobValue.type, inWorker, classOf) : inWorker
+    const { type, pkg } = jobValue
+    const owner = isPlainType(type) ? undefined : ownerOf(type, pkg, (p, name) => app(p, name) !== null)
+    const cls = owner ? app(owner, classNameOf(type)) : null
+    const sent = structuredClone({ ...jobValue, owner, schema: cls ? schemaOf(cls) : undefined })
+    const workerClasses: ClassSource = (p, name) =>
+      sent.schema && p === sent.owner && name === sent.schema.root ? schemaClasses(sent.schema) : null
+    const inWorker = structuredClone(packReply(sent, parseJson2Map(sent, workerClasses)))
+    return 'wire' in inWorker ? unpackReply(type, inWorker, app) : inWorker
   }
 
   it('rebuilds entities of the right classes, nested ones and dates included, and whole-number doubles', () => {

@@ -4,11 +4,13 @@ import {
   isJsonObject,
   JsonDouble,
   jsonNumberValue,
+  type JsonObject,
   type JsonValue,
 } from '../../platform/json/json_value'
-import type { JsonPackage } from '../generated/json/base/json_convert_base'
-import { JsonConvert } from '../generated/json/base/json_convert_content'
-import { valueText } from '../generated/json/base/json_scalar'
+import { classNameOf, JsonConvertBase, type JsonPackage } from '../generated/json/base/json_convert_base'
+import type { EntitySchema } from '../generated/json/base/entity_schema'
+import { readEntity, type EntityClass } from '../generated/json/base/json_entity'
+import { ConvertFailure, printAsT, valueText } from '../generated/json/base/json_scalar'
 
 /**
  * One reply's conversion, run off the UI thread: only text and names go in, so the job can cross to a worker.
@@ -24,6 +26,10 @@ export interface ReplyJob {
   readonly hasWrap?: boolean
   /** The caller wants the whole envelope ("data" included) besides the converted payload. */
   readonly keepEnvelopeData?: boolean
+  /** Which converter answers the requested class; null when none has it; unset: decided by the job. */
+  readonly owner?: JsonPackage | null
+  /** In a worker: the key tables of the classes the conversion may build (the worker holds no classes). */
+  readonly schema?: EntitySchema
 }
 
 export type ReplyJobResult =
@@ -39,9 +45,6 @@ export type ReplyJobResult =
     }
   | { readonly error: string }
 
-/** The app converter's conversion by type name (`ZelGlobalConfig.parseJson2Map`). */
-export type AppConvert = (json: JsonValue, type: string) => unknown
-
 /** True for a reply whose "code" is the number 200 (a text "200" is not). */
 export function isSuccessCode(code: unknown): boolean {
   return (typeof code === 'number' || code instanceof JsonDouble) && jsonNumberValue(code) === 200
@@ -51,37 +54,38 @@ class WrongType extends Error {
   override name = 'WrongType'
 }
 
-const listElement = /^List<(.+)>$/
+/** The class of a name in a package, where that package has it and it is at hand; null otherwise. */
+export type ClassSource = (pkg: JsonPackage, name: string) => EntityClass | null
+
+/** The type names the converters answer without a class. */
+const scalarConvert = new JsonConvertBase(() => [])
+const SCALAR_NAMES = new Set(['String', 'dynamic', 'int', 'double', 'DateTime', 'bool', 'Map'])
+
+/** True for a type name that asks for no entity class. */
+export function isPlainType(type: string): boolean {
+  return (
+    SCALAR_NAMES.has(type) ||
+    type === 'Object' ||
+    type.startsWith('Map') ||
+    type.startsWith('List<String>') ||
+    type.startsWith('String')
+  )
+}
 
 /**
- * Whether a converter has a class of this name. Every registered reader turns {} into an object, and an
- * unknown name gives empty, so one probe per name answers it.
+ * The converter that answers a class name: for a name both packages hold, the package that asked; otherwise
+ * the library when it has the class, else the app; null when neither has it.
  */
-function knowsClass(
-  convert: (json: JsonValue, type: string) => unknown,
-  cache: Map<string, boolean>,
-  name: string,
-) {
-  let known = cache.get(name)
-  if (known === undefined) {
-    known = convert({}, name) !== null
-    cache.set(name, known)
-  }
-  return known
-}
-
-const libraryKnown = new Map<string, boolean>()
-const appKnown = new WeakMap<AppConvert, Map<string, boolean>>()
-
-function appKnows(app: AppConvert | null, name: string): boolean {
-  if (!app) return false
-  let cache = appKnown.get(app)
-  if (!cache) appKnown.set(app, (cache = new Map()))
-  return knowsClass(app, cache, name)
-}
-
-export function libraryKnows(name: string): boolean {
-  return knowsClass((json, type) => JsonConvert.fromJsonAsT(json, type), libraryKnown, name)
+export function ownerOf(
+  type: string,
+  pkg: JsonPackage,
+  has: (pkg: JsonPackage, name: string) => boolean,
+): JsonPackage | null {
+  const name = classNameOf(type)
+  const inLibrary = has('common', name)
+  const inApp = has('app', name)
+  if (inLibrary && inApp) return pkg
+  return inLibrary ? 'common' : inApp ? 'app' : null
 }
 
 interface Converted {
@@ -89,13 +93,34 @@ interface Converted {
   answeredBy: JsonPackage | null
 }
 
+/**
+ * A whole payload as one class's `fromJsonAsT` converts it: an array is a list of that class and needs the
+ * list form; a failure inside a list is not caught; anything else that gives no object gives empty.
+ */
+function convertEntity(payload: JsonValue, type: string, cls: EntityClass): unknown {
+  if (Array.isArray(payload)) {
+    for (let i = 0; i < payload.length; i++) {
+      if (!isJsonObject(payload[i])) throw new ConvertFailure(`列表的第 ${i} 项不是 JSON 对象`)
+    }
+    if (type !== `List<${cls.$name}>`) {
+      console.log(`${type} not found`)
+      return null
+    }
+    return payload.map(element => readEntity(cls, element as JsonObject))
+  }
+  if (type !== cls.$name) return null
+  try {
+    if (!isJsonObject(payload)) throw new ConvertFailure(`${type} 需要 JSON 对象`)
+    return readEntity(cls, payload)
+  } catch (error) {
+    printAsT('dynamic', error)
+    return null
+  }
+}
+
 /** The payload by the requested type; throws when it cannot be that type. */
-function convertPayload(
-  payload: JsonValue,
-  type: string,
-  pkg: JsonPackage,
-  app: AppConvert | null,
-): Converted {
+function convertPayload(job: ReplyJob, payload: JsonValue, classes: ClassSource): Converted {
+  const type = job.type
   const plain = (value: unknown): Converted => ({ value, answeredBy: null })
   if (type.startsWith('Map')) {
     if (!isJsonObject(payload)) throw new WrongType(`${type} 需要 JSON 对象`)
@@ -121,37 +146,36 @@ function convertPayload(
     return plain(payload.slice())
   }
   if (type.startsWith('String')) return plain(valueText(payload))
+  if (SCALAR_NAMES.has(type)) {
+    const value = scalarConvert.fromJsonAsT(payload, type)
+    if (value === null || value === undefined) throw new WrongType(`${type} 无法从该数据转换`)
+    return plain(value)
+  }
 
-  const className = listElement.exec(type)?.[1] ?? type
-  const inLibrary = libraryKnows(className)
-  const inApp = appKnows(app, className)
-  let converted: Converted
-  if (pkg === 'app' && inLibrary && inApp) {
-    // A name both packages use: the app asked for its own class, so only its converter may answer.
-    converted = { value: app!(payload, type), answeredBy: 'app' }
-  } else {
-    const fromLibrary = JsonConvert.fromJsonAsT(payload, type)
-    converted =
-      fromLibrary !== null || !app
-        ? { value: fromLibrary, answeredBy: 'common' }
-        : { value: app(payload, type), answeredBy: 'app' }
+  const name = classNameOf(type)
+  const owner =
+    job.owner !== undefined ? job.owner : ownerOf(type, job.pkg, (pkg, n) => classes(pkg, n) !== null)
+  const cls = owner ? classes(owner, name) : null
+  if (!owner || !cls) {
+    // No converter has the class: a missing entity class, never a reply that holds nothing.
+    console.log(`${type} not found`)
+    throw new WrongType(`${type} not found`)
   }
-  if (converted.value === null || converted.value === undefined) {
-    // A known class that gives nothing for a present payload means the payload has the wrong shape; an
-    // unknown name gives nothing by the rules.
-    if (inLibrary || inApp) throw new WrongType(`${type} 无法从该数据转换`)
-    return { value: null, answeredBy: null }
-  }
-  return converted
+  const value = convertEntity(payload, type, cls)
+  // A known class that gives nothing for a present payload means the payload has the wrong shape.
+  if (value === null || value === undefined) throw new WrongType(`${type} 无法从该数据转换`)
+  return { value, answeredBy: owner }
 }
 
 /**
  * The background job: decodes the reply, takes its payload and converts it by the requested type with the
- * converter that owns the class (the library's first, the app's as fallback; for a name both hold, the
- * owner's). Throws when the text is not JSON, or is a wrapped reply that is no JSON object; a payload that
- * cannot be the requested type gives "error".
+ * class of the converter that owns it (`job.owner`; when unset, the library's first, the app's as fallback,
+ * for a name both hold the asking package's). `classes` gives the classes, which the caller has at hand: the
+ * loaded ones on the UI thread, the key tables sent along in a worker. Throws when the text is not JSON, or is
+ * a wrapped reply that is no JSON object; a payload that cannot be the requested type, and a type no
+ * converter has, give "error".
  */
-export function parseJson2Map(job: ReplyJob, app: AppConvert | null): ReplyJobResult {
+export function parseJson2Map(job: ReplyJob, classes: ClassSource): ReplyJobResult {
   const hasWrap = job.hasWrap !== false
   const decoded = decodeJson(job.data)
   if (hasWrap && !isJsonObject(decoded)) throw new SyntaxError('回复不是 JSON 对象')
@@ -163,7 +187,7 @@ export function parseJson2Map(job: ReplyJob, app: AppConvert | null): ReplyJobRe
       payload === undefined
     )
       return { ret: decoded, data: null, answeredBy: null }
-    const { value, answeredBy } = convertPayload(payload, job.type, job.pkg, app)
+    const { value, answeredBy } = convertPayload(job, payload, classes)
     return { ret: decoded, data: value, answeredBy }
   } catch (error) {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error)

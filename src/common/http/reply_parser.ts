@@ -1,50 +1,51 @@
 import { createInProcessPool, type WorkerPool } from '../../platform/worker_pool/worker_pool'
 import { ZelGlobalConfig } from '../config'
-import type { JsonPackage } from '../generated/json/base/json_convert_base'
+import { classNameOf, type JsonConvertBase, type JsonPackage } from '../generated/json/base/json_convert_base'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
-import type { EntityClass } from '../generated/json/base/json_entity'
-import { parseJson2Map, type AppConvert, type ReplyJob, type ReplyJobResult } from './reply_job'
+import { schemaOf } from '../generated/json/base/entity_schema'
+import { isPlainType, ownerOf, parseJson2Map, type ReplyJob, type ReplyJobResult } from './reply_job'
 import { unpackReply, type WireReply } from './reply_transfer'
 
 /** In-process pools answer with the result itself, worker pools with its text form. */
 export type ReplyPool = WorkerPool<ReplyJob, ReplyJobResult | WireReply>
 
-const appConvert = (): AppConvert | null => ZelGlobalConfig.parseJson2Map
-
 let pool: ReplyPool | null = null
 
 /**
  * The pool that converts replies. Start-up installs the Web Worker pool; until then (and in Node) the job runs
- * on this thread in a later task, with the app converter that start-up put into the configuration.
+ * on this thread in a later task, with the classes loaded here.
  */
 export function setReplyPool(next: ReplyPool): void {
   pool = next
 }
 
+function converterOf(pkg: JsonPackage): JsonConvertBase | null {
+  return pkg === 'common' ? JsonConvert.shared : ZelGlobalConfig.appConverter
+}
+
+/** A loaded class of a package by name; null when the package has none or it is not loaded. */
+function loadedClass(pkg: JsonPackage, name: string) {
+  return converterOf(pkg)?.loadedClass(name) ?? null
+}
+
 function currentPool(): ReplyPool {
-  pool ??= createInProcessPool(job => parseJson2Map(job, appConvert()))
+  pool ??= createInProcessPool(job => parseJson2Map(job, loadedClass))
   return pool
 }
 
-const classes = new Map<string, EntityClass | null>()
-
-/** An entity class by name, found by converting {} with the converter of its package. */
-function classOf(pkg: JsonPackage, name: string): EntityClass | null {
-  const key = `${pkg}:${name}`
-  let cls = classes.get(key)
-  if (cls === undefined) {
-    const convert = pkg === 'common' ? (json: object) => JsonConvert.fromJsonAsT(json as never, name) : null
-    const probe = convert ? convert({}) : appConvert()?.({}, name)
-    const ctor = probe && typeof probe === 'object' ? (probe.constructor as Partial<EntityClass>) : null
-    cls = ctor && Array.isArray(ctor.$keys) ? (ctor as EntityClass) : null
-    classes.set(key, cls)
-  }
-  return cls
-}
-
-/** Runs the background job of one reply; rejects when the text is not JSON (or the worker failed). */
+/**
+ * Runs the background job of one reply; rejects when the text is not JSON (or the worker failed). The class
+ * the type asks for is loaded first, from the converter that owns it; a worker gets its key tables along.
+ */
 export async function runReplyJob(job: ReplyJob): Promise<ReplyJobResult> {
-  const target = currentPool()
-  const result = await target.run(job)
-  return 'wire' in result ? unpackReply(job.type, result, classOf) : result
+  let ready = job
+  if (!isPlainType(job.type)) {
+    const owner = ownerOf(job.type, job.pkg, (pkg, name) => converterOf(pkg)?.knows(name) ?? false)
+    const cls = owner ? await converterOf(owner)!.load(job.type) : null
+    ready = { ...job, owner: cls ? owner : null, schema: cls ? schemaOf(cls) : undefined }
+  }
+  const result = await currentPool().run(ready)
+  return 'wire' in result
+    ? unpackReply(job.type, result, (pkg, name) => loadedClass(pkg, classNameOf(name)))
+    : result
 }

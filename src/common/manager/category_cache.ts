@@ -239,6 +239,7 @@ export class CategoryCache {
     try {
       const text = await CacheManager.getInstance().get(false, row.cacheKey, null)
       if (text === null || text === 'null') return { hit: false }
+      await JsonConvert.shared.load(row.type)
       return { hit: true, value: JsonConvert.fromJsonAsT(decodeJson(text), row.type) }
     } catch (error) {
       console.log(

@@ -52,6 +52,7 @@ export class UserManager {
     const text = await CacheManager.getInstance().get(false, 'user', null)
     if (text === null) return null
     try {
+      await JsonConvert.shared.load(UserEntity.$name)
       return JsonConvert.fromJsonAsT<UserEntity>(decodeJson(text), UserEntity.$name)
     } catch (error) {
       // Start signed out rather than not at all; the row stays for whoever wants to look at it.

@@ -14,9 +14,8 @@ import { setHttpPlatform } from '../../../platform/http/http_platform'
 import { nodeHttpPlatform } from '../../../platform/http/node/node_http_platform'
 import { ZelGlobalConfig } from '../../config'
 import { endpoints, useEndpointOrigin as pointEndpointsAt } from '../../endpoints'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { CacheManager } from '../../manager/cache_manager'
-import type { AppDomainEntity } from '../../model/app_domain_entity'
+import { AppDomainEntity } from '../../model/app_domain_entity'
 import { HttpClient, type HttpException, type RequestOptions } from '../http_client'
 
 export interface Recorded {
@@ -46,7 +45,7 @@ export { ok, type Fault }
 const CACHE_KEYS = ['bakIndex', 'proxyMode', 'proxyIp.value', 'proxyPort.value', 'proxyPort.isOpen', 'user']
 
 export function domainEntity(json: Record<string, unknown>): AppDomainEntity {
-  return JsonConvert.fromJsonAsT<AppDomainEntity>(json as never, 'AppDomainEntity')!
+  return AppDomainEntity.fromJson(json as never)
 }
 
 export async function startHarness(): Promise<Harness> {

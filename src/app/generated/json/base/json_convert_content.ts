@@ -1,6 +1,10 @@
 import type { JsonValue } from '../../../../platform/json/json_value'
-import { JsonConvertBase, typeRef, type TypeRef } from '../../../../common/generated/json/base/json_convert_base'
-import { registryRows } from './json_registry.g'
+import {
+  JsonConvertBase,
+  typeRef,
+  type TypeRef,
+} from '../../../../common/generated/json/base/json_convert_base'
+import { registryFiles } from './json_registry.g'
 
 /** The app's converter: knows the app's entity classes only. */
 export class JsonConvert extends JsonConvertBase {
@@ -12,7 +16,7 @@ export class JsonConvert extends JsonConvertBase {
   }
 
   private constructor() {
-    super(registryRows)
+    super(registryFiles)
   }
 
   static fromJsonAsT<T = unknown>(json: JsonValue | undefined, type: string): T | null {
@@ -20,7 +24,7 @@ export class JsonConvert extends JsonConvertBase {
   }
 }
 
-/** The app's global converter; its registry is built on first use. */
+/** The app's global converter; its registry knows every name from the start, each class once its module is loaded. */
 export const jsonConvert: JsonConvert = JsonConvert.shared
 
 /** The app converter's `fromJsonAsT` as a function value, for the library's configuration hook. */

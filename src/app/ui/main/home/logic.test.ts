@@ -13,7 +13,10 @@ import { UserManager } from '../../../../common/manager/user_manager'
 import { MyRecordEntity } from '../../../../common/model/my_record_entity'
 import { UserEntity } from '../../../../common/model/user_entity'
 import { RecommentChange } from '../../../event/app_events'
-import { appFromJsonAsT } from '../../../generated/json/base/json_convert_content'
+import {
+  appFromJsonAsT,
+  JsonConvert as appJsonConvert,
+} from '../../../generated/json/base/json_convert_content'
 import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { ZozoIndexAnnouncement, ZozoIndexBanner, ZozoIndexEntity } from '../../../model/zozo_index_entity'
 import { homeServices } from './home_services'
@@ -90,6 +93,7 @@ beforeEach(async () => {
   restoreRequester = setPageRequester(client.requester)
   registry = new ControllerRegistry(run => run())
   ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
+  ZelGlobalConfig.appConverter = appJsonConvert.shared
   HomeState.sexType = 'WOMEN'
   runInAction(() => UserManager.user.set(null))
   for (const key of ['ZozoMainData2', 'isNotificationEnabled1', 'sextype', 'indexNotice:n1'])

@@ -14,7 +14,10 @@ import { UserManager } from '../../../../common/manager/user_manager'
 import { MyRecordEntity } from '../../../../common/model/my_record_entity'
 import { UserEntity } from '../../../../common/model/user_entity'
 import { CatePageNavToEvent } from '../../../event/app_events'
-import { appFromJsonAsT } from '../../../generated/json/base/json_convert_content'
+import {
+  appFromJsonAsT,
+  JsonConvert as appJsonConvert,
+} from '../../../generated/json/base/json_convert_content'
 import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { ZozoIndexEntity } from '../../../model/zozo_index_entity'
 import { HomePage } from './page'
@@ -128,6 +131,7 @@ beforeEach(async () => {
   restore = setPageRequester(client.requester)
   opened = []
   ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
+  ZelGlobalConfig.appConverter = appJsonConvert.shared
   ZelGlobalConfig.isPad = false
   ZelGlobalConfig.isRMB = false
   HomeState.sexType = 'WOMEN'

@@ -8,7 +8,10 @@ import { CacheManager } from '../../../../common/manager/cache_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
 import { UserEntity } from '../../../../common/model/user_entity'
 import { OrderWrapState } from '../../../../common/page/order/order_wrap/state'
-import { appFromJsonAsT } from '../../../generated/json/base/json_convert_content'
+import {
+  appFromJsonAsT,
+  JsonConvert as appJsonConvert,
+} from '../../../generated/json/base/json_convert_content'
 import { mainValues } from '../main_page/main_values'
 import { MineLogic } from './logic'
 
@@ -19,6 +22,7 @@ let logic: MineLogic | null = null
 beforeAll(async () => {
   h = await startHarness()
   ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
+  ZelGlobalConfig.appConverter = appJsonConvert.shared
 })
 afterAll(() => h.close())
 beforeEach(async () => {

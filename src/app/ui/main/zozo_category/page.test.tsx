@@ -9,7 +9,10 @@ import { setPageRequester } from '../../../../common/base/page/page_request'
 import { ScriptedClient } from '../../../../common/base/page/page_test_support'
 import { ZelGlobalConfig } from '../../../../common/config'
 import { CacheManager } from '../../../../common/manager/cache_manager'
-import { appFromJsonAsT } from '../../../generated/json/base/json_convert_content'
+import {
+  appFromJsonAsT,
+  JsonConvert as appJsonConvert,
+} from '../../../generated/json/base/json_convert_content'
 import { ZozoCatEntity, ZozoCatSub } from '../../../model/zozo_cat_entity'
 import { ZozoIndexEntity } from '../../../model/zozo_index_entity'
 import { ZozoCategoryPage } from './page'
@@ -84,6 +87,7 @@ beforeEach(async () => {
   restore = setPageRequester(client.requester)
   opened = []
   ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
+  ZelGlobalConfig.appConverter = appJsonConvert.shared
   await CacheManager.getInstance().remove('ZozoMainData')
 })
 

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../../platform/json/json_value'
 import { JsonConvertBase, typeRef, type TypeRef } from './json_convert_base'
-import { registryRows } from './json_registry.g'
+import { registryFiles } from './json_registry.g'
 
 /** The shared library's converter: knows the library's entity classes only. */
 export class JsonConvert extends JsonConvertBase {
@@ -12,7 +12,7 @@ export class JsonConvert extends JsonConvertBase {
   }
 
   private constructor() {
-    super(registryRows)
+    super(registryFiles)
   }
 
   static fromJsonAsT<T = unknown>(json: JsonValue | undefined, type: string): T | null {
@@ -20,7 +20,7 @@ export class JsonConvert extends JsonConvertBase {
   }
 }
 
-/** The library's global converter; its registry is built on first use. */
+/** The library's global converter; its registry knows every name from the start, each class once its module is loaded. */
 export const jsonConvert: JsonConvert = JsonConvert.shared
 
 /** A type reference owned by the shared library. */

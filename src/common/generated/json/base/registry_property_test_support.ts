@@ -1,5 +1,5 @@
 import fc from 'fast-check'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeJson } from '../../../../platform/json/json_codec'
 import { formatDouble, isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
 import type { JsonConvertBase } from './json_convert_base'
@@ -85,6 +85,7 @@ function onlyConvertFailure<T>(label: string, action: () => T): T | undefined {
  */
 export function describeRegistryProperties(label: string, converter: JsonConvertBase, runs = 60): void {
   describe(`the readers of the ${label} registry`, () => {
+    beforeAll(() => converter.loadAll())
     beforeEach(() => {
       vi.spyOn(console, 'log').mockImplementation(() => {})
     })

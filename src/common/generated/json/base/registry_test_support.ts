@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { JsonConvertBase } from './json_convert_base'
 
 // Registry rows every conversion relies on: each registered class reads {} into a fresh object whose fields are
 // exactly its key table's, and its list form reads [] into an empty list.
 export function describeRegistry(label: string, converter: JsonConvertBase): void {
   describe(`the ${label} registry`, () => {
+    beforeAll(() => converter.loadAll())
+
     it('holds unique names, each with its list form in the same order', () => {
       const names = [...converter.convertFuncMap.keys()]
       expect(new Set(names).size).toBe(names.length)
