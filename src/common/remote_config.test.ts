@@ -179,7 +179,8 @@ describe('copy permission', () => {
     [{ TotalItem: 'x' }, 0],
     [[1], 0],
     [{ TotalItem: 3, Data: [1] }, 0],
-  ])('TotalItem of %j counts as %i', (answer, total) => {
+  ])('TotalItem of %j counts as %i', async (answer, total) => {
+    await JsonConvert.shared.load('OrderListEntity')
     // As the client hands it over: converted to an OrderListEntity, or nothing for an unreadable reply.
     expect(totalItemOf(JsonConvert.shared.convert<OrderListEntity>(answer, 'OrderListEntity'))).toBe(total)
   })
