@@ -28,7 +28,7 @@ export interface ZelHooks {
     url: string,
     imageUrl: string,
   ) => Promise<void>
-  shareGoods?: (imageUrl: string, title: string, id: string, type: string) => void
+  shareGoods?: (imageUrl: string | null, title: string, id: string, type: string) => void
   openMiniProgram?: (code: string) => void
   handleSchemaUrl?: (link: string) => void
   cartPageBuilder?: () => unknown
@@ -57,6 +57,9 @@ export class ZelGlobalConfig {
   static userProtocol = ''
   static privacyPolicy = ''
   static searchRoute = ''
+  /** A help page about goods confirmation and its title, opened by the tagged invitation bar of a detail. */
+  static goodsConfirmHelpUrl = ''
+  static goodsConfirmHelpTitle = ''
   static parseJson2Map: ParseJsonHook | null = null
   /** The app's converter itself: which classes it has, and their modules to load before a conversion. */
   static appConverter: JsonConvertBase | null = null

@@ -46,11 +46,8 @@ export class ShowFindEvent {
   private constructor() {}
 }
 
-/** The favourite goods changed. */
-export class FavGoodsChangeEvent {
-  static readonly instance = new FavGoodsChangeEvent()
-  private constructor() {}
-}
+/** The favourite goods changed; the shared library's goods details fire it. */
+export { FavGoodsChangeEvent } from '../../common/event/zel_events'
 
 /** The favourite brands changed. */
 export class FavBrandChangeEvent {

@@ -82,6 +82,12 @@ export class GoFindExpList {
   private constructor() {}
 }
 
+/** A goods favourite was added or removed; the favourites page reloads. */
+export class FavGoodsChangeEvent {
+  static readonly instance = new FavGoodsChangeEvent()
+  private constructor() {}
+}
+
 /** The favourite sellers changed. */
 export class FavSalerChangeEvent {
   static readonly instance = new FavSalerChangeEvent()

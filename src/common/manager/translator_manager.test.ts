@@ -125,15 +125,29 @@ describe('translation through the service and the translation table', () => {
       expect(h.seen.toasts).toEqual([])
     })
 
-    it('an empty translation from the server fails, but the same pair stored keeps its empty description', async () => {
+    it('an empty source description counts as translated to empty, and the pair is stored', async () => {
       const sent = counter(PAIR)
       const got: [string, string][] = []
       await translator.trans('ブラック', null, (t, d) => got.push([t, d]))
+      await translator.trans('ブラック', undefined, (t, d) => got.push([t, d]))
+      expect(got).toEqual([
+        ['黑色', ''],
+        ['黑色', ''],
+      ])
+      expect(h.seen.toasts).toEqual([])
+      expect(sent()).toBe(1)
+    })
+
+    it('an empty translation of a text that is not empty fails with "翻译失败"', async () => {
+      h.fake.server.faults.set(PAIR, {
+        status: 200,
+        body: '{"code":200,"msg":"","data":{"title":"黑色","desc":""}}',
+        times: 1,
+      })
+      const got: [string, string][] = []
+      await translator.trans('ブラック', '中古品', (t, d) => got.push([t, d]))
       expect(got).toEqual([])
       expect(h.seen.toasts).toEqual(['翻译失败'])
-      await translator.trans('ブラック', undefined, (t, d) => got.push([t, d]))
-      expect(got).toEqual([['黑色', '']])
-      expect(sent()).toBe(1)
     })
 
     it('a long pair is sent cut and stored under the full texts, so the second call is answered from the table', async () => {

@@ -150,7 +150,8 @@ export class TranslatorManager {
       },
       (translatedTitle, translatedDesc) => {
         Feedback.hideLoading()
-        if (translatedTitle !== '' && translatedDesc !== '')
+        // An empty source is translated to empty: a goods without a description still gets its title.
+        if ((translatedTitle !== '' || source === '') && (translatedDesc !== '' || text === ''))
           deliver(() => callback(translatedTitle, translatedDesc))
         else Feedback.showToast(TRANS_FAILED_MSG)
       },

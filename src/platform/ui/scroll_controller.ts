@@ -11,6 +11,12 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0
   }
 
+  /** The largest offset the list can scroll to; 0 while no list is attached. */
+  get maxScrollExtent(): number {
+    const element = this.element
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0
+  }
+
   get hasClients(): boolean {
     return this.element !== null
   }

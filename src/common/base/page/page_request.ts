@@ -1,10 +1,13 @@
 import type { CancelToken } from '../../../platform/http/cancel_token'
+import type { JsonObject, JsonValue } from '../../../platform/json/json_value'
 import { HttpClient } from '../../http/http_client'
 
 /** What a failed call hands to its failure callback: the API client's `HttpException`, as far as screens use it. */
 export interface PageFailure {
   readonly msg: string
   readonly code?: string
+  /** The failed reply's "data", for the refusals that explain themselves there. */
+  readonly data?: JsonValue
 }
 
 /** The options of a screen's fetch, named as the API client names them. */
@@ -21,6 +24,8 @@ export interface PageRequestOptions<V> {
   isShowErrorMsg?: boolean
   isShowLoading?: boolean
   isLoadingDismissible?: boolean
+  /** Receives the decoded reply on success, before `success`. */
+  result?: (envelope: JsonObject) => void
   /** Toasted when the call succeeds. */
   successText?: string
   url?: string

@@ -1,0 +1,511 @@
+import { reaction, runInAction } from 'mobx'
+import { Feedback } from '../../../../../lib/util/feedback_hooks'
+import { LibUtils } from '../../../../../lib/util/lib_util'
+import { clipboard } from '../../../../../platform/clipboard/clipboard'
+import { encodeJson } from '../../../../../platform/json/json_codec'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../../../platform/json/json_value'
+import { TabController } from '../../../../../platform/ui/tab_controller'
+import { windowSize } from '../../../../../platform/ui/system_chrome'
+import type { PageTicket } from '../../../../base/page/base_logic'
+import { pageRequester, type PageFailure, type PageRequestOptions } from '../../../../base/page/page_request'
+import { ZelGlobalConfig } from '../../../../config'
+import { FavGoodsChangeEvent, FavSalerChangeEvent } from '../../../../event/zel_events'
+import { valueText } from '../../../../generated/json/base/json_scalar'
+import { TranslatorManager } from '../../../../manager/translator_manager'
+import {
+  RakutenGoodsDetailsModel,
+  type RakutenGoodsDetailsItemGroupSkuItem,
+} from '../../../../model/rakuten_goods_details_model'
+import { RakutenShopOtherGoodsModel } from '../../../../model/rakuten_shop_other_goods_model'
+import { ZelDialogUtil } from '../../../../util/dialog_util'
+import { ZelPageUtils } from '../../../../util/page_utils'
+import { BaseGoodsDetailLogic } from '../../../base/base_good_detail_logic'
+import { RakutenGoodsDetailState } from './state'
+
+/** Rakuten's favourite type. */
+const FAV_TYPE = 14
+/** The description frame is measured now and again after these delays, as pictures in it arrive. */
+const MEASURE_DELAYS_MS = [0, 500, 1500, 3000]
+const MIN_DESC_HEIGHT = 50
+/** The description frame lies inside the card: 15 of margin on each side. */
+const DESC_SIDE_MARGINS = 30
+
+/** The route argument's "url"; absent when it is not given. */
+function goodsUrlOf(args: unknown): string | null {
+  if (typeof args !== 'object' || args === null) return null
+  const url = (args as Record<string, unknown>).url
+  return url === undefined || url === null ? null : String(url)
+}
+
+function orderItemOf(envelope: JsonObject): Record<string, unknown> | null {
+  const data = envelope.data
+  if (!isJsonObject(data)) return null
+  const item = data.orderItem
+  return isJsonObject(item) ? { ...item } : null
+}
+
+const textOf = (value: JsonValue | undefined): string | null =>
+  value === undefined || value === null ? null : valueText(value)
+
+/**
+ * The Rakuten goods detail: the detail and the server's order item of the goods, the refusals, the sku and
+ * remark summaries, the shop's other goods, the description (HTML in a sandboxed frame, measured from
+ * outside), translation, favourites, sharing, reporting and copying. The purchase actions (sku and remark
+ * sheets, add to cart, direct buy) build on these fields.
+ */
+export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
+  RakutenGoodsDetailsModel,
+  RakutenGoodsDetailState
+> {
+  /** Favourite taps so far; a reply to a tap that a later one overtook decides nothing on screen. */
+  private collectTaps = 0
+  /** The favourite state the server last confirmed. */
+  private confirmedCollect = false
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(private readonly args: unknown = null) {
+    super(new RakutenGoodsDetailState())
+    this.data.isGetBuilder = true
+    this.isAutoRefresh = true
+  }
+
+  override onInit(): void {
+    super.onInit()
+    const state = this.data
+    state.goodsUrl = goodsUrlOf(this.args)
+    const tabs = new TabController(2, 0)
+    tabs.addListener(index =>
+      runInAction(() => {
+        state.descIndex = index
+      }),
+    )
+    state.descTabController = tabs
+    const reload = () => {
+      this.loadHtmlString()
+      this._asyncGetWebviewHeight()
+    }
+    const stopTrans = reaction(() => state.showTrans, reload)
+    const stopDesc = reaction(() => state.descHtml, reload)
+    state.subscriptions.push(
+      LibUtils.eventBus.on(FavSalerChangeEvent, () => this.onRefresh()),
+      { cancel: stopTrans },
+      { cancel: stopDesc },
+    )
+    state.webViewController.onPageFinished = () => this._asyncGetWebviewHeight()
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+    this.data.webViewController.onPageFinished = null
+    super.onClose()
+  }
+
+  override getData(): void {
+    this.getGoodsDetail()
+  }
+
+  private send<V>(params: Record<string, unknown>, options: PageRequestOptions<V>): void {
+    if (this.isClosed) return
+    pageRequester()(params, {
+      cancelToken: this.cancelToken,
+      ...(options as PageRequestOptions<unknown>),
+    })
+  }
+
+  /**
+   * Loads the detail of `goodsUrl`. Each load has a token of its own, cancelled by the next reload, and its
+   * ticket: only the reply that is shown sets `info` and `orderItem`, never an older one arriving late.
+   */
+  getGoodsDetail(): void {
+    const ticket = this.pageTicket()
+    const isCurrent = () => !this.isClosed && ticket.generation === this.pageTicket().generation
+    let orderItem: Record<string, unknown> | null = null
+    this.send<RakutenGoodsDetailsModel>(
+      { n: 'Zel.Front.SubSite.Rakuten.Detail', url: this.data.goodsUrl },
+      {
+        type: RakutenGoodsDetailsModel.$name,
+        cancelToken: this.getDataCancelToken,
+        isShowErrorMsg: false,
+        result: envelope => {
+          orderItem = orderItemOf(envelope)
+        },
+        success: model => {
+          if (!isCurrent()) return
+          this.showDetail(model, orderItem, ticket)
+        },
+        error: failure => {
+          if (!isCurrent()) return
+          this.filterError(failure)
+          this.onPageFaild(failure, ticket)
+        },
+      },
+    )
+  }
+
+  private showDetail(
+    model: RakutenGoodsDetailsModel | null,
+    orderItem: Record<string, unknown> | null,
+    ticket: PageTicket,
+  ): void {
+    const state = this.data
+    state.orderItem = orderItem
+    state.hasSku = (model?.itemGroup?.sku?.length ?? 0) > 0
+    state.hasRemark = (model?.customizationOptions?.length ?? 0) > 0
+    if (!this.onPageSuccess(model, ticket) || !model) return
+    this._getGoodsTitle()
+    this.loadHtmlString()
+    this.update()
+    this.confirmedCollect = model.hasCollect === true
+    runInAction(() => {
+      state.isCollect = this.confirmedCollect
+    })
+    this.requestOtherGoodsList(model.seller?.shopCode ?? null)
+    state.remarkOptions = model.customizationOptions ?? []
+    this.queryRemarkState()
+    this.initSkuState(model.itemGroup?.sku ?? [])
+  }
+
+  /** "500": the goods cannot be bought (with the sign-up text and maybe an unblock request); "511": the seller. */
+  filterError(failure: PageFailure): void {
+    const state = this.data
+    if (failure.code === '500') {
+      state.canRetry = false
+      state.unsupportKind = 0
+      const data = failure.data
+      if (isJsonObject(data)) {
+        state.errorSignUrl = textOf(data.signUrl)
+        const url = data.url
+        if (typeof url === 'string' && url !== '') state.unblockRequest = { ...data }
+      } else {
+        state.errorSignUrl = null
+      }
+      this.update()
+    } else if (failure.code === '511') {
+      state.canRetry = false
+      state.unsupportKind = 1
+      this.update()
+    }
+  }
+
+  // ---- sku and remark summaries ----
+
+  initSkuState(skus: readonly RakutenGoodsDetailsItemGroupSkuItem[]): void {
+    const selected = skus.find(sku => sku.isSelected === true)
+    if (selected) this.data.selectedSku = selected
+    this.querySukState()
+  }
+
+  /** The chosen sku's values, translated while the translation is on, joined by " - ". */
+  querySukState(): void {
+    let text = ''
+    for (const value of this.data.selectedSku?.skuValues ?? []) {
+      const shown = this.getTansSpeContent(value)
+      text = text === '' ? shown : `${text} - ${shown}`
+    }
+    runInAction(() => {
+      this.data.skuStateText = text
+    })
+  }
+
+  getTansSpeContent(text: string): string {
+    const state = this.data
+    if (state.showTrans) {
+      const translated = state.speTransMap.get(text)
+      if (translated !== undefined && translated !== null) return translated
+    }
+    return text
+  }
+
+  queryRemarkState(): void {
+    const options = this.data.remarkOptions
+    const filled = options.filter(option => !!option.selectValue).length
+    runInAction(() => {
+      this.data.remarkStateText = `共${options.length}项，已填${filled}项`
+    })
+  }
+
+  // ---- other goods ----
+
+  requestOtherGoodsList(shopCode: string | null): void {
+    this.send<RakutenShopOtherGoodsModel>(
+      { n: 'Zel.Front.SubSite.Rakuten.ShopOtherGoods', shopCode },
+      {
+        type: RakutenShopOtherGoodsModel.$name,
+        isShowErrorMsg: false,
+        success: reply => {
+          if (!reply || this.isClosed) return
+          runInAction(() => {
+            this.data.otherGoods = reply.goodList ?? []
+          })
+        },
+      },
+    )
+  }
+
+  // ---- description ----
+
+  /** Puts the description frame's document in place; only for an HTML description. */
+  loadHtmlString(): void {
+    if (this.isClosed || this.info?.isWebDesc !== true) return
+    this.data.webViewController.loadHtmlString(this.data.descHtml)
+  }
+
+  _asyncGetWebviewHeight(): void {
+    for (const delay of MEASURE_DELAYS_MS) {
+      if (delay === 0) {
+        this._getWebviewHeight()
+        continue
+      }
+      const timer = setTimeout(() => {
+        this.timers.delete(timer)
+        this._getWebviewHeight()
+      }, delay)
+      this.timers.add(timer)
+    }
+  }
+
+  /** Sizes the description frame to its content, at least 50 high; rebuilds only when the height changed. */
+  _getWebviewHeight(): void {
+    if (this.isClosed) return
+    const state = this.data
+    let size: { height: number; width: number } | null
+    try {
+      size = state.webViewController.measure()
+    } catch (error) {
+      console.log(`商品介绍高度读取失败：${String(error)}`)
+      this.update()
+      return
+    }
+    if (size === null) return
+    if (size.width === 0) return
+    const height = (size.height * (this.screenWidth() - DESC_SIDE_MARGINS)) / size.width
+    if (Number.isNaN(height) || height === state.webViewHeight) return
+    state.webViewHeight = Math.max(height, MIN_DESC_HEIGHT)
+    this.update()
+  }
+
+  protected screenWidth(): number {
+    return windowSize().width
+  }
+
+  /** Sets `descHtml` for the translation switch; a missing translation is fetched first. */
+  _getGoodsTitle(): void {
+    const state = this.data
+    const info = this.info
+    const desc = info?.desc ?? ''
+    if (!state.showTrans) {
+      this.setDescHtml(desc)
+      return
+    }
+    if (state.transDesc !== null) {
+      this.setDescHtml(state.transDesc)
+      return
+    }
+    void TranslatorManager.getInstance().trans(
+      '1',
+      desc,
+      (_title, translated) => {
+        if (this.isClosed || translated === '') return
+        state.transDesc = translated
+        this._getGoodsTitle()
+      },
+      { isHtml: info?.isWebDesc === true },
+    )
+  }
+
+  private setDescHtml(html: string): void {
+    runInAction(() => {
+      this.data.descHtml = html
+    })
+  }
+
+  // ---- translation ----
+
+  /** The translate button: title, description and option texts in Chinese, or back to the original. */
+  onTrans(): void {
+    this._transSku()
+    const info = this.info
+    const state = this.data
+    if (!info || info.name === null) return
+    if (state.showTrans) {
+      runInAction(() => {
+        state.showTrans = false
+      })
+      this._getGoodsTitle()
+      this.querySukState()
+      return
+    }
+    if (state.transTitle === null) {
+      void TranslatorManager.getInstance().trans(
+        info.name,
+        info.desc,
+        (title, desc) => {
+          if (this.isClosed) return
+          state.transTitle = title
+          state.transDesc = desc
+          runInAction(() => {
+            state.descHtml = desc
+            state.showTrans = true
+          })
+          this._getGoodsTitle()
+          this.querySukState()
+          this.update()
+        },
+        { isHtml: true },
+      )
+      return
+    }
+    runInAction(() => {
+      state.showTrans = true
+    })
+    this._getGoodsTitle()
+    this.querySukState()
+    this.update()
+  }
+
+  /** Option, remark and sku texts: translated once, then taken from `speTransMap`. */
+  _transSku(): void {
+    const state = this.data
+    if (state.showTrans) {
+      this.querySukState()
+      return
+    }
+    const texts = new Map<string, string>()
+    const add = (text: string) => {
+      if (!texts.has(text)) texts.set(text, text)
+    }
+    const group = this.info?.itemGroup
+    for (const axis of group?.skuOptions ?? []) if (axis.label !== null) add(axis.label)
+    for (const option of state.remarkOptions) {
+      add(option.label ?? '')
+      for (const selection of option.selections ?? [])
+        if (selection.displayValue !== null) add(selection.displayValue)
+    }
+    for (const sku of group?.sku ?? []) for (const value of sku.skuValues ?? []) add(value)
+    if (state.speTransMap.size > 0 && [...texts.keys()].every(text => state.speTransMap.has(text))) return
+    void TranslatorManager.getInstance().transGoodsSpe(texts, this.cancelToken, translated => {
+      if (this.isClosed) return
+      state.speTransMap = translated ?? new Map()
+      this.querySukState()
+    })
+  }
+
+  // ---- favourites ----
+
+  /**
+   * The favourite buttons: the icon flips at once. When the request of the latest tap fails the icon returns
+   * to what the server last confirmed; a reply to a tap that a later tap overtook changes nothing on screen.
+   */
+  onCollect(): void {
+    const info = this.info
+    if (!info || !ZelPageUtils.checkLogin()) return
+    const state = this.data
+    const now = !state.isCollect
+    const tap = (this.collectTaps += 1)
+    runInAction(() => {
+      state.isCollect = now
+    })
+    if (now) this._collect(tap)
+    else this._collectCancel(tap)
+  }
+
+  _collect(tap = this.collectTaps): void {
+    const info = this.info
+    if (!info) return
+    this.send(
+      {
+        asin: info.asin,
+        name: info.name,
+        img: info.slider?.[0] ?? '',
+        price: info.price,
+        type: FAV_TYPE,
+        url: this.data.goodsUrl,
+        n: 'Zel.Front.User.Mercari.CollectAction',
+      },
+      {
+        isGet: false,
+        successText: '收藏成功',
+        success: () => this.collectSettled(tap, true),
+        error: () => this.collectFailed(tap),
+      },
+    )
+  }
+
+  _collectCancel(tap = this.collectTaps): void {
+    this.send(
+      { asin: this.info?.asin, n: 'Zel.Front.User.Mercari.CancelCollectAction' },
+      {
+        successText: '取消收藏成功',
+        success: () => this.collectSettled(tap, false),
+        error: () => this.collectFailed(tap),
+      },
+    )
+  }
+
+  private collectSettled(tap: number, collected: boolean): void {
+    this.confirmedCollect = collected
+    LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
+    if (this.isClosed || tap !== this.collectTaps) return
+    runInAction(() => {
+      this.data.isCollect = collected
+    })
+  }
+
+  private collectFailed(tap: number): void {
+    if (this.isClosed || tap !== this.collectTaps) return
+    runInAction(() => {
+      this.data.isCollect = this.confirmedCollect
+    })
+  }
+
+  // ---- share, report, copy ----
+
+  share(): void {
+    const hook = ZelGlobalConfig.hooks.shareGoods
+    const info = this.info
+    if (!hook || !info) return
+    const state = this.data
+    const title = (state.showTrans ? state.transTitle : info.name) ?? ''
+    hook(info.slider?.[0] ?? null, title, state.goodsUrl ?? '', '1')
+  }
+
+  async report(): Promise<void> {
+    const orderItem = this.data.orderItem
+    if (!orderItem) return
+    const reason = await ZelDialogUtil.showGoodsReportDialog()
+    if (!reason || this.isClosed) return
+    this.send(
+      {
+        body: encodeJson(orderItem as JsonValue),
+        name: this.info?.name ?? '',
+        reason,
+        url: textOf(orderItem.Url as JsonValue | undefined) ?? '',
+        n: 'Zel.Front.SubSite.App.ReportGoods',
+      },
+      {
+        isGet: false,
+        isShowLoading: true,
+        success: () => {
+          void ZelDialogUtil.showGlobalNotceDialog(
+            '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！',
+            { title: '举报信息', hasNegative: false },
+          )
+        },
+      },
+    )
+  }
+
+  copy(): void {
+    const text = this.info?.descText ?? ''
+    clipboard()
+      .setText(text)
+      .then(
+        () => Feedback.showToast('复制成功'),
+        (error: unknown) => console.log(`复制失败：${String(error)}`),
+      )
+  }
+
+  /** The shop row's tap; the shop has no page of its own here. */
+  goShopHome(): void {}
+}
