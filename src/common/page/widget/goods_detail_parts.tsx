@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react'
 import { observer } from 'mobx-react-lite'
-import { SafeHtml } from '../../../lib/widget/safe_html'
 import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
 import { assetUrl } from '../../../platform/ui/asset_url'
 import type { TabController } from '../../../platform/ui/tab_controller'
 import { ZelGlobalConfig } from '../../config'
+import { HttpClient } from '../../http/http_client'
 import { ZelPageUtils } from '../../util/page_utils'
+import { SanitizedHtml } from '../../widget/sanitized_html'
 
 /** The header of the two description tabs, bound to their controller. */
 export const GoodsDetailDescTitle = observer(function GoodsDetailDescTitle({
@@ -60,7 +61,11 @@ export function GoodsDetailCopy() {
 export function GoodsDetailNotice({ text, isHtml }: { text: string | null | undefined; isHtml: boolean }) {
   return (
     <div className="zel-detail-notice">
-      {isHtml ? <SafeHtml html={text} className="zel-detail-notice-html" /> : <span>{text ?? ''}</span>}
+      {isHtml ? (
+        <SanitizedHtml html={text} baseUrl={HttpClient.baseUrl} className="zel-detail-notice-html" />
+      ) : (
+        <span>{text ?? ''}</span>
+      )}
     </div>
   )
 }

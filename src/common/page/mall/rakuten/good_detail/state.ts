@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx'
-import { HtmlFrameController } from '../../../../../lib/widget/html_frame'
+import { HtmlFrameController } from '../../../../widget/html_frame'
 import { uuidV4 } from '../../../../../platform/uuid'
 import type {
   RakutenGoodsDetailsCustomizationOptions,

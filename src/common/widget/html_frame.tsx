@@ -1,8 +1,29 @@
 import { useEffect, useRef, type CSSProperties } from 'react'
-import { frameDocument } from '../util/html_sanitizer'
+import { HttpClient } from '../http/http_client'
+import { sanitizeHtml } from './sanitized_html'
 
 /** The frame may keep its document reachable to the page, nothing more: no scripts, pop-ups or navigation. */
 const SANDBOX = 'allow-same-origin'
+
+/**
+ * What the frame's document may load: pictures from anywhere, inline styles, nothing else — no script, frame,
+ * object, font, form target or base address.
+ */
+export const FRAME_CONTENT_POLICY =
+  "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; font-src data:; " +
+  "media-src 'none'; frame-src 'none'; child-src 'none'; object-src 'none'; script-src 'none'; " +
+  "form-action 'none'; base-uri 'none'"
+
+/** The whole document of a description frame around `html`, sanitised as every server text is. */
+export function frameDocument(html: string, baseUrl: string = HttpClient.baseUrl): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${FRAME_CONTENT_POLICY}">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;padding:0;background:#fff;color:#666;font-size:13px;line-height:1.6;
+font-family:'PingFang SC','Noto Sans CJK SC',sans-serif;overflow-wrap:anywhere;}
+img,video,table{max-width:100%!important;height:auto;}table{border-collapse:collapse;}a{color:#4a7bd6;}</style>
+</head><body>${sanitizeHtml(html, baseUrl)}</body></html>`
+}
 
 function stop(event: Event): void {
   const target = event.target as Element | null
