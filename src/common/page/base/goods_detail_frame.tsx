@@ -45,9 +45,8 @@ function ScrollNotifier({
   return (
     <div
       className="zel-detail-scroll-notifier"
-      onScrollCapture={event => {
-        // Handled here: the notification goes no further up.
-        event.stopPropagation()
+      // Scroll events do not bubble: they are taken on their way down, from every scrolling view inside.
+      onScrollCapture={() => {
         if (!scrolling.current) {
           scrolling.current = true
           latest.current({ kind: 'start' })
