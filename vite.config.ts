@@ -81,7 +81,6 @@ export default defineConfig({
         home_tabs_harness: 'e2e/harness/home_tabs.html',
         login_harness: 'e2e/harness/login.html',
         web_page_harness: 'e2e/harness/web_page.html',
-        community_harness: 'e2e/harness/community.html',
         early_start: 'src/app/early_start.ts',
       },
     },

@@ -300,7 +300,159 @@ const pictures: Picture[] = [
     height: 18,
     svg: `<circle cx="9" cy="9" r="9" fill="#232323"/><path d="M4.8 9.2 L7.8 12 L13.2 6.4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // ---- the goods-detail pages ----
+  ...detailPictures(),
 ]
+
+/** A white glyph on the translucent dark disc of the buttons over the goods pictures. */
+function disc(body: string): string {
+  return `<circle cx="15" cy="15" r="15" fill="#000000" fill-opacity="0.32"/>${body}`
+}
+
+function stroke(colour: string, width: number): string {
+  return `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+}
+
+function detailPictures(): Picture[] {
+  const STAR =
+    'M12 3.2 L14.6 8.7 L20.6 9.4 L16.1 13.5 L17.3 19.4 L12 16.4 L6.7 19.4 L7.9 13.5 L3.4 9.4 L9.4 8.7 Z'
+  const shareGlyph = (colour: string) =>
+    `<path d="M8 13 V19 H20 V13" ${stroke(colour, 1.8)}/><path d="M14 15 V5 M10 8.5 L14 4.5 L18 8.5" ${stroke(colour, 1.8)}/>`
+  const transGlyph = (colour: string) =>
+    `<rect x="1.5" y="2" width="8.5" height="8.5" rx="1.5" ${stroke(colour, 1.2)}/>
+     <text x="5.75" y="8.8" font-family="${FONT}" font-size="6.5" font-weight="700" fill="${colour}" text-anchor="middle">文</text>
+     <path d="M9 15 L11.6 8.8 L14.2 15 M9.9 13 H13.3" ${stroke(colour, 1.2)}/>
+     <path d="M3 12 C3 14 4 14.8 6 14.8" ${stroke(colour, 1)}/>`
+  return [
+    {
+      name: 'yahoo_detail_back',
+      width: 30,
+      height: 30,
+      svg: disc(`<path d="M17.5 8.5 L11 15 L17.5 21.5" ${stroke('#FFFFFF', 2.2)}/>`),
+    },
+    {
+      name: 'yahoo_detail_fav',
+      width: 30,
+      height: 30,
+      svg: disc(`<g transform="translate(3 3)"><path d="${STAR}" ${stroke('#FFFFFF', 1.7)}/></g>`),
+    },
+    {
+      name: 'yahoo_detail_fav_',
+      width: 30,
+      height: 30,
+      svg: disc(
+        `<g transform="translate(3 3)"><path d="${STAR}" fill="#FFC53D" stroke="#FFC53D" stroke-width="1.2" stroke-linejoin="round"/></g>`,
+      ),
+    },
+    {
+      name: 'yahoo_detail_more',
+      width: 30,
+      height: 30,
+      svg: disc(
+        '<circle cx="9" cy="15" r="1.9" fill="#FFFFFF"/><circle cx="15" cy="15" r="1.9" fill="#FFFFFF"/><circle cx="21" cy="15" r="1.9" fill="#FFFFFF"/>',
+      ),
+    },
+    {
+      name: 'banner_share_white',
+      width: 30,
+      height: 30,
+      svg: disc(`<g transform="translate(1 1.5)">${shareGlyph('#FFFFFF')}</g>`),
+    },
+    {
+      name: 'yahoo_trans',
+      width: 60,
+      height: 30,
+      svg: `<rect width="60" height="30" rx="15" fill="#000000" fill-opacity="0.32"/>
+        <g transform="translate(8 7)">${transGlyph('#FFFFFF')}</g>
+        ${text(39, 19.5, 12, '#FFFFFF', '翻译', 'font-weight="500"')}`,
+    },
+    {
+      name: 'yahoo_trans_',
+      width: 60,
+      height: 30,
+      svg: `<rect width="60" height="30" rx="15" fill="#F86172"/>
+        <g transform="translate(8 7)">${transGlyph('#FFFFFF')}</g>
+        ${text(39, 19.5, 12, '#FFFFFF', '原文', 'font-weight="500"')}`,
+    },
+    { name: 'web_trans', width: 16, height: 16, svg: transGlyph('#323232') },
+    { name: 'web_trans_', width: 16, height: 16, svg: transGlyph('#F86172') },
+    {
+      name: 'goods_detail_more',
+      width: 24,
+      height: 24,
+      svg: '<circle cx="6" cy="12" r="1.9" fill="#323232"/><circle cx="12" cy="12" r="1.9" fill="#323232"/><circle cx="18" cy="12" r="1.9" fill="#323232"/>',
+    },
+    {
+      name: 'goods_detail_pop_bg',
+      width: 96,
+      height: 83,
+      svg: `<defs><filter id="s" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-color="#000000" flood-opacity="0.18"/></filter></defs>
+        <path d="M8 7 H42 L48 1.5 L54 7 H88 Q93 7 93 12 V76 Q93 80.5 88 80.5 H8 Q3 80.5 3 76 V12 Q3 7 8 7 Z" fill="#FFFFFF" filter="url(#s)"/>`,
+    },
+    {
+      name: 'goods_detail_more0',
+      width: 15,
+      height: 15,
+      svg: `<path d="M7.5 1.6 L13.8 12.8 H1.2 Z" ${stroke('#323232', 1.3)}/><path d="M7.5 5.6 V9" ${stroke('#323232', 1.4)}/><circle cx="7.5" cy="10.9" r="0.8" fill="#323232"/>`,
+    },
+    {
+      name: 'goods_detail_more1',
+      width: 15,
+      height: 15,
+      svg: `<path d="M2 7.2 L7.5 2.2 L13 7.2" ${stroke('#323232', 1.3)}/><path d="M3.6 6.2 V13 H11.4 V6.2" ${stroke('#323232', 1.3)}/><path d="M6.2 13 V9.4 H8.8 V13" ${stroke('#323232', 1.2)}/>`,
+    },
+    {
+      name: 'banner_gallery_dot',
+      width: 14,
+      height: 14,
+      svg: `<rect x="1.5" y="3.5" width="9" height="9" rx="1.5" ${stroke('#FFFFFF', 1.2)}/><path d="M4 1.5 H11 Q12.5 1.5 12.5 3 V10" ${stroke('#FFFFFF', 1.2)}/><path d="M2.5 11 L5.2 8 L7.2 9.8 L9.5 7.4" ${stroke('#FFFFFF', 1)}/>`,
+    },
+    {
+      name: 'rakuten_site_logo',
+      width: 50,
+      height: 15,
+      svg: `<text x="25" y="12" font-family="Arial, 'Noto Sans', sans-serif" font-size="13" font-weight="700" font-style="italic" fill="#BF0000" text-anchor="middle" letter-spacing="-0.3">Rakuten</text>`,
+    },
+    {
+      name: 'goods_detail_ext',
+      width: 14,
+      height: 14,
+      svg: `<path d="M1.5 7.4 L6.6 2.2 H11.8 V7.4 L6.6 12.6 Z" fill="#FF8A00"/><circle cx="9.3" cy="4.7" r="1.1" fill="#FFFFFF"/><path d="M4.9 7.6 L6.8 9.5" ${stroke('#FFFFFF', 1.1)}/>`,
+    },
+    {
+      name: 'arrow_d',
+      width: 12,
+      height: 12,
+      svg: `<path d="M2.5 4.2 L6 7.8 L9.5 4.2" ${stroke('#BDBDBD', 1.2)}/>`,
+    },
+    {
+      name: 'yahoo_person',
+      width: 50,
+      height: 50,
+      svg: `<rect width="50" height="50" fill="#F0F0F2"/><circle cx="25" cy="20" r="8.5" fill="#C9CBD1"/><path d="M9 44 C10 33 17 29 25 29 C33 29 40 33 41 44 Z" fill="#C9CBD1"/>`,
+    },
+    {
+      name: 'goods_detai_kefu',
+      width: 26,
+      height: 26,
+      svg: `<path d="M5 14 V12 C5 7 8.8 3.5 13 3.5 C17.2 3.5 21 7 21 12 V14" ${stroke('#5E616B', 1.7)}/>
+        <rect x="3.5" y="13" width="4" height="6.5" rx="1.6" fill="#5E616B"/><rect x="18.5" y="13" width="4" height="6.5" rx="1.6" fill="#5E616B"/>
+        <path d="M20.5 19.5 C20 21.8 18 22.8 15 22.8" ${stroke('#5E616B', 1.5)}/><circle cx="14" cy="22.8" r="1.4" fill="#5E616B"/>`,
+    },
+    {
+      name: 'goods_detai_cart',
+      width: 26,
+      height: 26,
+      svg: `<path d="M3 5 H6 L8.6 16.5 H20 L22.4 8.5 H7.2" ${stroke('#5E616B', 1.7)}/><circle cx="10" cy="20.8" r="1.6" fill="#5E616B"/><circle cx="18.5" cy="20.8" r="1.6" fill="#5E616B"/>`,
+    },
+    {
+      name: 'mercari_share',
+      width: 18,
+      height: 18,
+      svg: `<rect x="2" y="7" width="14" height="9" rx="1.5" fill="#F86172"/><rect x="1.5" y="4.5" width="15" height="3.5" rx="1" fill="#F86172"/><path d="M9 4.5 V16" stroke="#FFFFFF" stroke-width="1.4"/><path d="M9 4.5 C7 1.5 4.5 2.5 5.5 4.5 M9 4.5 C11 1.5 13.5 2.5 12.5 4.5" ${stroke('#F86172', 1.3)}/>`,
+    },
+  ]
+}
 
 const SCALE = 2
 

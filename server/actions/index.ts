@@ -5,9 +5,11 @@ import { registerCategoryActions } from './categories'
 import { registerCommunityActions } from './community'
 import { registerCouponActions } from './coupons'
 import { registerFrontActions } from './front'
+import { registerGoodsFavouriteActions } from './goods_favourites'
 import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderActions } from './orders'
+import { registerRakutenActions } from './rakuten'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
 import { registerStartServiceActions } from './start_services'
@@ -35,6 +37,8 @@ export const serviceAreas: ActionArea[] = [
   registerArticleActions,
   registerCouponActions,
   registerCommunityActions,
+  registerGoodsFavouriteActions,
+  registerRakutenActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { installNavigationHelpers } from '../common/util/navigation_setup'
 import { installUiKit } from '../common/util/ui_kit_setup'
 import { exposeDebugHooks } from '../platform/debug_hooks'
+import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
@@ -21,6 +22,15 @@ exposeDebugHooks({
   openPush: (extras: Readonly<Record<string, unknown>>) => localPush.deliverOpened(extras),
   consentViolations: () => consentGate.violations.map(v => `${v.sdk}.${v.operation}`),
   exitCode: () => appProcess().exitCode,
+  // Each page on the stack, bottom first, with its arguments: what reached a route whose page is not built.
+  routeStack: () =>
+    JSON.stringify(
+      hasRootNavigator()
+        ? rootNavigator()
+            .routes.filter(route => route.kind === 'page')
+            .map(route => ({ name: route.name, arguments: route.arguments ?? null }))
+        : [],
+    ),
   // What the cart and the message list will set: for looking at the tab bar's badge and dot.
   showBadges: (cartNum: number, unread: boolean) => {
     ZelUtils.cartNum = cartNum

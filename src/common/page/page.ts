@@ -16,13 +16,8 @@ export function pendingRoute(name: string, settings: RouteSettings = {}): RouteD
 
 const WebPage = lazy(() => import('./web/web_page/page').then(m => ({ default: m.WebPage })))
 const FkWebPage = lazy(() => import('./web/fk_web_page/page').then(m => ({ default: m.FkWebPage })))
-const ExpPage = lazy(() => import('./user/exp/page').then(m => ({ default: m.ExpPage })))
-const ExperienceDetailPage = lazy(() =>
-  import('./user/experience_detail/page').then(m => ({ default: m.ExperienceDetailPage })),
-)
-const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ default: m.UserExpPage })))
-const PublishExpPage = lazy(() =>
-  import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
+const RakutenGoodsDetailPage = lazy(() =>
+  import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
 )
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
@@ -30,7 +25,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/notice_info_page'), // NoticeInfoPage
   pendingRoute('/goods_gallery_page', fadeIn), // GoodsGalleryPage
   pendingRoute('/http_setting_page'), // HttpSettingPage
-  { name: '/exp_page', page: ExpPage },
+  pendingRoute('/exp_page'), // ExpPage
   pendingRoute('/address_list_page'), // AdressListPage
   pendingRoute('/add_address_page'), // AddAdressPage
   pendingRoute('/about_page'), // AboutPage
@@ -38,8 +33,8 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/auth_info_page'), // AuthInfoPage
   pendingRoute('/add_auth_page'), // AddAuthPage
   pendingRoute('/coupon_wrap_page'), // CouponWrapPage
-  { name: '/experience_detail_page', page: ExperienceDetailPage },
-  { name: '/user_exp_page', page: UserExpPage },
+  pendingRoute('/experience_detail_page'), // ExperienceDetailPage
+  pendingRoute('/user_exp_page'), // UserExpPage
   { name: '/web_page', page: WebPage },
   { name: '/fk_web_page', page: FkWebPage },
   pendingRoute('/record_page'), // RecordPage
@@ -55,7 +50,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/pay_success_page'), // PaySuccessPage
   pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
   pendingRoute('/pay_mail_success_page'), // PayMailSuccessPage
-  { name: '/publish_exp_page', page: PublishExpPage },
+  pendingRoute('/publish_exp_page'), // PublishExpPage
   pendingRoute('/single_order_page'), // SingleOrderPage
   pendingRoute('/comment_saller_page'), // CommentSallerPage
   pendingRoute('/saler_comment_page'), // SalerCommentPage
@@ -72,5 +67,5 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/rakuten_wrap_page'), // RakutenWrapPage
   pendingRoute('/rakuten_search_page'), // RakutenSearchPage
   pendingRoute('/rakuten_goods_category_wrap_page'), // RakutenGoodsCategoryWrapPage
-  pendingRoute('/rakuten_goods_detail_page', guarded()), // RakutenGoodsDetailPage
+  { name: '/rakuten_goods_detail_page', page: RakutenGoodsDetailPage, ...guarded() },
 ]

@@ -157,7 +157,9 @@ export abstract class BaseGoodsDetailLogic<T, S extends BaseGoodsDetailState> ex
     if (index !== 0) {
       const key = state.tabKeys[index]
       if (!key?.isAttached) return
-      target = scroll.offset + this.screenTopOf(key) - (BAR_HEIGHT + this.statusBarHeight())
+      // Rounded up: the list scrolls by whole device pixels, and a section left a fraction below the bar would
+      // not count as reached.
+      target = Math.ceil(scroll.offset + this.screenTopOf(key) - (BAR_HEIGHT + this.statusBarHeight()))
     }
     scroll.jumpTo(Math.min(target, scroll.maxScrollExtent))
     state.tabController.settle(index)

@@ -100,7 +100,7 @@ export const GoodsDetailFrame = observer(function GoodsDetailFrame(props: GoodsD
   const state = logic.data
   const isCollect = watched(() => state.isCollect)
   const showTrans = watched(() => state.showTrans)
-  const actions = props.showActions
+  const buttons = props.showActions
     ? [
         props.showShare ? <GoodsDetailShareBtn key="share" onTap={() => void logic.share()} /> : null,
         <GoodsDetailCollectBtn key="collect" isCollect={isCollect} onTap={() => logic.onCollect()} />,
@@ -113,6 +113,14 @@ export const GoodsDetailFrame = observer(function GoodsDetailFrame(props: GoodsD
         <GoodsDetailMoreBtn key="more" report={() => void logic.report()} />,
       ].filter(item => item !== null)
     : []
+  const actions =
+    buttons.length > 0
+      ? [
+          <div key="actions" className="zel-detail-actions">
+            {buttons}
+          </div>,
+        ]
+      : []
   const body = (
     <ScrollNotifier onNotify={notification => logic.onNotify(notification)}>
       {myPage(logic, props.content, {

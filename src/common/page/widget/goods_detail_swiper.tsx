@@ -44,7 +44,13 @@ export function GoodsDetailSwiper({
           aria-label={`商品图片${index + 1}`}
           onClick={() => ZelPageUtils.showImage(list, index)}
         >
-          {ZelUtils.getNetImageFit(url, { fit: 'contain', cacheWidthRate: 1, useWhitePlaceholder: true })}
+          {ZelUtils.getNetImageFit(url, {
+            fit: 'contain',
+            cacheWidthRate: 1,
+            useWhitePlaceholder: true,
+            width: '100%',
+            height: '100%',
+          })}
         </div>
       ))}
     />

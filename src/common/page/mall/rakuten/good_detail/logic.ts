@@ -508,4 +508,23 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
 
   /** The shop row's tap; the shop has no page of its own here. */
   goShopHome(): void {}
+
+  // ---- purchase actions ----
+  // The sku sheet, the remark form, adding to the cart and buying at once answer these taps of the page;
+  // they work on `selectedSku`, `remarkOptions`, `speTransMap` and `orderItem` above.
+
+  /** The "所选规格" row; `intent` says what the choice is for. */
+  onSkuTap(_intent: PurchaseIntent): void {}
+
+  /** The "卖家可选备注" row. */
+  onRemarkTap(_intent: PurchaseIntent): void {}
+
+  /** "加入购物袋". */
+  onAddPack(): void {}
+
+  /** "直接购买". */
+  quickBuy(): void {}
 }
+
+/** What a choice of sku or remarks is made for: putting the goods into the cart, or buying them at once. */
+export type PurchaseIntent = 'add' | 'buy'
