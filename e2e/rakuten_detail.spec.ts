@@ -8,6 +8,9 @@ const PARALLEL = 'https://item.rakuten.co.jp/brandcopy/parallel-002/'
 const UNSUPPORTED_SHOP = 'https://item.rakuten.co.jp/unsupported-shop/item-003/'
 const SHOTS = 'reports/screenshots'
 
+// Each case signs in through the app's own login page and starts the app again with the link.
+test.describe.configure({ timeout: 60_000 })
+
 interface StackEntry {
   name: string
   arguments: unknown
