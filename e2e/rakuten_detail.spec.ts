@@ -412,6 +412,20 @@ test.describe('moving on from the detail', () => {
     expect(gallery.name).toBe('/goods_gallery_page')
     expect(gallery.arguments).toHaveLength(4)
     expect((gallery.arguments as string[])[0]).toMatch(/\/img\/rakuten_bag_camel\.svg$/)
+    await page.goBack()
+    await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/rakuten_goods_detail_page'])
+
+    // The cart badge follows the cart's count; the cart opens as a pushed page.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zelDebug: { showBadges(n: number, u: boolean): void } }
+      ).__zelDebug.showBadges(3, false),
+    )
+    await expect(top.locator('.rk-cart-badge')).toHaveText('3')
+    await top.getByRole('button', { name: '购物车' }).click()
+    await expect
+      .poll(async () => (await routeStack(page)).at(-1))
+      .toEqual({ name: '/cart_page', arguments: true })
   })
 })
 
