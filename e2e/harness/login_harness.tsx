@@ -12,6 +12,7 @@ import { CacheManager } from '../../src/common/manager/cache_manager'
 import { UserManager } from '../../src/common/manager/user_manager'
 import { installNavigationHelpers } from '../../src/common/util/navigation_setup'
 import { installUiKit } from '../../src/common/util/ui_kit_setup'
+import { ZelUtils } from '../../src/common/util/zel_util'
 import { LibUtils } from '../../src/lib/util/lib_util'
 import { rootNavigator, setRootNavigator } from '../../src/platform/navigator/navigator_context'
 import { registerReactRender } from '../../src/platform/ui/react_setup'
@@ -32,6 +33,8 @@ export interface LoginHarness {
   readonly events: string[]
   perUser(key: string): Promise<string | null>
   putPerUser(key: string, value: string): Promise<boolean>
+  /** The shared logout, as the settings page runs it; resolves when the cache has been cleared. */
+  logout(): Promise<boolean>
 }
 
 declare global {
@@ -126,4 +129,5 @@ window.loginHarness = {
   events,
   perUser: key => CacheManager.getInstance().get(true, key, null),
   putPerUser: (key, value) => CacheManager.getInstance().put(true, key, value),
+  logout: () => ZelUtils.logout(),
 }

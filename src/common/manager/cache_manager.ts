@@ -44,6 +44,8 @@ const SQL = {
   trimTrans:
     'DELETE FROM table_trans_cache WHERE _id IN (SELECT _id FROM table_trans_cache ORDER BY _id LIMIT ?)',
   deleteAllTrans: 'DELETE FROM table_trans_cache',
+  // Copies the log into the file and empties it: the log still holds the pages as they were before a delete.
+  checkpoint: 'PRAGMA wal_checkpoint(TRUNCATE)',
 } as const
 
 const isEmpty = (text: string | null | undefined): text is '' | null | undefined =>
@@ -137,6 +139,15 @@ export class CacheManager {
     const db = await this.database()
     await db.exec(SQL.deleteValue, [key, GLOBAL_ACCOUNT])
     return true
+  }
+
+  /**
+   * Leaves no copy of deleted rows behind: the file overwrites them itself (secure delete), and this empties
+   * the write-ahead log, whose earlier pages still hold them. Sign-out calls it after removing the user's rows.
+   */
+  async purgeDeleted(): Promise<void> {
+    const db = await this.database()
+    await db.query(SQL.checkpoint)
   }
 
   /** Removes every row of the signed-in account (sign-out calls it first); false while signed out. */

@@ -102,9 +102,10 @@ export class ZelUtils {
     step('退出登录失败', () => UserManager.logout())
     step('退出登录事件失败', () => LibUtils.eventBus.fire(LogoutEvent.instance))
     step('打开登录页失败', () => ZelUtils.showLoginOverMain())
-    return cleared.then(results => {
+    return cleared.then(async results => {
       for (const result of results)
         if (result.status === 'rejected') printFailure('清除用户缓存失败', result.reason)
+      await cache.purgeDeleted().catch((error: unknown) => printFailure('清除用户缓存失败', error))
       return true
     })
   }

@@ -15,9 +15,11 @@ import type { OpenedEngine } from './sqlite_rpc_server'
  *   checksums let the next open roll back to the last good one, so the file is never corrupted. (A put
  *   costs about 0.16 ms this way; `journal_mode=MEMORY`, about 0.5 ms, corrupts the file when a crash hits
  *   a transaction, and the default rollback journal with full sync costs 2–3 ms.)
+ * - `secure_delete=ON`: a deleted row's bytes are overwritten with zeros, not only unlinked, so that the
+ *   signed-out user's name, phone number and e-mail address cannot be read from the file's free space.
  */
 const PRAGMAS_BEFORE_JOURNAL = ['PRAGMA locking_mode=EXCLUSIVE']
-const PRAGMAS_AFTER_JOURNAL = ['PRAGMA synchronous=NORMAL']
+const PRAGMAS_AFTER_JOURNAL = ['PRAGMA synchronous=NORMAL', 'PRAGMA secure_delete=ON']
 
 /**
  * After a reload the previous page's worker may still hold the files for a moment, and a second tab
