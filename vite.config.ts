@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { BRIDGE_FILE_PATH, bridgeFileScript } from './src/lib/widget/js/bridge_script'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -34,6 +35,25 @@ function earlyStartScript(): Plugin {
 }
 
 /**
+ * The script bridge's page side as a file on the app's origin: the service's own pages on another origin
+ * include it, since the app cannot run scripts in them.
+ */
+function bridgeFile(): Plugin {
+  return {
+    name: 'bridge-file',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BRIDGE_FILE_PATH, source: bridgeFileScript() })
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${BRIDGE_FILE_PATH}`, (_request, response) => {
+        response.setHeader('content-type', 'text/javascript; charset=utf-8')
+        response.end(bridgeFileScript())
+      })
+    },
+  }
+}
+
+/**
  * The code is written against React's API and runs on Preact's React layer, which does the same work in
  * about a tenth of React's size: the start of the app loads some 55 KB less compressed JavaScript. The
  * libraries that import React (antd-mobile, mobx-react-lite) get Preact through the same names.
@@ -49,7 +69,7 @@ export const preactAliases = [
 ]
 
 export default defineConfig({
-  plugins: [react(), earlyStartScript()],
+  plugins: [react(), earlyStartScript(), bridgeFile()],
   resolve: { alias: preactAliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

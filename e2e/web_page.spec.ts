@@ -188,3 +188,56 @@ test('a page on a foreign host in the web_page route reaches no bridge handler',
   await page.waitForTimeout(300)
   expect((await routes(page)).map(route => route.name)).toEqual(['/web_page'])
 })
+
+test.describe('an own page on another origin', () => {
+  const activity = (page: Page, host: string) =>
+    `${host}/h5/activity.html?app=${encodeURIComponent(origin(page))}`
+
+  test('configured as a service host, it includes the bridge file: share and openNativePage work', async ({
+    page,
+  }) => {
+    await start(page)
+    const h5 = origin(page).replace('127.0.0.1', 'localhost')
+    await page.evaluate(host => window.webPageHarness.addServiceHost(`${host}/api/bak2/`), h5)
+    await openWeb(page, { url: activity(page, h5), hasShare: true, shareType: 4 })
+    await expect(page.locator('.zel-web-body iframe')).toHaveAttribute('sandbox', OWN_SANDBOX)
+    const framedPage = framed(page)
+    await expect(framedPage.locator('#share-status')).toHaveText('分享内容已设置')
+
+    await barButton(page, 'banner_share.png').click()
+    await expect(framedPage.locator('#share-status')).toHaveText('已提供分享内容（类型 4）')
+    await expect
+      .poll(() => page.evaluate(() => window.webPageHarness.shares))
+      .toEqual([
+        {
+          title: '新人专享 首单运费立减',
+          content: '日本直邮到家，首单立减 30 元',
+          url: `${h5}/h5/activity.html`,
+          imageUrl: `${h5}/img/open_ad.svg`,
+        },
+      ])
+
+    await framedPage.getByRole('button', { name: '查看我的订单' }).click()
+    await expect(framedPage.locator('#answer')).toHaveText('调用成功')
+    await expect
+      .poll(() => routes(page).then(list => list.at(-1)))
+      .toEqual({ name: '/order_detail_page', args: { id: '10088' } })
+  })
+
+  test('from an origin that is not configured, the same page reaches no handler', async ({ page }) => {
+    await start(page)
+    const other = origin(page).replace('127.0.0.1', 'localhost')
+    await openWeb(page, { url: activity(page, other), hasShare: true, shareType: 4 })
+    await expect(page.locator('.zel-web-body iframe')).toHaveAttribute('sandbox', FOREIGN_SANDBOX)
+    const framedPage = framed(page)
+    // The bridge file installs itself, but the app takes nothing from this origin and sends nothing to it.
+    await expect(framedPage.locator('#share-status')).toHaveText('分享内容已设置')
+    await framedPage.getByRole('button', { name: '查看我的订单' }).click()
+    await barButton(page, 'banner_share.png').click()
+    await page.waitForTimeout(500)
+    await expect(framedPage.locator('#answer')).toHaveText('')
+    await expect(framedPage.locator('#share-status')).toHaveText('分享内容已设置')
+    expect(await page.evaluate(() => window.webPageHarness.shares)).toEqual([])
+    expect((await routes(page)).map(route => route.name)).toEqual(['/web_page'])
+  })
+})

@@ -37,6 +37,8 @@ export interface WebPageHarness {
   routes(): { name: string | null; args: unknown }[]
   /** Signs the session in on the server and the user in on the client, then tells the screens. */
   signIn(): Promise<void>
+  /** Adds a backup host to the domain configuration, as the server's configuration may list one. */
+  addServiceHost(address: string): void
 }
 
 declare global {
@@ -99,6 +101,10 @@ window.webPageHarness = {
     if (user === null) throw new Error('登录失败')
     UserManager.save(user)
     LibUtils.eventBus.fire(LoginEvent.instance)
+  },
+  addServiceHost: address => {
+    const domain = ZelGlobalConfig.appDomain
+    if (domain) domain.proxyList = [...(domain.proxyList ?? []), address]
   },
 }
 

@@ -15,3 +15,15 @@ export function frameNavigationUrl(data: unknown): string | null {
   const { type, url } = data as Partial<Record<keyof FrameNavigationMessage, unknown>>
   return type === FRAME_NAVIGATION_MESSAGE && typeof url === 'string' ? url : null
 }
+
+/**
+ * What the host posts to an own page of another origin, where it cannot run scripts: a bridge message for the
+ * page's `_handleMessageFromNative`, or the request to send its queue. Posted to that page's origin only.
+ */
+export const PAGE_BRIDGE_MESSAGE = 'webview:bridge-message'
+
+export interface PageBridgeMessage {
+  readonly type: typeof PAGE_BRIDGE_MESSAGE
+  /** A message's JSON text; absent: send the waiting queue. */
+  readonly message?: string
+}

@@ -6,7 +6,9 @@
  * under an opaque origin, so it can neither reach the app's document nor post as an own origin, and without
  * `allow-top-navigation` and `allow-popups` it cannot leave the frame. Giving a frame both `allow-scripts` and
  * `allow-same-origin` is an escape hatch only when its document shares the app's origin (its script could strip
- * the sandbox attribute); the app's origin always counts as own, so a foreign page never gets both.
+ * the sandbox attribute); the app's origin always counts as own, so a foreign page never gets both. An own page
+ * on another origin (the service's H5 hosts, listed exactly) keeps its own origin, which reaches nothing of the
+ * app's; the host cannot run scripts there and talks to it by messages addressed to that origin alone.
  */
 
 /** The origins whose pages are the service's own: a list of origins (or addresses on them) or a test. */

@@ -1,4 +1,10 @@
-export { FRAME_NAVIGATION_MESSAGE, frameNavigationUrl, type FrameNavigationMessage } from './frame_message'
+export {
+  FRAME_NAVIGATION_MESSAGE,
+  PAGE_BRIDGE_MESSAGE,
+  frameNavigationUrl,
+  type FrameNavigationMessage,
+  type PageBridgeMessage,
+} from './frame_message'
 export {
   FOREIGN_SANDBOX,
   OWN_SANDBOX,

@@ -1,4 +1,4 @@
-import { frameNavigationUrl } from './frame_message'
+import { frameNavigationUrl, PAGE_BRIDGE_MESSAGE, type PageBridgeMessage } from './frame_message'
 import { frameTarget, ownOriginTest, sandboxFor, type FrameKind, type OwnOrigins } from './frame_target'
 
 export type NavigationDecision = 'navigate' | 'prevent'
@@ -61,6 +61,8 @@ export class WebViewController {
   private _shown: Shown | null = null
   /** The page start was announced and its finish is still to come. */
   private _startAnnounced = false
+  /** The origin of the own page on another origin now shown: where messages to the page go. */
+  private _pageOrigin: string | null = null
   /** A page's link already decided on, being loaded again in place of the page's history entry. */
   private _replacing: string | null = null
 
@@ -101,6 +103,19 @@ export class WebViewController {
     if (this._shown) this._show(this._shown, true)
   }
 
+  /**
+   * Hands a bridge message to an own page on another origin, where no script can run: posted to the shown
+   * page's origin only, so that a page the frame has left for (any other origin) never receives it. False
+   * when no such page is shown.
+   */
+  postToPage(message: Omit<PageBridgeMessage, 'type'>): boolean {
+    const win = this._frame?.contentWindow
+    const origin = this._pageOrigin
+    if (!win || origin === null || this._shown?.kind !== 'own') return false
+    win.postMessage({ type: PAGE_BRIDGE_MESSAGE, ...message }, origin)
+    return true
+  }
+
   evaluateJavascript(code: string): Promise<unknown> {
     const win = this._ownWindow()
     if (win === null) return Promise.reject(new ScriptNotAllowedError())
@@ -133,6 +148,7 @@ export class WebViewController {
 
   private _show(shown: Shown, announce: boolean): void {
     this._shown = shown
+    this._pageOrigin = null
     const container = this._container
     if (container === null) return
     const frame = document.createElement('iframe')
@@ -157,7 +173,10 @@ export class WebViewController {
   private _onFrameLoad(frame: HTMLIFrameElement): void {
     const shown = this._shown
     if (shown === null) return
-    if (shown.kind === 'own') {
+    const remote = shown.kind === 'own' && new URL(shown.url).origin !== this.hostOrigin
+    // An own page on another origin is out of the host's reach: nothing of it can be read, nor needs be.
+    this._pageOrigin = remote ? new URL(shown.url).origin : null
+    if (shown.kind === 'own' && !remote) {
       const href = reachableHref(frame)
       if (href === null || !this._isOwnDocument(href)) {
         // The own address redirected elsewhere (or failed): the page it reached must not keep the own
@@ -245,6 +264,8 @@ export class WebViewController {
     if (!this._isOwn(event.origin)) return
     const url = frameNavigationUrl(event.data)
     if (url === null) return
+    // The page may have moved on to another own origin: answers follow the origin it speaks from now.
+    if (this._pageOrigin !== null) this._pageOrigin = event.origin
     this._delegate.onNavigationRequest?.({ url, isMainFrame: false })
   }
 

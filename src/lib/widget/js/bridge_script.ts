@@ -1,4 +1,5 @@
-import { FRAME_NAVIGATION_MESSAGE } from '../../../platform/webview'
+// The message names only: this file is also built into the page-side script file, without the web view.
+import { FRAME_NAVIGATION_MESSAGE, PAGE_BRIDGE_MESSAGE } from '../../../platform/webview/frame_message'
 
 export const SEND_MSG_PREFIX = 'jsbridge://return/sendMsg/'
 export const FETCH_LINK = 'jsbridge://return/fetch'
@@ -9,9 +10,28 @@ export const FETCH_LINK = 'jsbridge://return/fetch'
  * window instead, addressed to the app's origin only.
  */
 export function bridgeScript(appOrigin: string): string {
+  return pageSide(JSON.stringify(appOrigin))
+}
+
+/** Where the page-side file is served on the app's origin, for own pages on other origins to include. */
+export const BRIDGE_FILE_PATH = 'js/zel_bridge.js'
+
+/**
+ * The page side as a file that the service's own pages on another origin include from the app's origin
+ * (`<script src="https://app…/js/zel_bridge.js">`): the app cannot run scripts in such a page. The app's
+ * origin is the file's own, so that the page talks to the app that serves it and to nobody else.
+ */
+export function bridgeFileScript(): string {
+  return pageSide(
+    "document.currentScript && document.currentScript.src ? new URL(document.currentScript.src).origin : ''",
+  )
+}
+
+function pageSide(appOriginExpression: string): string {
   return `;(function () {
   if (window.WebViewJavascriptBridge) return
-  var appOrigin = ${JSON.stringify(appOrigin)}
+  var appOrigin = ${appOriginExpression}
+  if (!appOrigin || window.parent === window) return
   var sendMessageQueue = []
   var responseCallbacks = Object.create(null)
   var messageHandlers = Object.create(null)
@@ -125,6 +145,16 @@ export function bridgeScript(appOrigin: string): string {
     _handleMessageFromJava: _handleMessageFromNative,
     _fetchQueue: _fetchQueue,
   }
+
+  // The app's calls to a page on another origin come as messages: from the parent window, from the app's
+  // origin, and nothing else.
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== appOrigin) return
+    var data = event.data
+    if (!data || data.type !== ${JSON.stringify(PAGE_BRIDGE_MESSAGE)}) return
+    if (typeof data.message === 'string') _handleMessageFromNative(data.message)
+    else _fetchQueue()
+  })
 
   registerHandler('_hasJavascriptMethod', function (name, responseCallback) {
     responseCallback(typeof messageHandlers[name] === 'function')

@@ -3,8 +3,12 @@ import { bridgeScript, FETCH_LINK, SEND_MSG_PREFIX } from './bridge_script'
 import { callLocalAppHandler, type LocalAppCommands } from './local_app_commands'
 import { bridgeText, JsMsg, JsRequest, pageCall, type JsHandler } from './js_msg'
 
-/** What the bridge needs of a web view. */
-export type ScriptHost = Pick<WebViewController, 'hostOrigin' | 'evaluateJavascript'>
+/**
+ * What the bridge needs of a web view. A view that shows an own page on another origin (not `isOwnPage`)
+ * takes the bridge's messages through `postToPage`, since no script can run there.
+ */
+export type ScriptHost = Pick<WebViewController, 'hostOrigin' | 'evaluateJavascript'> &
+  Partial<Pick<WebViewController, 'isOwnPage' | 'postToPage'>>
 
 export const CALL_LOCAL_APP = 'callLocalApp'
 export const LOCAL_APP_GET_SHARE_DATA = 'LocalAppGetShareData'
@@ -59,7 +63,7 @@ export class JsBridge {
   callHandler(data: string, callback: (value: string) => void): void {
     const callbackId = this._generateId()
     this._responseCallbacks.set(callbackId, callback)
-    this._loadJs(pageCall(new JsRequest(callbackId, data, LOCAL_APP_GET_SHARE_DATA).toJson()))
+    this._send(new JsRequest(callbackId, data, LOCAL_APP_GET_SHARE_DATA).toJson())
   }
 
   /**
@@ -134,11 +138,23 @@ export class JsBridge {
     const answer = new JsMsg()
     answer.responseId = callbackId
     answer.responseData = bridgeText(value)
-    this._loadJs(pageCall(answer.toJson()))
+    this._send(answer.toJson())
   }
 
   private _fetchQueue(): void {
-    this._loadJs('WebViewJavascriptBridge._fetchQueue()')
+    if (this._postsToPage()) this._controller?.postToPage?.({})
+    else this._loadJs('WebViewJavascriptBridge._fetchQueue()')
+  }
+
+  /** A message for the page's `_handleMessageFromNative`: run in a page of the app's origin, else posted. */
+  private _send(json: string): void {
+    if (this._postsToPage()) this._controller?.postToPage?.({ message: json })
+    else this._loadJs(pageCall(json))
+  }
+
+  private _postsToPage(): boolean {
+    const controller = this._controller
+    return controller !== null && controller.isOwnPage === false && controller.postToPage !== undefined
   }
 
   private _loadJs(script: string): void {

@@ -4,6 +4,7 @@ import { WebProgressController } from '../../../../lib/widget/web_progress_contr
 import { WebViewController } from '../../../../platform/webview'
 import { BaseStateMixin } from '../../../base/page/base_state_mixin'
 import { ArticleInfoEntity } from '../../../model/article_info_entity'
+import { isServiceOrigin } from '../service_origins'
 
 /** The arguments of "web_page"; every key may be missing, and callers of all kinds hand them in. */
 export interface WebPageArgs {
@@ -69,7 +70,8 @@ export class WebState extends BaseStateMixin {
   commentNum = 0
   readonly jsBridge = new JsBridge()
   readonly progress = new WebProgressController()
-  readonly webController = new WebViewController()
+  /** The service's own pages, on the app's origin or on its configured hosts, get the script bridge. */
+  readonly webController = new WebViewController({ ownOrigins: isServiceOrigin })
 
   constructor() {
     super()
