@@ -24,11 +24,20 @@ function loadFiles(dir: string): Map<string, { type: string; content: Buffer }> 
   return files
 }
 
+/**
+ * A shop's page that, like many real ones, refuses to be shown inside another site's frame: the in-app web
+ * page has to offer it in the browser instead.
+ */
+const FRAME_DENIED = new Set(['shop_notice.html'])
+
 function serveFixtures(app: FastifyInstance, prefix: string, dir: string): void {
   const files = loadFiles(dir)
   app.get(`${prefix}:name`, async (request, reply) => {
-    const file = files.get((request.params as { name: string }).name)
+    const name = (request.params as { name: string }).name
+    const file = files.get(name)
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('未找到该文件')
+    if (FRAME_DENIED.has(name))
+      void reply.header('x-frame-options', 'DENY').header('content-security-policy', "frame-ancestors 'none'")
     // The app's picture cache fetches in CORS mode, also when it runs on the dev server's origin.
     return reply
       .header('cache-control', 'public, max-age=86400')

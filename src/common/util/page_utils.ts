@@ -285,6 +285,17 @@ export class ZelPageUtils {
     }
   }
 
+  /** A web address in the system browser, outside the app; only http(s) addresses go. */
+  static async openInBrowser(url: string): Promise<void> {
+    const address = webAddress(url)
+    if (address === null) return
+    try {
+      if (!(await urlLauncher().launch(address))) Feedback.showToast('无法打开浏览器')
+    } catch (error) {
+      printFailure('浏览器打开失败', error)
+    }
+  }
+
   /** Another app by its URL scheme: 0 Alipay, 1 Taobao. */
   static async startApp(url: string, which: 0 | 1): Promise<void> {
     const name = which === 0 ? '支付宝应用' : '淘宝应用'

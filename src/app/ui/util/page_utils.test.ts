@@ -112,6 +112,62 @@ describe('handleSchemaUrl', () => {
   })
 })
 
+describe('links from outside the app', () => {
+  let launcher: BrowserUrlLauncher
+  const partner = ZelPageUtils.partner
+  afterEach(() => {
+    ZelPageUtils.partner = partner
+  })
+  beforeEach(() => {
+    launcher = new BrowserUrlLauncher(new Set(), () => {})
+    setUrlLauncher(launcher)
+    ZelPageUtils.partner = { domain: 'fkw.example.jp', secondDomain: '' }
+  })
+
+  it.each<[string, string, unknown[][], string[]]>([
+    [
+      "a page on the service's own H5 host opens inside the app",
+      `x://web_page?url=${encodeURIComponent(`${new URL(HttpClient.baseUrl).origin}/h5/a.html`)}`,
+      [['/web_page', { url: `${new URL(HttpClient.baseUrl).origin}/h5/a.html` }]],
+      [],
+    ],
+    [
+      "a partner's page opens inside the app",
+      'x://fk_web_page?url=https%3A%2F%2Fshop.fkw.example.jp%2Fa',
+      [['/fk_web_page', { url: 'https://shop.fkw.example.jp/a' }]],
+      [],
+    ],
+    [
+      'any other page opens in the browser',
+      'x://web_page?url=https%3A%2F%2Fevil.example%2Flogin&title=%E7%99%BB%E5%BD%95',
+      [],
+      ['https://evil.example/login'],
+    ],
+    [
+      'a host that only ends in the partner domain opens in the browser',
+      'x://fk_web_page?url=https%3A%2F%2Fnotfkw.example.jp%2Fa',
+      [],
+      ['https://notfkw.example.jp/a'],
+    ],
+    [
+      'a link to another route opens as before',
+      'x://order_detail_page?id=O-1',
+      [['/order_detail_page', { id: 'O-1' }]],
+      [],
+    ],
+  ])('%s', async (_name, link, routes, browser) => {
+    PageUtils.handleOutsideLink(link)
+    await Promise.resolve()
+    expect(above()).toEqual(routes)
+    expect(launcher.calls.filter(call => call.kind === 'launch').map(call => call.url)).toEqual(browser)
+  })
+
+  it('a banner of the service keeps its behaviour: any web link opens inside the app', () => {
+    PageUtils.handleSchemaUrl('x://web_page?url=https%3A%2F%2Fshop.example%2Fsale')
+    expect(above()).toEqual([['/web_page', { url: 'https://shop.example/sale' }]])
+  })
+})
+
 describe('banners', () => {
   it.each<[string, string | null, string | null, unknown[][]]>([
     ['a native link', 'native://order_detail_page?id=9', null, [['/order_detail_page', { id: '9' }]]],

@@ -1,5 +1,7 @@
 import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
+import { isServiceOrigin } from '../../../common/page/web/service_origins'
 import { ZelPageUtils } from '../../../common/util/page_utils'
+import { webAddress } from '../../../common/util/web_address'
 import { linkArguments, linkClosedRoutes } from './link_arguments'
 
 /** A link as it arrives: text, or already parsed. */
@@ -72,6 +74,37 @@ export class PageUtils {
       if (plain.toLowerCase() === wanted && !linkClosedRoutes.has(plain.toLowerCase())) return plain
     }
     return null
+  }
+
+  /**
+   * A link from outside the app (an app link, the page address at start). Anyone can write one, so it opens a
+   * web page inside the app only on the service's own hosts or the partner's: a crafted link would otherwise
+   * show a foreign page framed as if it were the app's. Any other address opens in the browser. Links from
+   * the service's own replies (banners, articles) go through `handleSchemaUrl` as they are.
+   */
+  static handleOutsideLink(link: AppLink | null | undefined): void {
+    if (link === null || link === undefined) return
+    const parsed = parseAppLink(link)
+    const route = parsed?.host.toLowerCase()
+    if (parsed && (route === 'web_page' || route === 'fk_web_page')) {
+      const address = webAddress(parsed.query.get('url') ?? '')
+      if (address !== null && !PageUtils.isOwnWebAddress(address)) {
+        void ZelPageUtils.openInBrowser(address)
+        return
+      }
+    }
+    PageUtils.handleSchemaUrl(link)
+  }
+
+  /** An address on the service's own hosts or on the partner's. */
+  private static isOwnWebAddress(address: string): boolean {
+    let origin: string
+    try {
+      origin = new URL(address).origin
+    } catch {
+      return false
+    }
+    return isServiceOrigin(origin) || ZelPageUtils.isPartnerAddress(address)
   }
 
   /** What a tapped banner (or a link of the home page) does. */

@@ -124,12 +124,12 @@ export class MainLogic extends BaseLogic<null, MainState> {
     try {
       const initial = await links.getInitialLink()
       if (this.isClosed) return
-      if (initial) PageUtils.handleSchemaUrl(initial)
+      if (initial) PageUtils.handleOutsideLink(initial)
     } catch (error) {
       printFailure('读取启动链接失败', error)
     }
     if (this.isClosed) return
-    const stop = links.onLink(link => PageUtils.handleSchemaUrl(link))
+    const stop = links.onLink(link => PageUtils.handleOutsideLink(link))
     this.data.subscriptions.push({ cancel: stop })
   }
 
