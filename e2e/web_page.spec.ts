@@ -241,3 +241,23 @@ test.describe('an own page on another origin', () => {
     expect((await routes(page)).map(route => route.name)).toEqual(['/web_page'])
   })
 })
+
+test('a page that forbids framing shows a notice whose button opens the same address in the browser', async ({
+  page,
+}) => {
+  await start(page)
+  const shop = `${origin(page).replace('127.0.0.1', 'localhost')}/h5/shop_notice.html?id=3`
+  await openWeb(page, { url: shop, title: '店铺公告' })
+  const notice = page.locator('.zel-web-body [role="alert"]')
+  await expect(notice).toContainText('该页面无法在应用内显示')
+  const popup = page.waitForEvent('popup')
+  await notice.getByRole('button', { name: '在浏览器中打开' }).click()
+  expect((await popup).url()).toBe(shop)
+
+  // A page that may be framed shows without the notice.
+  await page.goBack()
+  await openWeb(page, { url: `${origin(page)}/h5/article.html` })
+  await expect(framed(page).locator('h1')).toHaveText('日本药妆选购指南')
+  await page.waitForTimeout(500)
+  await expect(page.locator('.zel-web-body [role="alert"]')).toHaveCount(0)
+})

@@ -1,5 +1,10 @@
 import { frameNavigationUrl, PAGE_BRIDGE_MESSAGE, type PageBridgeMessage } from './frame_message'
+import { probeFraming } from './frame_probe'
 import { frameTarget, ownOriginTest, sandboxFor, type FrameKind, type OwnOrigins } from './frame_target'
+
+/** A page whose frame has not loaded by then is taken as one the frame cannot show. */
+export const FRAME_LOAD_TIMEOUT_MS = 8000
+const PROBE_TIMEOUT_MS = 8000
 
 export type NavigationDecision = 'navigate' | 'prevent'
 
@@ -24,6 +29,11 @@ export interface NavigationDelegate {
   onWebResourceError?(error: WebResourceError): void
   /** Asked before the page leaves for `url`; 'prevent' keeps it where it is. Not asked for `loadRequest`. */
   onNavigationRequest?(request: NavigationRequest): NavigationDecision
+  /**
+   * The page cannot be shown in the frame: the browser refused it (the page forbids framing) or it did not
+   * load within `FRAME_LOAD_TIMEOUT_MS`. `url` is the address the host loaded.
+   */
+  onFrameRefused?(url: string): void
 }
 
 export interface WebViewControllerOptions {
@@ -65,6 +75,7 @@ export class WebViewController {
   private _pageOrigin: string | null = null
   /** A page's link already decided on, being loaded again in place of the page's history entry. */
   private _replacing: string | null = null
+  private _loadTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(options: WebViewControllerOptions = {}) {
     this._hostUrl = options.hostUrl ?? window.location.href
@@ -140,6 +151,7 @@ export class WebViewController {
   }
 
   private _detach(): void {
+    this._clearLoadTimer()
     window.removeEventListener('message', this._onMessage)
     this._frame?.remove()
     this._frame = null
@@ -161,7 +173,25 @@ export class WebViewController {
     this._frame?.remove()
     this._frame = frame
     container.appendChild(frame)
+    this._clearLoadTimer()
+    this._loadTimer = setTimeout(() => {
+      this._loadTimer = null
+      if (frame === this._frame) this._delegate.onFrameRefused?.(shown.url)
+    }, FRAME_LOAD_TIMEOUT_MS)
     if (announce) this._announceStart(shown.url)
+  }
+
+  private _clearLoadTimer(): void {
+    if (this._loadTimer !== null) clearTimeout(this._loadTimer)
+    this._loadTimer = null
+  }
+
+  /** A page of another origin reports loaded even when the browser refused it; the probe tells. */
+  private _probe(frame: HTMLIFrameElement, url: string): void {
+    if (this._container === null) return
+    void probeFraming(url, PROBE_TIMEOUT_MS).then(refused => {
+      if (refused && frame === this._frame) this._delegate.onFrameRefused?.(url)
+    })
   }
 
   private _announceStart(url: string): void {
@@ -173,6 +203,8 @@ export class WebViewController {
   private _onFrameLoad(frame: HTMLIFrameElement): void {
     const shown = this._shown
     if (shown === null) return
+    const firstLoad = this._loadTimer !== null
+    this._clearLoadTimer()
     const remote = shown.kind === 'own' && new URL(shown.url).origin !== this.hostOrigin
     // An own page on another origin is out of the host's reach: nothing of it can be read, nor needs be.
     this._pageOrigin = remote ? new URL(shown.url).origin : null
@@ -197,6 +229,8 @@ export class WebViewController {
           })
       }
     }
+    // Only the page the host loaded is probed; a page's own later navigations are its business.
+    if (firstLoad && (shown.kind === 'foreign' || this._pageOrigin !== null)) this._probe(frame, shown.url)
     // A navigation the host did not see (a foreign page's own link) still gets its start before its finish.
     if (!this._startAnnounced) this._announceStart(shown.url)
     this._startAnnounced = false

@@ -33,6 +33,7 @@ beforeEach(() => {
     jsBridge: new JsBridge(),
     progress: new WebProgressController(),
     webController: host as unknown as WebViewController,
+    frameRefused: null,
     url: '',
   }
   launcher = new BrowserUrlLauncher(new Set(), () => {})

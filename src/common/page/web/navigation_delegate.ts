@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import type { NavigationDecision, NavigationDelegate, NavigationRequest } from '../../../platform/webview'
 import { ZelGlobalConfig } from '../../config'
 import { ZelPageUtils } from '../../util/page_utils'
@@ -5,7 +6,7 @@ import { webAddress } from '../../util/web_address'
 import type { WebState } from './web_page/state'
 
 /** What the navigation rules use of a page's state: its bridge, progress bar and web view. */
-export type WebViewParts = Pick<WebState, 'jsBridge' | 'progress' | 'webController' | 'url'>
+export type WebViewParts = Pick<WebState, 'jsBridge' | 'progress' | 'webController' | 'url' | 'frameRefused'>
 
 function listSetting(name: string, fallback: readonly string[]): readonly string[] {
   const value = (import.meta.env?.[name] as string | undefined)?.trim()
@@ -94,12 +95,21 @@ export function getCommonNavigationDelegate(parts: WebViewParts): NavigationDele
   return {
     onNavigationRequest: request => decideNavigation(parts, request),
     onPageStarted: () => {
+      runInAction(() => {
+        parts.frameRefused = null
+      })
       if (jsBridge.disposed) return
       jsBridge.loadJs(webController)
       ZelPageUtils.initJs(jsBridge)
     },
     onPageFinished: () => {
       if (!jsBridge.disposed) jsBridge.loadJs(webController)
+      progress.end()
+    },
+    onFrameRefused: url => {
+      runInAction(() => {
+        parts.frameRefused = url
+      })
       progress.end()
     },
     onWebResourceError: error => {

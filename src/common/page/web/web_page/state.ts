@@ -72,12 +72,15 @@ export class WebState extends BaseStateMixin {
   readonly progress = new WebProgressController()
   /** The service's own pages, on the app's origin or on its configured hosts, get the script bridge. */
   readonly webController = new WebViewController({ ownOrigins: isServiceOrigin })
+  /** The address the frame could not show (the page forbids framing, or never loaded); null while it shows. */
+  frameRefused: string | null = null
 
   constructor() {
     super()
-    // The page is rebuilt on every `update` of its controller; only the count follows by itself.
+    // The page is rebuilt on every `update` of its controller; only the count and the refusal follow by
+    // themselves.
     this.isGetBuilder = true
-    makeObservable(this, { commentNum: observable })
+    makeObservable(this, { commentNum: observable, frameRefused: observable })
   }
 
   /** Copies the route arguments, each key only when it has the kind the page reads. */
