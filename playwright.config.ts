@@ -32,9 +32,11 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // The run builds and serves its own output: the app with its test hooks and the test pages, which the app's
+  // build (dist/) does not hold.
   webServer: {
-    command: `tsx server/main.ts`,
-    env: { PORT: String(port), FAKE_TEST_SUPPORT: '1' },
+    command: `vite build --logLevel warn && tsx server/main.ts`,
+    env: { PORT: String(port), FAKE_TEST_SUPPORT: '1', E2E_BUILD: '1', APP_DIST: 'dist-e2e' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { BRIDGE_FILE_PATH, bridgeFileScript } from './src/lib/widget/js/bridge_script'
+import { PICTURE_WORKER_PATH } from './src/platform/image_cache/picture_rules'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -54,6 +55,42 @@ function bridgeFile(): Plugin {
 }
 
 /**
+ * The picture cache's service worker, built on its own into one classic script at the root of the output:
+ * a worker registered at "/" must be served from there, and its own small graph shares nothing with the app.
+ */
+function pictureCacheWorker(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'picture-cache-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        publicDir: false,
+        // The library's build without its development checks and messages.
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          lib: {
+            entry: 'src/platform/image_cache/picture_worker.ts',
+            formats: ['iife'],
+            name: 'pictureCacheWorker',
+            fileName: () => PICTURE_WORKER_PATH.slice(1),
+          },
+        },
+      })
+    },
+  }
+}
+
+/**
  * The code is written against React's API and runs on Preact's React layer, which does the same work in
  * about a tenth of React's size: the start of the app loads some 55 KB less compressed JavaScript. The
  * libraries that import React (antd-mobile, mobx-react-lite) get Preact through the same names.
@@ -68,10 +105,30 @@ export const preactAliases = [
   { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
 ]
 
+/**
+ * The end-to-end build (`E2E_BUILD=1`): the app with its test hooks and the test pages, into an output of
+ * its own that only the end-to-end run serves. The app's build holds the app alone: a test page served on
+ * the app's origin would get the script bridge and the app's storage.
+ */
+const e2eBuild = process.env.E2E_BUILD === '1'
+
+const e2eHarnessPages = {
+  cache_harness: 'e2e/harness/cache.html',
+  navigator_harness: 'e2e/harness/navigator.html',
+  http_harness: 'e2e/harness/http.html',
+  webview_harness: 'e2e/harness/webview.html',
+  upload_harness: 'e2e/harness/upload.html',
+  kit_harness: 'e2e/harness/kit.html',
+  main_tabs_harness: 'e2e/harness/main_tabs.html',
+  home_tabs_harness: 'e2e/harness/home_tabs.html',
+  login_harness: 'e2e/harness/login.html',
+  web_page_harness: 'e2e/harness/web_page.html',
+}
+
 export default defineConfig({
-  plugins: [react(), earlyStartScript(), bridgeFile()],
+  plugins: [react(), earlyStartScript(), bridgeFile(), pictureCacheWorker()],
   resolve: { alias: preactAliases },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __E2E_BUILD__: JSON.stringify(e2eBuild) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
@@ -81,7 +138,7 @@ export default defineConfig({
     // start (the start makes many of them, each loading one small module).
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     chunkSizeWarningLimit: 1500,
-    // The test pages ride along so end-to-end tests and benchmarks drive the real build.
+    outDir: e2eBuild ? 'dist-e2e' : 'dist',
     rolldownOptions: {
       // The registries import every model file lazily; a model file that start-up code imports stays in the
       // start's chunks, as meant, and that is no news.
@@ -91,17 +148,9 @@ export default defineConfig({
       },
       input: {
         main: 'index.html',
-        cache_harness: 'e2e/harness/cache.html',
-        navigator_harness: 'e2e/harness/navigator.html',
-        http_harness: 'e2e/harness/http.html',
-        webview_harness: 'e2e/harness/webview.html',
-        upload_harness: 'e2e/harness/upload.html',
-        kit_harness: 'e2e/harness/kit.html',
-        main_tabs_harness: 'e2e/harness/main_tabs.html',
-        home_tabs_harness: 'e2e/harness/home_tabs.html',
-        login_harness: 'e2e/harness/login.html',
-        web_page_harness: 'e2e/harness/web_page.html',
         early_start: 'src/app/early_start.ts',
+        // The test pages ride along in the end-to-end build, so that its tests drive the real code.
+        ...(e2eBuild ? e2eHarnessPages : {}),
       },
     },
   },

@@ -10,7 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __E2E_BUILD__: 'false' },
   // The tests run on Preact's React layer, as the app does (see vite.config.ts). The libraries are taken in
   // their ES module builds and through the test build, so that their imports of React reach Preact too; Preact
   // itself stays with Node, so that the CommonJS libraries that vitest.setup.ts hands it share its one copy.

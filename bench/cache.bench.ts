@@ -229,7 +229,8 @@ async function main(): Promise<void> {
   const build = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
+    // The end-to-end build: the cache's test page is not part of the app's.
+    { stdio: 'inherit', env: { ...process.env, E2E_BUILD: '1' } },
   )
   if (build.status !== 0) throw new Error('vite build failed')
   const server = await buildServer({ distDir, testSupport: false })

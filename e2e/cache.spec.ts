@@ -42,3 +42,45 @@ test('a second tab gets a working in-memory cache with a warning while the first
 
   expect(await first.evaluate(() => window.cacheHarness.cache.get(false, 'owner'))).toBe('first tab')
 })
+
+test.describe('the picture cache', () => {
+  /** Takes this test's pictures down on the fake service, or back up. */
+  async function picturesDown(page: Page, mark: string, down: boolean): Promise<void> {
+    const reply = await page.request.post('/__test/pictures', { data: { mark, down } })
+    expect(reply.ok()).toBe(true)
+  }
+
+  test('a picture seen once shows while its host is down; after clearCache it is fetched again', async ({
+    page,
+  }) => {
+    await openHarness(page)
+    await page.evaluate(() => window.cacheHarness.pictureCacheReady)
+    const mark = `m${Date.now()}`
+    const picture = `/img/article_01.svg?outage=${mark}`
+    expect(await page.evaluate(() => window.cacheHarness.loadCache())).toBe('0.00B')
+
+    expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(true)
+    await expect.poll(() => page.evaluate(() => window.cacheHarness.loadCache())).not.toBe('0.00B')
+    await picturesDown(page, mark, true)
+    // The same picture from another host of the service is the one entry, kept without its host.
+    const elsewhere = `${new URL(page.url()).origin.replace('127.0.0.1', 'localhost')}${picture}`
+    expect(await page.evaluate(url => window.cacheHarness.showPicture(url), elsewhere)).toBe(true)
+    expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(true)
+    // An API reply never enters the cache.
+    await page.evaluate(() => fetch('/api/main/?n=Test.Echo').then(reply => reply.text()))
+    expect(
+      await page.evaluate(async () => (await (await caches.open('libCachedImageData1')).keys()).map(r => r.url)),
+    ).toEqual([`https://picture-cache.invalid${picture}`])
+
+    expect(await page.evaluate(() => window.cacheHarness.clearCache())).toBe(true)
+    expect(await page.evaluate(() => window.cacheHarness.loadCache())).toBe('0.00B')
+    // Gone from the cache, the picture needs its host again: down, it fails; back, it shows and is kept. (A
+    // new document, so that the page's own memory of the picture does not answer.)
+    await page.reload()
+    await page.evaluate(() => window.cacheHarness.pictureCacheReady)
+    expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(false)
+    await picturesDown(page, mark, false)
+    expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(true)
+    await expect.poll(() => page.evaluate(() => window.cacheHarness.loadCache())).not.toBe('0.00B')
+  })
+})

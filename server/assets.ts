@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { envelopeText, fail } from './envelope'
+import { pictureOutages } from './picture_outages'
 
 const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -36,6 +37,16 @@ function serveFixtures(app: FastifyInstance, prefix: string, dir: string): void 
     const name = (request.params as { name: string }).name
     const file = files.get(name)
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('未找到该文件')
+    const outage = (request.query as Record<string, unknown>).outage
+    if (typeof outage === 'string' && pictureOutages.has(outage))
+      return reply.code(503).type('text/plain; charset=utf-8').send('图片服务暂不可用')
+    // A test's own picture is kept by nothing but the app's picture cache, which is what the test looks at.
+    if (typeof outage === 'string')
+      return reply
+        .header('cache-control', 'no-store')
+        .header('access-control-allow-origin', '*')
+        .type(file.type)
+        .send(file.content)
     if (FRAME_DENIED.has(name))
       void reply.header('x-frame-options', 'DENY').header('content-security-policy', "frame-ancestors 'none'")
     // The app's picture cache fetches in CORS mode, also when it runs on the dev server's origin.

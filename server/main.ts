@@ -2,7 +2,13 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
 
-const distDir = resolve(fileURLToPath(new URL('../dist/', import.meta.url)))
+// The app's build; the end-to-end run names its own ("dist-e2e"), which holds the test pages.
+const distName = process.env.APP_DIST ?? 'dist'
+if (!/^dist(?:-[a-z0-9]+)?$/.test(distName)) {
+  console.error(`APP_DIST 无效：${distName}`)
+  process.exit(1)
+}
+const distDir = resolve(fileURLToPath(new URL(`../${distName}/`, import.meta.url)))
 const host = process.env.HOST ?? '127.0.0.1'
 const portText = process.env.PORT ?? '8787'
 const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN

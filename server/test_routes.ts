@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { envelopeText, fail, ok, type Envelope } from './envelope'
 import { faultProblem, isHostName, type Fault, type FaultSwitches } from './faults'
+import { pictureOutages } from './picture_outages'
 import { attachSession, type SessionStore } from './session'
 
 const FAULT_KEYS = ['delayMs', 'status', 'body', 'unreadable', 'drop', 'times'] as const
@@ -41,6 +42,15 @@ export function registerTestRoutes(
     const scope = session ? { sessionId: attachSession(sessions, request, reply).id } : {}
     if (action !== undefined) faults.set(action, fault, host === undefined ? scope : { ...scope, host })
     else if (host !== undefined) faults.setHost(host, fault, scope)
+    return send(reply, ok(null))
+  })
+
+  app.post('/__test/pictures', async (request, reply) => {
+    const { mark, down } = (request.body ?? {}) as Record<string, unknown>
+    if (typeof mark !== 'string' || mark === '' || typeof down !== 'boolean')
+      return send(reply, fail(400, '需要 mark（文本）和 down（布尔值）'))
+    if (down) pictureOutages.add(mark)
+    else pictureOutages.delete(mark)
     return send(reply, ok(null))
   })
 

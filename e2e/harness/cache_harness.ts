@@ -1,10 +1,18 @@
-// A page of the build that end-to-end tests and benchmarks drive: the real cache, opened as start-up does.
-import { CacheManager } from '../../src/common/manager/cache_manager'
+// A page of the build that end-to-end tests and benchmarks drive: the real cache, opened as start-up does, and
+// the picture cache's service worker with the settings page's measuring and clearing.
+import { CacheManager, clearCache, loadCache } from '../../src/common/manager/cache_manager'
+import { registerPictureCache } from '../../src/platform/image_cache'
 
 export interface CacheHarness {
   readonly cache: CacheManager
   /** Settles once the database is open; `persistent` is false after a fallback to memory. */
   readonly ready: Promise<{ persistent: boolean }>
+  /** Settles once the picture cache's worker controls this page. */
+  readonly pictureCacheReady: Promise<void>
+  /** Shows a picture as a picture view does; true once it is drawn, false when it failed. */
+  showPicture(url: string): Promise<boolean>
+  loadCache(): Promise<string>
+  clearCache(): Promise<boolean>
 }
 
 declare global {
@@ -15,7 +23,32 @@ declare global {
 
 const cache = CacheManager.getInstance()
 const ready = CacheManager.init().then(() => ({ persistent: cache.isPersistent }))
-window.cacheHarness = { cache, ready }
+async function pictureCacheReady(): Promise<void> {
+  await registerPictureCache()
+  if (navigator.serviceWorker.controller) return
+  await new Promise<void>(resolve =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+  )
+}
+
+function showPicture(url: string): Promise<boolean> {
+  return new Promise(resolve => {
+    const picture = new Image()
+    picture.onload = () => resolve(picture.naturalWidth > 0)
+    picture.onerror = () => resolve(false)
+    picture.src = url
+    document.body.append(picture)
+  })
+}
+
+window.cacheHarness = {
+  cache,
+  ready,
+  pictureCacheReady: pictureCacheReady(),
+  showPicture,
+  loadCache: () => loadCache(),
+  clearCache: () => clearCache(),
+}
 
 const status = document.getElementById('status')
 ready.then(

@@ -24,22 +24,22 @@ function store() {
   const s = new MemoryImageStore()
   s.put('libCachedImageData', 'https://img.example/a.jpg', 1000)
   s.put('libCachedImageData', 'https://img.example/b.jpg', 536)
-  s.put(DefaultCacheManager.key, 'https://img.example/own.jpg', 99999)
+  s.put(DefaultCacheManager.key, 'https://picture-cache.invalid/own.jpg', 1536)
   return s
 }
 
-describe('general picture cache', () => {
-  it('measures the general cache only, not the app’s own', async () => {
-    expect(await loadCache(store())).toBe('1.50K')
+describe('the picture caches of the settings page', () => {
+  it('measures the general cache and the app’s own, where the network pictures are', async () => {
+    expect(await loadCache(store())).toBe('3.00K')
     expect(await loadCache(new MemoryImageStore())).toBe('0.00B')
   })
 
-  it('clears the general cache only and says so', async () => {
+  it('clears both and says so', async () => {
     const s = store()
     expect(await clearCache(s)).toBe(true)
     expect(toast).toHaveBeenCalledWith('清除缓存成功')
     expect(await loadCache(s)).toBe('0.00B')
-    expect(await s.totalBytes(DefaultCacheManager.key)).toBe(99999)
+    expect(await s.totalBytes(DefaultCacheManager.key)).toBe(0)
   })
 
   it('turns an unreachable store into the empty text and a failure toast', async () => {

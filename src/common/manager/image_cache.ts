@@ -1,12 +1,15 @@
-import { imageCacheStore, type ImageCacheStore } from '../../platform/image_cache'
+import { imageCacheStore, PICTURE_CACHE, type ImageCacheStore } from '../../platform/image_cache'
 
 /** The general picture cache: what picture views without a cache of their own fill; the settings page empties it. */
 export const GENERAL_IMAGE_CACHE = 'libCachedImageData'
 
 /**
- * The app's own picture cache, kept by the service worker: network pictures and the share picture go
- * through it. Its files are neither measured nor cleared by `loadCache` and `clearCache`.
+ * The caches the settings page measures and empties. The app's own is where the service worker keeps every
+ * network picture: leaving it out, the page showed "0.00B" and said "清除缓存成功" while clearing nothing.
  */
+export const MEASURED_IMAGE_CACHES = [GENERAL_IMAGE_CACHE, PICTURE_CACHE] as const
+
+/** The app's own picture cache, kept by the service worker: network pictures and the share picture go through it. */
 export class DefaultCacheManager {
   private static instance: DefaultCacheManager | undefined
 
@@ -47,10 +50,11 @@ export function _renderSize(bytes: number): string {
   return `${value.toFixed(2)}${UNITS[unit]}`
 }
 
-/** The general picture cache's size as the settings page shows it, or the empty text when it cannot be read. */
+/** The picture caches' size as the settings page shows it, or the empty text when it cannot be read. */
 export async function loadCache(store: ImageCacheStore = imageCacheStore()): Promise<string> {
   try {
-    const bytes = await store.totalBytes(GENERAL_IMAGE_CACHE)
+    let bytes = 0
+    for (const name of MEASURED_IMAGE_CACHES) bytes += await store.totalBytes(name)
     console.log(`临时目录大小: ${bytes}`)
     return _renderSize(bytes)
   } catch (e) {
@@ -59,10 +63,10 @@ export async function loadCache(store: ImageCacheStore = imageCacheStore()): Pro
   }
 }
 
-/** Empties the general picture cache and says how it went. */
+/** Empties the picture caches and says how it went. */
 export async function clearCache(store: ImageCacheStore = imageCacheStore()): Promise<boolean> {
   try {
-    await store.clear(GENERAL_IMAGE_CACHE)
+    for (const name of MEASURED_IMAGE_CACHES) await store.clear(name)
     showToast('清除缓存成功')
     return true
   } catch (e) {

@@ -5,6 +5,8 @@ import { MemoryImageStore } from './memory_image_store'
 export type { ImageCacheLog, ImageCacheStore } from './image_cache_store'
 export { CacheStorageImageStore } from './cache_storage_store'
 export { MemoryImageStore } from './memory_image_store'
+export { PICTURE_CACHE } from './picture_rules'
+export { registerPictureCache } from './register_worker'
 
 let store: ImageCacheStore | undefined
 

@@ -1,0 +1,81 @@
+// The service worker that keeps the app's network pictures: at most 120 for 3 days in "libCachedImageData1",
+// under a key without the host, so that a picture from a backup host is the one already kept. Built on its
+// own into picture_cache_sw.js.
+import { CacheExpiration } from 'workbox-expiration'
+import {
+  isCacheablePicture,
+  isNetworkPicture,
+  PICTURE_CACHE,
+  PICTURE_MAX_AGE_SECONDS,
+  PICTURE_MAX_ENTRIES,
+  pictureCacheKey,
+} from './picture_rules'
+
+interface ExtendableEventLike extends Event {
+  waitUntil(work: Promise<unknown>): void
+}
+interface FetchEventLike extends ExtendableEventLike {
+  readonly request: Request
+  respondWith(response: Promise<Response>): void
+}
+interface WorkerScope {
+  readonly location: Location
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void
+  addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void
+  skipWaiting(): Promise<void>
+  readonly clients: { claim(): Promise<void> }
+}
+
+const scope = self as unknown as WorkerScope
+const expiration = new CacheExpiration(PICTURE_CACHE, {
+  maxEntries: PICTURE_MAX_ENTRIES,
+  maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,
+})
+
+scope.addEventListener('install', event => event.waitUntil(scope.skipWaiting()))
+// Pages already open load their pictures through the cache from now on, not only after a reload.
+scope.addEventListener('activate', event => event.waitUntil(scope.clients.claim()))
+
+scope.addEventListener('fetch', event => {
+  if (!isNetworkPicture(event.request, scope.location.origin)) return
+  event.respondWith(picture(event))
+})
+
+/**
+ * A picture of another host is fetched in CORS mode where the host allows it: an opaque answer is not kept.
+ * The browser's HTTP cache is passed by: this cache is the pictures' cache, and what it cleared must come
+ * from the host again.
+ */
+async function fromNetwork(request: Request): Promise<Response> {
+  if (new URL(request.url).origin === scope.location.origin) return fetch(request, { cache: 'no-store' })
+  try {
+    return await fetch(request.url, { mode: 'cors', credentials: 'omit', cache: 'no-store' })
+  } catch {
+    return fetch(request, { cache: 'no-store' })
+  }
+}
+
+async function picture(event: FetchEventLike): Promise<Response> {
+  const key = pictureCacheKey(event.request.url)
+  let cache: Cache | null = null
+  try {
+    cache = await caches.open(PICTURE_CACHE)
+    const kept = await cache.match(key)
+    if (kept && !(await expiration.isURLExpired(key))) {
+      event.waitUntil(expiration.updateTimestamp(key).catch(() => {}))
+      return kept
+    }
+  } catch {
+    // A cache that cannot be read leaves the network.
+  }
+  const response = await fromNetwork(event.request)
+  if (cache && isCacheablePicture(response)) {
+    const stored = cache
+      .put(key, response.clone())
+      .then(() => expiration.updateTimestamp(key))
+      .then(() => expiration.expireEntries())
+      .catch(() => {})
+    event.waitUntil(stored)
+  }
+  return response
+}
