@@ -2,7 +2,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { FRAME_NAVIGATION_MESSAGE } from './frame_message'
 import { FOREIGN_SANDBOX, OWN_SANDBOX } from './frame_target'
-import { ScriptNotAllowedError, WebViewController, type NavigationDelegate } from './web_view_controller'
+import {
+  FRAME_LOAD_TIMEOUT_MS,
+  ScriptNotAllowedError,
+  WebViewController,
+  type NavigationDelegate,
+} from './web_view_controller'
 
 // jsdom does not fetch framed pages: a frame shows an empty document that already reports its address.
 const HOST = window.location.origin
@@ -113,6 +118,34 @@ describe('loading pages', () => {
     const other = document.createElement('div')
     controller.attach(other)
     expect(other.querySelector('iframe')?.src).toBe(OWN_PAGE)
+  })
+})
+
+describe('pages the frame cannot show', () => {
+  test('a page not loaded within the time is reported refused; loading after all, it is reported shown', () => {
+    vi.useFakeTimers()
+    try {
+      const seen: string[] = []
+      const { controller, frame } = setUp({
+        onFrameRefused: url => seen.push(`refused ${url}`),
+        onFrameShown: url => seen.push(`shown ${url}`),
+      })
+      controller.loadRequest('/h5/article.html')
+      vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS - 1)
+      expect(seen).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(seen).toEqual([`refused ${OWN_PAGE}`])
+      finishLoad(frame()!)
+      expect(seen).toEqual([`refused ${OWN_PAGE}`, `shown ${OWN_PAGE}`])
+
+      // A page that loads in time is neither.
+      controller.loadRequest('/h5/protocol.html')
+      finishLoad(frame()!)
+      vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS * 2)
+      expect(seen).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -34,6 +34,8 @@ export interface NavigationDelegate {
    * load within `FRAME_LOAD_TIMEOUT_MS`. `url` is the address the host loaded.
    */
   onFrameRefused?(url: string): void
+  /** A page taken as refused for its slowness has loaded after all (and its probe found it shown). */
+  onFrameShown?(url: string): void
 }
 
 export interface WebViewControllerOptions {
@@ -76,6 +78,10 @@ export class WebViewController {
   /** A page's link already decided on, being loaded again in place of the page's history entry. */
   private _replacing: string | null = null
   private _loadTimer: ReturnType<typeof setTimeout> | null = null
+  /** The frame now shown has not had its first load yet. */
+  private _awaitingLoad = false
+  /** Its first load took longer than `FRAME_LOAD_TIMEOUT_MS`, and it was reported refused. */
+  private _timedOut = false
 
   constructor(options: WebViewControllerOptions = {}) {
     this._hostUrl = options.hostUrl ?? window.location.href
@@ -174,9 +180,13 @@ export class WebViewController {
     this._frame = frame
     container.appendChild(frame)
     this._clearLoadTimer()
+    this._awaitingLoad = true
+    this._timedOut = false
     this._loadTimer = setTimeout(() => {
       this._loadTimer = null
-      if (frame === this._frame) this._delegate.onFrameRefused?.(shown.url)
+      if (frame !== this._frame) return
+      this._timedOut = true
+      this._delegate.onFrameRefused?.(shown.url)
     }, FRAME_LOAD_TIMEOUT_MS)
     if (announce) this._announceStart(shown.url)
   }
@@ -187,10 +197,12 @@ export class WebViewController {
   }
 
   /** A page of another origin reports loaded even when the browser refused it; the probe tells. */
-  private _probe(frame: HTMLIFrameElement, url: string): void {
+  private _probe(frame: HTMLIFrameElement, url: string, late: boolean): void {
     if (this._container === null) return
     void probeFraming(url, PROBE_TIMEOUT_MS).then(refused => {
-      if (refused && frame === this._frame) this._delegate.onFrameRefused?.(url)
+      if (frame !== this._frame) return
+      if (refused) this._delegate.onFrameRefused?.(url)
+      else if (late) this._delegate.onFrameShown?.(url)
     })
   }
 
@@ -203,7 +215,10 @@ export class WebViewController {
   private _onFrameLoad(frame: HTMLIFrameElement): void {
     const shown = this._shown
     if (shown === null) return
-    const firstLoad = this._loadTimer !== null
+    const firstLoad = this._awaitingLoad
+    const late = firstLoad && this._timedOut
+    this._awaitingLoad = false
+    this._timedOut = false
     this._clearLoadTimer()
     const remote = shown.kind === 'own' && new URL(shown.url).origin !== this.hostOrigin
     // An own page on another origin is out of the host's reach: nothing of it can be read, nor needs be.
@@ -230,7 +245,8 @@ export class WebViewController {
       }
     }
     // Only the page the host loaded is probed; a page's own later navigations are its business.
-    if (firstLoad && (shown.kind === 'foreign' || this._pageOrigin !== null)) this._probe(frame, shown.url)
+    if (firstLoad && (shown.kind === 'foreign' || this._pageOrigin !== null)) this._probe(frame, shown.url, late)
+    else if (late) this._delegate.onFrameShown?.(shown.url)
     // A navigation the host did not see (a foreign page's own link) still gets its start before its finish.
     if (!this._startAnnounced) this._announceStart(shown.url)
     this._startAnnounced = false

@@ -112,6 +112,11 @@ export function getCommonNavigationDelegate(parts: WebViewParts): NavigationDele
       })
       progress.end()
     },
+    onFrameShown: () => {
+      runInAction(() => {
+        parts.frameRefused = null
+      })
+    },
     onWebResourceError: error => {
       // The address stays out of the log: a partner page carries its access token in it.
       console.log(`网页加载失败：${error.description}`)
