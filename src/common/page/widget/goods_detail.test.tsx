@@ -10,6 +10,7 @@ import { OnlineConfigEntity } from '../../model/online_config_entity'
 import {
   buildInviteView,
   GoodsDetailBanner,
+  GoodsDetailCollectBtn,
   GoodsDetailMoreBtn,
   GoodsDetailNotice,
   GoodsDetailSwiperIndicator,
@@ -88,6 +89,38 @@ describe('the fading bar', () => {
     fireEvent.click(screen.getByRole('tab', { name: '详情' }))
     expect(actions).toEqual([1, 2])
     expect(tabs).toEqual([2])
+  })
+})
+
+describe('the favourite button', () => {
+  it('takes the new state at once and keeps its picture until the new one has loaded', async () => {
+    const on = observable.box(false)
+    const loads: string[] = []
+    const Real = window.Image
+    // A picture that loads when the test says so.
+    class Probe {
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      set src(url: string) {
+        loads.push(url)
+        probes.push(this)
+      }
+    }
+    const probes: Probe[] = []
+    window.Image = Probe as unknown as typeof Image
+    try {
+      render(<GoodsDetailCollectBtn isCollect={watched(() => on.get())} onTap={() => {}} />)
+      const picture = () => screen.getByRole('button').querySelector('img')!.getAttribute('src')
+      expect(picture()).toMatch(/yahoo_detail_fav\.png$/)
+      act(() => on.set(true))
+      expect(screen.getByRole('button', { name: '取消收藏' })).toBeTruthy()
+      expect(picture()).toMatch(/yahoo_detail_fav\.png$/)
+      await act(async () => probes.at(-1)!.onload?.())
+      expect(picture()).toMatch(/yahoo_detail_fav_\.png$/)
+      expect(loads).toHaveLength(1)
+    } finally {
+      window.Image = Real
+    }
   })
 })
 

@@ -1,4 +1,4 @@
-import { createRef, useMemo, useRef, type ReactElement, type RefObject } from 'react'
+import { createRef, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react'
 import { observer } from 'mobx-react-lite'
 import { MyDivider } from '../../../lib/widget/divider'
 import { IconText } from '../../../lib/widget/icon_text'
@@ -37,6 +37,29 @@ export function watched<T>(read: () => T): Watched<T> {
   }
 }
 
+/**
+ * The address to draw for a picture that switches with a value: the previous picture stays until the new one
+ * has loaded, so the button never blinks empty.
+ */
+function useSettledPicture(url: string): string {
+  const [shown, setShown] = useState(url)
+  useEffect(() => {
+    if (url === shown) return
+    let live = true
+    const probe = new Image()
+    const settle = () => {
+      if (live) setShown(url)
+    }
+    probe.onload = settle
+    probe.onerror = settle
+    probe.src = url
+    return () => {
+      live = false
+    }
+  }, [url, shown])
+  return shown
+}
+
 /** A picture button of the transparent app bar: a 60-wide box, the whole box tappable. */
 function BarPicture({
   asset,
@@ -53,6 +76,7 @@ function BarPicture({
   width?: number
   height?: number
 }) {
+  const src = useSettledPicture(assetUrl(asset))
   return (
     <button
       type="button"
@@ -63,7 +87,7 @@ function BarPicture({
     >
       <img
         ref={anchor as RefObject<HTMLImageElement | null> | undefined}
-        src={assetUrl(asset)}
+        src={src}
         alt=""
         draggable={false}
       />
