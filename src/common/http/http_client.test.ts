@@ -4,8 +4,11 @@ import { JsonDouble } from '../../platform/json/json_value'
 import { ZelGlobalConfig } from '../config'
 import { CacheManager } from '../manager/cache_manager'
 import { AddressAddres } from '../model/address_entity'
+import { PayReplaceEntity } from '../model/pay_replace_entity'
+import { entityText } from '../generated/json/base/json_entity'
 import { UserEntity } from '../model/user_entity'
 import { HttpClient, HttpException, type RequestOptions } from './http_client'
+import { encodeBody } from './request_address'
 import { call, closedPort, printed, setReply, startHarness, type Harness } from './testing/client_harness'
 
 let h: Harness
@@ -174,6 +177,22 @@ describe('the reply envelope', () => {
     expect(outcome).toMatchObject({ kind: 'error', error: { msg: '服务器数据有误，请稍后重试', code: '-1' } })
     expect(h.seen.loading).toEqual(['show', 'hide'])
     expect(await CacheManager.getInstance().get(false, 'wrong_type', null)).toBeNull()
+  })
+
+  it('an id past 2^53 comes back exact from the reader, the writer and as a request parameter', async () => {
+    h.fake.server.faults.set(ACTION, {
+      status: 200,
+      body: '{"code":200,"msg":"","data":{"id":9007199254740993,"total_price":"88.0","code":"P1","timeout":1767225600}}',
+      times: 1,
+    })
+    const { outcome } = await call<PayReplaceEntity>(client, { n: ACTION }, { type: 'PayReplaceEntity' })
+    const bill = (outcome as { data: PayReplaceEntity }).data
+    expect(bill).toBeInstanceOf(PayReplaceEntity)
+    expect(bill.id).toBe(9007199254740993n)
+    expect(entityText(bill)).toContain('"id":9007199254740993,')
+    const sent = await echo({ id: bill.id })
+    expect(sent.queryPairs).toContainEqual(['id', '9007199254740993'])
+    expect(encodeBody(new Map([['id', bill.id]]))).toBe('{"id":9007199254740993}')
   })
 
   it('keeps 5 and 5.0 apart in a map payload and accepts a double for a double', async () => {

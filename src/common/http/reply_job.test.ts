@@ -183,6 +183,24 @@ describe('the way from a worker to the UI thread', () => {
     expect(Object.keys((converted(result) as { x: object }).x)).toEqual(['\u0000d', '\u0000\u0000'])
   })
 
+  it('integers past 2^53 cross exact, in entity fields and in plain payloads', () => {
+    const text = envelope(
+      '{"CurrentPage":9007199254740993,"First":{"Title":"t","Extra":{"id":-9007199254740993}},"Data":[]}',
+    )
+    const page = converted(across(job(text, 'GoodsPage', 'app'))) as GoodsPage
+    expect(page.currentPage).toBe(9007199254740993n)
+    expect(page.first?.extra).toEqual({ id: -9007199254740993n })
+    expect(converted(across(job(envelope('9007199254740993'), 'int')))).toBe(9007199254740993n)
+  })
+
+  it('a payload nested past the limit is a conversion failure on its way, not a stack overflow', () => {
+    const deep = `${'['.repeat(5000)}1${']'.repeat(5000)}`
+    const result = across(job(envelope(`{"Title":"t","Extra":${deep}}`), 'GoodsLine', 'app'))
+    expect(result).toEqual({ error: expect.stringContaining('ConvertFailure') as unknown })
+    const map = across(job(envelope(`{"a":${deep}}`), 'Map<String, dynamic>'))
+    expect(map).toEqual({ error: expect.stringContaining('ConvertFailure') as unknown })
+  })
+
   it('sends the payload once: the envelope goes without its data unless the caller wants it', () => {
     const text = envelope('{"nickname":"a"}')
     expect((across(job(text, 'UserEntity')) as { ret: object }).ret).toEqual({

@@ -40,8 +40,6 @@ export type ReplyJobResult =
       readonly data: unknown
       /** Which converter built the payload's entities; null when none did. */
       readonly answeredBy: JsonPackage | null
-      /** Set by the crossing step: whole-number doubles were marked for the way to the UI thread. */
-      readonly hasDoubles?: boolean
     }
   | { readonly error: string }
 
@@ -134,7 +132,8 @@ function convertPayload(job: ReplyJob, payload: JsonValue, classes: ClassSource)
       return plain(jsonNumberValue(payload))
     case 'int':
       if (!isJsonInt(payload)) throw new WrongType('int 需要整数')
-      return plain(Number(payload))
+      // Past 2^53 the decoded bigint, exact, as an int field holds it.
+      return plain(payload)
     case 'bool':
       if (typeof payload !== 'boolean') throw new WrongType('bool 需要布尔值')
       return plain(payload)

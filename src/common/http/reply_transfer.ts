@@ -1,19 +1,26 @@
-import { formatDouble, JsonDouble, isJsonObject, type JsonValue } from '../../platform/json/json_value'
+import {
+  formatDouble,
+  JsonDouble,
+  isJsonObject,
+  MAX_JSON_DEPTH,
+  type JsonValue,
+} from '../../platform/json/json_value'
 import type { JsonPackage } from '../generated/json/base/json_convert_base'
 import type { EntityClass } from '../generated/json/base/json_entity'
+import { ConvertFailure } from '../generated/json/base/json_scalar'
 import { isSuccessCode, type ReplyJob, type ReplyJobResult } from './reply_job'
 
 /**
- * A converted reply on its way from a worker to the UI thread, as one JSON text.
+ * A converted reply on its way from a worker to the UI thread, as one JSON text and a side table.
  *
  * Handing over an object graph by structured clone costs the receiving thread more than decoding and
  * converting the reply there (bench/reply.bench.ts), while a text crosses almost for free and `JSON.parse`
  * is the fastest reader there is. So the worker writes its converted result as JSON, and the UI thread
- * parses it and gives entities their classes back from their key tables.
+ * parses it once and gives entities their classes back from their key tables.
  *
- * Values plain JSON cannot carry (a whole-number double such as 5.0, a big integer, a date, a non-finite
- * number) are written as one-key objects whose key is "\u0000"; a real object key that starts with
- * "\u0000" gets one more in front, so nothing the server sent can pass for such a mark.
+ * Values plain JSON cannot carry (a whole-number double such as 5.0, an integer past 2^53, a date, a
+ * non-finite number) are written as null in the text and listed apart in `care`, by where they stand, and
+ * set in place after the parse: the UI thread never walks the whole result for them.
  */
 export interface WireReply {
   readonly wire: true
@@ -22,65 +29,143 @@ export interface WireReply {
   /** The converted payload is the envelope's own "data" and was written once. */
   readonly dataIsRetData: boolean
   readonly answeredBy: JsonPackage | null
-  /** Whether any mark or escaped key was written; a text without any needs no walk for them. */
-  readonly marked: boolean
+  /**
+   * "one": "data" is one entity, "list": a list of entities (entries may be null), each written as the array
+   * of its fields' values in its key table's order (entities inside it likewise): no keys to read, and the
+   * UI thread builds the entities straight from the arrays. Null: "data" is plain JSON.
+   */
+  readonly entities: 'one' | 'list' | null
+  /**
+   * The values that need care, in the order the walk met them, each as: how many steps of the previous
+   * value's container path it shares, how many steps it adds, those steps (keys and indexes), the value's own
+   * key or index, and the value as a tagged text ("d5.0", "b9007199254740993", "t2026-…Z", "n-0", "nNaN").
+   * Empty when the text carries everything.
+   */
+  readonly care: readonly (string | number)[]
 }
 
-const MARK = '\u0000'
+type Container = Record<string, unknown> | unknown[]
+type Step = string | number
+
+/** The tagged text of a value plain JSON cannot carry, or null for a value it carries as it is. */
+function careText(value: unknown): string | null {
+  switch (typeof value) {
+    case 'number':
+      if (Number.isFinite(value) && !Object.is(value, -0)) return null
+      return `n${Object.is(value, -0) ? '-0' : String(value)}`
+    case 'bigint':
+      return `b${value.toString()}`
+    case 'object':
+      if (value instanceof JsonDouble) return `d${formatDouble(value.value)}`
+      if (value instanceof Date) return `t${Number.isNaN(value.getTime()) ? 'NaN' : value.toISOString()}`
+      return null
+    default:
+      return null
+  }
+}
+
+/**
+ * One walk over the result before it is written: every value that needs care is replaced by null where it
+ * stands and entered in the side table. A container met a second time (an entity's dynamic field shares its
+ * objects with a kept envelope) is written a second time, so its values are entered again from what the first
+ * visit took out of it.
+ */
+class CareTable {
+  readonly care: Step[] = []
+  private readonly path: Step[] = []
+  /** How many steps of the current path the previous entry's container path shares. */
+  private shared = 0
+  /** What the walk took out of each container, when containers may be met twice. */
+  private readonly taken: WeakMap<object, Map<Step, string>> | null
+
+  constructor(mayShare: boolean) {
+    this.taken = mayShare ? new WeakMap() : null
+  }
+
+  private enter(container: Container): void {
+    if (this.path.length >= MAX_JSON_DEPTH) throw new ConvertFailure(`JSON 嵌套超过 ${MAX_JSON_DEPTH} 层`)
+    const taken = this.taken?.get(container)
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) this.visit(container, i, container[i], taken)
+    } else {
+      for (const key in container) this.visit(container, key, container[key], taken)
+    }
+  }
+
+  private visit(
+    container: Container,
+    step: Step,
+    value: unknown,
+    taken: Map<Step, string> | undefined,
+  ): void {
+    const before = taken?.get(step)
+    if (before !== undefined) {
+      this.add(step, before)
+      return
+    }
+    if (
+      value === null ||
+      (typeof value !== 'object' && typeof value !== 'number' && typeof value !== 'bigint')
+    )
+      return
+    const text = careText(value)
+    if (text !== null) {
+      ;(container as Record<Step, unknown>)[step] = null
+      if (this.taken) {
+        let map = this.taken.get(container)
+        if (!map) this.taken.set(container, (map = new Map()))
+        map.set(step, text)
+      }
+      this.add(step, text)
+      return
+    }
+    if (typeof value !== 'object') return
+    this.path.push(step)
+    this.enter(value as Container)
+    this.path.pop()
+    if (this.shared > this.path.length) this.shared = this.path.length
+  }
+
+  private add(step: Step, text: string): void {
+    const { path, care } = this
+    care.push(this.shared, path.length - this.shared)
+    for (let i = this.shared; i < path.length; i++) care.push(path[i]!)
+    care.push(step, text)
+    this.shared = path.length
+  }
+
+  /** Walks `root` (the object that is written); returns it, changed in place. */
+  walk<T extends Container>(root: T): T {
+    this.enter(root)
+    return root
+  }
+}
 
 type Mutable = Record<string, unknown>
 
-interface Marking {
-  marked: boolean
-  /**
-   * Containers already written, with what stands for them: an entity's dynamic field shares its objects with
-   * the envelope, and a container marked in place must not be marked a second time.
-   */
-  readonly done: WeakMap<object, unknown>
-}
+const isEntity = (value: unknown): value is object =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Array.isArray((value.constructor as Partial<EntityClass>).$keys)
 
-function mark(value: unknown, state: Marking): unknown {
-  switch (typeof value) {
-    case 'number':
-      if (Number.isFinite(value) && !Object.is(value, -0)) return value
-      state.marked = true
-      return { [MARK]: `n${Object.is(value, -0) ? '-0' : String(value)}` }
-    case 'bigint':
-      state.marked = true
-      return { [MARK]: `b${value.toString()}` }
-    case 'object':
-      break
-    default:
-      return value
+/** An entity as the array of its fields' values in key-table order, entities inside it likewise. */
+function compactEntity(entity: object): unknown[] {
+  const keys = (entity.constructor as EntityClass).$keys
+  const source = entity as Mutable
+  const out = new Array<unknown>(keys.length)
+  for (let i = 0; i < keys.length; i++) {
+    const entry = keys[i]!
+    const value = source[entry.field]
+    if (value === null || value === undefined) out[i] = null
+    else if (entry.type === 'object') out[i] = compactEntity(value)
+    else if (entry.type === 'list' || entry.type === 'listOrNull')
+      out[i] = (value as (object | null)[]).map(item =>
+        item === null || item === undefined ? null : compactEntity(item),
+      )
+    else out[i] = value
   }
-  if (value === null) return null
-  if (value instanceof JsonDouble) {
-    state.marked = true
-    return { [MARK]: `d${formatDouble(value.value)}` }
-  }
-  if (value instanceof Date) {
-    state.marked = true
-    return { [MARK]: `t${Number.isNaN(value.getTime()) ? 'NaN' : value.toISOString()}` }
-  }
-  if (state.done.has(value)) return state.done.get(value)
-  if (Array.isArray(value)) {
-    state.done.set(value, value)
-    for (let i = 0; i < value.length; i++) value[i] = mark(value[i], state)
-    return value
-  }
-  const source = value as Mutable
-  const keys = Object.keys(source)
-  if (!keys.some(key => key.startsWith(MARK))) {
-    state.done.set(source, source)
-    for (const key of keys) source[key] = mark(source[key], state)
-    return source
-  }
-  // Rebuilt rather than renamed in place, so the keys keep their order.
-  state.marked = true
-  const escaped: Mutable = {}
-  state.done.set(source, escaped)
-  for (const key of keys) escaped[key.startsWith(MARK) ? MARK + key : key] = mark(source[key], state)
-  return escaped
+  return out
 }
 
 /** Runs in the worker, on a result nothing else holds (it is changed in place). */
@@ -102,18 +187,36 @@ export function packReply(job: ReplyJob, result: ReplyJobResult): WireReply | { 
   }
   // A kept text read back by `fromJsonAsT` needs only its payload.
   if (job.hasWrap === false && !job.keepEnvelopeData) ret = null
-  const state: Marking = { marked: false, done: new WeakMap() }
-  const wire = { ret: mark(ret, state), data: dataIsRetData ? null : mark(result.data, state) }
-  return {
-    wire: true,
-    text: JSON.stringify(wire),
-    dataIsRetData,
-    answeredBy: result.answeredBy,
-    marked: state.marked,
+  let data = dataIsRetData ? null : result.data
+  let entities: WireReply['entities'] = null
+  if (isEntity(data)) {
+    entities = 'one'
+    data = compactEntity(data)
+  } else if (Array.isArray(data) && data.length > 0 && data.every(item => item === null || isEntity(item))) {
+    entities = 'list'
+    data = data.map(item => (item === null ? null : compactEntity(item as object)))
+  }
+  // Only a kept envelope beside a converted payload can share containers with it.
+  const table = new CareTable(ret !== null && data !== null)
+  try {
+    const wire = table.walk({ ret, data })
+    return {
+      wire: true,
+      text: JSON.stringify(wire),
+      dataIsRetData,
+      answeredBy: result.answeredBy,
+      entities,
+      care: table.care,
+    }
+  } catch (error) {
+    if (!(error instanceof ConvertFailure)) throw error
+    const text = `${error.name}: ${error.message}`
+    console.log(text)
+    return { error: text }
   }
 }
 
-function unmarkOne(text: string): unknown {
+function careValue(text: string): unknown {
   const body = text.slice(1)
   switch (text[0]) {
     case 'd':
@@ -125,50 +228,49 @@ function unmarkOne(text: string): unknown {
     case 'n':
       return body === '-0' ? -0 : Number(body)
     default:
-      throw new Error(`无法识别的标记：${text.slice(0, 20)}`)
+      throw new Error(`无法识别的值：${text.slice(0, 20)}`)
   }
 }
 
-function unmark(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i])
-    return value
-  }
-  const source = value as Mutable
-  const keys = Object.keys(source)
-  if (keys.length === 1 && keys[0] === MARK && typeof source[MARK] === 'string')
-    return unmarkOne(source[MARK])
-  if (!keys.some(key => key.startsWith(MARK))) {
-    for (const key of keys) source[key] = unmark(source[key])
-    return source
-  }
-  const restored: Mutable = {}
-  for (const key of keys) restored[key.startsWith(MARK) ? key.slice(1) : key] = unmark(source[key])
-  return restored
-}
-
-/** Gives one entity of `cls` (and the entities inside it) its class again. */
-function rebuildEntity(plain: Mutable, cls: EntityClass, marked: boolean): object {
-  const entity: Mutable = Object.assign(new cls(), plain)
-  for (const entry of cls.$keys) {
-    const value = entity[entry.field]
-    if (value === null || value === undefined) continue
-    switch (entry.type) {
-      case 'object':
-        entity[entry.field] = rebuildEntity(value as Mutable, entry.of(), marked)
-        break
-      case 'list':
-      case 'listOrNull': {
-        const of = entry.of()
-        entity[entry.field] = (value as (Mutable | null)[]).map(item =>
-          item === null ? null : rebuildEntity(item, of, marked),
-        )
-        break
-      }
-      default:
-        if (marked && typeof value === 'object') entity[entry.field] = unmark(value)
+/** Sets every value of the side table where it stands in `root`. */
+function applyCare(root: object, care: readonly Step[]): void {
+  const nodes: Record<Step, unknown>[] = [root as Record<Step, unknown>]
+  for (let i = 0; i < care.length;) {
+    const shared = care[i++] as number
+    const added = care[i++] as number
+    nodes.length = shared + 1
+    let node = nodes[shared]!
+    for (let n = 0; n < added; n++) {
+      node = node[care[i++]!] as Record<Step, unknown>
+      nodes.push(node)
     }
+    const step = care[i++]!
+    const value = careValue(care[i++] as string)
+    // "__proto__" is a key like any other in JSON; a plain write would set the prototype.
+    if (step === '__proto__')
+      Object.defineProperty(node, step, { value, enumerable: true, writable: true, configurable: true })
+    else node[step] = value
+  }
+}
+
+/** Builds one entity of `cls` (and the entities inside it) from its array of field values. */
+function entityOf(values: unknown[], cls: EntityClass): object {
+  const entity = new cls() as Mutable
+  const keys = cls.$keys
+  for (let i = 0; i < keys.length; i++) {
+    const entry = keys[i]!
+    const value = values[i]
+    if (value === null || value === undefined) entity[entry.field] = null
+    else if (entry.type === 'object') entity[entry.field] = entityOf(value as unknown[], entry.of())
+    else if (entry.type === 'list' || entry.type === 'listOrNull') {
+      const list = value as unknown[]
+      const of = entry.of()
+      for (let n = 0; n < list.length; n++) {
+        const item = list[n]
+        if (item !== null && item !== undefined) list[n] = entityOf(item as unknown[], of)
+      }
+      entity[entry.field] = list
+    } else entity[entry.field] = value
   }
   return entity
 }
@@ -178,20 +280,26 @@ export type ClassLookup = (pkg: JsonPackage, name: string) => EntityClass | null
 
 const listElement = /^List<(.+)>$/
 
-/** Runs on the UI thread, on what a worker sent. */
+/** Runs on the UI thread, on what a worker sent: one parse, the side table, then the entities. */
 export function unpackReply(type: string, reply: WireReply, classOf: ClassLookup): ReplyJobResult {
-  const parsed = JSON.parse(reply.text) as { ret: unknown; data: unknown }
-  const ret = (reply.marked ? unmark(parsed.ret) : parsed.ret) as JsonValue
+  const root = JSON.parse(reply.text) as { ret: JsonValue; data: unknown }
+  if (reply.care.length > 0) applyCare(root, reply.care)
+  const { ret } = root
   if (reply.dataIsRetData)
     return { ret, data: isJsonObject(ret) ? ret.data : null, answeredBy: reply.answeredBy }
-  let data = parsed.data
-  const cls = reply.answeredBy ? classOf(reply.answeredBy, listElement.exec(type)?.[1] ?? type) : null
-  if (cls && data !== null && typeof data === 'object') {
-    data = Array.isArray(data)
-      ? data.map(item => (item === null ? null : rebuildEntity(item as Mutable, cls, reply.marked)))
-      : rebuildEntity(data as Mutable, cls, reply.marked)
-  } else if (reply.marked) {
-    data = unmark(data)
+  let data = root.data
+  if (reply.entities !== null) {
+    const name = listElement.exec(type)?.[1] ?? type
+    const cls = reply.answeredBy ? classOf(reply.answeredBy, name) : null
+    if (!cls) return { error: `无法还原 ${name}：找不到该类` }
+    if (reply.entities === 'one') data = entityOf(data as unknown[], cls)
+    else {
+      const list = data as (unknown[] | null)[]
+      for (let i = 0; i < list.length; i++) {
+        const item = list[i]
+        if (item !== null && item !== undefined) list[i] = entityOf(item, cls) as unknown[]
+      }
+    }
   }
   return { ret, data, answeredBy: reply.answeredBy }
 }

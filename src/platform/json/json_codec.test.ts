@@ -1,7 +1,14 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { decodeJson, encodeJson } from './json_codec'
-import { JsonDouble, isJsonDouble, isJsonInt, type JsonValue } from './json_value'
+import {
+  JsonDepthError,
+  JsonDouble,
+  MAX_JSON_DEPTH,
+  isJsonDouble,
+  isJsonInt,
+  type JsonValue,
+} from './json_value'
 
 describe('decodeJson keeps integers and doubles apart', () => {
   it.each([
@@ -78,5 +85,19 @@ describe('encodeJson', () => {
         expect(decodeJson(text)).toEqual(decodeJson(text.replace(/^/, ' ')))
       }),
     )
+  })
+})
+
+describe('how deep values may nest', () => {
+  const nested = (levels: number, leaf = '5.0') => '['.repeat(levels) + leaf + ']'.repeat(levels)
+
+  it('decodes and encodes the limit; past it the careful path refuses the text and encoding throws', () => {
+    expect(encodeJson(decodeJson(nested(MAX_JSON_DEPTH)))).toBe(nested(MAX_JSON_DEPTH))
+    for (const levels of [MAX_JSON_DEPTH + 1, 5000])
+      expect(() => decodeJson(nested(levels)), `${levels}`).toThrow(SyntaxError)
+    // The fast path decodes such a text as JSON.parse does; writing it out is where the limit holds.
+    const deep = decodeJson(nested(5000, '1'))
+    expect(() => encodeJson(deep)).toThrow(JsonDepthError)
+    expect(() => encodeJson({ a: decodeJson(nested(MAX_JSON_DEPTH, '1')) })).toThrow(JsonDepthError)
   })
 })

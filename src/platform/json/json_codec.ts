@@ -1,4 +1,11 @@
-import { JsonDouble, formatDouble, type JsonObject, type JsonValue } from './json_value'
+import {
+  JsonDepthError,
+  JsonDouble,
+  MAX_JSON_DEPTH,
+  formatDouble,
+  type JsonObject,
+  type JsonValue,
+} from './json_value'
 
 /**
  * Numbers that JSON.parse would not keep apart or exact: a whole number written as a double (5.0, 5.00, 1e3,
@@ -16,14 +23,17 @@ export function decodeJson(text: string): JsonValue {
   return new CarefulParser(text).parseDocument()
 }
 
-/** Encodes decoded JSON values compactly; doubles keep their fraction (5.0), big integers stay exact. */
+/**
+ * Encodes decoded JSON values compactly; doubles keep their fraction (5.0), big integers stay exact. Throws
+ * `JsonDepthError` for a value nested past `MAX_JSON_DEPTH`.
+ */
 export function encodeJson(value: JsonValue | undefined): string {
   const out: string[] = []
-  write(value ?? null, out)
+  write(value ?? null, out, 0)
   return out.join('')
 }
 
-function write(value: JsonValue | undefined, out: string[]): void {
+function write(value: JsonValue | undefined, out: string[], depth: number): void {
   if (value === null || value === undefined) {
     out.push('null')
     return
@@ -48,11 +58,12 @@ function write(value: JsonValue | undefined, out: string[]): void {
     out.push(Number.isFinite(value.value) ? formatDouble(value.value) : 'null')
     return
   }
+  if (depth >= MAX_JSON_DEPTH) throw new JsonDepthError()
   if (Array.isArray(value)) {
     out.push('[')
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out.push(',')
-      write(value[i], out)
+      write(value[i], out, depth + 1)
     }
     out.push(']')
     return
@@ -65,7 +76,7 @@ function write(value: JsonValue | undefined, out: string[]): void {
     if (!first) out.push(',')
     first = false
     out.push(JSON.stringify(key), ':')
-    write(entry, out)
+    write(entry, out, depth + 1)
   }
   out.push('}')
 }
@@ -75,6 +86,7 @@ const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER)
 /** A small recursive-descent parser that tells integers from doubles by how they were written. */
 class CarefulParser {
   private pos = 0
+  private depth = 0
 
   constructor(private readonly text: string) {}
 
@@ -128,12 +140,19 @@ class CarefulParser {
     return value
   }
 
+  /** Enters an array or object; past `MAX_JSON_DEPTH` the text is refused rather than the stack run out. */
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail(`嵌套超过 ${MAX_JSON_DEPTH} 层`)
+  }
+
   private parseObject(): JsonObject {
+    this.enter()
     this.pos++
     const result: JsonObject = {}
     this.skipSpace()
     if (this.text.charCodeAt(this.pos) === 125) {
       this.pos++
+      this.depth--
       return result
     }
     for (;;) {
@@ -151,17 +170,22 @@ class CarefulParser {
       else result[key] = value
       this.skipSpace()
       const c = this.text.charCodeAt(this.pos++)
-      if (c === 125) return result
+      if (c === 125) {
+        this.depth--
+        return result
+      }
       if (c !== 44) this.fail('缺少逗号')
     }
   }
 
   private parseArray(): JsonValue[] {
+    this.enter()
     this.pos++
     const result: JsonValue[] = []
     this.skipSpace()
     if (this.text.charCodeAt(this.pos) === 93) {
       this.pos++
+      this.depth--
       return result
     }
     for (;;) {
@@ -169,7 +193,10 @@ class CarefulParser {
       result.push(this.parseValue())
       this.skipSpace()
       const c = this.text.charCodeAt(this.pos++)
-      if (c === 93) return result
+      if (c === 93) {
+        this.depth--
+        return result
+      }
       if (c !== 44) this.fail('缺少逗号')
     }
   }

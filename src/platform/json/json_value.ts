@@ -22,6 +22,22 @@ export class JsonDouble {
   }
 }
 
+/**
+ * How deep arrays and objects may nest in a value that is decoded, encoded or handed between threads. Every
+ * walk over decoded values recurses, and a reply nested some thousands deep would exhaust the stack; no reply
+ * of the service comes near this.
+ */
+export const MAX_JSON_DEPTH = 512
+
+/** A value nested past `MAX_JSON_DEPTH`; the converters report it as a conversion failure. */
+export class JsonDepthError extends Error {
+  override name = 'JsonDepthError'
+
+  constructor() {
+    super(`JSON 嵌套超过 ${MAX_JSON_DEPTH} 层`)
+  }
+}
+
 export type JsonObject = { [key: string]: JsonValue }
 export type JsonValue = null | boolean | number | bigint | string | JsonDouble | JsonValue[] | JsonObject
 

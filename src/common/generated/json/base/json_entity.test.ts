@@ -13,6 +13,7 @@ import { UserEntity } from '../../../model/user_entity'
 import { $UserEntityFromJson, $UserEntityToJson } from '../user_entity.g'
 import { JsonConvert } from './json_convert_content'
 import { entityText, k, readEntity, writeEntity, type KeyTable } from './json_entity'
+import { ConvertFailure } from './json_scalar'
 
 let log: MockInstance<typeof console.log>
 const lines = () => log.mock.calls.map(call => String(call[0]))
@@ -151,6 +152,75 @@ describe('the entity reader and writer', () => {
         },
       ),
     )
+  })
+})
+
+describe('integers past 2^53', () => {
+  it.each([
+    ['{"Count":9007199254740993}', 9007199254740993n],
+    ['{"Count":"9007199254740993"}', 9007199254740993n],
+    ['{"Count":" -9007199254740993 "}', -9007199254740993n],
+    ['{"Count":"0x20000000000001"}', 9007199254740993n],
+    ['{"Count":"9007199254740991"}', 9007199254740991],
+    ['{"Count":"9007199254740993.7"}', 9007199254740994n],
+  ])('%s reads as %s and writes back as it came', (text, expected) => {
+    const sample = read(text)
+    expect(sample.count).toBe(expected)
+    const stored = entityText(sample)
+    expect(stored).toContain(`"Count":${String(expected)}`)
+    expect(read(stored).count).toBe(expected)
+  })
+
+  it('keeps every digit in a list of integers', () => {
+    const sample = read('{"ids":[9007199254740993,"18014398509481985",3]}')
+    expect(sample.ids).toEqual([9007199254740993n, 18014398509481985n, 3])
+    expect(entityText(sample)).toContain('"ids":[9007199254740993,18014398509481985,3]')
+  })
+})
+
+describe('values nested too deep', () => {
+  const deep = (levels: number) => '['.repeat(levels) + '"x"' + ']'.repeat(levels)
+
+  class Node {
+    static readonly $name = 'Node'
+    static readonly $keys: KeyTable = [k.str('name'), k.obj('next', () => Node), k.list('kids', () => Node)]
+    name: string | null = null
+    next: Node | null = null
+    kids: Node[] | null = null
+  }
+
+  it('a text field holding a value 5,000 deep stays empty with the asT line; the rest is read', () => {
+    const sample = read(`{"title":${deep(5000)},"Count":1}`)
+    expect(sample).toMatchObject({ title: 'untitled', count: 1 })
+    expect(lines().map(line => line.slice(0, 'asT<String> '.length))).toEqual(['asT<String> '])
+    // In a list of texts the whole reader fails, as the entity rules say, by the conversion failure.
+    expect(() => read(`{"tags":["a",${deep(5000)}]}`)).toThrow(ConvertFailure)
+    const users = JsonConvert.fromJsonAsT<UserEntity[]>(
+      decodeJson(`[{"nickname":${deep(5000)}},{"nickname":"樱花"}]`),
+      'List<UserEntity>',
+    )
+    expect(users?.map(user => user.nickname)).toEqual([null, '樱花'])
+  })
+
+  it('entities nested past the limit fail by the conversion failure, never by the stack', () => {
+    const chain = (key: 'next' | 'kids', levels: number) => {
+      let text = '{"name":"leaf"}'
+      for (let i = 0; i < levels; i++) text = key === 'next' ? `{"next":${text}}` : `{"kids":[${text}]}`
+      return decodeJson(text) as JsonObject
+    }
+    expect(() => readEntity(Node, chain('kids', 5000))).toThrow(ConvertFailure)
+    // An object field that cannot be read is left empty where the limit is met.
+    let node: Node | null = readEntity(Node, chain('next', 5000))
+    let depth = 0
+    while (node?.next) [node, depth] = [node.next, depth + 1]
+    // The readers of 512 levels ran; the next one is where the limit held.
+    expect(depth).toBe(511)
+    expect(readEntity(Node, chain('kids', 400)).kids).toHaveLength(1)
+  })
+
+  it('an any-value field holding such a value cannot be written out: a conversion failure', () => {
+    const sample = read(`{"extra":${deep(5000)}}`)
+    expect(() => entityText(sample)).toThrow(ConvertFailure)
   })
 })
 

@@ -1,6 +1,8 @@
 import { encodeJson } from '../../../../platform/json/json_codec'
 import {
   isJsonObject,
+  JsonDepthError,
+  MAX_JSON_DEPTH,
   toJsonDouble,
   type JsonObject,
   type JsonValue,
@@ -58,6 +60,7 @@ const nested =
 /** Key-table builders, one per value type. */
 export const k = {
   str: scalar('String'),
+  /** integer: a number, or past ±2^53 the exact bigint, so that writing it back or sending it keeps it */
   int: scalar('int'),
   dbl: scalar('double'),
   bool: scalar('bool'),
@@ -80,8 +83,21 @@ export const k = {
 
 type Fields = Record<string, unknown>
 
+/** How many readers are running inside one another: entities of entities, as deep as their JSON nests. */
+let readDepth = 0
+
 /** Builds a new entity from a decoded JSON object; throws where the entity rules make the whole reader fail. */
 export function readEntity<T extends object>(cls: EntityClass<T>, json: JsonObject): T {
+  if (readDepth >= MAX_JSON_DEPTH) throw new ConvertFailure(new JsonDepthError().message)
+  readDepth++
+  try {
+    return readFields(cls, json)
+  } finally {
+    readDepth--
+  }
+}
+
+function readFields<T extends object>(cls: EntityClass<T>, json: JsonObject): T {
   const entity = new cls()
   const target = entity as unknown as Fields
   const table = cls.$keys
@@ -91,7 +107,8 @@ export function readEntity<T extends object>(cls: EntityClass<T>, json: JsonObje
     if (raw === undefined || raw === null) continue
     switch (entry.type) {
       case 'String':
-        target[entry.field] = typeof raw === 'string' ? raw : valueText(raw)
+        if (typeof raw === 'string') target[entry.field] = raw
+        else assignConverted(target, entry.field, raw, 'String')
         break
       case 'int':
         if (typeof raw === 'number' && Number.isInteger(raw)) target[entry.field] = raw
@@ -201,7 +218,15 @@ export function writeEntity(entity: object): JsonObject {
   return out
 }
 
-/** The text form of an entity: its writer's JSON, compact. */
+/**
+ * The text form of an entity: its writer's JSON, compact. An any-value field holding a value nested past
+ * `MAX_JSON_DEPTH` cannot be written out: that is a conversion failure.
+ */
 export function entityText(entity: object): string {
-  return encodeJson(writeEntity(entity))
+  try {
+    return encodeJson(writeEntity(entity))
+  } catch (error) {
+    if (error instanceof JsonDepthError) throw new ConvertFailure(error.message)
+    throw error
+  }
 }

@@ -1,5 +1,11 @@
 import { encodeJson } from '../../../../platform/json/json_codec'
-import { JsonDouble, formatDouble, isJsonObject, type JsonValue } from '../../../../platform/json/json_value'
+import {
+  JsonDepthError,
+  JsonDouble,
+  formatDouble,
+  isJsonObject,
+  type JsonValue,
+} from '../../../../platform/json/json_value'
 
 /** A conversion step that cannot give a value; the converter prints it as its asT line. */
 export class ConvertFailure extends Error {
@@ -21,7 +27,13 @@ export function valueText(value: JsonValue): string {
   }
   if (value instanceof JsonDouble) return formatDouble(value.value)
   if (value instanceof Date) return (value as Date).toISOString()
-  return encodeJson(value)
+  try {
+    return encodeJson(value)
+  } catch (error) {
+    // Too deep to write out: the value cannot be a text.
+    if (error instanceof JsonDepthError) throw new ConvertFailure(error.message)
+    throw error
+  }
 }
 
 const DECIMAL_INT = /^[+-]?\d+$/
@@ -37,24 +49,39 @@ export function parseDecimal(text: string): number | null {
   return null
 }
 
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER)
+
+/** A whole number past ±2^53 stays a bigint, so that writing it back or sending it keeps every digit. */
+const exact = (value: bigint): number | bigint =>
+  value > MAX_SAFE || value < -MAX_SAFE ? value : Number(value)
+
 /**
  * "int": the text as an integer (sign, blanks and a 0x prefix allowed), else as a decimal truncated toward
- * zero, else empty. Integers past 2^53 come out as the nearest number: integer fields are plain numbers, and
- * the exact value still lives in the decoded JSON and in its "String" conversion.
+ * zero, else empty. An integer within ±2^53 is a number; one past it is held as the exact bigint (as the
+ * decoded JSON holds it), which an entity's writer and a request's parameters write digit for digit.
  */
-export function toInt(value: JsonValue): number | null {
+export function toInt(value: JsonValue): number | bigint | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value
+  if (typeof value === 'bigint') return value
   const text = valueText(value).trim()
-  if (DECIMAL_INT.test(text)) return Number(text.length > 15 ? BigInt(text) : text)
+  if (DECIMAL_INT.test(text)) return text.length > 15 ? exact(BigInt(text)) : Number(text)
   const hex = HEX_INT.exec(text)
   if (hex) {
-    const magnitude = Number(BigInt(`0x${hex[2]}`))
-    return hex[1] === '-' ? -magnitude : magnitude
+    const magnitude = BigInt(`0x${hex[2]}`)
+    return exact(hex[1] === '-' ? -magnitude : magnitude)
   }
   const number = parseDecimal(text)
   if (number === null) return null
   if (!Number.isFinite(number)) throw new ConvertFailure(`不是有限的数字：${text}`)
-  return Math.trunc(number) + 0
+  const whole = Math.trunc(number) + 0
+  // Held as the integer fields past 2^53 are, so that what it writes reads back as the same value.
+  return Number.isSafeInteger(whole) ? whole : BigInt(whole)
+}
+
+/** "int" for a count or an amount the code computes with: past 2^53 the nearest number. */
+export function toIntNumber(value: JsonValue): number | null {
+  const int = toInt(value)
+  return typeof int === 'bigint' ? Number(int) : int
 }
 
 export function toDouble(value: JsonValue): number {

@@ -1,7 +1,12 @@
 import fc from 'fast-check'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeJson } from '../../../../platform/json/json_codec'
-import { formatDouble, isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
+import {
+  formatDouble,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../../../platform/json/json_value'
 import type { JsonConvertBase } from './json_convert_base'
 import { entityText, type EntityClass, type KeyEntry } from './json_entity'
 import { ConvertFailure } from './json_scalar'
@@ -33,6 +38,17 @@ const anyText: fc.Arbitrary<string> = fc.letrec<{ value: string }>(tie => ({
 })).value
 
 /**
+ * Values nested some thousands deep, as a hostile or broken reply may send them; the readers may only fail on
+ * them by conversion failure. Their leaf text is one no other arbitrary writes, which is how the property tells them apart.
+ */
+const DEEP_MARK = '深层'
+const deepText = fc.constantFrom(
+  `${'['.repeat(5000)}"${DEEP_MARK}"${']'.repeat(5000)}`,
+  `${'{"a":'.repeat(5000)}"${DEEP_MARK}"${'}'.repeat(5000)}`,
+  `[${'{"a":['.repeat(2500)}"${DEEP_MARK}"${']}'.repeat(2500)}]`,
+)
+
+/**
  * An object of the class's keys, each present or not, each value either of the key's own type or any JSON:
  * random objects alone would almost never reach the nested readers.
  */
@@ -60,7 +76,18 @@ function shapedText(cls: EntityClass, depth: number, cache: Map<string, fc.Arbit
   }
   const byKey = new Map(cls.$keys.map(entry => [entry.key, valueOf(entry)]))
   arbitrary = fc
-    .tuple(...keys.map(key => fc.option(fc.oneof(byKey.get(key)!, anyText), { nil: undefined })))
+    .tuple(
+      ...keys.map(key =>
+        fc.option(
+          fc.oneof(
+            { arbitrary: byKey.get(key)!, weight: 10 },
+            { arbitrary: anyText, weight: 10 },
+            { arbitrary: deepText, weight: 1 },
+          ),
+          { nil: undefined },
+        ),
+      ),
+    )
     .map(values =>
       joinObject(keys.flatMap((key, i) => (values[i] === undefined ? [] : [[key, values[i]] as const]))),
     )
@@ -120,16 +147,29 @@ export function describeRegistryProperties(label: string, converter: JsonConvert
       const cache = new Map<string, fc.Arbitrary<string>>()
       for (const { name, reader, cls } of rows()) {
         const shaped = shapedText(cls, 3, cache)
-        const payload = fc.oneof(shaped, anyText, arrayText(fc.oneof(shaped, scalarText)))
+        const payload = fc.oneof(shaped, anyText, deepText, arrayText(fc.oneof(shaped, scalarText)))
         fc.assert(
           fc.property(payload, text => {
-            const json = decodeJson(text)
+            let json: JsonValue
+            try {
+              json = decodeJson(text)
+            } catch (error) {
+              // The careful decoder (a 5.0 or a long integer somewhere) refuses a text nested past the limit.
+              expect(error, name).toBeInstanceOf(SyntaxError)
+              expect(text.includes(DEEP_MARK), name).toBe(true)
+              return
+            }
             if (isJsonObject(json)) {
               const entity = onlyConvertFailure(name, () => reader(json))
               if (entity) {
-                const stored = entityText(entity)
-                const back = reader(decodeJson(stored) as JsonObject)
-                expect(entityText(back), name).toBe(stored)
+                // An any-value field may hold a value too deep to write out; only that may stop the writer.
+                const stored = text.includes(DEEP_MARK)
+                  ? onlyConvertFailure(name, () => entityText(entity))
+                  : entityText(entity)
+                if (stored !== undefined) {
+                  const back = reader(decodeJson(stored) as JsonObject)
+                  expect(entityText(back), name).toBe(stored)
+                }
               }
             }
             if (Array.isArray(json)) {

@@ -8,7 +8,7 @@ import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { ZelGlobalConfig } from '../../../config'
 import { LoginEvent, WebCollectCancelEvent, WebCollectEvent } from '../../../event/zel_events'
-import { toInt, valueText } from '../../../generated/json/base/json_scalar'
+import { toIntNumber, valueText } from '../../../generated/json/base/json_scalar'
 import { UserManager } from '../../../manager/user_manager'
 import { ArticleInfoEntity } from '../../../model/article_info_entity'
 import { ZelPageUtils } from '../../../util/page_utils'
@@ -253,7 +253,7 @@ export class WebLogic extends BaseLogic<unknown, WebState> {
           let total: number | null = 0
           try {
             const given = isJsonObject(value) ? value.total : undefined
-            total = given === undefined || given === null ? 0 : toInt(given)
+            total = given === undefined || given === null ? 0 : toIntNumber(given)
           } catch {
             total = null
           }
