@@ -331,6 +331,23 @@ export class CartGoodsPriceStockChangeEntity {
   stock: number | null = null
   isSoldOut: boolean | null = null
 
+  /**
+   * Where the change dialog lists this line, lowest first: sold out and unknown kinds (1), stock below the
+   * quantity (2), price changes (3). Only the first kind counts. A line that names no kind at all ranks 1
+   * with the unknown ones, at the top, where the user looks before checking out.
+   */
+  get sortId(): number {
+    switch (this.productChangeType?.[0]) {
+      case 1:
+      case 2:
+        return 3
+      case 4:
+        return 2
+      default:
+        return 1
+    }
+  }
+
   static fromJson(json: JsonObject): CartGoodsPriceStockChangeEntity {
     return readEntity(CartGoodsPriceStockChangeEntity, json)
   }

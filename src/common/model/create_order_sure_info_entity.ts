@@ -1,7 +1,14 @@
-import type { JsonObject } from '../../platform/json/json_value'
+import { decodeJson, encodeJson } from '../../platform/json/json_codec'
+import { isJsonObject, type JsonObject } from '../../platform/json/json_value'
 import { entityText, k, readEntity, writeEntity, type KeyTable } from '../generated/json/base/json_entity'
+import { printAsT } from '../generated/json/base/json_scalar'
 import { AddressAddres } from './address_entity'
-import { CartInfoCart, CartInfoGoodsCheckInfo, CartInfoHbFqFeeList } from './cart_info_entity'
+import {
+  CartInfoCart,
+  CartInfoGoodsCheckInfo,
+  CartInfoHbFqFeeList,
+  type CartInfoEntity,
+} from './cart_info_entity'
 
 /** The order confirmation: addresses, the selected lines by group, coupons, instalments and the totals. */
 export class CreateOrderSureInfoEntity {
@@ -55,6 +62,27 @@ export class CreateOrderSureInfoEntity {
   }
 }
 
+/**
+ * The confirmation of a direct buy, which the server answers with a cart record: the cart written as JSON
+ * text and that text read back as a confirmation, just as a reply converted by the name
+ * "CreateOrderSureInfoEntity" would be. The keys both records have carry over; the purchase notice, the
+ * totals block and the other cart-only keys drop out, and `goodsCheckInfo` stays empty. Each group's lines are
+ * read anew from the lines as the server sent them (the group writes those), so a remark typed on the held
+ * cart's lines is not in the result, and every key of a server line is. Null where the reader fails, which a
+ * cart written by its own writers does not make it do.
+ */
+export function directBuySureInfo(cart: CartInfoEntity): CreateOrderSureInfoEntity | null {
+  const decoded = decodeJson(encodeJson(cart.toJson()))
+  if (!isJsonObject(decoded)) return null
+  try {
+    return readEntity(CreateOrderSureInfoEntity, decoded)
+  } catch (error) {
+    printAsT(CreateOrderSureInfoEntity.$name, error)
+    return null
+  }
+}
+
+/** A coupon offered for the order or for a shipping fee, with what it takes off this order. */
 export class CreateOrderSureInfoCouponInfo {
   static readonly $name = 'CreateOrderSureInfoCouponInfo'
   static readonly $keys: KeyTable = [

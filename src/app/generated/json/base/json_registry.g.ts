@@ -7,6 +7,7 @@ import type { RegistryFile } from '../../../../common/generated/json/base/json_c
  * of its module: importing the registry loads no entity class.
  */
 export const registryFiles = (): readonly RegistryFile[] => [
+  ['cart_recommd_entity', ['CartRecommdEntity'], () => import('../../../model/cart_recommd_entity')],
   ['fav_brand_entity', ['FavBrandEntity', 'FavBrandData'], () => import('../../../model/fav_brand_entity')],
   ['fav_goods_entity', ['FavGoodsEntity', 'FavGoodsData'], () => import('../../../model/fav_goods_entity')],
   ['fav_news_entity', ['FavNewsEntity', 'FavNewsData'], () => import('../../../model/fav_news_entity')],
@@ -27,6 +28,7 @@ export const registryFiles = (): readonly RegistryFile[] => [
   ['message_info_entity', ['MessageInfoEntity', 'MessageInfoData'], () => import('../../../model/message_info_entity')],
   ['mine_info_entity', ['MineInfoEntity', 'MineInfoNotice', 'MineInfoOrder', 'MineInfoRecommand', 'MineInfoUser', 'MineInfoUserCollect'], () => import('../../../model/mine_info_entity')],
   ['mine_notice_entity', ['MineNoticeEntity', 'MineNoticeActivity', 'MineNoticeNotice'], () => import('../../../model/mine_notice_entity')],
+  ['sure_order_info_entity', ['SureOrderInfoEntity', 'SureOrderInfoAddress', 'SureOrderInfoCart', 'SureOrderInfoCartOrderItemList', 'SureOrderInfoHbFqFeeList', 'SureOrderInfoShippingWayOptionList'], () => import('../../../model/sure_order_info_entity')],
   ['zozo_brand_entity', ['ZozoBrandEntity', 'ZozoBrandBrand'], () => import('../../../model/zozo_brand_entity')],
   ['zozo_cat_entity', ['ZozoCatEntity', 'ZozoCatSub'], () => import('../../../model/zozo_cat_entity')],
   ['zozo_goods_detail_entity', ['ZozoGoodsDetailEntity', 'ZozoGoodsDetailSpecList', 'ZozoGoodsDetailBuyNotice', 'ZozoGoodsDetailItemList', 'ZozoGoodsDetailItemListGroup', 'ZozoGoodsDetailRecommand', 'ZozoGoodsDetailSizeTable', 'ZozoGoodsDetailSizeTableRow', 'ZozoGoodsDetailSlider'], () => import('../../../model/zozo_goods_detail_entity')],
