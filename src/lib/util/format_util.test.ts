@@ -87,7 +87,7 @@ describe('FormatUtil.formatExchange', () => {
 })
 
 describe('FormatUtil.formatNumber', () => {
-  it.each<[number, number, string]>([
+  it.each<[number | string, number, string]>([
     [8.0, 2, '8'],
     [8.25, 2, '8.25'],
     [8.256, 2, '8.26'],
@@ -99,6 +99,9 @@ describe('FormatUtil.formatNumber', () => {
     [8.25, -1, '8'],
     [NaN, 2, 'NaN'],
     [Infinity, 1, 'Infinity'],
+    ['9.6635', 3, '9.664'],
+    ['9.66349', 3, '9.663'],
+    ['abc', 2, 'abc'],
   ])('%s with %s digits gives %s', (value, digits, expected) => {
     expect(FormatUtil.formatNumber(value, digits)).toBe(expected)
   })

@@ -49,8 +49,11 @@ export class FormatUtil {
     return formatDecimal(decimal, 4, 4, false)
   }
 
-  /** A number with at most `digits` decimals, trailing zeros dropped and no grouping (8.0 → "8"). */
-  static formatNumber(value: number, digits: number): string {
+  /**
+   * A number with at most `digits` decimals, trailing zeros dropped and no grouping (8.0 → "8"); a decimal
+   * text is rounded on its own digits.
+   */
+  static formatNumber(value: number | string, digits: number): string {
     const decimal = toDecimal(value)
     if (!decimal || !Number.isFinite(digits)) return String(value)
     return formatDecimal(decimal, Math.max(0, Math.floor(digits)), 0, false)

@@ -21,16 +21,40 @@ export function couponKind(usageType: string | null | undefined): CouponKind {
   }
 }
 
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
+
 /**
  * The number a rate coupon shows: 10 − 10 × the rate (the fraction taken off), at most `digits` decimals,
  * no grouping, no trailing zeros. Null for a rate that is no number; what such a coupon shows is the card's
  * business.
+ *
+ * Worked out on the rate's decimal text: in binary floating point 10 − 10 × 0.03365 comes out as
+ * 9.663499…, which rounds to 9.663, where the rate the server wrote gives exactly 9.6635 and so 9.664.
  */
 export function rateNumber(rate: string | null | undefined, digits: number): string | null {
   const text = (rate ?? '').trim()
-  const value = text === '' ? Number.NaN : Number(text)
-  if (!Number.isFinite(value)) return null
-  return FormatUtil.formatNumber(10 - 10 * value, digits)
+  const match = DECIMAL_TEXT.exec(text)
+  if (!match || !Number.isFinite(Number(text))) return null
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match
+  if (whole === '' && fraction === '') return null
+  // The rate is mantissa × 10^-scale; an exponent this far out is no rate anyone sends, and its power of ten
+  // would be too long to build.
+  const scale = fraction.length - Number(exponent)
+  if (Math.abs(scale) > 400) return null
+  const mantissa = BigInt(`${sign}${whole}${fraction}` || '0')
+  // 10 − 10 × rate as an integer over 10^resultScale.
+  const resultScale = Math.max(0, scale - 1)
+  const scaled = 10n ** BigInt(resultScale + 1) - mantissa * 10n ** BigInt(resultScale + 1 - scale)
+  return FormatUtil.formatNumber(decimalText(scaled, resultScale), digits)
+}
+
+/** An integer over 10^scale written as a decimal text. */
+function decimalText(value: bigint, scale: number): string {
+  const negative = value < 0n
+  const digits = (negative ? -value : value).toString().padStart(scale + 1, '0')
+  const whole = digits.slice(0, digits.length - scale)
+  const fraction = digits.slice(digits.length - scale)
+  return `${negative ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`
 }
 
 /** The condition line of an amount or rate coupon: none for a missing or empty minimum. */
