@@ -6,6 +6,7 @@ import {
   CartInfoCart,
   CartInfoGoodsCheckInfo,
   CartInfoHbFqFeeList,
+  type CartGoodsPriceStockChangeEntity,
   type CartInfoEntity,
 } from './cart_info_entity'
 import { directBuySureInfo } from './create_order_sure_info_entity'
@@ -84,6 +85,13 @@ describe('a cart group', () => {
     expect(again.rawOrderItemList).toStrictEqual(first.rawOrderItemList)
   })
 
+  it('keeps the decoded line objects themselves as the raw lines', () => {
+    const json = decodeJson(`{"OrderItemList":[${SERVER_LINE}]}`) as { OrderItemList: JsonObject[] }
+    const cart = JsonConvert.fromJsonAsT<CartInfoCart>(json, 'CartInfoCart')!
+    expect(cart.rawOrderItemList![0]).toBe(json.OrderItemList[0])
+    expect(cart.orderItemList![0]!.JPYPrice).toBe(3280)
+  })
+
   it('writes the server lines, not changes made to the typed ones', () => {
     const changed = group()
     changed.orderItemList![0]!.num = 3
@@ -114,6 +122,7 @@ describe('a cart group', () => {
     ['"0"', false],
     ['false', false],
     ['"是"', false],
+    ['"yes"', false],
   ])('a line with IsSelected %s is selected: %s', (value, selected) => {
     const cart = read<CartInfoCart>(`{"OrderItemList":[{"IsSelected":${value}}]}`, 'CartInfoCart')
     expect(cart.orderItemList![0]!.isSelected).toBe(selected)
@@ -176,5 +185,57 @@ describe('the goods-check offer and the instalment choices', () => {
   it('a choice without a service charge writes it as null, the fee as a real number', () => {
     const choice = Object.assign(new CartInfoHbFqFeeList(), { num: 12, fee: 17 })
     expect(encodeJson(choice.toJson())).toBe('{"num":12,"fee":17.0,"serviceCharge":null}')
+  })
+})
+
+describe('a price or stock change', () => {
+  const change = (text: string) =>
+    read<CartGoodsPriceStockChangeEntity>(text, 'CartGoodsPriceStockChangeEntity')
+
+  it.each([
+    ['no kinds', '[]', 1],
+    ['kinds missing', null, 1],
+    ['kinds null', 'null', 1],
+    ['a rise, then short stock', '[1, 4]', 3],
+    ['a fall', '[2]', 3],
+    ['short stock, then a rise', '[4, 1]', 2],
+    ['sold out', '[3]', 1],
+    ['a kind not known here', '[7]', 1],
+    ['a kind sent as text', '["4"]', 2],
+  ])('with %s (%s) ranks %i', (_case, kinds, rank) => {
+    expect(change(kinds === null ? '{"Id":"3907745"}' : `{"ProductChangeType":${kinds}}`).sortId).toBe(rank)
+  })
+
+  it('a null kind makes the change unreadable', () => {
+    expect(
+      JsonConvert.fromJsonAsT(decodeJson('{"ProductChangeType":[null]}'), 'CartGoodsPriceStockChangeEntity'),
+    ).toBeNull()
+  })
+})
+
+describe('amounts and ids as the server sent them', () => {
+  it.each([
+    ['exchange', '0.0482', '0.0482'],
+    ['exchange', '"0.0482"', '0.0482'],
+    ['totalPrice', '5.0', '5.0'],
+    ['totalPrice', '20948', '20948'],
+    ['currentAddressId', '12345678901234567891', '12345678901234567891'],
+  ])('%s sent as %s is held as %j', (key, value, held) => {
+    const cart = read<CartInfoEntity>(
+      `{${JSON.stringify(key)}:${value}}`,
+      'CartInfoEntity',
+    ) as unknown as Record<string, unknown>
+    expect(cart[key]).toBe(held)
+  })
+
+  it.each([
+    ['1200', 1200],
+    ['"1200"', 1200],
+    ['"300.9"', 300],
+    ['300.9', 300],
+    ['"三千"', null],
+  ])('a line priced %s holds %j yen', (value, yen) => {
+    const cart = read<CartInfoCart>(`{"OrderItemList":[{"JPYPrice":${value}}]}`, 'CartInfoCart')
+    expect(cart.orderItemList![0]!.JPYPrice).toBe(yen)
   })
 })

@@ -16,10 +16,29 @@ describe('isFoldZero of the three coupon records', () => {
     ['CouponSearchEntity', '{"DiscountRate":""}', false],
     ['CouponListData', '{"DiscountRate":"0.15"}', false],
     ['CouponListData', '{"DiscountRate":null}', true],
+    ['CouponListData', '{}', true],
+    ['CouponListData', '{"DiscountRate":"1.0"}', false],
+    ['CouponListData', '{"DiscountRate":""}', false],
+    ['CouponListData', '{"DiscountRate":1}', true],
+    ['CouponListData', '{"DiscountRate":1.0}', false],
+    ['CouponSearchEntity', '{"DiscountRate":"0.15"}', false],
+    ['CouponSearchEntity', '{"DiscountRate":"1.0"}', false],
     ['CreateOrderSureInfoCouponInfo', '{"discountRate":"1.00"}', false],
     ['CreateOrderSureInfoCouponInfo', '{"discountRate":"1"}', true],
   ])('%s %s: %s', (type, text, expected) => {
     expect(JsonConvert.fromJsonAsT<WithFold>(decodeJson(text), type)!.isFoldZero).toBe(expected)
+  })
+
+  it.each([
+    ['1', '1'],
+    ['1.0', '1.0'],
+    ['0.07', '0.07'],
+    ['"0.15"', '0.15'],
+  ])('a rate sent as %s is held as the text %j by both coupon records', (value, text) => {
+    for (const type of ['CouponListData', 'CouponSearchEntity'])
+      expect(JsonConvert.fromJsonAsT<WithFold>(decodeJson(`{"DiscountRate":${value}}`), type)).toMatchObject({
+        discountRate: text,
+      })
   })
 
   it('a status sent as a number is held as text', () => {

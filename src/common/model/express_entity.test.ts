@@ -23,6 +23,14 @@ describe('the parcel tracking', () => {
     )
   })
 
+  it.each([
+    ['events that are no list', '{"Way":"EMS","Data":"暂无"}'],
+    ['a null event', '{"Way":"EMS","Data":[null]}'],
+    ['a declared item that is text', '{"Way":"EMS","OrderItem":["保温杯"]}'],
+  ])('%s make the whole tracking unreadable', (_case, text) => {
+    expect(read(text)).toBeNull()
+  })
+
   it('an empty event list reads as no events', () => {
     expect(read('{"Way":"EMS","Data":[]}')?.data).toEqual([])
   })

@@ -102,6 +102,9 @@ describe('the shipping-way record', () => {
     ['additional options that are no list', '{"additionalFeeOptionList":""}'],
     ['a null shipping way', '{"shippingWayOptionList":[null]}'],
     ['a null way an option cannot go with', '{"additionalFeeOptionList":[{"DisabledWay":["EMS",null]}]}'],
+    ['shipping ways that are no list', '{"shippingWayOptionList":{"Name":"EMS"},"hasCoupon":true}'],
+    ['extra fees that are an empty text', '{"extraFeeOption":"","hasCoupon":true}'],
+    ['a null extra fee', '{"extraFeeOption":[null],"hasCoupon":true}'],
   ])('%s make the whole reply unreadable', (_case, text) => {
     expect(read(text)).toBeNull()
   })

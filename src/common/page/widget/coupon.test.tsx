@@ -85,6 +85,7 @@ describe('CouponItem', () => {
   it.each<[Partial<CouponListData>, string]>([
     [{ usageType: '2', discountRate: '0.25', fullDecrementMin: '2000' }, '7.5折满2000日元可用'],
     [{ usageType: '2', discountRate: '0.123456' }, '8.765折'],
+    [{ usageType: '4', discountRate: '0.07' }, '9.3折'],
     [{ usageType: '4' }, '全免'],
     [{ usageType: '1', discountPrice: '500', fullDecrementMin: '0' }, '500日元满任意金额可用'],
     [{ usageType: '5', discountPrice: '500', fullDecrementMin: '' }, '500日元'],
@@ -126,6 +127,7 @@ describe('SelCouponItem', () => {
     ],
     [{ usageType: '3' }, '日元', '28'],
     [{ usageType: '2', discountRate: '0.25' }, '7.5折', '28'],
+    [{ usageType: '6', discountRate: '0.07' }, '9.3折', '28'],
     [{ usageType: '6' }, '全免', '22'],
     [{ usageType: '0', discount: 100 }, '', undefined],
   ])('value column of %o: "%s"', (fields, expected, size) => {
