@@ -91,6 +91,76 @@ function pictureCacheWorker(): Plugin {
 }
 
 /**
+ * The entry waits for the splash picture's first frame before it imports the rest of the app (main.tsx). The
+ * rest's files are listed in index.html as preload links held in a template, which the entry puts in force
+ * right after that frame: all are then fetched at once, and none of their fetching and compiling delays the
+ * picture.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: 'preload-app-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html
+        const bundle = ctx.bundle
+        const chunks = Object.values(bundle).filter(file => file.type === 'chunk')
+        const start = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/src/app/app_start.tsx'))
+        if (!start) return html
+        const files = new Set<string>()
+        const visit = (fileName: string) => {
+          if (files.has(fileName)) return
+          files.add(fileName)
+          const chunk = bundle[fileName]
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit)
+        }
+        visit(start.fileName)
+        // Their styles too, fetched without holding up the picture's paint.
+        const styles = new Set<string>()
+        for (const fileName of files) {
+          const chunk = bundle[fileName]
+          if (chunk?.type === 'chunk') chunk.viteMetadata?.importedCss.forEach(css => styles.add(css))
+        }
+        const links = [
+          ...[...files]
+            .filter(fileName => !html.includes(`/${fileName}"`))
+            .map(fileName => `<link rel="modulepreload" crossorigin href="/${fileName}">`),
+          ...[...styles].map(fileName => `<link rel="preload" as="style" crossorigin href="/${fileName}">`),
+        ]
+        const template = `<template id="deferred-preload">\n      ${links.join('\n      ')}\n    </template>`
+        return html.replace('</head>', `    ${template}\n  </head>`)
+      },
+    },
+  }
+}
+
+/**
+ * index.html draws the splash picture before any script, its rights notice included: the same text as the
+ * splash page's, from the build variable `VITE_SPLASH_NOTICE` or the default.
+ */
+function splashNoticeInHtml(): Plugin {
+  // The default is the splash page's own, read from its module's text (the config loads no app module).
+  const texts = readFileSync(new URL('./src/app/ui/main/splash/splash_texts.ts', import.meta.url), 'utf8')
+  let notice = /DEFAULT_SPLASH_NOTICE = '([^']*)'/.exec(texts)?.[1] ?? ''
+  return {
+    name: 'splash-notice-in-html',
+    configResolved(config) {
+      const value: unknown = config.env.VITE_SPLASH_NOTICE
+      if (typeof value === 'string') notice = value
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: html =>
+        html.replace(
+          '%SPLASH_NOTICE%',
+          notice.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c),
+        ),
+    },
+  }
+}
+
+/**
  * The code is written against React's API and runs on Preact's React layer, which does the same work in
  * about a tenth of React's size: the start of the app loads some 55 KB less compressed JavaScript. The
  * libraries that import React (antd-mobile, mobx-react-lite) get Preact through the same names.
@@ -126,7 +196,14 @@ const e2eHarnessPages = {
 }
 
 export default defineConfig({
-  plugins: [react(), earlyStartScript(), bridgeFile(), pictureCacheWorker()],
+  plugins: [
+    react(),
+    earlyStartScript(),
+    splashNoticeInHtml(),
+    preloadAppStart(),
+    bridgeFile(),
+    pictureCacheWorker(),
+  ],
   resolve: { alias: preactAliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __E2E_BUILD__: JSON.stringify(e2eBuild) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

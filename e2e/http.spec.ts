@@ -68,3 +68,40 @@ test('replies converted in the reply workers arrive as the requested classes wit
     doubles: [],
   })
 })
+
+test('a reply of a class whose module is not loaded yet converts once it has loaded; an unknown type is reported', async ({
+  page,
+}) => {
+  await open(page)
+  const modules = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter(entry => /\/address_entity-[\w-]+\.js$/.test(entry.name)).length,
+    )
+  expect(await modules()).toBe(0)
+  const body = '{"code":200,"msg":"","data":{"address":[{"id":"7","realName":"李雷"}],"current":"7"}}'
+  await page.evaluate(async text => {
+    const reply = await fetch('/__test/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'Test.Echo', status: 200, body: text, times: 1, session: true }),
+    })
+    if (!reply.ok) throw new Error(await reply.text())
+  }, body)
+  const address = await page.evaluate(() =>
+    window.httpHarness.call({ n: 'Test.Echo' }, { type: 'AddressEntity' }),
+  )
+  expect(address).toMatchObject({ kind: 'success', className: 'AddressEntity' })
+  expect(JSON.parse(address.text)).toMatchObject({ address: [{ id: '7', realName: '李雷' }], current: '7' })
+  expect(await modules()).toBe(1)
+
+  const printed: string[] = []
+  page.on('console', message => printed.push(message.text()))
+  const unknown = await page.evaluate(() =>
+    window.httpHarness.call({ n: 'Test.Echo' }, { type: 'NoSuchEntity' }),
+  )
+  expect(unknown).toMatchObject({ kind: 'error', text: '服务器数据有误，请稍后重试' })
+  await expect.poll(() => printed).toContain('NoSuchEntity not found')
+})

@@ -13,6 +13,8 @@ export interface CallResult {
   /** The payload as JSON text (5.0 stays 5.0), or the failure's message. */
   text: string
   isUserEntity: boolean
+  /** The entity class of the payload (or of its first element), by its registry name; absent for other data. */
+  className?: string
   /** Field names whose value arrived as a whole-number double. */
   doubles: string[]
 }
@@ -48,7 +50,12 @@ function describeData(data: unknown): Omit<CallResult, 'kind'> {
     data instanceof UserEntity
       ? data.toString()
       : JSON.stringify(data, (_k, v: unknown) => (v instanceof JsonDouble ? `${v.toString()}` : v))
-  return { text: text ?? 'null', isUserEntity: data instanceof UserEntity, doubles }
+  const first: unknown = Array.isArray(data) ? data[0] : data
+  const className =
+    first !== null && typeof first === 'object'
+      ? (first.constructor as { readonly $name?: string }).$name
+      : undefined
+  return { text: text ?? 'null', isUserEntity: data instanceof UserEntity, doubles, className }
 }
 
 window.httpHarness = {

@@ -1,47 +1,22 @@
 import './early_start'
-import { createRoot } from 'react-dom/client'
-import { installNavigationHelpers } from '../common/util/navigation_setup'
-import { installUiKit } from '../common/util/ui_kit_setup'
-import { exposeDebugHooks } from '../platform/debug_hooks'
-import { registerPictureCache } from '../platform/image_cache'
-import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
-import { appProcess } from '../platform/process/process_exit'
-import { consentGate } from '../platform/sdk/consent'
-import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
-import { ZelUtils } from '../common/util/zel_util'
-import { AppNavigator, preloadMainPage } from './app'
-import { mainValues } from './ui/main/main_page/main_values'
-import { startApp } from './startup'
+import { afterBootSplashPainted } from '../platform/ui/boot_splash'
+import { releaseDeferredPreloads } from '../platform/ui/frame'
 
-installUiKit()
-installNavigationHelpers()
-void registerPictureCache()
+// The page draws the splash picture itself. Fetching, compiling and evaluating the rest of the app's code
+// takes a slow phone many frames, so it waits until the picture is on screen; then its files are fetched all at
+// once (index.html lists them). It is evaluated in parts, each in a task of its own, so that no part holds the
+// page for long: the libraries, the shared library's core with start-up, then the app. The workers and the
+// database already started with the first script.
+const parts = [() => import('./start_libs'), () => import('./startup'), () => import('./app_start')]
 
-// The push stand-in, kept ungated here so that a notification can be opened as a device would.
-const localPush = new LocalPush()
-setPushSdk(localPush)
-exposeDebugHooks({
-  openPush: (extras: Readonly<Record<string, unknown>>) => localPush.deliverOpened(extras),
-  consentViolations: () => consentGate.violations.map(v => `${v.sdk}.${v.operation}`),
-  exitCode: () => appProcess().exitCode,
-  // Each page on the stack, bottom first, with its arguments: what reached a route whose page is not built.
-  routeStack: () =>
-    JSON.stringify(
-      hasRootNavigator()
-        ? rootNavigator()
-            .routes.filter(route => route.kind === 'page')
-            .map(route => ({ name: route.name, arguments: route.arguments ?? null }))
-        : [],
-    ),
-  // What the cart and the message list will set: for looking at the tab bar's badge and dot.
-  showBadges: (cartNum: number, unread: boolean) => {
-    ZelUtils.cartNum = cartNum
-    mainValues.isUnreadMessage = unread
-  },
-})
+async function evaluateInParts(): Promise<void> {
+  for (const part of parts) {
+    await part()
+    await new Promise(resolve => setTimeout(resolve, 0))
+  }
+}
 
-const container = document.getElementById('root')
-void startApp(() => {
-  if (container) createRoot(container).render(<AppNavigator />)
-  preloadMainPage()
+afterBootSplashPainted(() => {
+  releaseDeferredPreloads()
+  evaluateInParts().catch((error: unknown) => console.log(`应用启动失败：${String(error)}`))
 })

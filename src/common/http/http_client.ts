@@ -27,7 +27,7 @@ import { nextBakIndex, storedInt, urlByIndex } from './host_selection'
 import { DATA_ERROR_MSG, HttpException, LOGGED_OUT_MSG } from './http_exception'
 import { MyCookieManager } from './my_cookie_mgr'
 import { isSuccessCode } from './reply_job'
-import { runReplyJob } from './reply_parser'
+import { prepareReplyType, runReplyJob } from './reply_parser'
 import {
   encodeQuery,
   isWholeAddress,
@@ -460,6 +460,8 @@ export class HttpClient {
     }
 
     const { name, pkg } = typeOf(options.type)
+    // The reply's class module loads while the request is on its way.
+    prepareReplyType(name, pkg)
     const call: Call<T> = {
       type: name,
       pkg,

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react'
 import {
   controllerRegistry,
   type ControllerClass,
   type ControllerRegistry,
 } from '../../../platform/state/controller_registry'
 import type { AnyLogic } from './my_fragment'
+import { PreparedLogicContext } from './prepared_logic'
 
 interface Registered<L extends AnyLogic> {
   logic: L
@@ -24,8 +25,10 @@ export function useBasePageState<L extends AnyLogic>(
   createLogic: () => L,
   registry: ControllerRegistry = controllerRegistry,
 ): { logic: L; state: L['data'] } {
+  const prepared = useContext(PreparedLogicContext)
   const [registered] = useState<Registered<L>>(() => {
-    const created = createLogic()
+    // A controller made before the page was drawn goes to the page's own first call, not to pages inside it.
+    const created = (prepared?.take() as L | null | undefined) ?? createLogic()
     const type = created.constructor as ControllerClass<L>
     const tag = created.data.isSinglePage ? undefined : created.data.pageTag
     const logic = registry.put(created, { tag, permanent: true })

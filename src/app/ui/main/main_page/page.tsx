@@ -50,12 +50,13 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
 
 const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
   const selected = logic.data.selected
-  // All five stay mounted, so each keeps its state and scroll position while another is shown.
+  // All five stay mounted, so each keeps its state and scroll position while another is shown; the hidden ones
+  // draw their views in idle time.
   return (
     <div className="main-tab-stack">
       {mainTabPages.map((Tab, index) => (
         <div key={index} className="main-tab-page" hidden={index !== selected} data-tab={index}>
-          <Tab />
+          <Tab selected={index === selected} />
         </div>
       ))}
     </div>

@@ -1,7 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
+import type { AnyLogic } from '../../../../common/base/page/my_fragment'
+import {
+  prepareLogic,
+  PreparedLogicContext,
+  type PreparedLogic,
+} from '../../../../common/base/page/prepared_logic'
+import { afterNextPaint, whenIdle } from '../../../../platform/ui/frame'
 import { HomePage } from '../home/page'
 
-function placeholderTab(title: string): ComponentType {
+/** A tab page of the stack; `selected` tells whether its tab is the one shown. */
+export type MainTabPage = ComponentType<{ selected: boolean }>
+
+function placeholderTab(title: string): MainTabPage {
   function PlaceholderTab() {
     return (
       <div className="main-tab-placeholder">
@@ -14,17 +24,55 @@ function placeholderTab(title: string): ComponentType {
   return PlaceholderTab
 }
 
+interface LaterTabModule {
+  readonly Page: ComponentType
+  readonly createLogic: () => AnyLogic
+}
+
 /**
- * A tab that is not shown first: mounted with the others, its code loads while the main page draws its first
- * frame, so the start carries only the home tab's. Until it has loaded the tab shows nothing.
+ * A tab that is not shown first. Its code loads as soon as the main page has drawn its first frame, and its
+ * controller is made and starts loading then, so its data is there when the tab is chosen; its view is drawn
+ * in idle time, one tab at a time after the shown one, or at once when its tab is chosen. Until then the tab
+ * shows nothing.
  */
-function laterTab(name: string, load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(() => load().then(page => ({ default: page })))
-  function LaterTab() {
+function laterTab(name: string, load: () => Promise<LaterTabModule>): MainTabPage {
+  function LaterTab({ selected }: { selected: boolean }) {
+    const [loaded, setLoaded] = useState<{ Page: ComponentType; prepared: PreparedLogic } | null>(null)
+    const [drawn, setDrawn] = useState(false)
+    useEffect(() => {
+      let live = true
+      let prepared: PreparedLogic | null = null
+      // Right after the main page's first frame, which its code would otherwise hold up.
+      afterNextPaint(() => {
+        if (!live) return
+        load().then(
+          module => {
+            if (!live) return
+            prepared = prepareLogic(module.createLogic())
+            setLoaded({ Page: module.Page, prepared })
+          },
+          (error: unknown) => console.log(`${name} 加载失败：${String(error)}`),
+        )
+      })
+      return () => {
+        live = false
+        prepared?.release()
+      }
+    }, [])
+    useEffect(() => {
+      if (!loaded || drawn) return
+      if (selected) {
+        setDrawn(true)
+        return
+      }
+      return whenIdle(() => setDrawn(true))
+    }, [loaded, drawn, selected])
+    if (!loaded || !drawn) return null
+    const { Page, prepared } = loaded
     return (
-      <Suspense fallback={null}>
+      <PreparedLogicContext.Provider value={prepared}>
         <Page />
-      </Suspense>
+      </PreparedLogicContext.Provider>
     )
   }
   LaterTab.displayName = `LaterTab(${name})`
@@ -35,10 +83,27 @@ function laterTab(name: string, load: () => Promise<ComponentType>): ComponentTy
  * The five tab pages in index order: home, find, category, cart, mine. The one place where a tab's page is
  * mounted; a built page replaces its placeholder here.
  */
-export const mainTabPages: readonly ComponentType[] = [
+export const mainTabPages: readonly MainTabPage[] = [
   HomePage,
-  laterTab('FindPage', () => import('../find/page').then(m => m.FindPage)),
-  laterTab('ZozoCategoryPage', () => import('../zozo_category/page').then(m => m.ZozoCategoryPage)),
+  laterTab('FindPage', () =>
+    Promise.all([import('../find/page'), import('../find/logic')]).then(([page, logic]) => ({
+      Page: page.FindPage,
+      createLogic: () => new logic.FindLogic(),
+    })),
+  ),
+  laterTab('ZozoCategoryPage', () =>
+    Promise.all([import('../zozo_category/page'), import('../zozo_category/logic')]).then(
+      ([page, logic]) => ({
+        Page: page.ZozoCategoryPage,
+        createLogic: () => new logic.ZozoCategoryLogic(),
+      }),
+    ),
+  ),
   placeholderTab('购物车'),
-  laterTab('MinePage', () => import('../mine/page').then(m => m.MinePage)),
+  laterTab('MinePage', () =>
+    Promise.all([import('../mine/page'), import('../mine/logic')]).then(([page, logic]) => ({
+      Page: page.MinePage,
+      createLogic: () => new logic.MineLogic(),
+    })),
+  ),
 ]

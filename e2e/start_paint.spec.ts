@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptOnFirstStart, consentTitle, setAd } from './start_steps'
+
+/** Milliseconds since navigation, on the page's own clock. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now())
+
+/** The splash pictures on screen: the page's own and the splash page's copy. */
+const pictures = (page: Page) => page.locator('.splash-picture')
+
+test('the splash picture and its notice are in the page before any script runs', async ({ page }) => {
+  await page.route('**/*.js', route => route.abort())
+  await page.goto('/')
+  const boot = page.getByTestId('splash-boot')
+  await expect(boot).toBeVisible()
+  await expect(boot.getByText('Copyright © 岚舟坊 lanzhoufang.com 版权所有')).toBeVisible()
+  await expect
+    .poll(() => boot.locator('img').evaluate(img => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0)
+  // Centred on white and fading in, as the splash page draws it.
+  const box = await boot.locator('img').boundingBox()
+  expect(box).not.toBeNull()
+  if (box) expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(1.5)
+  await expect(page.getByTestId('splash-picture')).toHaveCount(0)
+})
+
+interface SplashMarks {
+  /** The page's own picture began its fade. */
+  shownAt?: number
+  /** The splash page's copy entered the page, with its fade's delay then. */
+  copyAt?: number
+  copyDelay?: number
+  /** The page's own picture left the page. */
+  bootGoneAt?: number
+  mainAt?: number
+}
+
+test('the splash page takes the picture over where its fade is, and counts 2 s from its first paint', async ({
+  page,
+}) => {
+  await acceptOnFirstStart(page)
+  await setAd(page, {})
+  // What happens to the pictures, on the page's clock.
+  await page.addInitScript(() => {
+    const marks: SplashMarks = {}
+    ;(window as unknown as { splashMarks: SplashMarks }).splashMarks = marks
+    const watch = () => {
+      const start = document.getElementById('splash-boot-picture')?.getAnimations()[0]?.startTime
+      if (typeof start === 'number') marks.shownAt = start
+      else requestAnimationFrame(watch)
+    }
+    requestAnimationFrame(watch)
+    new MutationObserver(() => {
+      const now = performance.now()
+      const copy = document.querySelector<HTMLElement>('[data-testid="splash-picture"] img')
+      if (copy && marks.copyAt === undefined) {
+        marks.copyAt = now
+        marks.copyDelay = parseFloat(copy.style.animationDelay)
+      }
+      if (
+        marks.copyAt !== undefined &&
+        marks.bootGoneAt === undefined &&
+        !document.getElementById('splash-boot')
+      )
+        marks.bootGoneAt = now
+      if (marks.mainAt === undefined && document.querySelector('[data-testid="main-page"]'))
+        marks.mainAt = now
+    }).observe(document, { childList: true, subtree: true })
+  })
+  // The app's code arrives late, so the splash page mounts well after the picture showed.
+  await page.route(/\/assets\/main-[^/]*\.js$/, async route => {
+    await new Promise(resolve => setTimeout(resolve, 700))
+    await route.continue()
+  })
+  await page.reload()
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 })
+  const marks = await page.evaluate(() => (window as unknown as { splashMarks: SplashMarks }).splashMarks)
+  const shownAt = marks.shownAt ?? NaN
+  const copyAt = (marks.copyAt ?? NaN) - shownAt
+  expect(copyAt).toBeGreaterThan(600)
+  // The copy continues the fade where the page's own picture was, and replaces it.
+  expect(Math.abs(-(marks.copyDelay ?? NaN) - copyAt)).toBeLessThan(100)
+  expect(marks.bootGoneAt).toBeGreaterThanOrEqual(marks.copyAt ?? Infinity)
+  // Two seconds of picture from its first paint, not from when the splash page mounted.
+  const opened = (marks.mainAt ?? NaN) - shownAt
+  expect(opened).toBeGreaterThanOrEqual(1990)
+  expect(opened).toBeLessThan(Math.max(2600, copyAt + 600))
+  // Once: the splash page is gone and nothing replaces the main page again.
+  await page.waitForTimeout(1500)
+  await expect(page.getByTestId('main-page')).toHaveCount(1)
+  await expect(pictures(page)).toHaveCount(0)
+})
+
+test('the consent of a first start follows 2 s of picture', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('splash-picture')).toBeVisible()
+  await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
+  expect(await pageNow(page)).toBeGreaterThanOrEqual(2000)
+  await expect(page.getByTestId('splash-boot')).toHaveCount(0)
+})
+
+test('the hidden tabs start loading when the main page opens and are drawn while hidden; a chosen one keeps them', async ({
+  page,
+}) => {
+  const actions: string[] = []
+  page.on('request', request => {
+    const action = new URL(request.url()).searchParams.get('n')
+    if (action) actions.push(action)
+  })
+  await acceptOnFirstStart(page)
+  const categories = () => actions.filter(action => action === 'Zel.Front.SubSite.AppZozo.GetCat').length
+  await expect.poll(categories).toBe(1)
+  // Drawn in idle time while the home tab is shown.
+  await expect
+    .poll(() => page.locator('[data-tab="2"]').evaluate(tab => tab.childElementCount))
+    .toBeGreaterThan(0)
+  await expect(page.locator('[data-tab="2"]')).toBeHidden()
+  await page.getByRole('tab', { name: '分类' }).click()
+  await expect(page.locator('[data-tab="2"]')).toBeVisible()
+  await page.getByRole('tab', { name: '首页' }).click()
+  await page.getByRole('tab', { name: '分类' }).click()
+  expect(categories()).toBe(1)
+})

@@ -1,0 +1,47 @@
+// The app's start, evaluated after the splash picture is on screen (see main.tsx).
+import { createRoot } from 'react-dom/client'
+import { installNavigationHelpers } from '../common/util/navigation_setup'
+import { installUiKit } from '../common/util/ui_kit_setup'
+import { exposeDebugHooks } from '../platform/debug_hooks'
+import { registerPictureCache } from '../platform/image_cache'
+import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
+import { appProcess } from '../platform/process/process_exit'
+import { consentGate } from '../platform/sdk/consent'
+import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
+import { ZelUtils } from '../common/util/zel_util'
+import { AppNavigator, preloadMainPage } from './app'
+import { mainValues } from './ui/main/main_page/main_values'
+import { startApp } from './startup'
+
+installUiKit()
+installNavigationHelpers()
+void registerPictureCache()
+
+// The push stand-in, kept ungated here so that a notification can be opened as a device would.
+const localPush = new LocalPush()
+setPushSdk(localPush)
+exposeDebugHooks({
+  openPush: (extras: Readonly<Record<string, unknown>>) => localPush.deliverOpened(extras),
+  consentViolations: () => consentGate.violations.map(v => `${v.sdk}.${v.operation}`),
+  exitCode: () => appProcess().exitCode,
+  // Each page on the stack, bottom first, with its arguments: what reached a route whose page is not built.
+  routeStack: () =>
+    JSON.stringify(
+      hasRootNavigator()
+        ? rootNavigator()
+            .routes.filter(route => route.kind === 'page')
+            .map(route => ({ name: route.name, arguments: route.arguments ?? null }))
+        : [],
+    ),
+  // What the cart and the message list will set: for looking at the tab bar's badge and dot.
+  showBadges: (cartNum: number, unread: boolean) => {
+    ZelUtils.cartNum = cartNum
+    mainValues.isUnreadMessage = unread
+  },
+})
+
+const container = document.getElementById('root')
+void startApp(() => {
+  if (container) createRoot(container).render(<AppNavigator />)
+  preloadMainPage()
+})

@@ -1,0 +1,73 @@
+/**
+ * The splash picture that index.html draws before any script runs. The splash page takes it over: it draws the
+ * same picture, continued from the same moment of its fade, and then removes this one.
+ */
+import { afterNextPaint } from './frame'
+
+const BOOT_ID = 'splash-boot'
+const PICTURE_ID = 'splash-boot-picture'
+
+function bootPicture(): HTMLImageElement | null {
+  if (typeof document === 'undefined') return null
+  const picture = document.getElementById(PICTURE_ID)
+  return picture instanceof HTMLImageElement ? picture : null
+}
+
+/**
+ * When the page's own splash picture began to show (the start of its fade, on the clock of `performance.now`);
+ * null where the page has none, or it has not been drawn yet.
+ */
+export function bootSplashShownAt(): number | null {
+  const animation = bootPicture()?.getAnimations?.()[0]
+  const start = animation?.startTime
+  return typeof start === 'number' ? start : null
+}
+
+/**
+ * Removes the page's own picture once `picture` (the splash page's copy) is decoded and drawn, so the one
+ * replaces the other between two frames; at once when `picture` is absent. Safe to call more than once.
+ */
+export function handOverBootSplash(picture?: HTMLImageElement | null): () => void {
+  const boot = typeof document === 'undefined' ? null : document.getElementById(BOOT_ID)
+  if (!boot) return () => {}
+  let done = false
+  const remove = () => {
+    if (done) return
+    done = true
+    boot.remove()
+  }
+  if (!picture) {
+    remove()
+    return remove
+  }
+  // A picture that cannot be decoded is handed over all the same: the copy shows what the browser can draw.
+  void picture
+    .decode()
+    .catch(() => {})
+    .then(() => requestAnimationFrame(() => requestAnimationFrame(remove)))
+  return remove
+}
+
+/**
+ * Runs `callback` once the page's own picture is on screen: decoded and then drawn in a frame; at the latest
+ * after `limitMs`, so a picture that is slow to arrive never holds up the start. Where the page has no such
+ * picture, after the next frame.
+ */
+export function afterBootSplashPainted(callback: () => void, limitMs = 400): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    callback()
+  }
+  const picture = bootPicture()
+  if (!picture || typeof picture.decode !== 'function') {
+    afterNextPaint(run)
+    return
+  }
+  setTimeout(run, limitMs)
+  void picture
+    .decode()
+    .catch(() => {})
+    .then(() => afterNextPaint(run))
+}
