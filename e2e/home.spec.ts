@@ -283,7 +283,7 @@ test.describe('category tab', () => {
     await expect(men.getByText('西装')).toBeInViewport()
     await men.getByText('西装').click()
     await men.getByText('西裤').click()
-    await expect(page.getByText('zozo_cate_goods_page')).toBeVisible()
+    await expect(page.getByText('男装 - 西裤', { exact: true })).toBeVisible()
   })
 
   test("a sub-category gets its name, address, spec 0 and the page's gender", async ({ page }) => {

@@ -18,6 +18,7 @@ import { registerTranslateActions } from './translate'
 import { registerUploadActions } from './upload'
 import { registerUserActions } from './user'
 import { registerZozoHomeActions } from './zozo_home'
+import { registerZozoListActions } from './zozo_lists'
 
 /** The service's areas, registered in this order. */
 export const serviceAreas: ActionArea[] = [
@@ -39,6 +40,7 @@ export const serviceAreas: ActionArea[] = [
   registerCommunityActions,
   registerGoodsFavouriteActions,
   registerRakutenActions,
+  registerZozoListActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

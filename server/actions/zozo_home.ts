@@ -39,7 +39,8 @@ export function registerZozoHomeActions(registry: ActionRegistry): void {
     signedIn: true,
   })
   registry.get('Zel.Front.AppFront.MarkAnnouncementRead', () => ok(true))
-  registry.get('Zel.Front.SubSite.AppZozo.GetCat', context => ok(categoryTree(linkOf(context))))
+  // The category tab asks by GET, the search page's category chooser by POST.
+  registry.register('Zel.Front.SubSite.AppZozo.GetCat', context => ok(categoryTree(linkOf(context))))
   // The category tab keeps the women's home record, as the service sends it without a gender.
   registry.get('Zel.Front.SubSite.AppZozo.GetHomeInfo', context => ok(homeRecord('2', linkOf(context))))
 }

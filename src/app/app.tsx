@@ -41,6 +41,7 @@ const FindSearchNewsPage = lazy(() =>
 const FindSearchExpPage = lazy(() =>
   import('./ui/main/find_search_exp/page').then(m => ({ default: m.FindSearchExpPage })),
 )
+const ZozoCatePage = lazy(() => import('./ui/mall/zozo/cate/page').then(m => ({ default: m.ZozoCatePage })))
 
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
@@ -59,7 +60,7 @@ function appPages(): RouteDefinition[] {
     pendingRoute('/message_info_page'), // MessageInfoPage
     pendingRoute('/setting_page'), // SettingPage
     pendingRoute('/zozo_brand_page'), // ZozoBrandPage
-    pendingRoute('/zozo_cate_goods_page'), // ZozoCatePage
+    { name: '/zozo_cate_goods_page', page: ZozoCatePage },
     pendingRoute('/zozo_search_page'), // ZozoSearchPage
     pendingRoute('/zozo_detail_page', guarded()), // ZozoDetailPage
     { name: '/recommend_brand_page', page: RecommendBrandPage, popGesture: false },

@@ -7,6 +7,7 @@ import { ZelDialogUtil } from '../common/util/dialog_util'
 import { ZelUtils } from '../common/util/zel_util'
 import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
 import { phoneLoginFlag as phoneLogin } from './phone_login'
+import { getHistory } from './ui/mall/zozo/zozo_history'
 import { sdkSettings } from './sdk_settings'
 
 // What the hooks open (sharing, the store review, app links, records) loads when first used, so the start
@@ -69,6 +70,7 @@ export class GlobalConfig {
       uiUtils.run(m => m.UiUtils.shareGoods(imageUrl, title, id, type))
     ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.run(m => m.UiUtils.openMiniProgram(code))
     ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
+    ZelGlobalConfig.hooks.searchHistoryBuilder = getHistory
     ZelGlobalConfig.icpText = settings.icpText
     installCommentSheet()
     // Loaded when first used: the sheet stays out of the start-up bundle.

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx'
 import { decodeJson } from '../platform/json/json_codec'
 import { getPackageInfo } from '../platform/package_info'
@@ -7,6 +8,7 @@ import { JsonConvert } from './generated/json/base/json_convert_content'
 import { valueText } from './generated/json/base/json_scalar'
 import { CacheManager } from './manager/cache_manager'
 import type { AppDomainEntity } from './model/app_domain_entity'
+import type { HotKeywordEntity } from './model/hot_keyword_entity'
 import type { OnlineConfigEntity } from './model/online_config_entity'
 
 /** The app converter's `fromJsonAsT`, handed in at start-up as the second converter of replies. */
@@ -32,6 +34,15 @@ export interface ZelHooks {
   openMiniProgram?: (code: string) => void
   handleSchemaUrl?: (link: string) => void
   cartPageBuilder?: () => unknown
+  /** The past words and hot words of a site search (before searching): the app's own block. */
+  searchHistoryBuilder?: (
+    hotWords: readonly (HotKeywordEntity | null)[] | null,
+    history: readonly string[] | null,
+    onWordTap: (word: string) => void,
+    onDeleteOne: (word: string) => void,
+    onDeleteAll: () => void,
+    onMoreHotWords: () => void,
+  ) => ReactNode
 }
 
 const switches = observable({ isRMB: false, isTrans: false })

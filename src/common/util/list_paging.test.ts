@@ -16,9 +16,15 @@ import {
 function run<P>(
   sizes: number[],
   page: (size: number, isLast: boolean) => P,
-  rule: (page: P, state: BaseCrawlerListMixin, controller: PagedListController<P>) => void,
+  rule: (
+    page: P,
+    state: BaseCrawlerListMixin,
+    controller: PagedListController<P>,
+    ticket: { page: number; generation: number },
+  ) => void,
+  isCurrent?: () => boolean,
 ) {
-  const state: BaseCrawlerListMixin = { nextPageUrl: null, emptyCount: 0, autoLoadCount: 0 }
+  const state: BaseCrawlerListMixin = { nextUrl: null, emptyPageCount: 0, autoLoadCount: 0 }
   const fetched: number[] = []
   const shown: { page: number; value: P }[] = []
   let accept = true
@@ -32,12 +38,18 @@ function run<P>(
       controller.data.page += 1
       fetch()
     },
+    ...(isCurrent ? { isCurrentTicket: () => isCurrent() } : {}),
   }
   const fetch = () => {
     const n = controller.data.page
     fetched.push(n)
     if (n > sizes.length) throw new Error(`page ${n} was not expected`)
-    rule(page(sizes[n - 1]!, n === sizes.length), state, controller)
+    rule(page(sizes[n - 1]!, n === sizes.length), state, controller, { page: n, generation: 0 })
+  }
+  const goodsShown = () => {
+    let count = 0
+    for (const entry of shown) count += (entry.value as LinkPagedPage).list?.length ?? 0
+    return count
   }
   return {
     state,
@@ -47,6 +59,7 @@ function run<P>(
     /** The user scrolls to the end: one more page. */
     scroll: () => controller.loadMore(),
     refuse: () => void (accept = false),
+    goodsShown,
   }
 }
 
@@ -90,7 +103,7 @@ describe('automatic paging of short pages', () => {
     const list = run([5, 5, 0, 0, 0, 5], paypay, handlePaypayGoodsListSuccess)
     list.start()
     expect(list.shown.at(-1)?.value.hasNext).toBe(false)
-    expect(list.state).toMatchObject({ emptyCount: 0, autoLoadCount: 4 })
+    expect(list.state).toMatchObject({ emptyPageCount: 0, autoLoadCount: 4 })
   })
 
   it('a full page stops the automatic loads and starts their count again for the next scroll', () => {
@@ -129,10 +142,74 @@ describe('automatic paging of short pages', () => {
     expect(list.fetched).toEqual([1, 2, 3, 4])
     expect(list.shown.map(entry => entry.page)).toEqual([1, 4])
     expect(list.shown.at(-1)?.value.nextPage?.Link).toBeNull()
-    expect(list.state.nextPageUrl).toBeNull()
+    expect(list.state.nextUrl).toBeNull()
 
     const more = run([9, 5], zozo, handleGoodsListSuccess)
     more.start()
-    expect(more.state.nextPageUrl).toBe('/next?p=9')
+    expect(more.state.nextUrl).toBe('/next?p=9')
+  })
+})
+
+describe('paging by the next-page link', () => {
+  it.each<[string, boolean, number[], number[], number]>([
+    // name, tablet, goods per page (the last page has no link), pages fetched, goods shown
+    [
+      '5, 3, 2 and 4 goods on a phone: three loads by itself, 14 goods',
+      false,
+      [5, 3, 2, 4, 30, 30],
+      [1, 2, 3, 4],
+      14,
+    ],
+    ['5, 3, 2 and 4 goods on a tablet: the same', true, [5, 3, 2, 4, 30, 30], [1, 2, 3, 4], 14],
+    ['9 goods fill a phone page', false, [9, 30], [1], 9],
+    ['9 goods are short on a tablet', true, [9, 31, 30], [1, 2], 40],
+    ['empty, empty, then goods: the goods become the list', false, [0, 0, 6, 30], [1, 2, 3, 4], 36],
+    ['three empty pages end the list with nothing shown', false, [0, 0, 0, 30], [1, 2, 3], 0],
+  ])('%s', (_name, isPad, sizes, fetched, goods) => {
+    ZelGlobalConfig.isPad = isPad
+    const list = run(sizes, zozo, handleGoodsListSuccess)
+    list.start()
+    expect(list.fetched).toEqual(fetched)
+    expect(list.goodsShown()).toBe(goods)
+  })
+
+  it('after the three automatic loads a pull-up loads one page and a short one starts nothing', () => {
+    const list = run([5, 3, 2, 4, 3, 30], zozo, handleGoodsListSuccess)
+    list.start()
+    list.scroll()
+    expect(list.fetched).toEqual([1, 2, 3, 4, 5])
+    expect(list.goodsShown()).toBe(17)
+  })
+
+  it('the third empty page ends the list: shown once, without link, counters back to 0', () => {
+    const list = run([0, 0, 0, 30], zozo, handleGoodsListSuccess)
+    list.start()
+    expect(list.shown).toHaveLength(1)
+    expect(list.shown[0]?.value.nextPage?.Link).toBeNull()
+    expect(list.state).toMatchObject({ nextUrl: null, emptyPageCount: 0 })
+  })
+
+  it('a page that could not be read counts as one without a link', () => {
+    const state: BaseCrawlerListMixin = { nextUrl: '/old', emptyPageCount: 1, autoLoadCount: 2 }
+    const shown: unknown[] = []
+    let loads = 0
+    handleGoodsListSuccess(null, state, {
+      data: { page: 2 },
+      onPageSuccess: value => shown.push(value) > 0,
+      loadMore: () => void loads++,
+    })
+    expect(shown).toEqual([null])
+    expect(loads).toBe(0)
+    expect(state).toEqual({ nextUrl: null, emptyPageCount: 0, autoLoadCount: 0 })
+  })
+
+  it('a reply sent before the latest refresh changes nothing and loads nothing', () => {
+    let current = true
+    const list = run([0, 5, 30], zozo, handleGoodsListSuccess, () => current)
+    current = false
+    list.start()
+    expect(list.fetched).toEqual([1])
+    expect(list.shown).toEqual([])
+    expect(list.state).toEqual({ nextUrl: null, emptyPageCount: 0, autoLoadCount: 0 })
   })
 })

@@ -7,9 +7,9 @@ import { ZelGlobalConfig } from '../config'
  * lists): consecutive empty pages, and automatic extra loads in a row.
  */
 export interface BaseCrawlerListMixin {
-  /** The next page's address of lists that page by link. */
-  nextPageUrl: string | null
-  emptyCount: number
+  /** The "Link" of the last page's "nextPage"; null or empty: no further page. */
+  nextUrl: string | null
+  emptyPageCount: number
   autoLoadCount: number
 }
 
@@ -18,6 +18,8 @@ export interface PagedListController<P> {
   readonly data: { readonly page: number }
   onPageSuccess(value: P, ticket?: PageTicket): boolean
   loadMore(): void
+  /** False for a reply sent before the latest refresh (or after the page closed). */
+  isCurrentTicket?(ticket: PageTicket): boolean
 }
 
 /** How one kind of page tells its item count and whether more follow, and how it is marked as the last. */
@@ -33,16 +35,27 @@ const FULL_PAGE_PHONE = 8
 const MAX_AUTO_LOADS = 2
 const EMPTY_PAGES_TO_END = 3
 
+/**
+ * A reply sent before the latest refresh belongs to a list no longer shown: neither its link nor the loads it
+ * would start may reach the new one.
+ */
+function isStale<P>(controller: PagedListController<P>, ticket: PageTicket | undefined): boolean {
+  return (
+    ticket !== undefined && controller.isCurrentTicket !== undefined && !controller.isCurrentTicket(ticket)
+  )
+}
+
 function autoPage<P>(
   value: P,
   shape: PageShape,
-  state: Pick<BaseCrawlerListMixin, 'emptyCount' | 'autoLoadCount'>,
+  state: Pick<BaseCrawlerListMixin, 'emptyPageCount' | 'autoLoadCount'>,
   controller: PagedListController<P>,
   ticket?: PageTicket,
 ): void {
+  if (isStale(controller, ticket)) return
   const set = (emptyCount: number | null, autoLoadCount: number | null) =>
     runInAction(() => {
-      if (emptyCount !== null) state.emptyCount = emptyCount
+      if (emptyCount !== null) state.emptyPageCount = emptyCount
       if (autoLoadCount !== null) state.autoLoadCount = autoLoadCount
     })
   if (controller.data.page === 1) set(0, 0)
@@ -61,7 +74,7 @@ function autoPage<P>(
     }
     if (state.autoLoadCount > MAX_AUTO_LOADS) return
   } else {
-    const before = state.emptyCount
+    const before = state.emptyPageCount
     set(before + 1, null)
     if (before === EMPTY_PAGES_TO_END - 1) {
       set(0, null)
@@ -87,7 +100,7 @@ export interface FleaMarketPage {
  */
 export function handlePaypayGoodsListSuccess<P extends FleaMarketPage>(
   page: P,
-  state: Pick<BaseCrawlerListMixin, 'emptyCount' | 'autoLoadCount'>,
+  state: Pick<BaseCrawlerListMixin, 'emptyPageCount' | 'autoLoadCount'>,
   controller: PagedListController<P>,
   ticket?: PageTicket,
 ): void {
@@ -106,7 +119,7 @@ export function handlePaypayGoodsListSuccess<P extends FleaMarketPage>(
   )
 }
 
-/** A ZOZO goods page: "list" and the next page's "Link". */
+/** A ZOZO goods page: "list" and the next page's "Link"; a reply that could not be read arrives as null. */
 export interface LinkPagedPage {
   list?: readonly unknown[] | null
   nextPage?: { Link?: string | null } | null
@@ -114,24 +127,25 @@ export interface LinkPagedPage {
 
 /** The same rule for lists that page by a next-page link, which the state keeps for the next fetch. */
 export function handleGoodsListSuccess<P extends LinkPagedPage>(
-  page: P,
+  page: P | null,
   state: BaseCrawlerListMixin,
-  controller: PagedListController<P>,
+  controller: PagedListController<P | null>,
   ticket?: PageTicket,
 ): void {
-  const link = page.nextPage?.Link ?? null
+  if (isStale(controller, ticket)) return
+  const link = page?.nextPage?.Link ?? null
   runInAction(() => {
-    state.nextPageUrl = link
+    state.nextUrl = link
   })
   autoPage(
     page,
     {
       hasNext: !!link,
-      itemCount: page.list?.length ?? 0,
+      itemCount: page?.list?.length ?? 0,
       markLast: () => {
-        if (page.nextPage) page.nextPage.Link = null
+        if (page?.nextPage) page.nextPage.Link = null
         runInAction(() => {
-          state.nextPageUrl = null
+          state.nextUrl = null
         })
       },
     },

@@ -131,6 +131,11 @@ export abstract class BaseLogic<T, S extends BaseStateMixin = BaseStateMixin> ex
     })
   }
 
+  /** The reply of this fetch may still be shown: the page is open and no refresh came after it. */
+  isCurrentTicket(ticket: PageTicket): boolean {
+    return !this.isClosed && !this.isStale(ticket)
+  }
+
   /** The success step; returns false when the reply was dropped (closed, or sent before a newer refresh). */
   onPageSuccess(value: T | null | undefined, ticket?: PageTicket): boolean {
     if (this.isClosed || this.isStale(ticket)) return false
