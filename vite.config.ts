@@ -193,6 +193,7 @@ const e2eHarnessPages = {
   home_tabs_harness: 'e2e/harness/home_tabs.html',
   login_harness: 'e2e/harness/login.html',
   web_page_harness: 'e2e/harness/web_page.html',
+  community_harness: 'e2e/harness/community.html',
 }
 
 export default defineConfig({

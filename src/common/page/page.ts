@@ -19,13 +19,21 @@ const FkWebPage = lazy(() => import('./web/fk_web_page/page').then(m => ({ defau
 const RakutenGoodsDetailPage = lazy(() =>
   import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
 )
+const ExpPage = lazy(() => import('./user/exp/page').then(m => ({ default: m.ExpPage })))
+const ExperienceDetailPage = lazy(() =>
+  import('./user/experience_detail/page').then(m => ({ default: m.ExperienceDetailPage })),
+)
+const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ default: m.UserExpPage })))
+const PublishExpPage = lazy(() =>
+  import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
+)
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/notice_info_page'), // NoticeInfoPage
   pendingRoute('/goods_gallery_page', fadeIn), // GoodsGalleryPage
   pendingRoute('/http_setting_page'), // HttpSettingPage
-  pendingRoute('/exp_page'), // ExpPage
+  { name: '/exp_page', page: ExpPage },
   pendingRoute('/address_list_page'), // AdressListPage
   pendingRoute('/add_address_page'), // AddAdressPage
   pendingRoute('/about_page'), // AboutPage
@@ -33,8 +41,8 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/auth_info_page'), // AuthInfoPage
   pendingRoute('/add_auth_page'), // AddAuthPage
   pendingRoute('/coupon_wrap_page'), // CouponWrapPage
-  pendingRoute('/experience_detail_page'), // ExperienceDetailPage
-  pendingRoute('/user_exp_page'), // UserExpPage
+  { name: '/experience_detail_page', page: ExperienceDetailPage },
+  { name: '/user_exp_page', page: UserExpPage },
   { name: '/web_page', page: WebPage },
   { name: '/fk_web_page', page: FkWebPage },
   pendingRoute('/record_page'), // RecordPage
@@ -50,7 +58,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/pay_success_page'), // PaySuccessPage
   pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
   pendingRoute('/pay_mail_success_page'), // PayMailSuccessPage
-  pendingRoute('/publish_exp_page'), // PublishExpPage
+  { name: '/publish_exp_page', page: PublishExpPage },
   pendingRoute('/single_order_page'), // SingleOrderPage
   pendingRoute('/comment_saller_page'), // CommentSallerPage
   pendingRoute('/saler_comment_page'), // SalerCommentPage

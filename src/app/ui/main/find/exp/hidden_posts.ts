@@ -1,14 +1,2 @@
-import { ZelGlobalConfig } from '../../../../../common/config'
-import type { FindExpData } from '../../../../../common/model/find_exp_entity'
-
-/** A post the user hid, by itself or by its author. */
-export function isHiddenPost(post: FindExpData): boolean {
-  const posts = ZelGlobalConfig.shieldingShare ?? []
-  const authors = ZelGlobalConfig.shieldingUser ?? []
-  return (post.id !== null && posts.includes(post.id)) || (post.uid !== null && authors.includes(post.uid))
-}
-
-/** The posts that are not hidden; the same list when none is. */
-export function withoutHidden(posts: FindExpData[]): FindExpData[] {
-  return posts.some(isHiddenPost) ? posts.filter(post => !isHiddenPost(post)) : posts
-}
+// The detail page and the post lists of the shared library leave out the same posts.
+export { isHiddenPost, withoutHidden } from '../../../../../common/util/shielding'

@@ -141,7 +141,6 @@ const Title = observer(function Title({ state, onClose }: { state: ExpCommentSta
 /** The comment sheet of a post or an article: 430 high, comments and replies as one list, the input below. */
 export function ExpCommentPage({ params, close }: { params: CommentSheetParams; close: () => void }) {
   const { logic, state } = useBasePageState(() => new ExpCommentLogic(params))
-  const rows = logic.info ?? []
   return (
     <div className="exp-comment-sheet" role="dialog" aria-label="评论">
       <Title state={state} onClose={close} />
@@ -150,7 +149,7 @@ export function ExpCommentPage({ params, close }: { params: CommentSheetParams; 
           logic,
           () => (
             <div className="exp-comment-list">
-              {rows.map((row, index) => (
+              {(logic.info ?? []).map((row, index) => (
                 <Row key={index} row={row} logic={logic} />
               ))}
             </div>
