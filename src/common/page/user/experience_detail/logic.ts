@@ -9,7 +9,7 @@ import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { ZelGlobalConfig } from '../../../config'
 import { LoginEvent, ShieldingEvent } from '../../../event/zel_events'
-import { toInt } from '../../../generated/json/base/json_scalar'
+import { toIntNumber } from '../../../generated/json/base/json_scalar'
 import { CacheManager } from '../../../manager/cache_manager'
 import { ExperienceDetailEntity } from '../../../model/experience_detail_entity'
 import { FindExpEntity } from '../../../model/find_exp_entity'
@@ -115,7 +115,7 @@ export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, Exp
           const given = isJsonObject(value) ? value.total : undefined
           let total: number | null = 0
           try {
-            total = given === undefined || given === null ? 0 : toInt(given)
+            total = given === undefined || given === null ? 0 : toIntNumber(given)
           } catch {
             total = null
           }
