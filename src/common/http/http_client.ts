@@ -546,7 +546,10 @@ export class HttpClient {
           isGet: false,
           isShowErrorMsg: false,
           success: () => resolve(true),
-          error: () => resolve(false),
+          // A refusal in the service's own envelope still means the server took the request and decided on
+          // it; holding every later call back on it would lock the user out of the app for good. Only a
+          // logout that got no answer (network, HTTP failure, unreadable reply) stays pending.
+          error: (e: HttpException) => resolve(e.code !== '-1'),
           complete: () => resolve(false),
         },
         // Signed out already (401, 403): the session is over, which is what was asked.

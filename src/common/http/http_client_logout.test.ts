@@ -60,6 +60,20 @@ describe('the end of a session', () => {
     expect(await pendingRow()).toBeNull()
   })
 
+  it('a logout the server refuses in its envelope is settled, so later requests are not held back', async () => {
+    await call(
+      client,
+      { n: 'Test.Reply.Set', action: LOGOUT_ACTION, code: 500, msg: '系统繁忙', times: 1 },
+      {
+        isGet: false,
+      },
+    )
+    expect(await client.endSession()).toBe(true)
+    expect(client.isLogoutPending).toBe(false)
+    expect(await pendingRow()).toBeNull()
+    expect(await answeredAs()).not.toBe('failed')
+  })
+
   it('a session the server already ended counts as confirmed', async () => {
     await call(client, { n: 'Test.Session.SignOut' }, { isGet: false })
     h.fake.server.faults.set(LOGOUT_ACTION, { status: 401, times: 1 })
