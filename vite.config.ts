@@ -194,6 +194,7 @@ const e2eHarnessPages = {
   login_harness: 'e2e/harness/login.html',
   web_page_harness: 'e2e/harness/web_page.html',
   community_harness: 'e2e/harness/community.html',
+  account_harness: 'e2e/harness/account.html',
 }
 
 export default defineConfig({

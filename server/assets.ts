@@ -49,9 +49,10 @@ function serveFixtures(app: FastifyInstance, prefix: string, dir: string): void 
         .send(file.content)
     if (FRAME_DENIED.has(name))
       void reply.header('x-frame-options', 'DENY').header('content-security-policy', "frame-ancestors 'none'")
-    // The app's picture cache fetches in CORS mode, also when it runs on the dev server's origin.
+    // The app's picture cache fetches in CORS mode, also when it runs on the dev server's origin. The sample
+    // identity card pictures stand for real ones, which the browser must not keep.
     return reply
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', name.startsWith('id_') ? 'no-store' : 'public, max-age=86400')
       .header('access-control-allow-origin', '*')
       .type(file.type)
       .send(file.content)

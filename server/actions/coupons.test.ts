@@ -67,7 +67,7 @@ describe('the fake coupon offers', () => {
     expect(search.json.data.Code).toBe('SEARCH300')
     expect((await receive('SEARCH300')).json.code).toBe(200)
     expect((await receive('SEARCH300')).json).toMatchObject({ code: 400, msg: '您已领取过该优惠券' })
-    expect((await receive('XYZ')).json).toMatchObject({ code: 400, msg: '兑换码不存在' })
+    expect((await receive('XYZ')).json).toMatchObject({ code: 400, msg: '兑换码不存在，请核对后重新输入' })
     expect(
       (await post('Zel.Front.AppFront.SearchCoupon', { keyword: '耳机', deviceId: 'd1' })).json.data,
     ).toBeNull()
@@ -81,6 +81,47 @@ describe('the fake coupon offers', () => {
       ['新人无门槛券', '1'],
       ['新人九折券', '1'],
     ])
+  })
+
+  it('the centre lists 15, 7 and 5 coupons by status in pages of 10; a received code joins the first tab', async () => {
+    const list = async (status: number, page: number) =>
+      (await post('Zel.Front.User.Coupon.ListApp', { status, page })).json.data
+    const first = await list(1, 1)
+    expect(first).toMatchObject({ TotalItem: 15, CurrentPage: 1, TotalPage: 2, StartIndex: 1, EndIndex: 10 })
+    expect(first.Data).toHaveLength(10)
+    expect((await list(1, 2)).Data).toHaveLength(5)
+    expect((await list(2, 1)).TotalItem).toBe(7)
+    expect((await list(3, 1)).Data.map((c: { Status: string }) => c.Status)).toEqual([
+      '3',
+      '3',
+      '3',
+      '3',
+      '3',
+    ])
+    const usage = new Set(first.Data.map((c: { UsageType: string }) => c.UsageType))
+    expect(usage.has('0') && usage.has('1')).toBe(true)
+
+    const receive = (code: string) =>
+      client.call('main', 'Zel.Front.User.Coupon.Receive', { query: { code, deviceId: 'd1' } })
+    expect((await receive('welcome2026')).json.code).toBe(200)
+    const after = await list(1, 1)
+    expect(after.TotalItem).toBe(16)
+    expect(after.Data[0]).toMatchObject({ Name: '新春积分券', UsageType: '0', Status: '1' })
+    expect((await receive('WELCOME2026')).json.msg).toBe('您已领取过该优惠券')
+  })
+
+  it('a points coupon turns into points once; a discount coupon is refused', async () => {
+    const use = (id: string) => client.call('main', 'Zel.Front.User.Coupon.Use', { query: { id } })
+    const used = await use('70101')
+    expect(used.json.data).toEqual({ title: '兑换成功', note: '200积分已存入您的账户\n可在“我的积分”中查看' })
+    expect((await use('70101')).json).toMatchObject({ code: 400, msg: '优惠券不存在或已使用' })
+    expect((await use('70103')).json).toMatchObject({ code: 400, msg: '该优惠券请在下单时选择使用' })
+    const tabs = await Promise.all(
+      [1, 2].map(
+        async status => (await post('Zel.Front.User.Coupon.ListApp', { status, page: 1 })).json.data,
+      ),
+    )
+    expect(tabs.map(tab => tab.TotalItem)).toEqual([14, 8])
   })
 
   it('a signed-out session gets 403', async () => {

@@ -1,21 +1,33 @@
 import { fail, ok } from '../envelope'
 import {
   afterBuyCoupons,
+  exchangeCoupons,
+  heldCoupons,
   registrationCoupons,
   searchCoupon,
   triggerCoupons,
+  type HeldCoupon,
+  type HeldStatus,
   type OfferedCoupon,
 } from '../fixtures/coupons'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
 
-/** What a session has received, by code, and how often each payment has been asked about. */
+/**
+ * What a session has received, by code, how often each payment has been asked about, and the coupons it
+ * holds (newest first), each in the tab of its status.
+ */
 const couponsOf = sessionSlot(() => ({
   received: new Set<string>(),
   afterBuyAsks: new Map<string, number>(),
+  held: heldCoupons.map((entry): HeldCoupon => ({ ...entry })),
+  nextId: 71001,
 }))
 
-const every = [...triggerCoupons, searchCoupon, ...afterBuyCoupons]
+const every = [...triggerCoupons, searchCoupon, ...afterBuyCoupons, ...exchangeCoupons]
+
+/** The coupon centre's pages hold 10 coupons each. */
+export const COUPON_PAGE_SIZE = 10
 
 const two = (value: number) => String(value).padStart(2, '0')
 
@@ -59,6 +71,17 @@ function held(coupon: OfferedCoupon) {
   }
 }
 
+function holdingOf(entry: HeldCoupon) {
+  return { ...held(entry.coupon), Id: entry.Id, Status: entry.status }
+}
+
+/** A received coupon joins the session's coupons not yet used, at their top. */
+function hold(context: ActionContext, coupon: OfferedCoupon): void {
+  const state = couponsOf(context.session)
+  state.held.unshift({ Id: String(state.nextId), status: '1', coupon })
+  state.nextId += 1
+}
+
 /** POST parameters travel in the body and again in the query. */
 const param = ({ body, query }: ActionContext, key: string): string | null => {
   const value = body[key] ?? query[key]
@@ -100,10 +123,11 @@ function receiveOne(context: ActionContext) {
   const code = param(context, 'code')
   if (code === null) return fail(400, '兑换码不能为空')
   const coupon = every.find(candidate => candidate.Code === code.toUpperCase())
-  if (!coupon) return fail(400, '兑换码不存在')
+  if (!coupon) return fail(400, '兑换码不存在，请核对后重新输入')
   const { received } = couponsOf(context.session)
   if (received.has(coupon.Code)) return fail(400, '您已领取过该优惠券')
   received.add(coupon.Code)
+  hold(context, coupon)
   return ok(null)
 }
 
@@ -117,8 +141,49 @@ function receiveList(context: ActionContext) {
   const { received } = couponsOf(context.session)
   const wanted = every.filter(coupon => list.includes(coupon.Code) && !received.has(coupon.Code))
   if (wanted.length === 0) return fail(400, '优惠券已领取或已失效')
-  for (const coupon of wanted) received.add(coupon.Code)
+  for (const coupon of wanted) {
+    received.add(coupon.Code)
+    hold(context, coupon)
+  }
   return ok(null)
+}
+
+const STATUSES: readonly string[] = ['1', '2', '3']
+
+/** One page of the user's coupons of one status, in the service's pager. */
+function listApp(context: ActionContext) {
+  const status = param(context, 'status')
+  if (status === null || !STATUSES.includes(status)) return fail(400, '参数有误：status')
+  const pageText = param(context, 'page') ?? '1'
+  const page = Number(pageText)
+  if (!Number.isInteger(page) || page < 1) return fail(400, '参数有误：page')
+  const all = couponsOf(context.session).held.filter(entry => entry.status === (status as HeldStatus))
+  const start = (page - 1) * COUPON_PAGE_SIZE
+  const data = all.slice(start, start + COUPON_PAGE_SIZE).map(holdingOf)
+  return ok({
+    ItemPerPage: COUPON_PAGE_SIZE,
+    ShowPageNum: 5,
+    CurrentPage: page,
+    TotalItem: all.length,
+    Data: data,
+    TotalPage: Math.ceil(all.length / COUPON_PAGE_SIZE),
+    StartIndex: data.length === 0 ? 0 : start + 1,
+    EndIndex: start + data.length,
+  })
+}
+
+/** Using a points coupon turns it into points at once; other coupons are used when ordering. */
+function useCoupon(context: ActionContext) {
+  const id = param(context, 'id')
+  if (id === null) return fail(400, '缺少参数：id')
+  const entry = couponsOf(context.session).held.find(candidate => candidate.Id === id)
+  if (!entry || entry.status !== '1') return fail(400, '优惠券不存在或已使用')
+  if (entry.coupon.UsageType !== '0') return fail(400, '该优惠券请在下单时选择使用')
+  entry.status = '2'
+  return ok({
+    title: '兑换成功',
+    note: `${entry.coupon.Point ?? '0'}积分已存入您的账户\n可在“我的积分”中查看`,
+  })
 }
 
 export function registerCouponActions(registry: ActionRegistry): void {
@@ -129,4 +194,6 @@ export function registerCouponActions(registry: ActionRegistry): void {
   registry.post('Zel.Front.AppFront.GetUserCouponMsg', () => ok(registrationCoupons.map(held)), signedIn)
   registry.get('Zel.Front.User.Coupon.Receive', receiveOne, signedIn)
   registry.post('Zel.Front.User.Coupon.ReceiveList', receiveList, signedIn)
+  registry.post('Zel.Front.User.Coupon.ListApp', listApp, signedIn)
+  registry.get('Zel.Front.User.Coupon.Use', useCoupon, signedIn)
 }

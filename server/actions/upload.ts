@@ -93,6 +93,11 @@ export function registerUploadedFiles(app: FastifyInstance): void {
   app.get('/upload/:name', async (request, reply) => {
     const file = stored.get((request.params as { name: string }).name)
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('未找到该文件')
-    return reply.header('access-control-allow-origin', '*').type(file.type).send(file.content)
+    // Uploads include identity card pictures: the browser must keep no copy of them.
+    return reply
+      .header('cache-control', 'no-store')
+      .header('access-control-allow-origin', '*')
+      .type(file.type)
+      .send(file.content)
   })
 }

@@ -523,6 +523,7 @@ describe('what the log lines show', () => {
         smsCode: '123456',
         access_token: 'tk-secret',
         idCard: '110101199003071234',
+        deviceId: 'dev-4f1c9a',
       }),
     )
     const errors = lines.filter(line => line.startsWith('错误：'))
@@ -531,7 +532,8 @@ describe('what the log lines show', () => {
       expect(line).toContain('smsCode=***')
       expect(line).toContain('access_token=***')
       expect(line).toContain('mobile=13800138000')
-      expect(line).not.toMatch(/123456|tk-secret|1101011990/)
+      expect(line).toContain('deviceId=***')
+      expect(line).not.toMatch(/123456|tk-secret|1101011990|dev-4f1c9a/)
     }
     for (const line of lines) expect(line).not.toContain(cookies[0]!.value)
   })

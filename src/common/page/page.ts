@@ -27,6 +27,10 @@ const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ defau
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
+const AdressListPage = lazy(() =>
+  import('./user/address/list/page').then(m => ({ default: m.AdressListPage })),
+)
+const AddAdressPage = lazy(() => import('./user/address/add/page').then(m => ({ default: m.AddAdressPage })))
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
@@ -34,8 +38,8 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/goods_gallery_page', fadeIn), // GoodsGalleryPage
   pendingRoute('/http_setting_page'), // HttpSettingPage
   { name: '/exp_page', page: ExpPage },
-  pendingRoute('/address_list_page'), // AdressListPage
-  pendingRoute('/add_address_page'), // AddAdressPage
+  { name: '/address_list_page', page: AdressListPage },
+  { name: '/add_address_page', page: AddAdressPage },
   pendingRoute('/about_page'), // AboutPage
   pendingRoute('/exp_log_page'), // ExpLogPage
   pendingRoute('/auth_info_page'), // AuthInfoPage

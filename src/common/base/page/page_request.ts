@@ -8,6 +8,8 @@ export interface PageFailure {
   readonly code?: string
   /** The failed reply's "data", for the refusals that explain themselves there. */
   readonly data?: JsonValue
+  /** The transport failed on the last attempt allowed: the request may never have reached the server. */
+  readonly isNetError?: boolean
 }
 
 /** The options of a screen's fetch, named as the API client names them. */
@@ -26,6 +28,8 @@ export interface PageRequestOptions<V> {
   isLoadingDismissible?: boolean
   /** Receives the decoded reply on success, before `success`. */
   result?: (envelope: JsonObject) => void
+  /** False for an action that must not be applied twice: no new attempt once it may have reached the server. */
+  isRepeatable?: boolean
   /** Toasted when the call succeeds. */
   successText?: string
   url?: string

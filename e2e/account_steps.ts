@@ -1,0 +1,187 @@
+import { expect, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
+import { acceptOnFirstStart, setAd } from './start_steps'
+
+/** The main page's tab of `label`. */
+export const mainTab = (page: Page, label: string) =>
+  page.locator('.main-tab-bar').getByRole('tab', { name: label })
+
+/** The page on top of the navigator. */
+export const topPage = (page: Page) => page.locator('section.nav-layer[data-kind="page"]:not([inert])')
+
+/** The navigator's routes, bottom first. */
+export const routes = (page: Page) =>
+  page.locator('.nav-layer').evaluateAll(layers => layers.map(layer => layer.getAttribute('data-route')))
+
+/** A toast with exactly `text` shows (an earlier one may still be fading out beside it). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+  await expect(page.locator('.adm-toast-main').filter({ hasText: exact })).toBeVisible()
+}
+
+/**
+ * The real start, the mine tab, and a password sign-in through the login page that a service entry opens
+ * for a signed-out user; ends on the mine tab, signed in. The sign-in's coupon notice is closed.
+ */
+export async function signInFromMine(
+  page: Page,
+  account = 'sakura_fish',
+  password = 'sakura2026',
+): Promise<void> {
+  await acceptOnFirstStart(page)
+  await setAd(page, {})
+  await mainTab(page, '我的').click()
+  await page.locator('.mine-page').getByText('实名认证', { exact: true }).click()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', '/login_page')
+  // The carrier's one-key page opens over the login page on a phone that offers it.
+  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
+  await carrier.or(login.getByPlaceholder('请输入密码')).first().waitFor()
+  if (await carrier.isVisible()) await carrier.getByRole('button', { name: '返回' }).click()
+  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill(account)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  const agreement = page.getByRole('dialog', { name: '提示' })
+  await agreement.getByText('确认同意').click()
+  await expectToast(page, '登录成功')
+  // The sign-in's registration gift and the home tab's offer pop up over the mine tab: both are closed.
+  const popups = page.locator('.nav-layer[data-kind="popup"]')
+  await expect(popups).toHaveCount(2)
+  for (let left = 1; left >= 0; left -= 1) {
+    await popups.last().getByRole('button', { name: '关闭' }).click()
+    await expect(popups).toHaveCount(left)
+  }
+  await expect.poll(() => routes(page)).toEqual(['/main_page'])
+}
+
+/** Opens a route by name, the way a link handed to the running app does. */
+export async function openByLink(page: Page, route: string): Promise<void> {
+  await page.evaluate(link => {
+    window.location.hash = `link=${encodeURIComponent(link)}`
+  }, `native://${route}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', `/${route}`)
+}
+
+/** The JSON bodies of the POSTs of `action`, in the order they left. */
+export function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).searchParams.get('n') === action)
+      bodies.push(request.postDataJSON() as Record<string, unknown>)
+  })
+  return bodies
+}
+
+/** The names of the API actions the page asks for, in order. */
+export function actionsAsked(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request: Request) => {
+    const action = new URL(request.url()).searchParams.get('n')
+    if (action) asked.push(action)
+  })
+  return asked
+}
+
+/** Every picture inside `scope` that is drawn has loaded. */
+export async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate(root =>
+        [...root.querySelectorAll('img')]
+          .filter(img => img.getBoundingClientRect().width > 0)
+          .filter(img => !img.complete || img.naturalWidth === 0)
+          .map(img => img.src),
+      ),
+    )
+    .toEqual([])
+}
+
+/**
+ * Pairs of texts inside `scope` whose drawn boxes overlap. Each line box is clipped to its element, so that
+ * the hidden rest of a text cut with an ellipsis does not count.
+ */
+export function overlappingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate(root => {
+    const boxes: { node: number; text: string; left: number; right: number; top: number; bottom: number }[] =
+      []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    let index = 0
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      index += 1
+      const text = node.textContent?.trim() ?? ''
+      const element = node.parentElement
+      if (!text || !element || element.closest('[hidden], [aria-hidden="true"]')) continue
+      const clip = element.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) {
+        const box = {
+          node: index,
+          text,
+          left: Math.max(rect.left, clip.left),
+          right: Math.min(rect.right, clip.right),
+          top: Math.max(rect.top, clip.top),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        }
+        if (box.right - box.left > 1 && box.bottom - box.top > 1) boxes.push(box)
+      }
+    }
+    const clash: string[] = []
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!
+        const b = boxes[j]!
+        if (a.node === b.node) continue
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+        if (x > 2 && y > 2) clash.push(`${a.text} × ${b.text}`)
+      }
+    return clash
+  })
+}
+
+/** A screenshot of the page once its pictures have loaded and no texts overlap, kept with the test's output. */
+export async function checkedShot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const top = topPage(page)
+  // A toast of an earlier step fades out first; it would cover what the picture should show.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 })
+  await expectPicturesLoaded(top)
+  expect(await overlappingTexts(top)).toEqual([])
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
+}
+
+/** Turns the wheel of `key` by `steps` entries down its list, as a finger drags it up slowly. */
+export async function turnWheel(page: Page, key: string, steps: number): Promise<void> {
+  const wheel = page.locator(`[data-wheel="${key}"] .adm-picker-view-column`)
+  const box = (await wheel.boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + box.height / 2)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
+    })
+  await at('touchStart', 0)
+  for (let i = 1; i <= 20; i++) {
+    await at('touchMove', (30 * steps * i) / 20)
+    await page.waitForTimeout(15)
+  }
+  // Held still a moment, so the wheel stops where the finger left it.
+  await page.waitForTimeout(150)
+  await at('touchEnd', 0)
+  await cdp.detach()
+}
+
+/** The entry of the wheel of `key` that sits in its middle. */
+export const wheelEntry = (page: Page, key: string) =>
+  page.evaluate(name => {
+    const column = document.querySelector(`[data-wheel="${name}"] .adm-picker-view-column`)!
+    const mask = column.getBoundingClientRect()
+    const middle = mask.top + mask.height / 2
+    const items = [...column.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')]
+    const hit = items.find(item => {
+      const box = item.getBoundingClientRect()
+      return box.top <= middle && box.bottom >= middle
+    })
+    return hit?.textContent?.trim() ?? null
+  }, key)

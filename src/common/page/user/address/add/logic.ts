@@ -1,0 +1,242 @@
+import { runInAction } from 'mobx'
+import { CheckUtil } from '../../../../../lib/util/check_util'
+import { Feedback } from '../../../../../lib/util/feedback_hooks'
+import { SelectDialog } from '../../../../../lib/widget/select_dialog'
+import { BaseLogic } from '../../../../base/page/base_logic'
+import { pageRequester } from '../../../../base/page/page_request'
+import { AddressAddres } from '../../../../model/address_entity'
+import {
+  childrenOf,
+  CityPicker,
+  regionName,
+  type RegionCallback,
+  type RegionEntry,
+} from '../../../../widget/area_picker'
+import { closeOwnRoute, type OwnRoute } from '../../own_route'
+import { AddAdressState } from './state'
+
+export const MAINLAND = '中国大陆'
+
+export function isMainlandCountry(country: string | null): boolean | null {
+  return country === null ? null : country === '中国' || country === MAINLAND
+}
+
+/** Places without a state or province line, wherever their name stands in the country's text. */
+export function isNoProvinceCountry(country: string | null): boolean | null {
+  return country === null ? null : ['香港', '澳门', '新加坡'].some(place => country.includes(place))
+}
+
+/** The most characters of the phone field: 11 on the mainland and while no country is known, else 20. */
+export function phoneLimit(isMainland: boolean | null): number {
+  return isMainland === false ? 20 : 11
+}
+
+function readFormArguments(args: unknown): { address: AddressAddres | null; isDefault: boolean } {
+  if (typeof args !== 'object' || args === null) return { address: null, isDefault: false }
+  const map = args as Record<string, unknown>
+  return {
+    address: map.address instanceof AddressAddres ? map.address : null,
+    isDefault: map.isDefault === true,
+  }
+}
+
+/**
+ * The address form: fills itself from the address handed in, lets the user choose the country and, on the
+ * mainland, the district, checks the form in a fixed order and saves new and changed addresses alike.
+ */
+export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
+  /** The country chooser and the district picker; tests answer them themselves. */
+  static chooser: (names: readonly string[]) => Promise<number | undefined> = names =>
+    SelectDialog.showModal(names)
+  static picker: (tree: readonly unknown[], onSelect: RegionCallback) => void = (tree, onSelect) =>
+    CityPicker.showCityPicker(tree, onSelect, () => {})
+
+  constructor(
+    private readonly args: unknown,
+    private readonly place: OwnRoute,
+  ) {
+    super(new AddAdressState())
+  }
+
+  /** The form loads nothing of its own. */
+  override getData(): void {}
+
+  override onReady(): void {}
+
+  override onInit(): void {
+    const { address, isDefault } = readFormArguments(this.args)
+    const data = this.data
+    runInAction(() => {
+      data.address = address
+      data.isDefault = isDefault
+      if (!address) return
+      data.nameController.setText(address.realName ?? '')
+      data.phoneController.setText(address.phoneNumber ?? '')
+      data.zipController.setText(address.zipCode ?? '')
+      data.detailController.setText(address.address ?? '')
+      data.country = address.country ?? ''
+      this.applyCountry()
+      if (data.isMainland) {
+        data.province = address.province
+        data.city = address.city
+        data.district = address.district
+      } else {
+        data.provinceController.setText(address.province ?? '')
+        data.cityController.setText(address.city ?? '')
+      }
+    })
+  }
+
+  get title(): string {
+    return this.data.address ? '修改地址' : '新增地址'
+  }
+
+  /** What the country decides, and the phone cut to what the field now takes. */
+  private applyCountry(): void {
+    const data = this.data
+    data.isMainland = isMainlandCountry(data.country)
+    data.noProvince = isNoProvinceCountry(data.country)
+    const limit = phoneLimit(data.isMainland)
+    const phone = data.phoneController.text
+    if (phone.length > limit) data.phoneController.setText(phone.slice(0, limit))
+  }
+
+  onSelCountry(): void {
+    const list = this.data.countryList
+    if (list) {
+      void this.chooseCountry(list)
+      return
+    }
+    pageRequester()(
+      { n: 'Zel.Front.User.AppUserSetting.GetAllCountry' },
+      {
+        type: 'List<String>',
+        isShowLoading: true,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (this.isClosed) return
+          const names = Array.isArray(value)
+            ? value.filter((name): name is string => typeof name === 'string')
+            : []
+          const loaded = [MAINLAND, ...names]
+          runInAction(() => (this.data.countryList = loaded))
+          void this.chooseCountry(loaded)
+        },
+      },
+    )
+  }
+
+  private async chooseCountry(names: readonly string[]): Promise<void> {
+    const index = await AddAdressLogic.chooser(names)
+    const name = index === undefined ? undefined : names[index]
+    if (name === undefined || this.isClosed) return
+    runInAction(() => {
+      this.data.country = name
+      this.applyCountry()
+    })
+    this.update()
+  }
+
+  /** Asks for the district tree on every tap; the picked area brings its postcode. */
+  onSelArea(): void {
+    pageRequester()(
+      { n: 'Zel.Front.User.AppUserSetting.GetAllDistrict' },
+      {
+        // A list of maps read as it came: the picker takes "name", "children" and "zipcode" itself.
+        type: 'Object',
+        isShowLoading: true,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (this.isClosed || !Array.isArray(value)) return
+          AddAdressLogic.picker(value, (province, city, area) => this.takeArea(province, city, area))
+        },
+      },
+    )
+  }
+
+  takeArea(province: RegionEntry, city: RegionEntry, area: RegionEntry): void {
+    if (this.isClosed) return
+    const data = this.data
+    runInAction(() => {
+      data.province = regionName(province)
+      data.city = regionName(city)
+      if (childrenOf(city).length === 0) {
+        data.district = ''
+        return
+      }
+      data.district = regionName(area)
+      const zip = area.zipcode
+      data.zipController.setText(
+        typeof zip === 'string' ? zip : zip === undefined || zip === null ? '' : String(zip),
+      )
+    })
+    this.update()
+  }
+
+  toggleDefault(): void {
+    runInAction(() => (this.data.isDefault = !this.data.isDefault))
+  }
+
+  /** The first failed check's text, or null when the form may be sent. */
+  check(): string | null {
+    const data = this.data
+    const name = data.nameController.text
+    const phone = data.phoneController.text
+    if (name === '') return '请填写收货人姓名'
+    if (phone === '') return '请填写手机号码'
+    if (!CheckUtil.isAllNum(phone)) return '手机号码为全数字'
+    if (data.country === null || data.country === '') return '请选择所在国家'
+    if (data.isMainland === true) {
+      if (!CheckUtil.isPhone(phone)) return '请正确填写手机号码'
+      if (data.city === null || data.city === '') return '请选择所在地区'
+    }
+    if (data.isMainland === false) {
+      const province = data.noProvince === true ? '' : data.provinceController.text
+      if (data.noProvince !== true && province === '') return '请填写所在州·省'
+      if (data.cityController.text === '') return '请填写所在市'
+    }
+    if (data.detailController.text.trim() === '') return '请填写详细地址'
+    if (data.zipController.text === '') return '请填写邮政编码'
+    return null
+  }
+
+  /** The save's parameters, in the order the service reads them; "id" only for a change. */
+  saveParams(): Record<string, unknown> {
+    const data = this.data
+    const mainland = data.isMainland === true
+    const params: Record<string, unknown> = {
+      n: 'Zel.Front.User.AppUserSetting.AddAddressAction',
+      realname: data.nameController.text,
+      phone: data.phoneController.text,
+      country: data.country,
+      province: mainland ? data.province : data.noProvince === true ? '' : data.provinceController.text,
+      city: mainland ? data.city : data.cityController.text,
+      district: mainland ? data.district : '',
+      address: data.detailController.text.trim(),
+      zipCode: data.zipController.text,
+      isCurrent: data.isDefault,
+    }
+    if (data.address) params.id = data.address.id
+    return params
+  }
+
+  onSave(): void {
+    if (this.data.isSaving || this.isClosed) return
+    const problem = this.check()
+    if (problem) {
+      Feedback.showToast(problem)
+      return
+    }
+    runInAction(() => (this.data.isSaving = true))
+    pageRequester()(this.saveParams(), {
+      isGet: false,
+      isShowLoading: true,
+      successText: this.data.address ? '修改成功' : '添加成功',
+      cancelToken: this.cancelToken,
+      success: () => {
+        if (!this.isClosed) closeOwnRoute(this.place, true)
+      },
+      error: () => runInAction(() => (this.data.isSaving = false)),
+    })
+  }
+}
