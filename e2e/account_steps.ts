@@ -43,12 +43,20 @@ export async function signInFromMine(
   const agreement = page.getByRole('dialog', { name: '提示' })
   await agreement.getByText('确认同意').click()
   await expectToast(page, '登录成功')
-  // The sign-in's registration gift and the home tab's offer pop up over the mine tab: both are closed.
-  const popups = page.locator('.nav-layer[data-kind="popup"]')
-  await expect(popups).toHaveCount(2)
-  for (let left = 1; left >= 0; left -= 1) {
-    await popups.last().getByRole('button', { name: '关闭' }).click()
-    await expect(popups).toHaveCount(left)
+  // After a sign-in the coupon notices pop up over the mine tab, and an account that has chosen no favourite
+  // brands is offered them: each is closed, until the main page has stayed alone for a moment.
+  let quiet = 0
+  for (let step = 0; step < 12 && quiet < 2; step += 1) {
+    await page.waitForTimeout(700)
+    const stack = await routes(page)
+    if (stack.length === 1) {
+      quiet += 1
+      continue
+    }
+    quiet = 0
+    const top = page.locator('.nav-layer').last()
+    if ((await top.getAttribute('data-route')) === '/recommend_brand_page') await page.goBack()
+    else await top.getByRole('button', { name: '关闭' }).click({ timeout: 2500 })
   }
   await expect.poll(() => routes(page)).toEqual(['/main_page'])
 }

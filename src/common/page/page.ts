@@ -31,6 +31,11 @@ const AdressListPage = lazy(() =>
   import('./user/address/list/page').then(m => ({ default: m.AdressListPage })),
 )
 const AddAdressPage = lazy(() => import('./user/address/add/page').then(m => ({ default: m.AddAdressPage })))
+const AuthInfoPage = lazy(() => import('./user/auth/info/page').then(m => ({ default: m.AuthInfoPage })))
+const AddAuthPage = lazy(() => import('./user/auth/add/page').then(m => ({ default: m.AddAuthPage })))
+const CouponWrapPage = lazy(() =>
+  import('./user/coupon_wrap/page').then(m => ({ default: m.CouponWrapPage })),
+)
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
@@ -42,9 +47,9 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/add_address_page', page: AddAdressPage },
   pendingRoute('/about_page'), // AboutPage
   pendingRoute('/exp_log_page'), // ExpLogPage
-  pendingRoute('/auth_info_page'), // AuthInfoPage
-  pendingRoute('/add_auth_page'), // AddAuthPage
-  pendingRoute('/coupon_wrap_page'), // CouponWrapPage
+  { name: '/auth_info_page', page: AuthInfoPage },
+  { name: '/add_auth_page', page: AddAuthPage },
+  { name: '/coupon_wrap_page', page: CouponWrapPage },
   { name: '/experience_detail_page', page: ExperienceDetailPage },
   { name: '/user_exp_page', page: UserExpPage },
   { name: '/web_page', page: WebPage },

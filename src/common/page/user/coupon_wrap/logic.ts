@@ -1,0 +1,81 @@
+import { LibUtils } from '../../../../lib/util/lib_util'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { BaseLogic } from '../../../base/page/base_logic'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
+import { CouponExchangeEvent } from '../../../event/zel_events'
+import { CouponDialogUtil } from '../../../util/coupon_dialog_util'
+import { ZelUtils } from '../../../util/zel_util'
+import type { OwnRoute } from '../own_route'
+import { backToCouponCentre } from './result_routes'
+import { CouponWrapState } from './state'
+
+/** A failure's message as the result dialog shows it: one line per full-width comma. */
+export function failureLines(message: string | null | undefined): string {
+  return (message ?? '').replaceAll('，', '\n')
+}
+
+/** The coupon centre's frame: resets the tab totals on opening and redeems coupon codes. */
+export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
+  /** The device id sent with a code; tests give their own. */
+  static deviceId: () => Promise<string> = () => ZelUtils.getDeviceId()
+  private isExchanging = false
+
+  constructor(private readonly place: OwnRoute) {
+    super(new CouponWrapState())
+  }
+
+  /** The frame loads nothing itself; its tabs do. */
+  override getData(): void {}
+
+  override onReady(): void {}
+
+  override onInit(): void {
+    CouponWrapState.count0 = 0
+    CouponWrapState.count1 = 0
+    CouponWrapState.count2 = 0
+  }
+
+  /** The code dialog; each "立即兑换" with a code hands it to `receive`, and the dialog stays open. */
+  exchange(): void {
+    void CouponDialogUtil.showExchangeDialog(code => void this.receive(code))
+  }
+
+  /** Sends one code; a second tap while it runs sends nothing. */
+  async receive(code: string): Promise<void> {
+    if (this.isExchanging || this.isClosed) return
+    this.isExchanging = true
+    let deviceId: string
+    try {
+      deviceId = await CouponWrapLogic.deviceId()
+    } catch {
+      deviceId = ''
+    }
+    if (this.isClosed) return
+    const done = () => backToCouponCentre(this.place.navigator)
+    pageRequester()(
+      { n: 'Zel.Front.User.Coupon.Receive', code, deviceId },
+      {
+        isShowLoading: true,
+        isShowErrorMsg: false,
+        cancelToken: this.cancelToken,
+        success: () => {
+          this.isExchanging = false
+          LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+          void CouponDialogUtil.showResultDialog(
+            true,
+            '兑换成功',
+            '您已成功兑换一张优惠券\n请回到页面查看',
+            done,
+          )
+        },
+        error: (failure: PageFailure) => {
+          this.isExchanging = false
+          // The code may not have arrived: the dialog stays with the code typed, for another try.
+          if (failure.isNetError) Feedback.showToast(failure.msg)
+          else void CouponDialogUtil.showResultDialog(false, '兑换失败', failureLines(failure.msg), done)
+          LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+        },
+      },
+    )
+  }
+}
