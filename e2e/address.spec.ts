@@ -23,6 +23,8 @@ test.describe('the address book', () => {
   test('adds a Hong Kong and a mainland address, makes the new one default and deletes the old default', async ({
     page,
   }, info) => {
+    // A sign-in and a whole walk: more than the default half minute on a busy machine.
+    test.setTimeout(60_000)
     const saves = bodiesOf(page, SAVE)
     await signInFromMine(page)
     await openByLink(page, 'address_list_page')

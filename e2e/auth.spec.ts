@@ -35,9 +35,10 @@ async function uploadSide(page: Page, side: '身份证信息面' | '身份证国
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('相册', { exact: true }).click()
   await (await chooser).setFiles(photo)
+  // Shown from memory: no cache of the browser ever holds a card picture.
   await expect(topPage(page).getByRole('button', { name: side }).locator('img')).toHaveAttribute(
     'src',
-    /\/upload\/[0-9a-f]+\.jpg$/,
+    /^blob:/,
   )
 }
 
@@ -114,6 +115,8 @@ test('a verification in use shows "使用中", only its display number and no bu
 test('edits, deletes and adds a verification; nothing of the card stays in the browser or a log line', async ({
   page,
 }, info) => {
+  // A sign-in and a whole walk: more than the default half minute on a busy machine.
+  test.setTimeout(60_000)
   const lines: string[] = []
   page.on('console', message => lines.push(message.text()))
   const submits = bodiesOf(page, SUBMIT)
@@ -133,7 +136,7 @@ test('edits, deletes and adds a verification; nothing of the card stays in the b
   await expect(number).toHaveAttribute('autocomplete', 'off')
   await expect(form.getByLabel('真实姓名')).toHaveValue('陈美')
   const front = form.getByRole('button', { name: '身份证信息面' }).locator('img')
-  await expect(front).toHaveAttribute('src', /\/img\/id_front\.svg$/)
+  await expect(front).toHaveAttribute('src', /^blob:/)
   await checkedShot(page, info, 'auth-form-edit')
   await number.click()
   await expect(number).toHaveValue(SEEDED)

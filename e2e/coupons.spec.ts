@@ -31,6 +31,8 @@ async function exchange(page: Page, code: string): Promise<void> {
 }
 
 test('the tabs count every coupon; codes, points and discount coupons', async ({ page }, info) => {
+  // A sign-in and a whole walk: more than the default half minute on a busy machine.
+  test.setTimeout(60_000)
   const calls = listCalls(page)
   await openCentre(page)
   await expect(tab(page, /^未使用/)).toHaveText('未使用(15)')

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRouteArguments } from '../../../../../platform/navigator/navigator_context'
+import { PrivatePicture } from '../../../../../platform/image/private_picture'
 import { assetUrl } from '../../../../../platform/ui/asset_url'
 import { showKeptText } from '../../../../../platform/ui/controlled_field'
 import { useBasePageState } from '../../../../base/page/base_page_state'
@@ -57,11 +58,7 @@ function Tile({ logic, side, url }: { logic: AddAuthLogic; side: CardSide; url: 
         aria-label={caption}
         onClick={() => void logic.onImage(side)}
       >
-        {url ? (
-          <img src={url} alt="" draggable={false} referrerPolicy="no-referrer" />
-        ) : (
-          <img src={assetUrl(placeholder)} alt="" draggable={false} />
-        )}
+        {url ? <PrivatePicture url={url} /> : <img src={assetUrl(placeholder)} alt="" draggable={false} />}
       </button>
       <div className="auth-tile-caption">{caption}</div>
     </div>
