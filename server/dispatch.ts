@@ -5,6 +5,7 @@ import type { Fault, FaultSwitches } from './faults'
 import { isApiHost, type HostName } from './hosts'
 import { takeOverride } from './overrides'
 import type { ActionRegistry } from './registry'
+import { recordRequest } from './request_log'
 import { attachSession, type Session, type SessionStore } from './session'
 
 export interface DispatchDeps {
@@ -150,6 +151,10 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
       const override = takeOverride(session, action)
       if (override !== undefined) return override
       if (entry.signedIn && !session.signedIn) return envelopeText(fail(403, '请先登录'))
+      if (!action.startsWith('Test.')) {
+        const { n: _name, ...params } = { ...query, ...body }
+        recordRequest(session, action, { method, params })
+      }
       try {
         const envelope = await entry.handler({ query, body, session, host, method, request })
         return envelopeText(envelope)

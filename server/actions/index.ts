@@ -1,6 +1,7 @@
 import type { ActionArea } from '../registry'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
+import { registerCartActions, registerCartTestActions } from './cart'
 import { registerCategoryActions } from './categories'
 import { registerCommunityActions } from './community'
 import { registerCouponActions } from './coupons'
@@ -41,7 +42,8 @@ export const serviceAreas: ActionArea[] = [
   registerGoodsFavouriteActions,
   registerRakutenActions,
   registerZozoListActions,
+  registerCartActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
-export const testSupportAreas: ActionArea[] = [registerTestSupportActions]
+export const testSupportAreas: ActionArea[] = [registerTestSupportActions, registerCartTestActions]

@@ -38,6 +38,7 @@ const RecommendBrandPage = lazy(() =>
 const FindSearchNewsPage = lazy(() =>
   import('./ui/main/find_search_new/page').then(m => ({ default: m.FindSearchNewsPage })),
 )
+const CartPage = lazy(() => import('./ui/main/cart/page').then(m => ({ default: m.CartPage })))
 const FindSearchExpPage = lazy(() =>
   import('./ui/main/find_search_exp/page').then(m => ({ default: m.FindSearchExpPage })),
 )
@@ -48,7 +49,7 @@ function appPages(): RouteDefinition[] {
   return [
     { name: '/', page: SpalshPage, ...fadeIn },
     { name: '/main_page', page: MainPage, ...fadeIn },
-    pendingRoute('/cart_page'), // CartPage, the same builder as the cartPageBuilder hook
+    { name: '/cart_page', page: CartPage },
     { name: '/login_page', page: LoginSysPage, ...fadeIn, popGesture: false },
     { name: '/register_page', page: RegisterPage, ...fadeIn },
     { name: '/forget_page', page: ForgetPage },

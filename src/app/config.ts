@@ -1,3 +1,4 @@
+import { lazy } from 'react'
 import { runInAction } from 'mobx'
 import { onDemand } from '../lib/util/on_demand'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
@@ -9,6 +10,8 @@ import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_
 import { phoneLoginFlag as phoneLogin } from './phone_login'
 import { getHistory } from './ui/mall/zozo/zozo_history'
 import { sdkSettings } from './sdk_settings'
+
+const cartPage = lazy(() => import('./ui/main/cart/page').then(m => ({ default: m.CartPage })))
 
 // What the hooks open (sharing, the store review, app links, records) loads when first used, so the start
 // carries none of it.
@@ -71,6 +74,8 @@ export class GlobalConfig {
     ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.run(m => m.UiUtils.openMiniProgram(code))
     ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
     ZelGlobalConfig.hooks.searchHistoryBuilder = getHistory
+    // The shop-site pages' cart tab: the same page as the main page's, loaded when first shown.
+    ZelGlobalConfig.hooks.cartPageBuilder = () => cartPage
     ZelGlobalConfig.icpText = settings.icpText
     installCommentSheet()
     // Loaded when first used: the sheet stays out of the start-up bundle.

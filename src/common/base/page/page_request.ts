@@ -23,6 +23,8 @@ export interface PageRequestOptions<V> {
   cacheKey?: string
   isGet?: boolean
   isRetry?: boolean
+  /** False for an action that must not be applied twice; see the API client. */
+  isRepeatable?: boolean
   isShowErrorMsg?: boolean
   isShowLoading?: boolean
   isLoadingDismissible?: boolean

@@ -11,19 +11,6 @@ import { HomePage } from '../home/page'
 /** A tab page of the stack; `selected` tells whether its tab is the one shown. */
 export type MainTabPage = ComponentType<{ selected: boolean }>
 
-function placeholderTab(title: string): MainTabPage {
-  function PlaceholderTab() {
-    return (
-      <div className="main-tab-placeholder">
-        <div className="main-tab-placeholder-title">{title}</div>
-        <div>页面建设中</div>
-      </div>
-    )
-  }
-  PlaceholderTab.displayName = `PlaceholderTab(${title})`
-  return PlaceholderTab
-}
-
 interface LaterTabModule {
   readonly Page: ComponentType
   readonly createLogic: () => AnyLogic
@@ -99,7 +86,12 @@ export const mainTabPages: readonly MainTabPage[] = [
       }),
     ),
   ),
-  placeholderTab('购物车'),
+  laterTab('CartPage', () =>
+    Promise.all([import('../cart/page'), import('../cart/logic')]).then(([page, logic]) => ({
+      Page: page.CartPage,
+      createLogic: () => new logic.CartLogic(),
+    })),
+  ),
   laterTab('MinePage', () =>
     Promise.all([import('../mine/page'), import('../mine/logic')]).then(([page, logic]) => ({
       Page: page.MinePage,

@@ -1,0 +1,253 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { setPageRequester } from '../../../../common/base/page/page_request'
+import { ScriptedClient } from '../../../../common/base/page/page_test_support'
+import {
+  CartInfoCart,
+  CartInfoCartOrderItemList,
+  CartInfoEntity,
+} from '../../../../common/model/cart_info_entity'
+import { ZelDialogUtil } from '../../../../common/util/dialog_util'
+import { ZelUtils } from '../../../../common/util/zel_util'
+import { CART_CHANGED, CartLogic, platformLabel, unitPrice } from './logic'
+
+const LOAD = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
+const DELETE = 'Zel.Front.Cart.AppCart.CartItemDeleteAction'
+const CHECK = 'Zel.Front.Cart.AppCart.GetCartItemChangeInfo'
+
+function line(id: string, name: string, fields: Partial<CartInfoCartOrderItemList> = {}) {
+  return Object.assign(new CartInfoCartOrderItemList(), {
+    id,
+    name,
+    num: 1,
+    JPYPrice: 1000,
+    isSelected: true,
+    ...fields,
+  })
+}
+
+function cart(...groups: [string, CartInfoCartOrderItemList[]][]): CartInfoEntity {
+  return Object.assign(new CartInfoEntity(), {
+    cart: groups.map(([site, lines]) =>
+      Object.assign(new CartInfoCart(), { fromWebsite: site, orderItemList: lines }),
+    ),
+  })
+}
+
+let client: ScriptedClient
+let restore: ReturnType<typeof setPageRequester>
+const sent = (action: string) => client.calls.filter(call => call.params.n === action)
+const lastIndex = (action: string) => client.calls.map(c => c.params.n).lastIndexOf(action)
+
+function loaded(value: CartInfoEntity): CartLogic {
+  const logic = new CartLogic()
+  logic.getData()
+  client.answer(lastIndex(LOAD), value)
+  return logic
+}
+
+beforeEach(() => {
+  client = new ScriptedClient()
+  restore = setPageRequester(client.requester)
+})
+
+afterEach(() => {
+  setPageRequester(restore)
+  vi.restoreAllMocks()
+})
+
+describe('platform labels', () => {
+  it.each([
+    ['Surugaya', '骏河屋'],
+    ['surugaya', '其他'],
+    ['mercari_shops', '煤炉（mercari）'],
+    ['fril', 'Rakuma'],
+    ['magi', 'MAGI'],
+    ['Zozotown', 'FaroliMorvane'],
+    ['merchant_rakuten', '远帆站精选'],
+    [null, '其他'],
+  ])('%s is %s', (site, label) => expect(platformLabel(site)).toBe(label))
+})
+
+describe('rows, counts and search', () => {
+  const sample = () =>
+    cart(
+      ['Zozotown', [line('1', 'NIKE 运动鞋'), line('2', 'nike 卫衣', { isSelected: false })]],
+      ['mercari', [line('3', '相机')]],
+      ['Zozotown', [line('4', 'BEAMS 衬衫')]],
+    )
+
+  it('counts every line per platform, searches in any letter case and shows all again when cleared', () => {
+    const logic = loaded(sample())
+    expect([...logic.data.platformCount]).toEqual([
+      ['FaroliMorvane', 3],
+      ['全部平台', 4],
+      ['煤炉（mercari）', 1],
+    ])
+    logic.onSearch('NIKE')
+    expect(logic.data.cartRows.map(r => r.data.id)).toEqual(['1', '2'])
+    expect(logic.data.platformCount.get('全部平台')).toBe(4)
+    logic.onSearch('')
+    expect(logic.data.cartRows.map(r => [r.data.id, r.hasHeader])).toEqual([
+      ['1', true],
+      ['2', false],
+      ['3', true],
+      ['4', true],
+    ])
+  })
+
+  it('keeps the old filter on "取消" and filters on "确定"; no rows counts as all selected', () => {
+    const logic = loaded(sample())
+    logic.switchGroupFilter()
+    logic.markGroup('煤炉（mercari）')
+    logic.closeGroupFilter()
+    expect(logic.data.filterGroup).toBe('全部平台')
+    expect(logic.data.isCheckAll).toBe(false)
+    logic.switchGroupFilter()
+    expect(logic.data.pendingGroup).toBe('全部平台')
+    logic.markGroup('煤炉（mercari）')
+    logic.closeGroupFilter()
+    logic.selGroup()
+    expect(logic.data.cartRows.map(r => r.data.id)).toEqual(['3'])
+    logic.onSearch('nothing like it')
+    expect(logic.data.cartRows).toEqual([])
+    expect(logic.data.isCheckAll).toBe(true)
+  })
+
+  it('sets the badge to the pieces in the cart', () => {
+    loaded(cart(['mercari', [line('1', 'a', { num: 2 }), line('2', 'b', { num: 3 })]], ['fril', []]))
+    expect(ZelUtils.cartNum).toBe(5)
+  })
+})
+
+describe('changes go to the line the user chose', () => {
+  it('deletes the chosen line at its position after a reload moved it, and never resends the delete', async () => {
+    let answer: (value: number) => void = () => {}
+    vi.spyOn(ZelDialogUtil, 'showMyDialog').mockReturnValue(new Promise(resolve => (answer = resolve)))
+    const logic = loaded(cart(['mercari', [line('7', 'a'), line('8', 'b')]]))
+    const row = logic.data.cartRows[1]!
+    const asked = logic.onCancel(row)
+    // While the question is open a reload brings a line in front of the chosen one.
+    logic.getData()
+    client.answer(
+      lastIndex(LOAD),
+      cart(['fril', [line('5', 'new')]], ['mercari', [line('7', 'a'), line('8', 'b')]]),
+    )
+    answer(1)
+    await asked
+    expect(sent(DELETE).map(c => [c.params.GroupIndex, c.params.ItemIndex, c.options.isRepeatable])).toEqual([
+      [1, 1, false],
+    ])
+  })
+
+  it('sends nothing and reloads when the line is gone', async () => {
+    const toast = vi.spyOn(Feedback, 'showToast')
+    vi.spyOn(ZelDialogUtil, 'showMyDialog').mockResolvedValue(1)
+    const logic = loaded(cart(['mercari', [line('7', 'a'), line('8', 'b')]]))
+    const row = logic.data.cartRows[1]!
+    logic.getData()
+    client.answer(lastIndex(LOAD), cart(['mercari', [line('7', 'a')]]))
+    const loads = sent(LOAD).length
+    await logic.onCancel(row)
+    expect(sent(DELETE)).toEqual([])
+    expect(toast).toHaveBeenCalledWith(CART_CHANGED)
+    expect(sent(LOAD).length).toBe(loads + 1)
+  })
+
+  it('asks before minus at 1 deletes, and sends the quantity by position otherwise', async () => {
+    const ask = vi.spyOn(ZelDialogUtil, 'showMyDialog').mockResolvedValue(0)
+    const logic = loaded(cart(['mercari', [line('7', 'a', { num: 1 }), line('8', 'b', { num: 2 })]]))
+    await logic.onAddNum(logic.data.cartRows[0]!, -1)
+    expect(ask).toHaveBeenCalledWith('确认删除此商品')
+    expect(sent(DELETE)).toEqual([])
+    await logic.onAddNum(logic.data.cartRows[1]!, 1)
+    expect(sent('Zel.Front.Cart.AppCart.CartItemAmountChangeAction')[0]!.params).toMatchObject({
+      Num: 3,
+      GroupIndex: 0,
+      ItemIndex: 1,
+    })
+  })
+
+  it('selects the shown lines only with "全选"', () => {
+    const logic = loaded(cart(['mercari', [line('7', '相机'), line('8', '手表')]]))
+    logic.onSearch('相机')
+    logic.onSwitchAll(false)
+    expect(sent('Zel.Front.Cart.AppCart.CartItemSelectChangeAction')[0]!.params.data).toEqual([
+      { IsSelected: false, GroupIndex: 0, ItemIndex: 0 },
+    ])
+  })
+
+  it('finds a selected line hidden by the search for the batch delete, and refuses with none selected', async () => {
+    const toast = vi.spyOn(Feedback, 'showToast')
+    const ask = vi.spyOn(ZelDialogUtil, 'showMyDialog').mockResolvedValue(1)
+    const none = loaded(cart(['mercari', [line('7', 'a', { isSelected: false })]]))
+    await none.onDelBatch()
+    expect(toast).toHaveBeenCalledWith('您没有选择任何商品')
+    const logic = loaded(cart(['mercari', [line('7', '相机')]]))
+    logic.onSearch('手表')
+    await logic.onDelBatch()
+    expect(ask).toHaveBeenCalledWith('确认删除选中的商品？')
+    expect(sent('Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction')[0]!.options.isRepeatable).toBe(false)
+  })
+})
+
+describe('loads', () => {
+  it('drops an older reply that arrives after a newer one', () => {
+    const logic = new CartLogic()
+    logic.getData()
+    const older = lastIndex(LOAD)
+    logic.getData()
+    client.answer(lastIndex(LOAD), cart(['mercari', [line('8', '新的')]]))
+    client.answer(older, cart(['mercari', [line('7', '旧的')]]))
+    expect(logic.data.cartRows.map(r => r.data.name)).toEqual(['新的'])
+  })
+})
+
+describe('checkout', () => {
+  it('runs one check at a time and opens the order page once', () => {
+    const logic = loaded(cart(['mercari', [line('7', 'a')]]))
+    const buy = vi.spyOn(logic, 'goBuy').mockImplementation(() => {})
+    logic.confirmOrder()
+    logic.confirmOrder()
+    expect(sent(CHECK)).toHaveLength(1)
+    client.answer(lastIndex(CHECK), [])
+    return vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1))
+  })
+
+  it('stays on the cart when the purchase notice is declined, and goes on when agreed', async () => {
+    const notice = vi
+      .spyOn(ZelDialogUtil, 'showGlobalNotceDialog')
+      .mockResolvedValueOnce(0)
+      .mockResolvedValueOnce(1)
+    const value = cart(['Surugaya', [line('7', 'a')]])
+    value.totalInfo = Object.assign(
+      new (await import('../../../../common/model/cart_info_entity')).CartInfoTotalInfo(),
+      {
+        available: true,
+        submitMsg: '骏河屋商品需确认库存',
+      },
+    )
+    const logic = loaded(value)
+    const buy = vi.spyOn(logic, 'goBuy').mockImplementation(() => {})
+    await logic.onOrder()
+    expect(buy).not.toHaveBeenCalled()
+    await logic.onOrder()
+    expect(buy).toHaveBeenCalledTimes(1)
+    expect(notice.mock.calls[0]).toEqual([
+      '骏河屋商品需确认库存',
+      { title: '购物提醒', negativeText: '我再想想', positiveText: '同意并继续' },
+    ])
+  })
+})
+
+describe('favourite price', () => {
+  it.each([
+    [3001, 2, 1500],
+    [1000, 0, 1000],
+    [null, 3, 0],
+    [999, null, 999],
+  ])('%s yen for %s pieces is %s a piece', (price, num, unit) =>
+    expect(unitPrice(line('1', 'a', { JPYPrice: price, num }))).toBe(unit),
+  )
+})

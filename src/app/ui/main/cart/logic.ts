@@ -1,0 +1,442 @@
+import { reaction, runInAction } from 'mobx'
+import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { pageRequester, type PageRequestOptions } from '../../../../common/base/page/page_request'
+import {
+  CartChangeEvent,
+  FavGoodsChangeEvent,
+  LoginEvent,
+  LogoutEvent,
+} from '../../../../common/event/zel_events'
+import { libType } from '../../../../common/generated/json/base/json_convert_content'
+import {
+  CartGoodsPriceStockChangeEntity,
+  CartInfoEntity,
+  type CartInfoCartOrderItemList,
+} from '../../../../common/model/cart_info_entity'
+import { ZelDialogUtil } from '../../../../common/util/dialog_util'
+import { ZelPageUtils } from '../../../../common/util/page_utils'
+import { ZelUtils } from '../../../../common/util/zel_util'
+import { CartGoodsPriceChangeDialog } from '../../../../common/page/widget/goods_list/cart_goods_price_change_dialog'
+import { appType } from '../../../generated/json/base/json_convert_content'
+import { InitUserEvent } from '../../../event/app_events'
+import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
+import { HomeState } from '../home/state'
+import { ALL_PLATFORMS, CartState, type CartRow } from './state'
+
+/** The platform label of a shop group's `FromWebsite`; the first rule that matches wins. */
+export function platformLabel(fromWebsite: string | null | undefined): string {
+  const site = fromWebsite ?? ''
+  if (site === 'Surugaya') return '骏河屋'
+  if (site.startsWith('mercari')) return '煤炉（mercari）'
+  if (site.startsWith('fril')) return 'Rakuma'
+  if (site.startsWith('magi')) return 'MAGI'
+  if (site.startsWith('Zozotown')) return 'FaroliMorvane'
+  if (site.startsWith('merchant')) return '远帆站精选'
+  return '其他'
+}
+
+/** The unit price of a line in whole yen, towards zero; a missing or zero quantity or price counts as 1. */
+export function unitPrice(line: CartInfoCartOrderItemList): number {
+  const price = line.JPYPrice ?? 1
+  const num = line.num === null || line.num === 0 ? 1 : line.num
+  return Math.trunc(price / num)
+}
+
+/** Pieces in the cart: Σ `Num` over every line of every group. */
+export function cartPieces(cart: CartInfoEntity | null): number {
+  let sum = 0
+  for (const group of cart?.cart ?? []) for (const line of group.orderItemList ?? []) sum += line.num ?? 0
+  return sum
+}
+
+export const CART_CHANGED = '购物车已变化，请重新操作'
+const DELETE_ONE = '确认删除此商品'
+const DELETE_CHOSEN = '确认删除选中的商品？'
+
+interface Position {
+  GroupIndex: number
+  ItemIndex: number
+}
+
+/**
+ * The cart screen: the server's cart grouped by shop and filtered by platform and search text, every change a
+ * server action followed by a reload, and the checkout with the price and stock check before it.
+ */
+export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
+  /** Which load is the latest: a reply of an older one arriving later is dropped. */
+  private loadSerial = 0
+  /** A checkout is running (from "去结算" to the order page or back to the cart). */
+  private checkingOut = false
+
+  constructor(showBack: unknown = false) {
+    super(new CartState(), { pageStatus: true })
+    this.data.showBack = showBack === true
+    this.data.isGetBuilder = true
+  }
+
+  override onReady(): void {
+    super.onReady()
+    const bus = LibUtils.eventBus
+    const refresh = () => this.onAutoRefresh()
+    this.data.subscriptions.push(
+      bus.on(InitUserEvent, refresh),
+      bus.on(CartChangeEvent, refresh),
+      bus.on(LoginEvent, refresh),
+      bus.on(LogoutEvent, refresh),
+      {
+        cancel: reaction(
+          () => HomeState.sexType,
+          () => this.getRecommendData(),
+        ),
+      },
+    )
+  }
+
+  override getData(): void {
+    this.loadCart(false, () => this.filterShowRightButton(this.info))
+    this.getRecommendData()
+  }
+
+  /** Loads the cart; only the reply of the latest load is shown. */
+  private loadCart(withLoading: boolean, after?: (cart: CartInfoEntity | null) => void): void {
+    const serial = ++this.loadSerial
+    pageRequester()(
+      { n: 'Zel.Front.Cart.AppCart.GetCartInfoAction', deleteExtInfo: 1 },
+      {
+        type: libType<CartInfoEntity>(CartInfoEntity.$name) as unknown as string,
+        cancelToken: this.cancelToken,
+        isShowLoading: withLoading,
+        success: value => {
+          if (this.isClosed || serial !== this.loadSerial) return
+          const cart = value as CartInfoEntity | null
+          this.setCartNum(cart)
+          this.filter(cart)
+          this.onPageSuccess(cart)
+          after?.(cart)
+          this.update()
+        },
+        error: failure => {
+          if (this.isClosed || serial !== this.loadSerial) return
+          this.onPageFaild(failure)
+        },
+      },
+    )
+  }
+
+  getRecommendData(): void {
+    pageRequester()(
+      { n: 'Zel.Front.SubSite.AppZozo.GetCartRecommendGoods', sex: HomeState.sexParam() },
+      {
+        type: `List<${appType<ZozoGoodsList>(ZozoGoodsList.$name) as unknown as string}>`,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (this.isClosed) return
+          runInAction(() => {
+            this.data.recommendList = value as ZozoGoodsList[] | null
+          })
+          this.update()
+        },
+        error: failure => this.onPageFaild(failure),
+      },
+    )
+  }
+
+  setCartNum(cart: CartInfoEntity | null): void {
+    ZelUtils.cartNum = cartPieces(cart)
+  }
+
+  filterShowRightButton(cart: CartInfoEntity | null): void {
+    runInAction(() => {
+      this.data.showRightButton = (cart?.cart?.length ?? 0) > 0
+    })
+  }
+
+  /** Builds the drawn rows from `cart` with the applied platform and search text. */
+  filter(cart: CartInfoEntity | null): void {
+    const rows: CartRow[] = []
+    const counts = new Map<string, number>()
+    const search = this.data.searchText ?? ''
+    const chosen = this.data.filterGroup
+    for (const [i, group] of (cart?.cart ?? []).entries()) {
+      const label = platformLabel(group.fromWebsite)
+      const lines = group.orderItemList ?? []
+      counts.set(label, (counts.get(label) ?? 0) + lines.length)
+      counts.set(ALL_PLATFORMS, (counts.get(ALL_PLATFORMS) ?? 0) + lines.length)
+      if (chosen !== ALL_PLATFORMS && chosen !== label) continue
+      let first = true
+      for (const [j, line] of lines.entries()) {
+        if (search !== '' && (line.name === null || !line.name.toLowerCase().includes(search))) continue
+        rows.push({ hasHeader: first, header: group, data: line, index: i, subIndex: j })
+        first = false
+      }
+    }
+    runInAction(() => {
+      this.data.cartRows = rows
+      this.data.platformCount = counts
+      this.data.isCheckAll = rows.every(row => row.data.isSelected === true)
+    })
+  }
+
+  /** The search field changed: filter the loaded cart again, nothing is sent. */
+  onSearch(text: string): void {
+    runInAction(() => {
+      this.data.searchInput = text
+    })
+    const lower = text.toLowerCase()
+    if (lower === this.data.searchText || !this.info) return
+    runInAction(() => {
+      this.data.searchText = lower
+    })
+    this.filter(this.info)
+  }
+
+  toggleEdit(): void {
+    runInAction(() => {
+      this.data.isEdit = !this.data.isEdit
+    })
+  }
+
+  toggleDetail(): void {
+    runInAction(() => {
+      this.data.showDetail = !this.data.showDetail
+    })
+  }
+
+  /** The search bar slides in while the list moves towards its end, out while it moves back. */
+  slideSearch(towardsEnd: boolean): void {
+    if (this.data.showSearchBar === towardsEnd) return
+    runInAction(() => {
+      this.data.showSearchBar = towardsEnd
+    })
+  }
+
+  switchGroupFilter(): void {
+    runInAction(() => {
+      this.data.showGroupFilter = !this.data.showGroupFilter
+      if (this.data.showGroupFilter) this.data.pendingGroup = this.data.filterGroup
+    })
+  }
+
+  markGroup(label: string): void {
+    runInAction(() => {
+      this.data.pendingGroup = label
+    })
+  }
+
+  selGroup(): void {
+    if (this.data.pendingGroup === this.data.filterGroup) return
+    runInAction(() => {
+      this.data.filterGroup = this.data.pendingGroup
+    })
+    this.filter(this.info)
+  }
+
+  closeGroupFilter(): void {
+    runInAction(() => {
+      this.data.showGroupFilter = false
+    })
+  }
+
+  /** Where a line is in the cart loaded last, or null when it is no longer there. */
+  positionOf(lineId: string | null): Position | null {
+    if (lineId === null) return null
+    for (const [g, group] of (this.info?.cart ?? []).entries()) {
+      const i = (group.orderItemList ?? []).findIndex(line => line.id === lineId)
+      if (i >= 0) return { GroupIndex: g, ItemIndex: i }
+    }
+    return null
+  }
+
+  /** The line went away while the user was deciding: nothing is sent, the cart is read again. */
+  private lineGone(): void {
+    Feedback.showToast(CART_CHANGED)
+    this.getData()
+  }
+
+  private send(params: Record<string, unknown>, options: PageRequestOptions<unknown>): void {
+    pageRequester()(params, { cancelToken: this.cancelToken, isShowLoading: true, ...options })
+  }
+
+  private sendSelection(rows: CartRow[], isSelected: boolean, applyLocally: () => void): void {
+    const data: Record<string, unknown>[] = []
+    for (const row of rows) {
+      const at = this.positionOf(row.data.id)
+      if (!at) return this.lineGone()
+      data.push({ IsSelected: isSelected, ...at })
+    }
+    if (data.length === 0) return
+    this.send(
+      { n: 'Zel.Front.Cart.AppCart.CartItemSelectChangeAction', data },
+      {
+        isGet: false,
+        success: () => {
+          runInAction(applyLocally)
+          this.refreshBody()
+          this.update()
+          this.getData()
+        },
+        error: () => this.getData(),
+      },
+    )
+  }
+
+  onSwitchItem(row: CartRow): void {
+    const next = row.data.isSelected !== true
+    this.sendSelection([row], next, () => {
+      row.data.isSelected = next
+    })
+  }
+
+  onSwitchGroup(row: CartRow, isSelected: boolean): void {
+    const rows = this.data.cartRows.filter(r => r.header === row.header)
+    this.sendSelection(rows, isSelected, () => {
+      for (const r of rows) r.data.isSelected = isSelected
+    })
+  }
+
+  onSwitchAll(isSelected: boolean): void {
+    const cart = this.info
+    if (!cart) return
+    this.sendSelection(this.data.cartRows, isSelected, () => {
+      for (const group of cart.cart ?? [])
+        for (const line of group.orderItemList ?? []) line.isSelected = isSelected
+    })
+  }
+
+  async onAddNum(row: CartRow, delta: number): Promise<void> {
+    const num = row.data.num ?? 0
+    if (delta < 0 && num <= 1) {
+      if ((await ZelDialogUtil.showMyDialog(DELETE_ONE)) === 1) this.delItem(row)
+      return
+    }
+    const at = this.positionOf(row.data.id)
+    if (!at) return this.lineGone()
+    this.send(
+      { n: 'Zel.Front.Cart.AppCart.CartItemAmountChangeAction', Num: num + delta, ...at },
+      {
+        isGet: false,
+        success: () => {
+          runInAction(() => {
+            row.data.num = num + delta
+          })
+          this.refreshBody()
+          this.update()
+          this.getData()
+        },
+        error: () => this.getData(),
+      },
+    )
+  }
+
+  async onCancel(row: CartRow): Promise<void> {
+    if ((await ZelDialogUtil.showMyDialog(DELETE_ONE)) === 1) this.delItem(row)
+  }
+
+  /** Deletes by position, resolved now from the line's id; never resent, as a resend would hit the next line. */
+  private delItem(row: CartRow): void {
+    if (this.isClosed) return
+    const at = this.positionOf(row.data.id)
+    if (!at) return this.lineGone()
+    this.send(
+      { n: 'Zel.Front.Cart.AppCart.CartItemDeleteAction', ...at },
+      {
+        isRepeatable: false,
+        successText: '删除成功',
+        success: () => this.getData(),
+        error: () => this.getData(),
+      },
+    )
+  }
+
+  async onDelBatch(): Promise<void> {
+    const cart = this.info
+    if (!cart) return
+    const any = (cart.cart ?? []).some(group => (group.orderItemList ?? []).some(l => l.isSelected === true))
+    if (!any) {
+      Feedback.showToast('您没有选择任何商品')
+      return
+    }
+    if ((await ZelDialogUtil.showMyDialog(DELETE_CHOSEN)) !== 1 || this.isClosed) return
+    this.send(
+      { n: 'Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction' },
+      {
+        isGet: false,
+        isRepeatable: false,
+        successText: '批量删除成功',
+        success: () => this.getData(),
+        error: () => this.getData(),
+      },
+    )
+  }
+
+  onFav(line: CartInfoCartOrderItemList): void {
+    const params: Record<string, unknown> = {
+      n: 'Zel.Front.User.Mercari.CollectAction',
+      asin: line.asin,
+      name: line.name,
+      img: line.imageUrl,
+      price: unitPrice(line),
+      url: line.url,
+    }
+    ZelPageUtils.cartFavType(params, line.appDetailPageTypeNew)
+    const tell = () => LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
+    this.send(params, { isGet: false, successText: '收藏成功', success: tell, error: tell })
+  }
+
+  /** "去结算": the price and stock check, then the reminder and the order page; one checkout at a time. */
+  confirmOrder(): void {
+    if (!this.info || this.checkingOut) return
+    this.checkingOut = true
+    pageRequester()(
+      { n: 'Zel.Front.Cart.AppCart.GetCartItemChangeInfo' },
+      {
+        type: `List<${libType<CartGoodsPriceStockChangeEntity>(CartGoodsPriceStockChangeEntity.$name) as unknown as string}>`,
+        cancelToken: this.cancelToken,
+        isShowLoading: true,
+        isShowErrorMsg: false,
+        success: value => {
+          const changes = (value as CartGoodsPriceStockChangeEntity[] | null) ?? []
+          if (changes.length === 0) return void this.onOrder()
+          this.checkingOut = false
+          void CartGoodsPriceChangeDialog.showModel(goOn => this.afterChanges(goOn), changes)
+        },
+        error: () => void this.onOrder(),
+      },
+    )
+  }
+
+  private afterChanges(goOn: boolean): void {
+    if (goOn) this.checkingOut = true
+    this.loadCart(goOn, cart => {
+      if (goOn && cart?.totalInfo?.available === true) void this.onOrder()
+      else if (goOn) this.checkingOut = false
+    })
+  }
+
+  async onOrder(): Promise<void> {
+    try {
+      const cart = this.info
+      if (!cart || this.isClosed) return
+      const notice = cart.totalInfo?.submitMsg ?? ''
+      if (notice !== '') {
+        const result = await ZelDialogUtil.showGlobalNotceDialog(notice, {
+          title: '购物提醒',
+          negativeText: '我再想想',
+          positiveText: '同意并继续',
+        })
+        if (result !== 1) return
+      }
+      this.goBuy()
+    } finally {
+      this.checkingOut = false
+    }
+  }
+
+  /** Opens the order confirmation, which works on the lines selected on the server. */
+  goBuy(): void {
+    if (hasRootNavigator()) void rootNavigator().push('/create_order_page')
+  }
+}
