@@ -8,6 +8,7 @@ import {
   CartInfoCartOrderItemList,
   CartInfoEntity,
 } from '../../../../common/model/cart_info_entity'
+import { UserManager } from '../../../../common/manager/user_manager'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { CART_CHANGED, CartLogic, platformLabel, unitPrice } from './logic'
@@ -50,6 +51,7 @@ function loaded(value: CartInfoEntity): CartLogic {
 beforeEach(() => {
   client = new ScriptedClient()
   restore = setPageRequester(client.requester)
+  vi.spyOn(UserManager, 'isLogin').mockReturnValue(true)
 })
 
 afterEach(() => {
@@ -193,6 +195,15 @@ describe('changes go to the line the user chose', () => {
 })
 
 describe('loads', () => {
+  it('asks for no cart while signed out and shows an empty one', () => {
+    vi.spyOn(UserManager, 'isLogin').mockReturnValue(false)
+    ZelUtils.cartNum = 3
+    const logic = new CartLogic()
+    logic.getData()
+    expect(sent(LOAD)).toEqual([])
+    expect([ZelUtils.cartNum, logic.data.showRightButton, logic.data.cartRows]).toEqual([0, false, []])
+  })
+
   it('drops an older reply that arrives after a newer one', () => {
     const logic = new CartLogic()
     logic.getData()

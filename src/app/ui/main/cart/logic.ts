@@ -10,6 +10,7 @@ import {
   LoginEvent,
   LogoutEvent,
 } from '../../../../common/event/zel_events'
+import { UserManager } from '../../../../common/manager/user_manager'
 import { libType } from '../../../../common/generated/json/base/json_convert_content'
 import {
   CartGoodsPriceStockChangeEntity,
@@ -96,8 +97,19 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
   }
 
   override getData(): void {
-    this.loadCart(false, () => this.filterShowRightButton(this.info))
     this.getRecommendData()
+    if (!UserManager.isLogin()) {
+      // A signed-out user has no cart; asking for it would only be refused and send them to the login page.
+      this.loadSerial += 1
+      const none = new CartInfoEntity()
+      this.setCartNum(none)
+      this.filter(none)
+      this.filterShowRightButton(none)
+      this.onPageSuccess(none)
+      this.update()
+      return
+    }
+    this.loadCart(false, () => this.filterShowRightButton(this.info))
   }
 
   /** Loads the cart; only the reply of the latest load is shown. */
