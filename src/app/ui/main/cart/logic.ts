@@ -11,7 +11,6 @@ import {
   LogoutEvent,
 } from '../../../../common/event/zel_events'
 import { UserManager } from '../../../../common/manager/user_manager'
-import { libType } from '../../../../common/generated/json/base/json_convert_content'
 import {
   CartGoodsPriceStockChangeEntity,
   CartInfoEntity,
@@ -21,7 +20,6 @@ import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { CartGoodsPriceChangeDialog } from '../../../../common/page/widget/goods_list/cart_goods_price_change_dialog'
-import { appType } from '../../../generated/json/base/json_convert_content'
 import { InitUserEvent } from '../../../event/app_events'
 import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { HomeState } from '../home/state'
@@ -118,7 +116,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     pageRequester()(
       { n: 'Zel.Front.Cart.AppCart.GetCartInfoAction', deleteExtInfo: 1 },
       {
-        type: libType<CartInfoEntity>(CartInfoEntity.$name) as unknown as string,
+        type: CartInfoEntity.$name,
         cancelToken: this.cancelToken,
         isShowLoading: withLoading,
         success: value => {
@@ -142,7 +140,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     pageRequester()(
       { n: 'Zel.Front.SubSite.AppZozo.GetCartRecommendGoods', sex: HomeState.sexParam() },
       {
-        type: `List<${appType<ZozoGoodsList>(ZozoGoodsList.$name) as unknown as string}>`,
+        type: `List<${ZozoGoodsList.$name}>`,
         cancelToken: this.cancelToken,
         success: value => {
           if (this.isClosed) return
@@ -405,7 +403,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     pageRequester()(
       { n: 'Zel.Front.Cart.AppCart.GetCartItemChangeInfo' },
       {
-        type: `List<${libType<CartGoodsPriceStockChangeEntity>(CartGoodsPriceStockChangeEntity.$name) as unknown as string}>`,
+        type: `List<${CartGoodsPriceStockChangeEntity.$name}>`,
         cancelToken: this.cancelToken,
         isShowLoading: true,
         isShowErrorMsg: false,
