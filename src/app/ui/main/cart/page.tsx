@@ -346,16 +346,18 @@ export const CartPage = observer(function CartPage() {
     logic,
     () => (
       <div className="cart-page">
-        <SearchBar logic={logic} />
         <EditBar logic={logic} />
-        <div className="cart-scroll-area">
-          <PlatformSheet logic={logic} />
-          <Body logic={logic} scroll={scroll} />
-        </div>
+        <Body logic={logic} scroll={scroll} />
       </div>
     ),
     {
       title: '购物车',
+      appBarBottom: (
+        <div className="cart-top">
+          <SearchBar logic={logic} />
+          <PlatformSheet logic={logic} />
+        </div>
+      ),
       hasAppBarLeading: state.showBack,
       bannerRightAction: right,
       isRefersh: true,
