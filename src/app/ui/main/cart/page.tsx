@@ -16,6 +16,9 @@ import './cart.css'
 
 type Logic = CartLogic
 
+/** How long the search bar takes to slide in or out. */
+const SEARCH_SLIDE_MS = 150
+
 function Check({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <button
@@ -317,8 +320,15 @@ export const CartPage = observer(function CartPage() {
   const state = logic.data
   useEffect(() => {
     let last = 0
+    let restsAt = 0
     return scroll.addListener(offset => {
-      if (offset >= 10) logic.slideSearch(offset > last)
+      const now = performance.now()
+      // Only while the bar is at rest: its own slide changes the list's height and so the offset.
+      if (offset >= 10 && now >= restsAt && offset !== last) {
+        const before = logic.data.showSearchBar
+        logic.slideSearch(offset > last)
+        if (logic.data.showSearchBar !== before) restsAt = now + SEARCH_SLIDE_MS + 50
+      }
       last = offset
     })
   }, [scroll, logic])

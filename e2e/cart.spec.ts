@@ -1,0 +1,229 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { acceptOnFirstStart } from './start_steps'
+
+const SHOTS = 'reports/screenshots'
+const CART = 'Zel.Front.Cart.AppCart.'
+
+test.describe.configure({ timeout: 90_000 })
+
+const routeNames = async (page: Page) =>
+  (
+    JSON.parse(
+      await page.evaluate(() =>
+        (window as unknown as { __zelDebug: { routeStack(): string } }).__zelDebug.routeStack(),
+      ),
+    ) as { name: string }[]
+  ).map(route => route.name)
+
+async function hook(page: Page, action: string, data: Record<string, unknown> = {}): Promise<unknown> {
+  const reply = await page.request.post(`/api/main/?n=${action}`, { data })
+  expect(reply.ok()).toBe(true)
+  const body = (await reply.json()) as { code: number; data: unknown }
+  expect(body.code).toBe(200)
+  return body.data
+}
+
+/** What the client sent for `action`, its own parameters only (not those every call carries), oldest first. */
+const requests = async (page: Page, action: string) =>
+  (
+    (await hook(page, 'Test.Requests', { action: CART + action })) as { params: Record<string, unknown> }[]
+  ).map(({ params: { from: _from, isNew: _isNew, v: _v, ...own } }) => own)
+
+const cartTab = (page: Page) => page.locator('.cart-page').first()
+const lines = (page: Page) => cartTab(page).getByTestId('cart-line')
+const lineNamed = (page: Page, name: string) => lines(page).filter({ hasText: name })
+
+/** Signs in as sakura_fish through the cart tab's "我的收藏" and comes back to the cart tab. */
+async function openCart(page: Page): Promise<Locator> {
+  await acceptOnFirstStart(page)
+  await page.request.post('/api/main/?n=Test.Reply.Set', {
+    data: { action: 'Zel.Front.AppFront.GetTriggerCouponList', data: [], times: 50 },
+  })
+  await page.request.post('/api/main/?n=Test.Reply.Set', {
+    data: { action: 'Zel.Front.AppFront.GetUserCouponMsg', data: [], times: 50 },
+  })
+  await hook(page, 'Test.Cart.Reset')
+  await page.getByRole('tab', { name: '购物车' }).click()
+  await expect(page.getByText('您的购物车空空如也~')).toBeVisible()
+  await page.getByRole('button', { name: '我的收藏' }).click()
+  const login = page.locator('section.nav-layer[data-route="/login_page"]')
+  await expect(login).toBeVisible()
+  // The carrier's one-key page may open over the login page; the password form is below it.
+  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
+  if (
+    await carrier.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await carrier.getByRole('button', { name: '返回' }).click()
+  await expect(carrier).toHaveCount(0)
+  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
+  await login.getByPlaceholder('请输入密码').fill('sakura2026')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  const consent = page.getByRole('dialog', { name: '提示' }).getByText('确认同意')
+  await expect
+    .poll(async () => {
+      if (await consent.isVisible().catch(() => false)) await consent.click()
+      return routeNames(page)
+    })
+    .toEqual(['/main_page'])
+  await expect(lines(page)).toHaveCount(7)
+  await hook(page, 'Test.Requests.Clear')
+  return cartTab(page)
+}
+
+async function showSearch(page: Page): Promise<void> {
+  const scroller = cartTab(page).locator('xpath=ancestor::*[contains(@class,"zel-refresh-scroll")][1]')
+  await scroller.evaluate(element => element.scrollTo(0, 40))
+  await scroller.evaluate(element => element.dispatchEvent(new Event('scroll')))
+  await expect(page.locator('.cart-top').getByRole('searchbox')).toBeVisible()
+}
+
+test('the cart tab: groups, platform sheet, search, selection, quantities and deletes as the server keeps them', async ({
+  page,
+}) => {
+  const cart = await openCart(page)
+  await expect(cart.getByTestId('cart-group')).toHaveText([
+    'FaroliMorvane',
+    '骏河屋',
+    '煤炉（mercari）',
+    'Rakuma',
+  ])
+  await expect(page.getByTestId('cart-badge')).toHaveText('8')
+  await page.screenshot({ path: `${SHOTS}/cart_390.png` })
+
+  await showSearch(page)
+  await page.locator('.cart-top .cart-platform').click()
+  const sheet = page.getByRole('dialog', { name: '选择平台' })
+  const labels = sheet.locator('.cart-sheet-label')
+  await expect(labels.first()).toHaveText('全部平台(7)')
+  await page.screenshot({ path: `${SHOTS}/cart_sheet_390.png` })
+  await sheet.getByRole('button', { name: '骏河屋(1)' }).click()
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(lines(page)).toHaveCount(7)
+  await page.locator('.cart-top .cart-platform').click()
+  await sheet.getByRole('button', { name: '煤炉（mercari）(2)' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(lines(page)).toHaveCount(2)
+  await page.locator('.cart-top .cart-platform').click()
+  await sheet.getByRole('button', { name: '全部平台(7)' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+
+  for (const text of ['NIKE', 'nike']) {
+    await page.locator('.cart-top').getByRole('searchbox').fill(text)
+    await expect(lines(page)).toHaveCount(2)
+  }
+  await page.locator('.cart-top').getByRole('searchbox').fill('')
+  await expect(lines(page)).toHaveCount(7)
+
+  // Unselecting the camera: sent by position, the totals follow the server.
+  const camera = lineNamed(page, '拍立得')
+  const before = await page.getByTestId('cart-total').textContent()
+  await camera.getByRole('button', { name: '选择商品' }).click()
+  await expect(page.getByTestId('cart-total')).not.toHaveText(before ?? '')
+  expect(await requests(page, 'CartItemSelectChangeAction')).toEqual([
+    { data: [{ IsSelected: false, GroupIndex: 2, ItemIndex: 0 }] },
+  ])
+
+  // Plus at the stock: the server's refusal.
+  const shirt = lineNamed(page, 'BEAMS')
+  await shirt.getByRole('button', { name: '增加' }).click()
+  await expect(shirt.getByTestId('cart-num')).toHaveText('2')
+  expect(await requests(page, 'CartItemAmountChangeAction')).toEqual([
+    { Num: 2, GroupIndex: 0, ItemIndex: 2 },
+  ])
+  const rakuma = lineNamed(page, '针织开衫')
+  await rakuma.getByRole('button', { name: '增加' }).click()
+  await expect(page.getByText('库存不足，最多可购买1件')).toBeVisible()
+
+  // Minus at 1 asks, then deletes that line.
+  await rakuma.getByRole('button', { name: '减少' }).click()
+  const ask = page.getByRole('dialog', { name: '提示' })
+  await expect(ask.getByText('确认删除此商品')).toBeVisible()
+  await ask.getByText('确认', { exact: true }).click()
+  await expect(lines(page)).toHaveCount(6)
+  expect(await requests(page, 'CartItemDeleteAction')).toEqual([{ GroupIndex: '3', ItemIndex: '0' }])
+  await expect(page.getByTestId('cart-badge')).toHaveText('8')
+
+  // Edit mode: batch delete with nothing selected.
+  await page.getByRole('button', { name: '编辑' }).click()
+  await cart.locator('.cart-edit-bar').getByRole('button', { name: '全选' }).click()
+  await expect(cart.locator('.cart-edit-bar').getByRole('button', { name: '全选' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await cart.locator('.cart-edit-bar').getByRole('button', { name: '全选' }).click()
+  await expect(lines(page).getByRole('button', { name: '选择商品', pressed: true })).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/cart_edit_390.png` })
+  await cart.locator('.cart-edit-del').click()
+  await expect(page.getByText('您没有选择任何商品')).toBeVisible()
+  await expect(page.getByRole('button', { name: '去结算' })).toBeDisabled()
+})
+
+test('checkout through the price and stock dialog and the purchase reminder', async ({ page }) => {
+  await openCart(page)
+  const ids = await lines(page).evaluateAll(rows => rows.map(row => row.getAttribute('data-id') ?? ''))
+  // ids: 0 NIKE shoes, 1 hoodie, 2 shirt, 3 Surugaya card, 4 camera, 5 serum, 6 knit
+  const amount = await page.request.post(`/api/main/?n=${CART}CartItemAmountChangeAction`, {
+    data: { Num: 5, Id: ids[2] },
+  })
+  expect(((await amount.json()) as { code: number }).code).toBe(200)
+  await hook(page, 'Test.Cart.SetGoods', { Id: ids[2], stock: 2 })
+  await hook(page, 'Test.Cart.SetGoods', { Id: ids[0], price: 15300 })
+  await hook(page, 'Test.Cart.SetGoods', { Id: ids[5], stock: 0 })
+  await hook(page, 'Test.Requests.Clear')
+
+  await page.getByRole('button', { name: '去结算' }).click()
+  const dialog = page.getByRole('dialog', { name: '商品信息变动' })
+  const rows = dialog.getByTestId('change-row')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.nth(0)).toContainText('已售罄')
+  await expect(rows.nth(1)).toContainText('当前商品库存只剩 2 件，请修改数量')
+  await expect(rows.nth(2)).toContainText('加入购物车后，上涨↑1000日元')
+  await page.screenshot({ path: `${SHOTS}/cart_change_390.png` })
+  await page.setViewportSize({ width: 768, height: 1024 })
+  await page.screenshot({ path: `${SHOTS}/cart_change_768.png` })
+  await page.setViewportSize({ width: 390, height: 844 })
+
+  const confirm = dialog.getByRole('button', { name: '我已确认，继续下单' })
+  await rows.nth(0).getByRole('button', { name: '取消选择' }).click()
+  await expect(rows.nth(0).getByRole('button', { name: '选择' })).toBeVisible()
+  await confirm.click()
+  await expect(page.getByText('请取消选择或删除库存不足的商品')).toBeVisible()
+  expect(await requests(page, 'UpdateCartItemPriceAction')).toEqual([])
+  await rows.nth(1).getByRole('button', { name: '减少' }).click()
+  await expect(rows.nth(1).getByTestId('change-num')).toHaveText('2')
+  expect(await requests(page, 'CartItemAmountChangeAction')).toEqual([{ Num: 2, Id: ids[2] }])
+  await confirm.click()
+  await expect(dialog).toHaveCount(0)
+  expect(await requests(page, 'UpdateCartItemPriceAction')).toEqual([
+    { Data: [{ Id: ids[0], JPYPrice: 15300, ExtPrice: 765, OriginExtPrice: 765 }] },
+  ])
+
+  // A Surugaya line is selected: the reminder first.
+  const reminder = page.getByRole('dialog', { name: '购物提醒' })
+  await expect(reminder).toBeVisible()
+  await reminder.getByText('我再想想').click()
+  await expect(reminder).toHaveCount(0)
+  expect(await routeNames(page)).toEqual(['/main_page'])
+  await page.getByRole('button', { name: '去结算' }).dblclick()
+  await page.getByRole('dialog', { name: '购物提醒' }).getByText('同意并继续').click()
+  await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+  await page.waitForTimeout(500)
+  expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+})
+
+test('the cart at tablet size, with a row slid open', async ({ page }) => {
+  await page.setViewportSize({ width: 768, height: 1024 })
+  await openCart(page)
+  await page.screenshot({ path: `${SHOTS}/cart_768.png` })
+  const first = lineNamed(page, '拍立得')
+  const box = (await first.boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width - 260, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  expect(await routeNames(page)).toEqual(['/main_page'])
+  await page.screenshot({ path: `${SHOTS}/cart_open_row_768.png` })
+})
