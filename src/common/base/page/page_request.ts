@@ -30,8 +30,6 @@ export interface PageRequestOptions<V> {
   isLoadingDismissible?: boolean
   /** Receives the decoded reply on success, before `success`. */
   result?: (envelope: JsonObject) => void
-  /** False for an action that must not be applied twice: no new attempt once it may have reached the server. */
-  isRepeatable?: boolean
   /** Toasted when the call succeeds. */
   successText?: string
   url?: string
