@@ -35,7 +35,8 @@ function serveFixtures(app: FastifyInstance, prefix: string, dir: string): void 
   const files = loadFiles(dir)
   app.get(`${prefix}:name`, async (request, reply) => {
     const name = (request.params as { name: string }).name
-    const file = files.get(name)
+    // The service's H5 addresses name some pages without ".html" (agreement?isNew=4).
+    const file = files.get(name) ?? (name.includes('.') ? undefined : files.get(`${name}.html`))
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('未找到该文件')
     const outage = (request.query as Record<string, unknown>).outage
     if (typeof outage === 'string' && pictureOutages.has(outage))

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { envelopeText, fail, type Envelope } from './envelope'
+import { envelopeText, fail, isHtmlPage, type Envelope, type HtmlPage } from './envelope'
 import type { Fault, FaultSwitches } from './faults'
 import { isApiHost, type HostName } from './hosts'
 import { takeOverride } from './overrides'
@@ -98,10 +98,12 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
 
       const fault = deps.faults.take(action, host, session.id)
       if (fault && (await misbehave(fault, request, reply))) return reply
-      const text = await answer(request, { host, session, query, action })
+      const answered = await answer(request, { host, session, query, action })
+      const page = typeof answered === 'string' ? null : answered.html
+      const text = page ?? (answered as string)
       return reply
         .code(200)
-        .type(JSON_TYPE)
+        .type(page === null ? JSON_TYPE : 'text/html; charset=utf-8')
         .send(fault?.unreadable ? text.slice(0, Math.ceil(text.length / 2)) : text)
     }
 
@@ -135,7 +137,7 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
       action: string | undefined
     }
 
-    const answer = async (request: FastifyRequest, call: Call): Promise<string> => {
+    const answer = async (request: FastifyRequest, call: Call): Promise<string | HtmlPage> => {
       const { host, session, query, action } = call
       const method = request.method
       if (method !== 'GET' && method !== 'POST') return envelopeText(fail(405, `不支持的请求方式：${method}`))
@@ -157,7 +159,7 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
       }
       try {
         const envelope = await entry.handler({ query, body, session, host, method, request })
-        return envelopeText(envelope)
+        return isHtmlPage(envelope) ? envelope : envelopeText(envelope)
       } catch (error) {
         request.log.error({ err: error, action }, '接口处理失败')
         return envelopeText(fail(500, '服务器内部错误'))

@@ -32,3 +32,16 @@ export function envelopeText(envelope: Envelope): string {
   if (envelope.dialog !== undefined) ordered.dialog = envelope.dialog
   return JSON.stringify(ordered)
 }
+
+/** A page of the service's H5 site served under an action name (terms, certificates): HTML, not JSON. */
+export interface HtmlPage {
+  readonly html: string
+}
+
+export function htmlPage(html: string): HtmlPage {
+  return { html }
+}
+
+export function isHtmlPage(value: Envelope | HtmlPage): value is HtmlPage {
+  return 'html' in value && !('code' in value)
+}

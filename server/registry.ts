@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { Envelope } from './envelope'
+import type { Envelope, HtmlPage } from './envelope'
 import type { HostName } from './hosts'
 import type { Session } from './session'
 
@@ -16,7 +16,7 @@ export interface ActionContext {
   request: FastifyRequest
 }
 
-export type ActionHandler = (context: ActionContext) => Envelope | Promise<Envelope>
+export type ActionHandler = (context: ActionContext) => Envelope | HtmlPage | Promise<Envelope | HtmlPage>
 
 export interface ActionOptions {
   /** The one method the client uses for this action; another one is answered with an error. Absent: any. */

@@ -1,4 +1,5 @@
 import type { ActionArea } from '../registry'
+import { registerAccountActions } from './account'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
 import { registerCartActions, registerCartTestActions } from './cart'
@@ -43,6 +44,7 @@ export const serviceAreas: ActionArea[] = [
   registerRakutenActions,
   registerZozoListActions,
   registerCartActions,
+  registerAccountActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

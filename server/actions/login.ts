@@ -26,9 +26,9 @@ interface SentCode {
 
 const cloneAccount = (record: AccountRecord): AccountRecord => ({ ...record, profile: { ...record.profile } })
 
-const accountsOf = sessionSlot(() => testAccounts.map(cloneAccount))
+export const accountsOf = sessionSlot(() => testAccounts.map(cloneAccount))
 const guardOf = sessionSlot(() => ({ failures: 0, usedVerify: new Set<string>() }))
-const codesOf = sessionSlot(() => new Map<string, SentCode>())
+export const codesOf = sessionSlot(() => new Map<string, SentCode>())
 /** The phone number (and its code) that passed the first registration step. */
 const registrationOf = sessionSlot(() => ({
   proven: null as { mobile: string; dialCode: string; code: string } | null,
@@ -36,15 +36,15 @@ const registrationOf = sessionSlot(() => ({
 
 const PHONE_MAINLAND = /^1\d{10}$/
 const PHONE_OTHER = /^\d{4,20}$/
-const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/
 const PASSWORD = /^[0-9A-Za-z]{6,12}$/
 const UPLOADED = /^\/upload\/[0-9a-f]+\.[a-z]{3,4}$/
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const isMainland = (dialCode: string) => dialCode === '+86' || dialCode === '86'
-const sameEmail = (a: string, b: string) => a !== '' && a.toLowerCase() === b.toLowerCase()
+export const sameEmail = (a: string, b: string) => a !== '' && a.toLowerCase() === b.toLowerCase()
 
-function validPhone(phone: string, dialCode: string): boolean {
+export function validPhone(phone: string, dialCode: string): boolean {
   return isMainland(dialCode) ? PHONE_MAINLAND.test(phone) : PHONE_OTHER.test(phone)
 }
 
@@ -55,16 +55,16 @@ function findAccount(session: Session, user: string): AccountRecord | undefined 
   )
 }
 
-function signedInAccount(session: Session): AccountRecord | undefined {
+export function signedInAccount(session: Session): AccountRecord | undefined {
   return accountsOf(session).find(record => record.mobile === session.account)
 }
 
-function enter(session: Session, record: AccountRecord): void {
+export function enter(session: Session, record: AccountRecord): void {
   signIn(session, record.mobile, record.profile)
 }
 
 /** A captcha token is good once: a token sent again is refused as a replay. */
-function takeVerify(session: Session, value: unknown): boolean {
+export function takeVerify(session: Session, value: unknown): boolean {
   const token = text(value)
   const { usedVerify } = guardOf(session)
   if (token === '' || token.length > 200 || usedVerify.has(token)) return false
@@ -72,11 +72,11 @@ function takeVerify(session: Session, value: unknown): boolean {
   return true
 }
 
-const codeKey = (purpose: 'send' | 'reset', type: 'SMS' | 'Email', target: string) =>
+export const codeKey = (purpose: 'send' | 'reset', type: 'SMS' | 'Email', target: string) =>
   `${purpose}|${type}|${type === 'Email' ? target.toLowerCase() : target}`
 
 /** Remembers a sent code; refused while the previous one to the same target is less than a minute old. */
-function sendCode(session: Session, key: string, dialCode: string | null): Envelope {
+export function sendCode(session: Session, key: string, dialCode: string | null): Envelope {
   const codes = codesOf(session)
   const now = Date.now()
   const previous = codes.get(key)
@@ -89,7 +89,7 @@ function sendCode(session: Session, key: string, dialCode: string | null): Envel
 }
 
 /** Whether `code` is the live code of `key` (sent under `dialCode` when one is given). */
-function codeMatches(session: Session, key: string, code: string, dialCode?: string): boolean {
+export function codeMatches(session: Session, key: string, code: string, dialCode?: string): boolean {
   const sent = codesOf(session).get(key)
   if (!sent || Date.now() - sent.sentAt > CODE_VALID_MS) return false
   if (dialCode !== undefined && sent.dialCode !== dialCode) return false
@@ -151,6 +151,8 @@ function loginByAccessToken({ body, session }: ActionContext): Envelope {
       dialCode: '+86',
       email: '',
       password: '',
+      // The carrier vouched for the number.
+      mobileValidType: 2,
       profile: {
         ...defaultProfile,
         nickname: '',
@@ -172,8 +174,13 @@ function sendVerifyCode({ body, session }: ActionContext): Envelope {
   if (!takeVerify(session, body.verify)) return fail(400, '请先完成安全验证')
   const target = codeTarget(body)
   if (isEnvelope(target)) return target
-  if (target.type === 'SMS' && findAccount(session, target.user))
-    return fail(400, '该手机号已注册，请直接登录')
+  if (target.type === 'SMS') {
+    // Signed in, the code is for the account's own number or for one it changes to.
+    const owner = accountsOf(session).find(record => record.mobile === target.user)
+    if (session.account === null && owner) return fail(400, '该手机号已注册，请直接登录')
+    if (session.account !== null && owner && owner.mobile !== session.account)
+      return fail(400, '该手机号已被其他账号绑定')
+  }
   if (target.type === 'Email') {
     const owner = accountsOf(session).find(record => sameEmail(record.email, target.user))
     if (owner && owner.mobile !== session.account) return fail(400, '该邮箱已被其他账号使用')
@@ -211,7 +218,7 @@ function registerVerifyCode({ body, session }: ActionContext): Envelope {
 }
 
 /** An avatar address of this server's uploads as its path; null for none, undefined when it is not one. */
-function avatarPath(value: string): string | null | undefined {
+export function avatarPath(value: string): string | null | undefined {
   if (value === '') return null
   try {
     const { pathname } = new URL(value)
@@ -245,6 +252,7 @@ function register({ body, session }: ActionContext): Envelope {
     dialCode,
     email,
     password,
+    mobileValidType: 2,
     profile: {
       avatarPath: avatar ?? defaultProfile.avatarPath,
       birthday: '',

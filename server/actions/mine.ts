@@ -34,7 +34,8 @@ function noticeInfo({ request }: ActionContext) {
   })
 }
 
-function editProfile({ body, session }: ActionContext) {
+/** The mine tab's signature: the profile edit with the key "autograph" (see account.ts). */
+export function editAutograph({ body, session }: Pick<ActionContext, 'body' | 'session'>) {
   const { autograph } = body
   if (typeof autograph !== 'string') return fail(400, '参数有误：autograph')
   if (autograph.length > MAX_AUTOGRAPH) return fail(400, `签名不能超过${MAX_AUTOGRAPH}个字`)
@@ -46,5 +47,4 @@ export function registerMineActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUser.GetHomeInfo', homeInfo, { signedIn: true })
   registry.get('Zel.Front.User.AppUser.GetNoticeMorvane', noticeInfo)
   registry.get('Zel.Front.User.AppUserOrder.GetStatusListWithTime', () => ok(orderTimes), { signedIn: true })
-  registry.post('Zel.Front.User.AppUserSetting.ProfileEditAction', editProfile, { signedIn: true })
 }

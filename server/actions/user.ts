@@ -16,7 +16,7 @@ import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 
-const profileOf = sessionSlot((): UserProfile => ({ ...defaultProfile }))
+export const profileOf = sessionSlot((): UserProfile => ({ ...defaultProfile }))
 
 /** The session's delivery addresses; `current` is the id of the default one. */
 export const addressBookOf = sessionSlot(() => ({

@@ -32,6 +32,8 @@ const ModifyPwdPage = lazy(() =>
   import('./ui/login/modify_pwd_page/page').then(m => ({ default: m.ModifyPwdPage })),
 )
 
+const SettingPage = lazy(() => import('./ui/user/setting/page').then(m => ({ default: m.SettingPage })))
+
 const RecommendBrandPage = lazy(() =>
   import('./ui/main/recommend_brand/page').then(m => ({ default: m.RecommendBrandPage })),
 )
@@ -59,7 +61,7 @@ function appPages(): RouteDefinition[] {
     pendingRoute('/fav_page'), // FavPage
     pendingRoute('/message_group_page'), // MessageGroupPage
     pendingRoute('/message_info_page'), // MessageInfoPage
-    pendingRoute('/setting_page'), // SettingPage
+    { name: '/setting_page', page: SettingPage },
     pendingRoute('/zozo_brand_page'), // ZozoBrandPage
     { name: '/zozo_cate_goods_page', page: ZozoCatePage },
     pendingRoute('/zozo_search_page'), // ZozoSearchPage

@@ -2,6 +2,7 @@ import { lazy } from 'react'
 import { runInAction } from 'mobx'
 import { onDemand } from '../lib/util/on_demand'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
+import { endpoints } from '../common/endpoints'
 import { installCommentSheet } from '../common/page/user/experience_detail/comment/install'
 import { ZelPageUtils } from '../common/util/page_utils'
 import { ZelDialogUtil } from '../common/util/dialog_util'
@@ -19,8 +20,18 @@ const uiUtils = onDemand(() => import('./ui/util/ui_utils'))
 const pageUtils = onDemand(() => import('./ui/util/page_utils'))
 
 /** Settings of this build; the SDK keys and ids are in `sdkSettings`. */
+const env = (name: string): string | undefined => {
+  const value = import.meta.env?.[name] as string | undefined
+  return value === undefined || value.trim() === '' ? undefined : value.trim()
+}
+
 const settings = {
   icpText: (import.meta.env?.VITE_ICP_TEXT as string | undefined) ?? '浙ICP备2026000000号-1A',
+  /** "{app}" stands for the app's display name. */
+  legalNotice: env('VITE_LEGAL_NOTICE') ?? 'Copyright © 2026 {app} 版权所有',
+  icpRegistryUrl: env('VITE_ICP_REGISTRY_URL') ?? 'https://beian.miit.gov.cn/',
+  /** The questionnaire of "问题反馈"; by default the fake service's page. */
+  feedbackUrl: env('VITE_FEEDBACK_URL'),
 }
 
 /** The app's own configuration, and the start-up step that plugs the app into the shared library. */
@@ -38,6 +49,11 @@ export class GlobalConfig {
       languageType: 'LANG_ZH_CN',
     }
     return GlobalConfig.captcha
+  }
+
+  /** The outside questionnaire the settings page's "问题反馈" opens. */
+  static get feedbackUrl(): string {
+    return settings.feedbackUrl ?? `${endpoints().h5}feedback.html`
   }
 
   /** True once the one-key phone login is ready on this device. */
@@ -77,6 +93,8 @@ export class GlobalConfig {
     // The shop-site pages' cart tab: the same page as the main page's, loaded when first shown.
     ZelGlobalConfig.hooks.cartPageBuilder = () => cartPage
     ZelGlobalConfig.icpText = settings.icpText
+    ZelGlobalConfig.legalNotice = settings.legalNotice
+    ZelGlobalConfig.icpRegistryUrl = settings.icpRegistryUrl
     installCommentSheet()
     // Loaded when first used: the sheet stays out of the start-up bundle.
     ZelGlobalConfig.hooks.showShareDialog = async (_context, title, content, url, imageUrl) => {

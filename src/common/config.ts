@@ -80,6 +80,10 @@ export class ZelGlobalConfig {
   static isPad = false
   static isCanCopy = false
   static icpText = ''
+  /** The about page's legal notice line, "{app}" standing for `appName`; a build setting of the app. */
+  static legalNotice = ''
+  /** The public ICP filing registry the about page's filing line opens. */
+  static icpRegistryUrl = ''
   static shieldingShare: string[] | null = null
   static shieldingUser: string[] | null = null
   /** Card-shop source websites by website code; filled by the category cache. */

@@ -524,11 +524,14 @@ describe('what the log lines show', () => {
         access_token: 'tk-secret',
         idCard: '110101199003071234',
         deviceId: 'dev-4f1c9a',
+        reason: '搬家了不再使用',
       }),
     )
     const errors = lines.filter(line => line.startsWith('错误：'))
     expect(errors).toHaveLength(2)
     for (const line of errors) {
+      expect(line).toContain('reason=***')
+      expect(line).not.toContain(encodeURIComponent('搬家了不再使用'))
       expect(line).toContain('smsCode=***')
       expect(line).toContain('access_token=***')
       expect(line).toContain('mobile=13800138000')

@@ -36,16 +36,23 @@ const AddAuthPage = lazy(() => import('./user/auth/add/page').then(m => ({ defau
 const CouponWrapPage = lazy(() =>
   import('./user/coupon_wrap/page').then(m => ({ default: m.CouponWrapPage })),
 )
+const HttpSettingPage = lazy(() =>
+  import('./user/http_setting/page').then(m => ({ default: m.HttpSettingPage })),
+)
+const ProxySettingPage = lazy(() =>
+  import('./user/proxySettings/page').then(m => ({ default: m.ProxySettingPage })),
+)
+const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/notice_info_page'), // NoticeInfoPage
   pendingRoute('/goods_gallery_page', fadeIn), // GoodsGalleryPage
-  pendingRoute('/http_setting_page'), // HttpSettingPage
+  { name: '/http_setting_page', page: HttpSettingPage },
   { name: '/exp_page', page: ExpPage },
   { name: '/address_list_page', page: AdressListPage },
   { name: '/add_address_page', page: AddAdressPage },
-  pendingRoute('/about_page'), // AboutPage
+  { name: '/about_page', page: AboutPage },
   pendingRoute('/exp_log_page'), // ExpLogPage
   { name: '/auth_info_page', page: AuthInfoPage },
   { name: '/add_auth_page', page: AddAuthPage },
@@ -71,7 +78,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/single_order_page'), // SingleOrderPage
   pendingRoute('/comment_saller_page'), // CommentSallerPage
   pendingRoute('/saler_comment_page'), // SalerCommentPage
-  pendingRoute('/proxy_setting_Page'), // ProxySettingPage
+  { name: '/proxy_setting_Page', page: ProxySettingPage },
   pendingRoute('/apply_aviation_unban'), // ApplyAviationUnbanPage
   pendingRoute('/paypay_attribute_page', guarded()), // PaypayAttributePage
   pendingRoute('/pay_peplace_page'), // PayReplacePage

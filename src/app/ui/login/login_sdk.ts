@@ -1,16 +1,12 @@
-import {
-  captchaSdk,
-  type CaptchaListener,
-  type CaptchaSettings,
-} from '../../../platform/sdk/captcha/captcha_sdk'
 import { oneKeyLogin, resultKindOf } from '../../../platform/sdk/one_key_login/one_key_login'
+import {
+  captchaPort,
+  setCaptchaPort,
+  type CaptchaListener,
+  type CaptchaPort,
+} from '../../../common/util/verify/captcha_step'
 
-export type { CaptchaListener }
-
-/** What the sign-in screens need of the captcha SDK. */
-export interface CaptchaPort {
-  show(settings: CaptchaSettings, listener: CaptchaListener): Promise<void>
-}
+export type { CaptchaListener, CaptchaPort }
 
 /** One result of the carrier one-key login, by the SDK's name of its result code. */
 export interface OneKeyResult {
@@ -31,11 +27,6 @@ export interface OneKeyPort {
   quitPage(): Promise<void>
 }
 
-/** The platform's captcha layer, asked anew on every call so that a layer put in place later is used. */
-const platformCaptcha: CaptchaPort = {
-  show: (settings, listener) => captchaSdk().show(settings, listener),
-}
-
 const platformOneKey: OneKeyPort = {
   setEventHandler: handler =>
     oneKeyLogin().setEventHandler(event => handler({ kind: resultKindOf(event.code), token: event.token })),
@@ -48,11 +39,15 @@ const platformOneKey: OneKeyPort = {
  * The SDK layers the sign-in screens use: the platform's, behind its consent gate (a call refused there
  * throws, and the screens treat it like any failing SDK call). Tests put scripted ones in their place.
  */
-export const loginSdk: { captcha: CaptchaPort | null; oneKey: OneKeyPort | null } = {
-  captcha: platformCaptcha,
+export const loginSdk: { readonly captcha: CaptchaPort | null; oneKey: OneKeyPort | null } = {
+  // One captcha for every screen that guards a code: the shared library's.
+  get captcha() {
+    return captchaPort()
+  },
   oneKey: platformOneKey,
 }
 
-export function setLoginSdks(sdks: Partial<typeof loginSdk>): void {
-  Object.assign(loginSdk, sdks)
+export function setLoginSdks(sdks: { captcha?: CaptchaPort | null; oneKey?: OneKeyPort | null }): void {
+  if (sdks.captcha !== undefined) setCaptchaPort(sdks.captcha)
+  if (sdks.oneKey !== undefined) loginSdk.oneKey = sdks.oneKey
 }

@@ -7,10 +7,12 @@ import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import type { RouteDefinition, RouteInfo } from '../../../platform/navigator/route'
 import { ControllerRegistry } from '../../../platform/state/controller_registry'
 import type { Controller } from '../../../platform/state/controller'
+import { ZelGlobalConfig } from '../../../common/config'
 import type { HttpClient } from '../../../common/http/http_client'
 import { startHarness, type Harness } from '../../../common/http/testing/client_harness'
 import type { CaptchaListener, CaptchaPort } from './login_sdk'
 import { setLoginSdks } from './login_sdk'
+import { GlobalConfig } from '../../config'
 import type { PagePlace } from './page_place'
 
 export const ROUTES = [
@@ -136,7 +138,8 @@ export interface LoginHarness {
 export async function startLoginHarness(): Promise<LoginHarness> {
   const h = await startHarness()
   const captcha = new ScriptedCaptcha()
+  // What start-up hands the shared library.
+  ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
   setLoginSdks({ captcha, oneKey: null })
   return { h, captcha }
 }
-

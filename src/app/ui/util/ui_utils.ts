@@ -260,6 +260,16 @@ export class UiUtils {
     }
   }
 
+  /** Push delivery on or off, as the settings page's switch asks; a refusal of the SDK is only printed. */
+  static async switchPush(on: boolean): Promise<void> {
+    try {
+      const push = pushSdk()
+      await (on ? push.resumePush() : push.stopPush())
+    } catch (error) {
+      printFailure(on ? '恢复推送失败' : '停止推送失败', error)
+    }
+  }
+
   /** Opens the app's page in the store for a review. */
   static commentApp(): void {
     const settings = sdkSettings()

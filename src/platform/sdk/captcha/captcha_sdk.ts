@@ -14,8 +14,8 @@ export interface CaptchaSettings {
 export interface CaptchaListener {
   /** The user passed: the token goes with the request the captcha guards. */
   onValidate(token: string): void
-  /** The user closed the captcha without passing it. */
-  onClose?(): void
+  /** The captcha closed without a pass; the SDK names how ("USER_CLOSE", "TIMEOUT_CLOSE", …). */
+  onClose?(closeType?: string): void
   onError?(code: number, message: string): void
 }
 
@@ -49,7 +49,7 @@ export class LocalCaptcha implements CaptchaSdk {
     if (!CAPTCHA_ID.test(settings.captchaId)) {
       answer = () => listener.onError?.(-1, '验证码配置有误')
     } else if (this.outcome === 'close') {
-      answer = () => listener.onClose?.()
+      answer = () => listener.onClose?.('USER_CLOSE')
     } else {
       const bytes = new Uint8Array(16)
       crypto.getRandomValues(bytes)

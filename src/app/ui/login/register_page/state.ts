@@ -3,7 +3,7 @@ import type { CountDownController } from '../../../../lib/widget/count_down_cont
 import { TextEditingController } from '../../../../lib/widget/text_editing_controller'
 import { BaseStateMixin } from '../../../../common/base/page/base_state_mixin'
 import type { DialCodeEntity } from '../../../../common/model/dial_code_entity'
-import type { DialCodeHolder } from '../dial_codes'
+import type { DialCodeHolder } from '../../../../common/util/verify/dial_codes'
 import { fitPhone } from '../form_checks'
 
 export class RegisterState extends BaseStateMixin implements DialCodeHolder {

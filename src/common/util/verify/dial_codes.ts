@@ -1,9 +1,9 @@
 import { SelectDialog } from '../../../lib/widget/select_dialog'
 import type { CancelToken } from '../../../platform/http/cancel_token'
-import { HttpClient } from '../../../common/http/http_client'
-import { DialCodeEntity } from '../../../common/model/dial_code_entity'
+import { HttpClient } from '../../http/http_client'
+import { DialCodeEntity } from '../../model/dial_code_entity'
 
-/** A state with the dial-code selector: registration and the phone form of password recovery. */
+/** A state with the dial-code selector: registration, password recovery and the mobile change sheet. */
 export interface DialCodeHolder {
   readonly dialCode: string
   readonly dialCodeList: readonly DialCodeEntity[] | null
@@ -11,8 +11,15 @@ export interface DialCodeHolder {
   setDialCodeList(list: readonly DialCodeEntity[]): void
 }
 
-/** Loads the server's dialling codes; a failure is silent and the selector asks again when tapped. */
-export function loadDialCodes(holder: DialCodeHolder, cancelToken: CancelToken): void {
+/**
+ * Loads the server's dialling codes; a failure is silent. Once they arrive "+86" is chosen, unless
+ * `keepChosen` says the holder already has its code (an account's own).
+ */
+export function loadDialCodes(
+  holder: DialCodeHolder,
+  cancelToken: CancelToken,
+  keepChosen: () => boolean = () => false,
+): void {
   HttpClient._getInstance().request<DialCodeEntity[]>(
     { n: 'Zel.Front.Front.GetDialCodeList' },
     {
@@ -22,6 +29,7 @@ export function loadDialCodes(holder: DialCodeHolder, cancelToken: CancelToken):
       success: list => {
         if (!list) return
         holder.setDialCodeList(list)
+        if (keepChosen()) return
         const mainland = list.find(entry => entry.dialCode === '+86')
         if (mainland) holder.setDialCode(mainland.dialCode!)
       },
