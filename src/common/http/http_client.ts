@@ -376,7 +376,10 @@ export class HttpClient {
       console.log('代理设置无效，未使用代理')
       return (this.proxyInForce = false)
     }
-    return (this.proxyInForce = transport.setProxy(proxy))
+    this.proxyInForce = transport.setProxy(proxy)
+    // A browser page cannot choose its own proxy: the browser's settings decide there.
+    if (!this.proxyInForce) console.log('当前环境不能由应用设置代理，未使用代理')
+    return this.proxyInForce
   }
 
   // ---------------------------------------------------------------- calls
