@@ -19,13 +19,17 @@ import {
 } from '../../login/login_test_support'
 import { birthdayStart, PUSH_OFF_KEY, RECOMMEND_OFF_KEY, settingServices, SettingLogic } from './logic'
 
-const dialogs = vi.hoisted(() => ({
-  edit: undefined as string | undefined,
-  confirm: 1 as number | undefined,
-  deleteReason: null as string | null,
-  deleteResult: 1 as number | undefined,
-  asked: [] as string[],
-}))
+interface DialogAnswers {
+  edit: string | undefined
+  confirm: number | undefined
+  deleteReason: string | null
+  deleteResult: number | undefined
+  asked: string[]
+}
+
+const dialogs = vi.hoisted(
+  (): DialogAnswers => ({ edit: undefined, confirm: 1, deleteReason: null, deleteResult: 1, asked: [] }),
+)
 
 // Under Node there is no dialog view: each dialog answers as the test says.
 vi.mock('../../../../platform/ui/keyboard', () => ({ hideKeyboard: () => {}, isEditableTarget: () => false }))

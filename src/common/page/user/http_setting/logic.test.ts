@@ -32,9 +32,19 @@ it('"主站" shows at once, stores "1" and the next request goes to the main hos
   expect(await nextHost()).toBe('bak0')
 
   choose.mockResolvedValueOnce(1)
+  let restarted = false
+  const restart = vi.spyOn(client, 'restart')
+  restart.mockImplementationOnce(async function (this: HttpClient) {
+    await new Promise(resolve => setTimeout(resolve, 300))
+    await HttpClient.prototype.restart.call(this)
+    restarted = true
+  })
   const changing = logic.changeProxy()
-  expect(logic.data.hostModeNames[logic.data.hostMode]).toBe('主站')
+  // The row follows the choice before the client has restarted.
+  await vi.waitFor(() => expect(logic.data.hostModeNames[logic.data.hostMode]).toBe('主站'), { interval: 5 })
+  expect(restarted).toBe(false)
   await changing
+  expect(restarted).toBe(true)
   expect(await CacheManager.getInstance().get(false, 'proxyMode')).toBe('1')
   expect(await nextHost()).toBe('main')
   // Reopened, the page shows the mode in force.

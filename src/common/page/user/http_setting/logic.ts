@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { SelectDialog } from '../../../../lib/widget/select_dialog'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { HttpClient } from '../../../http/http_client'
 import { CacheManager } from '../../../manager/cache_manager'
@@ -7,9 +6,9 @@ import { HttpSettingState } from './state'
 
 /** Which host the API client talks to; a change is in force for the next request, without a restart. */
 export class HttpSettingLogic extends BaseLogic<null, HttpSettingState> {
-  /** The chooser; tests answer it. */
-  static choose: (names: readonly string[]) => Promise<number | undefined> = names =>
-    SelectDialog.showModal(names)
+  /** The list chooser "请选择", loaded when first opened; tests answer it. */
+  static choose: (names: readonly string[]) => Promise<number | undefined> = async names =>
+    (await import('../../../../lib/widget/select_dialog')).SelectDialog.showModal(names)
 
   constructor() {
     super(new HttpSettingState())
