@@ -6,7 +6,7 @@ import { HttpClient } from '../../../http/http_client'
 import { call, startHarness, type Harness } from '../../../http/testing/client_harness'
 import { live, recordFeedback, type Seen } from '../../../http/testing/screen_harness'
 import { CacheManager } from '../../../manager/cache_manager'
-import { PROXY_IP_KEY, PROXY_OPEN_KEY, PROXY_PORT_KEY, ProxySettingLogic } from './logic'
+import { PROXY_IP_KEY, PROXY_OPEN_KEY, ProxySettingLogic } from './logic'
 
 vi.mock('../../../../platform/ui/keyboard', () => ({ hideKeyboard: () => {}, isEditableTarget: () => false }))
 
