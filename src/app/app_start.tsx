@@ -22,6 +22,8 @@ const localPush = new LocalPush()
 setPushSdk(localPush)
 exposeDebugHooks({
   openPush: (extras: Readonly<Record<string, unknown>>) => localPush.deliverOpened(extras),
+  // What the app asked of the push stand-in, by operation name only.
+  pushCalls: () => localPush.calls.map(call => call.kind),
   consentViolations: () => consentGate.violations.map(v => `${v.sdk}.${v.operation}`),
   exitCode: () => appProcess().exitCode,
   // Each page on the stack, bottom first, with its arguments: what reached a route whose page is not built.

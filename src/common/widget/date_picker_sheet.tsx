@@ -1,7 +1,7 @@
-import { DatePickerView } from 'antd-mobile'
+import { DatePickerView, SafeArea } from 'antd-mobile'
 import { useState, type CSSProperties } from 'react'
 import { openBottomSheet } from '../util/dialog/dialog_host'
-import './area_picker.css'
+import './date_picker_sheet.css'
 
 const wheelStyle = {
   '--height': '208px',
@@ -31,16 +31,17 @@ function DateSheet({
 }) {
   const [value, setValue] = useState(initial)
   return (
-    <div className="zel-area-sheet" data-testid="date-picker">
-      <div className="zel-area-bar">
+    <div className="zel-date-sheet" data-testid="date-picker">
+      <div className="zel-date-bar">
         <button type="button" onClick={onCancel}>
           取消
         </button>
+        <span>选择日期</span>
         <button type="button" onClick={() => onConfirm(value)}>
           确定
         </button>
       </div>
-      <div className="zel-area-wheel">
+      <div className="zel-date-wheels">
         <DatePickerView
           min={min}
           max={max}
@@ -52,6 +53,7 @@ function DateSheet({
           onChange={setValue}
         />
       </div>
+      <SafeArea position="bottom" />
     </div>
   )
 }
