@@ -20,12 +20,18 @@ async function openSettings(page: Page): Promise<Locator> {
 async function signIn(page: Page, account = 'sakura_fish', password = 'sakura2026'): Promise<void> {
   await mainTab(page, '我的').click()
   await page.locator('.mine-page').getByRole('button', { name: '登录' }).click()
-  // This phone offers one-key login first; its page is left for the password form.
-  const oneKey = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await expect(oneKey).toBeVisible()
-  await oneKey.getByRole('button', { name: '返回' }).click()
-  await expect(oneKey).toHaveCount(0)
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
+  await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
+  // Once the phone's one-key login is ready the login page offers it first; its page is left for the form.
+  const oneKey = page.getByRole('dialog', { name: '本机号码一键登录' })
+  const offered = await oneKey.waitFor({ timeout: 2500 }).then(
+    () => true,
+    () => false,
+  )
+  if (offered) {
+    await oneKey.getByRole('button', { name: '返回' }).click()
+    await expect(oneKey).toHaveCount(0)
+  }
   await login.getByText('同意', { exact: true }).click()
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill(account)
   await login.getByPlaceholder('请输入密码').fill(password)
@@ -347,6 +353,7 @@ test.describe('network, proxy and about pages', () => {
       await row(top(page), '网络设置').click()
     }
     await expect(top(page).getByRole('button', { name: /切换站点/ })).toContainText('主站')
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0)
     await shot(page, info, 'network')
   })
 
