@@ -6,6 +6,7 @@ import { registerCartActions, registerCartTestActions } from './cart'
 import { registerCategoryActions } from './categories'
 import { registerCommunityActions } from './community'
 import { registerCouponActions } from './coupons'
+import { registerFleaSearchActions } from './flea_search'
 import { registerFrontActions } from './front'
 import { registerGoodsFavouriteActions } from './goods_favourites'
 import { registerLoginActions } from './login'
@@ -45,6 +46,7 @@ export const serviceAreas: ActionArea[] = [
   registerZozoListActions,
   registerCartActions,
   registerAccountActions,
+  registerFleaSearchActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

@@ -28,11 +28,19 @@ describe.each(roots)('%s', type => {
       '{"cat":[{"Cat":12}]}',
       '{"cat":[{"Name":null,"Icon":null,"IconNew":null,"IconDark":null,"HideHome":null,"Cat":"12","List":null}]}',
     ],
+    [
+      'a category without List writes it as null and reads back unset',
+      '{"cat":[{"Name":"家电","List":null}]}',
+      '{"cat":[{"Name":"家电","Icon":null,"IconNew":null,"IconDark":null,"HideHome":null,"Cat":null,"List":null}]}',
+    ],
   ])('%s', (_, text, written) => {
     expect(read(type, text)?.toString() ?? null).toBe(written)
   })
 
-  it('an element of "cat" that is not an object gives no tree', () => {
-    expect(read(type, '{"cat":[1]}')).toBeNull()
-  })
+  it.each(['{"cat":[1]}', '{"cat":[null]}', '{"cat":{}}', '{"cat":[{"List":[2]}]}'])(
+    '%s gives no tree',
+    text => {
+      expect(read(type, text)).toBeNull()
+    },
+  )
 })

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import { ZelGlobalConfig } from '../../config'
+import { MercariRakumaGoodsList } from '../../model/mercari_rakuma_goods_entity'
 import { MixShopGoodsList } from '../../model/mix_shop_goods_entity'
 import {
   BuildMercariRakumaGoodsItemView,
@@ -108,7 +109,13 @@ describe('the mixed-search tile', () => {
 
 describe('the Mercari and Rakuma tile', () => {
   it('shows yen with the default unit, the site icon by type, and opens the site of the goods', () => {
-    render(<BuildMercariRakumaGoodsItemView data={{ Name: '商品', Url: 'm1', JPYPrice: 2500, Type: 2 }} />)
+    const goods = Object.assign(new MercariRakumaGoodsList(), {
+      Name: '商品',
+      Url: 'm1',
+      JPYPrice: 2500,
+      Type: 2,
+    })
+    render(<BuildMercariRakumaGoodsItemView data={goods} />)
     expect(text('.zel-goods-flea-price span')).toEqual(['2500日元'])
     expect(screen.getByAltText('乐酷玛')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '商品' }))

@@ -5,25 +5,11 @@ import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/nav
 import { assetUrl } from '../../../platform/ui/asset_url'
 import { hideKeyboard } from '../../../platform/ui/keyboard'
 import { ZelGlobalConfig } from '../../config'
+import type { MercariRakumaGoodsList } from '../../model/mercari_rakuma_goods_entity'
 import type { MixShopGoodsList } from '../../model/mix_shop_goods_entity'
 import { ZelPageUtils } from '../../util/page_utils'
 import { ZelUtils } from '../../util/zel_util'
 import './goods_list.css'
-
-/**
- * A goods of the Mercari and Rakuma lists, as far as its tile reads it. The flea-market records carry these
- * keys with these value kinds; any record with them fits.
- */
-export interface MercariRakumaGoodsItem {
-  ImageUrl?: string | null
-  Url?: string | null
-  Name?: string | null
-  JPYPrice?: MoneyValue
-  PriceCNY?: MoneyValue
-  DiscountRate?: number | bigint | null
-  Type?: number | bigint | null
-  IsSoldOut?: boolean | null
-}
 
 /** A price as the tiles write it: at most two decimals, no grouping, no unit. */
 const bare = (value: MoneyValue) => FormatUtil.formatMoney(value, { hasUnit: false })
@@ -191,7 +177,7 @@ export function buildMixShopGoodsItemView(item: MixShopGoodsList): ReactNode {
 export const BuildMercariRakumaGoodsItemView = observer(function BuildMercariRakumaGoodsItemView({
   data,
 }: {
-  data: MercariRakumaGoodsItem
+  data: MercariRakumaGoodsList
 }) {
   const isRMB = ZelGlobalConfig.isRMB
   const isRakuma = Number(data.Type ?? 0) === 2
