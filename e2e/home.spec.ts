@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 
 /** The two tabs alone, with the routes they open recorded: for the arguments those routes get. */
 const HARNESS = '/e2e/harness/home_tabs.html'
@@ -76,78 +77,6 @@ async function scrollHomeToEnd(page: Page): Promise<void> {
   await homeTab(page)
     .locator('.zel-refresh-scroll')
     .evaluate(element => element.scrollTo(0, element.scrollHeight))
-}
-
-/** Every picture inside the visible part of `scope` has loaded; none shows its error view. */
-async function expectPicturesInViewLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluate(root => {
-        const inView = (element: Element) => {
-          const box = element.getBoundingClientRect()
-          return (
-            box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
-          )
-        }
-        const broken = [...root.querySelectorAll('img')]
-          .filter(img => inView(img) && (!img.complete || img.naturalWidth === 0))
-          .map(img => img.src)
-        const failed = [...root.querySelectorAll('[data-phase="failed"]')].filter(inView)
-        return [...broken, ...failed.map(() => 'failed picture')]
-      }),
-    )
-    .toEqual([])
-}
-
-/** Text lines of different elements, as far as they are not scrolled out of their boxes, never cover one another. */
-async function expectNoOverlappingText(scope: Locator): Promise<void> {
-  const overlaps = await scope.evaluate(root => {
-    /** The part of `box` that its scrolling and clipping ancestors let show. */
-    function shown(box: DOMRect, owner: Element): DOMRect | null {
-      let { left, top, right, bottom } = box
-      for (let node: Element | null = owner; node; node = node.parentElement) {
-        const style = getComputedStyle(node)
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
-        const clip = node.getBoundingClientRect()
-        left = Math.max(left, clip.left)
-        top = Math.max(top, clip.top)
-        right = Math.min(right, clip.right)
-        bottom = Math.min(bottom, clip.bottom)
-      }
-      right = Math.min(right, innerWidth)
-      bottom = Math.min(bottom, innerHeight)
-      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null
-    }
-    const boxes: { text: string; box: DOMRect; owner: Element }[] = []
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? ''
-      const owner = node.parentElement
-      if (!text || !owner || getComputedStyle(owner).visibility === 'hidden') continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      for (const line of range.getClientRects()) {
-        const box = shown(line, owner)
-        if (box) boxes.push({ text, box, owner })
-      }
-    }
-    const found: string[] = []
-    for (let i = 0; i < boxes.length; i += 1)
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const a = boxes[i]!
-        const b = boxes[j]!
-        if (a.owner === b.owner) continue
-        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left)
-        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top)
-        if (x > 1 && y > 1) found.push(`${a.text} / ${b.text}`)
-      }
-    return found
-  })
-  expect(overlaps).toEqual([])
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
 }
 
 test.describe('home tab', () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectPicturesLoaded, overlappingTexts, shot } from './layout_checks'
 
 const HARNESS = '/e2e/harness/main_tabs.html'
 
@@ -14,68 +15,6 @@ const mainTab = (page: Page, label: string) => page.locator('.main-tab-bar').get
 const findPane = (page: Page) => page.locator('.main-tab-page:not([hidden]) .find-pane:not([hidden])')
 
 const lastRoute = (page: Page) => page.evaluate(() => window.mainTabs.routes().at(-1))
-
-/** Every picture inside `scope` has loaded. */
-async function expectPicturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluate(root =>
-        [...root.querySelectorAll('img')]
-          .filter(img => img.getBoundingClientRect().width > 0)
-          .filter(img => !img.complete || img.naturalWidth === 0)
-          .map(img => img.src),
-      ),
-    )
-    .toEqual([])
-}
-
-/**
- * Pairs of texts inside `scope` whose drawn boxes overlap. Each line box is clipped to its element, so that
- * the hidden rest of a text cut with an ellipsis does not count.
- */
-function overlappingTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate(root => {
-    const boxes: { node: number; text: string; left: number; right: number; top: number; bottom: number }[] =
-      []
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    let index = 0
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      index += 1
-      const text = node.textContent?.trim() ?? ''
-      const element = node.parentElement
-      if (!text || !element || element.closest('[hidden], [aria-hidden="true"]')) continue
-      const clip = element.getBoundingClientRect()
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      for (const rect of range.getClientRects()) {
-        const box = {
-          node: index,
-          text,
-          left: Math.max(rect.left, clip.left),
-          right: Math.min(rect.right, clip.right),
-          top: Math.max(rect.top, clip.top),
-          bottom: Math.min(rect.bottom, clip.bottom),
-        }
-        if (box.right - box.left > 1 && box.bottom - box.top > 1) boxes.push(box)
-      }
-    }
-    const clash: string[] = []
-    for (let i = 0; i < boxes.length; i += 1)
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const a = boxes[i]!
-        const b = boxes[j]!
-        if (a.node === b.node) continue
-        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
-        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
-        if (x > 2 && y > 2) clash.push(`${a.text} × ${b.text}`)
-      }
-    return clash
-  })
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
-}
 
 const postCard = (page: Page, title: string) => page.locator('.find-exp-card', { hasText: title })
 

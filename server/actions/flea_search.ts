@@ -2,8 +2,25 @@ import { fail, ok, type Envelope } from '../envelope'
 import { fleaGoods, paypayItem, rakumaItem, type FleaGoods, type FleaSite } from '../fixtures/flea_goods'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot } from '../session'
 
 export const FLEA_PAGE_SIZE = 20
+/** The most goods a session's listings may be stretched to (a test hook, for long lists). */
+export const FLEA_MAX_LISTING = 2000
+
+/** A test's longer listing of every flea-market category: 0 keeps the catalogue as it is. */
+export const fleaListingOf = sessionSlot(() => ({ goods: 0 }))
+
+/** The listing stretched to `length` with relisted copies of its goods (each its own link). */
+function stretched(list: FleaGoods[], length: number): FleaGoods[] {
+  if (list.length === 0 || length <= list.length) return list
+  const out = [...list]
+  for (let i = list.length; i < length; i++) {
+    const goods = list[i % list.length]!
+    out.push({ ...goods, url: `${goods.url}?relist=${Math.floor(i / list.length)}`, order: i })
+  }
+  return out
+}
 
 /** The parameters of a search: the JSON body, with what came only in the query as well. */
 function paramsOf({ query, body }: ActionContext): Record<string, unknown> {
@@ -78,7 +95,7 @@ function sorted(list: FleaGoods[], sort: string): FleaGoods[] {
   }
 }
 
-function search(site: FleaSite, filter: Filter): FleaGoods[] {
+function search(site: FleaSite, filter: Filter, stretchTo = 0): FleaGoods[] {
   const found = fleaGoods(site).filter(goods => {
     if (!filter.matchCat(goods)) return false
     // A keyword search shows goods in stock unless every goods is asked for; browsing a category shows all.
@@ -90,7 +107,7 @@ function search(site: FleaSite, filter: Filter): FleaGoods[] {
     const zh = goods.zh.toLowerCase()
     return filter.keywords.every(word => name.includes(word) || (filter.translated && zh.includes(word)))
   })
-  return sorted(found, filter.sort)
+  return stretched(sorted(found, filter.sort), stretchTo)
 }
 
 /**
@@ -132,7 +149,10 @@ function paypaySearch(context: ActionContext): Envelope {
         meta.push({ Type: type, HasNext: false, Err: '该站点暂不支持此搜索' })
         continue
       }
-      const { items, hasNext } = fleaPage(search('paypay', filter), page)
+      const { items, hasNext } = fleaPage(
+        search('paypay', filter, fleaListingOf(context.session).goods),
+        page,
+      )
       meta.push({ Type: 5, HasNext: hasNext, Err: '' })
       list = items.map(goods => paypayItem(goods, path => absoluteUrl(context.request, path)))
     }
@@ -153,7 +173,9 @@ function rakumaSearch(context: ActionContext): Envelope {
       params,
       goods => (top === '' || goods.top === top) && (sub === '' || goods.sub === sub),
     )
-    const items = types.includes(2) ? fleaPage(search('rakuma', filter), page).items : []
+    const items = types.includes(2)
+      ? fleaPage(search('rakuma', filter, fleaListingOf(context.session).goods), page).items
+      : []
     return ok({
       frilMsg: '',
       list: items.map(goods => rakumaItem(goods, path => absoluteUrl(context.request, path))),

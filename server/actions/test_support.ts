@@ -4,6 +4,7 @@ import { clearOverrides, setOverride } from '../overrides'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { CATALOGUE_SIZE } from '../fixtures/zozo_home'
 import { signIn, signOut, userEntity } from './user'
+import { FLEA_MAX_LISTING, fleaListingOf } from './flea_search'
 import { feedLengthOf } from './zozo_home'
 
 /** A flag given as JSON (true) or as query text ("true", "1"). */
@@ -86,6 +87,14 @@ function setHomeFeed({ body, session }: ActionContext): Envelope {
   return ok(null)
 }
 
+function setFleaListing({ body, session }: ActionContext): Envelope {
+  const { goods } = body
+  if (!(Number.isInteger(goods) && (goods as number) >= 0 && (goods as number) <= FLEA_MAX_LISTING))
+    return fail(400, `参数有误：goods 应为 0 到 ${FLEA_MAX_LISTING} 的整数`)
+  fleaListingOf(session).goods = goods as number
+  return ok(null)
+}
+
 export function registerTestSupportActions(registry: ActionRegistry): void {
   registry.register('Test.Echo', echo, { hosts: 'all' })
   registry.register('Test.Session.SignIn', signInForTest, { hosts: 'all' })
@@ -106,6 +115,7 @@ export function registerTestSupportActions(registry: ActionRegistry): void {
   )
   registry.post('Test.Reply.Set', setReply, { hosts: 'all' })
   registry.post('Test.HomeFeed.Set', setHomeFeed, { hosts: 'all' })
+  registry.post('Test.FleaListing.Set', setFleaListing, { hosts: 'all' })
   registry.register(
     'Test.Reply.Clear',
     ({ session }) => {

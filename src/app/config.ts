@@ -1,5 +1,6 @@
 import { lazy } from 'react'
 import { runInAction } from 'mobx'
+import { createElement, lazy } from 'react'
 import { onDemand } from '../lib/util/on_demand'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
 import { endpoints } from '../common/endpoints'
@@ -91,7 +92,7 @@ export class GlobalConfig {
     ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
     ZelGlobalConfig.hooks.searchHistoryBuilder = getHistory
     // The shop-site pages' cart tab: the same page as the main page's, loaded when first shown.
-    ZelGlobalConfig.hooks.cartPageBuilder = () => cartPage
+    ZelGlobalConfig.hooks.cartPageBuilder = () => createElement(cartPage)
     ZelGlobalConfig.icpText = settings.icpText
     ZelGlobalConfig.legalNotice = settings.legalNotice
     ZelGlobalConfig.icpRegistryUrl = settings.icpRegistryUrl

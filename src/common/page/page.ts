@@ -16,6 +16,22 @@ export function pendingRoute(name: string, settings: RouteSettings = {}): RouteD
 
 const WebPage = lazy(() => import('./web/web_page/page').then(m => ({ default: m.WebPage })))
 const FkWebPage = lazy(() => import('./web/fk_web_page/page').then(m => ({ default: m.FkWebPage })))
+const PayPayWrapPage = lazy(() =>
+  import('./mall/paypay/site/page').then(m => ({ default: m.PayPayWrapPage })),
+)
+const PayPayGoodsCategoryWrapPage = lazy(() =>
+  import('./mall/paypay/site/category_goods_wrap/page').then(m => ({
+    default: m.PayPayGoodsCategoryWrapPage,
+  })),
+)
+const RakumaWrapPage = lazy(() =>
+  import('./mall/rakuma/site/page').then(m => ({ default: m.RakumaWrapPage })),
+)
+const RakumaGoodsCategoryWrapPage = lazy(() =>
+  import('./mall/rakuma/site/category_goods_wrap/page').then(m => ({
+    default: m.RakumaGoodsCategoryWrapPage,
+  })),
+)
 const RakutenGoodsDetailPage = lazy(() =>
   import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
 )
@@ -82,11 +98,11 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/apply_aviation_unban'), // ApplyAviationUnbanPage
   pendingRoute('/paypay_attribute_page', guarded()), // PaypayAttributePage
   pendingRoute('/pay_peplace_page'), // PayReplacePage
-  pendingRoute('/rakuma_wrap_page'), // RakumaWrapPage
-  pendingRoute('/rakuma_goods_category_wrap_page'), // RakumaGoodsCategoryWrapPage
+  { name: '/rakuma_wrap_page', page: RakumaWrapPage },
+  { name: '/rakuma_goods_category_wrap_page', page: RakumaGoodsCategoryWrapPage },
   pendingRoute('/rakuma_search_page', guarded()), // RakumaSearchPage
-  pendingRoute('/paypay_wrap_page'), // PayPayWrapPage
-  pendingRoute('/paypay_goods_category_wrap_page'), // PayPayGoodsCategoryWrapPage
+  { name: '/paypay_wrap_page', page: PayPayWrapPage },
+  { name: '/paypay_goods_category_wrap_page', page: PayPayGoodsCategoryWrapPage },
   pendingRoute('/paypay_search_page', guarded()), // PayPaySearchPage
   pendingRoute('/rakuten_wrap_page'), // RakutenWrapPage
   pendingRoute('/rakuten_search_page'), // RakutenSearchPage

@@ -1,0 +1,133 @@
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test'
+
+// The layout checks of the screenshot walks: pictures loaded, no texts drawn over each other.
+
+/** Every picture inside the visible part of `scope` has loaded; none shows its error view. */
+export async function expectPicturesInViewLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate(root => {
+        const inView = (element: Element) => {
+          const box = element.getBoundingClientRect()
+          return (
+            box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+          )
+        }
+        const broken = [...root.querySelectorAll('img')]
+          .filter(img => inView(img) && (!img.complete || img.naturalWidth === 0))
+          .map(img => img.src)
+        const failed = [...root.querySelectorAll('[data-phase="failed"]')].filter(inView)
+        return [...broken, ...failed.map(() => 'failed picture')]
+      }),
+    )
+    .toEqual([])
+}
+
+/** Text lines of different elements, as far as they are not scrolled out of their boxes, never cover one another. */
+export async function expectNoOverlappingText(scope: Locator): Promise<void> {
+  const overlaps = await scope.evaluate(root => {
+    /** The part of `box` that its scrolling and clipping ancestors let show. */
+    function shown(box: DOMRect, owner: Element): DOMRect | null {
+      let { left, top, right, bottom } = box
+      for (let node: Element | null = owner; node; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+        const clip = node.getBoundingClientRect()
+        left = Math.max(left, clip.left)
+        top = Math.max(top, clip.top)
+        right = Math.min(right, clip.right)
+        bottom = Math.min(bottom, clip.bottom)
+      }
+      right = Math.min(right, innerWidth)
+      bottom = Math.min(bottom, innerHeight)
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null
+    }
+    const boxes: { text: string; box: DOMRect; owner: Element }[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? ''
+      const owner = node.parentElement
+      if (!text || !owner || getComputedStyle(owner).visibility === 'hidden') continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const line of range.getClientRects()) {
+        const box = shown(line, owner)
+        if (box) boxes.push({ text, box, owner })
+      }
+    }
+    const found: string[] = []
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!
+        const b = boxes[j]!
+        if (a.owner === b.owner) continue
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left)
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top)
+        if (x > 1 && y > 1) found.push(`${a.text} / ${b.text}`)
+      }
+    return found
+  })
+  expect(overlaps).toEqual([])
+}
+
+export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
+}
+
+/** Every picture inside `scope` has loaded. */
+export async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate(root =>
+        [...root.querySelectorAll('img')]
+          .filter(img => img.getBoundingClientRect().width > 0)
+          .filter(img => !img.complete || img.naturalWidth === 0)
+          .map(img => img.src),
+      ),
+    )
+    .toEqual([])
+}
+
+/**
+ * Pairs of texts inside `scope` whose drawn boxes overlap. Each line box is clipped to its element, so that
+ * the hidden rest of a text cut with an ellipsis does not count.
+ */
+export function overlappingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate(root => {
+    const boxes: { node: number; text: string; left: number; right: number; top: number; bottom: number }[] =
+      []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    let index = 0
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      index += 1
+      const text = node.textContent?.trim() ?? ''
+      const element = node.parentElement
+      if (!text || !element || element.closest('[hidden], [aria-hidden="true"]')) continue
+      const clip = element.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of range.getClientRects()) {
+        const box = {
+          node: index,
+          text,
+          left: Math.max(rect.left, clip.left),
+          right: Math.min(rect.right, clip.right),
+          top: Math.max(rect.top, clip.top),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        }
+        if (box.right - box.left > 1 && box.bottom - box.top > 1) boxes.push(box)
+      }
+    }
+    const clash: string[] = []
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!
+        const b = boxes[j]!
+        if (a.node === b.node) continue
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+        if (x > 2 && y > 2) clash.push(`${a.text} × ${b.text}`)
+      }
+    return clash
+  })
+}
