@@ -205,12 +205,15 @@ for (const [device, viewport, site] of [
       await goods.getByRole('button', { name: '分类选择' }).click()
       const drawer = page.locator('.flea-drawer')
       await expect(drawer.getByRole('listitem')).toHaveCount(5)
-      // Nothing of the page below, its app bar included, lies over the drawer's title.
-      const onTop = await drawer.evaluate(panel => {
-        const title = panel.querySelector('.flea-drawer-title')!.getBoundingClientRect()
-        return panel.contains(document.elementFromPoint(title.left + 4, title.top + title.height / 2))
-      })
-      expect(onTop).toBe(true)
+      // Nothing of the page below, its app bar included, lies over the drawer's title once it is in.
+      await expect
+        .poll(() =>
+          drawer.evaluate(panel => {
+            const title = panel.querySelector('.flea-drawer-title')!.getBoundingClientRect()
+            return panel.contains(document.elementFromPoint(title.left + 4, title.top + title.height / 2))
+          }),
+        )
+        .toBe(true)
       await expectPicturesInViewLoaded(drawer)
       await expectNoOverlappingText(drawer)
       await shot(page, info, `${site}-drawer-${viewport.width}`)
