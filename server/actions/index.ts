@@ -13,6 +13,7 @@ import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderActions } from './orders'
 import { registerRakutenActions } from './rakuten'
+import { registerRakutenSiteActions } from './rakuten_site'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
 import { registerStartServiceActions } from './start_services'
@@ -47,6 +48,7 @@ export const serviceAreas: ActionArea[] = [
   registerCartActions,
   registerAccountActions,
   registerFleaSearchActions,
+  registerRakutenSiteActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

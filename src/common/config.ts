@@ -43,6 +43,8 @@ export interface ZelHooks {
     onDeleteAll: () => void,
     onMoreHotWords: () => void,
   ) => ReactNode
+  /** Opens a site banner's link, the banner's id as the event id; this app installs none. */
+  openBanner?: (url: string, eventId: string) => void
 }
 
 const switches = observable({ isRMB: false, isTrans: false })

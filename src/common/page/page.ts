@@ -60,6 +60,13 @@ const ProxySettingPage = lazy(() =>
 )
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 
+const RakutenWrapPage = lazy(() => import('./mall/rakuten/page').then(m => ({ default: m.RakutenWrapPage })))
+const RakutenGoodsCategoryWrapPage = lazy(() =>
+  import('./mall/rakuten/category_goods_wrap/page').then(m => ({
+    default: m.RakutenGoodsCategoryWrapPage,
+  })),
+)
+
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/notice_info_page'), // NoticeInfoPage
@@ -104,8 +111,9 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/paypay_wrap_page', page: PayPayWrapPage },
   { name: '/paypay_goods_category_wrap_page', page: PayPayGoodsCategoryWrapPage },
   pendingRoute('/paypay_search_page', guarded()), // PayPaySearchPage
-  pendingRoute('/rakuten_wrap_page'), // RakutenWrapPage
+  { name: '/rakuten_wrap_page', page: RakutenWrapPage },
   pendingRoute('/rakuten_search_page'), // RakutenSearchPage
-  pendingRoute('/rakuten_goods_category_wrap_page'), // RakutenGoodsCategoryWrapPage
+  // A swipe from the left edge opens the category drawer rather than closing the page.
+  { name: '/rakuten_goods_category_wrap_page', page: RakutenGoodsCategoryWrapPage, popGesture: false },
   { name: '/rakuten_goods_detail_page', page: RakutenGoodsDetailPage, ...guarded() },
 ]

@@ -39,6 +39,8 @@ export interface PageOptions {
   enablePullUp?: boolean
   endDrawer?: ReactNode
   endDrawerEnableOpenDragGesture?: boolean
+  /** A drag from the left edge opens the start drawer; default true. */
+  drawerEnableOpenDragGesture?: boolean
   errorWidget?: ReactNode
   extendBodyBehindAppBar?: boolean
   floatingActionButton?: ReactNode
@@ -69,7 +71,7 @@ export function myPage(
   return <MyPage logic={logic} body={body} options={options} />
 }
 
-/** Width of the strip along the right edge where a drag opens the end drawer. */
+/** Width of the strips along the edges where a drag opens a drawer. */
 const EDGE = 20
 
 export function MyPage({
@@ -104,18 +106,26 @@ export function MyPage({
     if (hasAppBar && isTop) setStatusBarStyle(statusBar, appBarColor)
   }, [hasAppBar, isTop, statusBar, appBarColor])
 
-  const drag = useRef<{ x: number; y: number } | null>(null)
+  const drag = useRef<{ x: number; y: number; side: 'start' | 'end' } | null>(null)
   const endDrag = endDrawer !== undefined && options.endDrawerEnableOpenDragGesture !== false
-  const dragStart = (x: number, y: number, right: number) => {
-    drag.current = endDrag && right - x <= EDGE ? { x, y } : null
+  const startDrag = startDrawer !== undefined && options.drawerEnableOpenDragGesture !== false
+  const dragStart = (x: number, y: number, left: number, right: number) => {
+    drag.current =
+      endDrag && right - x <= EDGE
+        ? { x, y, side: 'end' }
+        : startDrag && x - left <= EDGE
+          ? { x, y, side: 'start' }
+          : null
   }
   const dragMove = (x: number, y: number) => {
     const start = drag.current
     if (!start) return
+    const along = start.side === 'end' ? start.x - x : x - start.x
     if (Math.abs(y - start.y) > Math.abs(x - start.x) + 10) drag.current = null
-    else if (start.x - x > 30) {
+    else if (along > 30) {
       drag.current = null
-      key.openEndDrawer()
+      if (start.side === 'end') key.openEndDrawer()
+      else key.openDrawer()
     }
   }
 
@@ -163,12 +173,14 @@ export function MyPage({
       style={rootStyle}
       onPointerDownCapture={event => {
         if (dismissKeyboard && !isEditableTarget(event.target)) hideKeyboard()
-        dragStart(event.clientX, event.clientY, event.currentTarget.getBoundingClientRect().right)
+        const box = event.currentTarget.getBoundingClientRect()
+        dragStart(event.clientX, event.clientY, box.left, box.right)
       }}
       onPointerMove={event => dragMove(event.clientX, event.clientY)}
       onTouchStart={event => {
         const touch = event.touches[0]
-        if (touch) dragStart(touch.clientX, touch.clientY, event.currentTarget.getBoundingClientRect().right)
+        const box = event.currentTarget.getBoundingClientRect()
+        if (touch) dragStart(touch.clientX, touch.clientY, box.left, box.right)
       }}
       onTouchMoveCapture={event => {
         if (dismissKeyboard) hideKeyboard()
