@@ -8,6 +8,7 @@ import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
+import { ZelGlobalConfig } from '../common/config'
 import { ZelUtils } from '../common/util/zel_util'
 import { AppNavigator, preloadMainPage } from './app'
 import { mainValues } from './ui/main/main_page/main_values'
@@ -35,6 +36,10 @@ exposeDebugHooks({
             .map(route => ({ name: route.name, arguments: route.arguments ?? null }))
         : [],
     ),
+  // What the search pages' yen/yuan switch sets: for looking at the lists' prices in both currencies.
+  setRmb: (yuan: boolean) => {
+    ZelGlobalConfig.isRMB = yuan
+  },
   // What the cart and the message list will set: for looking at the tab bar's badge and dot.
   showBadges: (cartNum: number, unread: boolean) => {
     ZelUtils.cartNum = cartNum

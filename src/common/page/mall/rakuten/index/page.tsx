@@ -42,6 +42,7 @@ export const RakutenIndexPage = observer(function RakutenIndexPage() {
     ),
     appBarBottom: <SearchBar />,
     isRefersh: true,
-    enablePullUp: true,
+    // Before the first reply the content may be empty, and a footer in view would ask for page 2 at once.
+    enablePullUp: logic.info !== null,
   })
 })
