@@ -56,7 +56,11 @@ describe('route table', () => {
       '/find_search_new_page',
       '/find_search_exp_page',
     ])
-    expect(having(route => route.popGesture === false)).toEqual(['/login_page', '/recommend_brand_page'])
+    expect(having(route => route.popGesture === false)).toEqual([
+      '/rakuten_goods_category_wrap_page',
+      '/login_page',
+      '/recommend_brand_page',
+    ])
     const guardedRoutes = pages().filter(route => route.guards?.length)
     expect(guardedRoutes.map(route => route.name)).toEqual([
       '/paypay_attribute_page',
