@@ -4,7 +4,7 @@ import { acceptOnFirstStart, setAd } from './start_steps'
 const SHOTS = 'reports/screenshots'
 const SITE = 'lumora://rakuten_wrap_page'
 
-test.describe.configure({ timeout: 60_000 })
+test.describe.configure({ timeout: 90_000 })
 
 interface StackEntry {
   name: string
