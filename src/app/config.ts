@@ -1,4 +1,3 @@
-import { lazy } from 'react'
 import { runInAction } from 'mobx'
 import { createElement, lazy } from 'react'
 import { onDemand } from '../lib/util/on_demand'

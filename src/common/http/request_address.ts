@@ -108,7 +108,8 @@ export function prepareCall(
 
 // Parameters named like codes, tokens, passwords, identity numbers or the device's id, and the user's own
 // words given as a reason (an account cancellation's): their values never reach a log line.
-const SECRET_NAME = /code|token|secret|passw|pwd|captcha|sign|idcard|id_card|idno|identity|cardno|deviceid|reason/i
+const SECRET_NAME =
+  /code|token|secret|passw|pwd|captcha|sign|idcard|id_card|idno|identity|cardno|deviceid|reason/i
 
 /** The address as a log line may show it: the values of credential-like query parameters masked. */
 export function printableAddress(address: string): string {
