@@ -134,7 +134,7 @@ test('the cart tab shows the cart page; "回主站" leaves the shell for the mai
   const shell = layer(page, 'paypay_wrap_page')
   await bar(shell).getByRole('tab', { name: '购物袋' }).click()
   await expect(shownPage(shell)).toHaveAttribute('data-wrap-tab', '3')
-  await expect(shownPage(shell).getByText('页面建设中')).toBeVisible()
+  await expect(shownPage(shell).getByText('购物车', { exact: true })).toBeVisible()
   await bar(shell).getByRole('tab', { name: '回主站' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
   await expect(page.getByTestId('main-page')).toBeVisible()
