@@ -26,14 +26,14 @@ const SURUGAYA_NOTICE =
 const SOLD_OUT_NOTICE = '所选商品中有已售罄的商品，请取消选择后再结算'
 
 function lineJson(cart: CartStore, line: CartLine, link: (path: string) => string) {
-  const { goodsKey: _key, ...fields } = line
+  const { goodsKey: _key, orderItem: _sent, ...fields } = line
   const offer = offerOf(cart, line)
   return {
     ...fields,
     ImageUrl: line.ImageUrl.startsWith('/') ? link(line.ImageUrl) : line.ImageUrl,
     CNYPrice: cartYuan(line.JPYPrice),
     OriginExtPrice: extPrice(line.JPYPrice),
-    Specification: '',
+    Specification: line.Specification ?? '',
     Remark: '',
     AppSpecification: [],
     IsSoldOut: offer.stock <= 0,

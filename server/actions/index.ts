@@ -13,6 +13,7 @@ import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderActions } from './orders'
 import { registerRakutenActions } from './rakuten'
+import { registerRakutenCartActions, registerRakutenCartTestActions } from './rakuten_cart'
 import { registerRakutenSiteActions } from './rakuten_site'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
@@ -46,10 +47,15 @@ export const serviceAreas: ActionArea[] = [
   registerRakutenActions,
   registerZozoListActions,
   registerCartActions,
+  registerRakutenCartActions,
   registerAccountActions,
   registerFleaSearchActions,
   registerRakutenSiteActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
-export const testSupportAreas: ActionArea[] = [registerTestSupportActions, registerCartTestActions]
+export const testSupportAreas: ActionArea[] = [
+  registerTestSupportActions,
+  registerCartTestActions,
+  registerRakutenCartTestActions,
+]

@@ -30,9 +30,9 @@ describe('the Rakuten goods of the fake', () => {
     expect([model.priceStr, model.priceRMB, model.exchange]).toEqual(['12,800', '620.8', 0.0485])
     expect(model.itemGroup?.sku?.some(sku => sku.isSelected)).toBe(false)
     expect(model.customizationOptions?.map(option => option.inputType)).toEqual([
-      'text',
-      'select',
-      'checkbox',
+      'FREE_TEXT',
+      'SINGLE_SELECTION',
+      'MULTIPLE_SELECTION',
     ])
 
     const sku = (await detail(`${BAG}?variant=black-l`)).data as Record<string, unknown>

@@ -25,6 +25,11 @@ export interface CartLine {
   EncodeUrl: string
   SupportZTO: boolean
   HasCheckService: boolean
+  /** The order item as the goods page sent it, and the sku and remarks it names (Rakuten). */
+  orderItem?: Record<string, unknown>
+  Specification?: string
+  Property?: string
+  CustomizationOptions?: string[]
 }
 
 /** A shop group of the cart: the lines of one site in the order they were put in. */
@@ -47,6 +52,8 @@ export type NewCartLine = Omit<CartLine, 'Id' | 'IsSelected' | 'goodsKey' | 'Fro
   GroupName: string
   /** Pieces the shop has; defaults to plenty. */
   stock?: number
+  /** Tells apart lines of the same goods (another sku or other remarks); absent: one line per goods. */
+  variant?: string
 }
 
 /** The handling fee the service adds to a goods price: 5 %, in whole yen. */
@@ -231,7 +238,7 @@ export function resetCart(session: Session): void {
 export function addCartLine(session: Session, line: NewCartLine, into?: CartStore): CartLine | null {
   const cart = into ?? cartOf(session)
   if (!cart) return null
-  const goodsKey = `${line.FromWebsite}:${line.Asin}`
+  const goodsKey = `${line.FromWebsite}:${line.Asin}${line.variant ? `\n${line.variant}` : ''}`
   if (!cart.offers.has(goodsKey)) cart.offers.set(goodsKey, { price: line.JPYPrice, stock: line.stock ?? 99 })
   let group = cart.groups.find(g => g.FromWebsite === line.FromWebsite)
   const same = group?.lines.find(l => l.goodsKey === goodsKey)
@@ -243,7 +250,7 @@ export function addCartLine(session: Session, line: NewCartLine, into?: CartStor
     group = { FromWebsite: line.FromWebsite, GroupName: line.GroupName, Icon: '', lines: [] }
     cart.groups.push(group)
   }
-  const { stock: _stock, GroupName: _group, ...fields } = line
+  const { stock: _stock, GroupName: _group, variant: _variant, ...fields } = line
   const added: CartLine = { ...fields, Id: String(cart.nextId++), goodsKey, IsSelected: true }
   group.lines.push(added)
   return added

@@ -250,6 +250,11 @@ export class ZelPageUtils {
     if (id) open('user_exp_page', { id, avatar, nickname })
   }
 
+  /** The order confirmation of a direct buy: {"orderItem", "cart"}; opens even above an open one. */
+  static startCreateOrder(args: { orderItem: Record<string, unknown>; cart: unknown }): void {
+    open('create_order_page', args)
+  }
+
   static startOrderDetail(id: string | null | undefined): void {
     if (id) open('order_detail_page', { id })
   }

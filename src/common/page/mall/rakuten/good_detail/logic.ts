@@ -9,13 +9,18 @@ import { windowSize } from '../../../../../platform/ui/system_chrome'
 import type { PageTicket } from '../../../../base/page/base_logic'
 import { pageRequester, type PageFailure, type PageRequestOptions } from '../../../../base/page/page_request'
 import { ZelGlobalConfig } from '../../../../config'
-import { FavGoodsChangeEvent, FavSalerChangeEvent } from '../../../../event/zel_events'
+import { CartChangeEvent, FavGoodsChangeEvent, FavSalerChangeEvent } from '../../../../event/zel_events'
+import { BuyNoticeEntity } from '../../../../model/buy_notice_entity'
+import { CartInfoEntity } from '../../../../model/cart_info_entity'
 import { valueText } from '../../../../generated/json/base/json_scalar'
 import { TranslatorManager } from '../../../../manager/translator_manager'
 import {
   RakutenGoodsDetailsModel,
+  type RakutenGoodsDetailsCustomizationOptions,
   type RakutenGoodsDetailsItemGroupSkuItem,
 } from '../../../../model/rakuten_goods_details_model'
+import type { GoodsDetailRemarkProps } from '../../../widget/goods_detail_remark'
+import type { RakutenSkuArgs, RakutenSkuResult } from '../sku/logic'
 import { RakutenShopOtherGoodsModel } from '../../../../model/rakuten_shop_other_goods_model'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import { ZelPageUtils } from '../../../../util/page_utils'
@@ -62,6 +67,8 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   /** The favourite state the server last confirmed. */
   private confirmedCollect = false
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** Detail requests (page loads and sku reloads) so far: only the latest one's reply is taken. */
+  private detailRequests = 0
 
   constructor(private readonly args: unknown = null) {
     super(new RakutenGoodsDetailState())
@@ -119,7 +126,9 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
    */
   getGoodsDetail(): void {
     const ticket = this.pageTicket()
-    const isCurrent = () => !this.isClosed && ticket.generation === this.pageTicket().generation
+    const seq = (this.detailRequests += 1)
+    const isCurrent = () =>
+      !this.isClosed && ticket.generation === this.pageTicket().generation && seq === this.detailRequests
     let orderItem: Record<string, unknown> | null = null
     this.send<RakutenGoodsDetailsModel>(
       { n: 'Zel.Front.SubSite.Rakuten.Detail', url: this.data.goodsUrl },
@@ -510,20 +519,258 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   goShopHome(): void {}
 
   // ---- purchase actions ----
-  // The sku sheet, the remark form, adding to the cart and buying at once answer these taps of the page;
-  // they work on `selectedSku`, `remarkOptions`, `speTransMap` and `orderItem` above.
 
-  /** The "所选规格" row; `intent` says what the choice is for. */
-  onSkuTap(_intent: PurchaseIntent): void {}
+  /** Asks the sku sheet for a choice; from the row the warning comes before a purchase the sheet starts. */
+  async onSkuTap(intent: PurchaseIntent, road: PurchaseRoad = 'row'): Promise<void> {
+    const model = this.info
+    if (!model || this.isClosed) return
+    const state = this.data
+    const transMap = state.showTrans ? state.speTransMap : null
+    const title = (state.showTrans && state.transTitle ? state.transTitle : model.name) ?? ''
+    const result = await this.sheets.sku({
+      goodsDetail: model,
+      isAdd: intent === 'add',
+      transMap,
+      title,
+      currentSku: state.selectedSku,
+    })
+    const sku = result?.value ?? null
+    if (!result || !sku || this.isClosed) return
+    this.updateSkuInfo(
+      sku.url ?? '',
+      () => {
+        state.selectedSku = sku
+        this.querySukState()
+        this.update()
+        if (result.type !== 2) return
+        void this.purchase(intent, road === 'row')
+      },
+      () => {
+        state.selectedSku = null
+        this.querySukState()
+        this.update()
+      },
+    )
+  }
 
-  /** The "卖家可选备注" row. */
-  onRemarkTap(_intent: PurchaseIntent): void {}
+  /**
+   * Reloads the detail for a chosen sku. It shares the page loads' order: whichever request started last
+   * decides `info` and `orderItem`, a reply overtaken by a later one is dropped.
+   */
+  updateSkuInfo(url: string, onSuccess: () => void, onError: () => void): void {
+    const ticket = this.pageTicket()
+    const seq = (this.detailRequests += 1)
+    const isCurrent = () =>
+      !this.isClosed && ticket.generation === this.pageTicket().generation && seq === this.detailRequests
+    let orderItem: Record<string, unknown> | null = null
+    this.send<RakutenGoodsDetailsModel>(
+      { n: 'Zel.Front.SubSite.Rakuten.Detail', url },
+      {
+        type: RakutenGoodsDetailsModel.$name,
+        isShowLoading: true,
+        result: envelope => {
+          orderItem = orderItemOf(envelope)
+        },
+        success: reply => {
+          if (!isCurrent()) return
+          const state = this.data
+          state.orderItem = orderItem
+          state.goodsUrl = url
+          const model = this.info
+          if (model) {
+            model.shipmentJPYPrice = reply?.shipmentJPYPrice ?? null
+            model.slider = reply?.slider ?? null
+            model.originExtPrice = reply?.originExtPrice ?? null
+            model.extPrice = reply?.extPrice ?? null
+            model.priceStr = reply?.priceStr ?? null
+            model.priceRMB = reply?.priceRMB ?? null
+            if (reply?.orderItem) model.orderItem = reply.orderItem
+          }
+          onSuccess()
+        },
+        error: failure => {
+          if (!isCurrent()) return
+          onError()
+          this.filterError(failure)
+        },
+      },
+    )
+  }
+
+  /** Asks for the seller's remarks. From the row saving only stores them; from a purchase it goes on. */
+  async onRemarkTap(intent: PurchaseIntent, road: PurchaseRoad = 'row'): Promise<void> {
+    const model = this.info
+    if (!model || this.isClosed) return
+    const state = this.data
+    const saved = await this.sheets.remark({
+      remarkList: state.remarkOptions,
+      transMap: state.showTrans ? state.speTransMap : null,
+      tip: model.customizationNote ?? '',
+    })
+    if (!saved || this.isClosed) return
+    state.remarkOptions = saved
+    this.queryRemarkState()
+    this.update()
+    if (road === 'gate') void this.purchase(intent, false)
+  }
 
   /** "加入购物袋". */
-  onAddPack(): void {}
+  async onAddPack(): Promise<void> {
+    if (await this.showRiskWarning()) this._addCart()
+  }
 
   /** "直接购买". */
-  quickBuy(): void {}
+  async quickBuy(): Promise<void> {
+    if (await this.showRiskWarning()) this._quickBuy()
+  }
+
+  private async purchase(intent: PurchaseIntent, warnFirst: boolean): Promise<void> {
+    if (warnFirst && !(await this.showRiskWarning())) return
+    if (this.isClosed) return
+    if (intent === 'add') this._addCart()
+    else this._quickBuy()
+  }
+
+  /** Whether to go on: signed in, the detail loaded, and the seller's warning (if any) confirmed. */
+  async showRiskWarning(): Promise<boolean> {
+    if (!ZelPageUtils.checkLogin() || !this.data.orderItem) return false
+    const notice = this.info?.beforeAddToCartNote
+    const notes = notice?.NoteList ?? []
+    if (notes.length === 0) return true
+    const choice = await ZelDialogUtil.showGlobalNotceDialog(noteText(notes), {
+      title: notice?.Title ?? '',
+      negativeText: '我再想想',
+      positiveText: '确认购买',
+    })
+    return choice === 1
+  }
+
+  /**
+   * The order item to send, or none when the buyer must first choose an sku or fill a required remark (the
+   * sheet then carries on) or the goods' properties cannot be read.
+   */
+  getSubmitValue({ isAdd = true }: { isAdd?: boolean } = {}): Record<string, unknown> | null {
+    const state = this.data
+    const intent: PurchaseIntent = isAdd ? 'add' : 'buy'
+    const sku = state.selectedSku
+    // A sold-out sku is never sent: the sheet opens again on it.
+    if (state.hasSku && (!sku || (sku.quantity ?? 0) < 1)) {
+      void this.onSkuTap(intent, 'gate')
+      return null
+    }
+    if (state.hasRemark && state.remarkIsEmpty) {
+      void this.onRemarkTap(intent, 'gate')
+      return null
+    }
+    const value: Record<string, unknown> = { ...(state.orderItem ?? {}) }
+    value.CustomizationOptions = state.hasRemark ? state.getRemarkRequestValue : []
+    if (state.hasSku && sku) {
+      const properties = readProperties(value.Property)
+      if (properties === null) {
+        Feedback.showToast('商品信息有误！')
+        return null
+      }
+      const skuValues = sku.skuValues ?? []
+      value.Property = JSON.stringify([...properties, ...skuValues])
+      value.Url = state.goodsUrl
+      value.Specification = JSON.stringify(skuValues)
+      // Without a limit of its own the sku keeps the goods' note rather than sending the word null.
+      if (sku.orderQuantityLimit !== null) value.Note = String(sku.orderQuantityLimit)
+      value.OriPrice = sku.price
+      value.JPYPrice = sku.jpyPrice
+      value.ShipmentJPYPrice =
+        (sku.shipmentJPYPrice ?? 0) >= 1 ? sku.shipmentJPYPrice : (this.info?.shipmentJPYPrice ?? 0)
+    }
+    return value
+  }
+
+  _addCart(): void {
+    const value = this.getSubmitValue({ isAdd: true })
+    if (!value) return
+    this.send<BuyNoticeEntity>(
+      { ...value, n: 'Zel.Front.Cart.AppCart.AddToCartActionMC' },
+      {
+        type: BuyNoticeEntity.$name,
+        isGet: false,
+        isShowLoading: true,
+        successText: '添加购物车成功',
+        success: reply => {
+          LibUtils.eventBus.fire(CartChangeEvent.instance)
+          if (reply?.reservation !== true) return
+          void ZelDialogUtil.showGlobalNotceDialog(noteText(reply.noteList ?? []), {
+            title: reply.title ?? '',
+            hasNegative: false,
+            positiveText: '我知道了',
+          })
+        },
+        error: () => LibUtils.eventBus.fire(CartChangeEvent.instance),
+      },
+    )
+  }
+
+  _quickBuy(): void {
+    const value = this.getSubmitValue({ isAdd: false })
+    if (!value) return
+    this.send<CartInfoEntity>(
+      { ...value, n: 'Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction' },
+      {
+        type: CartInfoEntity.$name,
+        isGet: false,
+        isShowLoading: true,
+        success: cart => {
+          void (async () => {
+            if (!cart) return
+            if (cart.reservation === true) {
+              const choice = await ZelDialogUtil.showGlobalNotceDialog(noteText(cart.noteList ?? []), {
+                title: cart.title ?? '',
+                negativeText: '取消',
+                positiveText: '我知道了',
+              })
+              if (choice !== 1) return
+            }
+            // The confirmation re-quotes and submits what was quoted here: the chosen sku and remarks.
+            ZelPageUtils.startCreateOrder({ orderItem: value, cart })
+          })()
+        },
+      },
+    )
+  }
+
+  /** The sheets the purchase roads open (their views load with the first one opened); replaced in tests. */
+  sheets: PurchaseSheets = {
+    sku: async args => (await import('../sku/page')).showRakutenSkuSheet(args),
+    remark: async props => (await import('../../../widget/goods_detail_remark')).showGoodsDetailRemark(props),
+  }
+}
+
+export interface PurchaseSheets {
+  sku(args: RakutenSkuArgs): Promise<RakutenSkuResult | undefined>
+  remark(props: GoodsDetailRemarkProps): Promise<RakutenGoodsDetailsCustomizationOptions[] | undefined>
+}
+
+/** Where a sheet was opened from: its page row, or a purchase that needs the choice first. */
+export type PurchaseRoad = 'row' | 'gate'
+
+/** A notice's text: each note's title, a line break and its message; notes apart by a blank line. */
+export function noteText(notes: readonly { title: string | null; msg: string | null }[]): string {
+  let text = ''
+  for (const note of notes) {
+    if (text !== '') text += '\n\n'
+    text += `${note.title ?? ''}\n${note.msg ?? ''}`
+  }
+  return text
+}
+
+/** The goods' own properties: none when absent, else a JSON array of texts; anything else is unreadable. */
+function readProperties(property: unknown): string[] | null {
+  if (property === undefined || property === null) return []
+  if (typeof property !== 'string') return null
+  try {
+    const parsed: unknown = JSON.parse(property)
+    return Array.isArray(parsed) && parsed.every(item => typeof item === 'string') ? parsed : null
+  } catch {
+    return null
+  }
 }
 
 /** What a choice of sku or remarks is made for: putting the goods into the cart, or buying them at once. */

@@ -454,7 +454,7 @@ function Footer({ logic, info }: { logic: Logic; info: RakutenGoodsDetailsModel 
         style={{ background: available ? theme() : '#C8C8C8' }}
         aria-disabled={!available}
         onClick={() => {
-          if (available) logic.onAddPack()
+          if (available) void logic.onAddPack()
         }}
       >
         {info.msg ? info.msg : '加入购物袋'}
