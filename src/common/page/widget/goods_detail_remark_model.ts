@@ -38,18 +38,34 @@ export class CustomRakutenRemarkModel {
   }
 }
 
-/** The selections a saved comma-joined text ticks, in the order they appear in it. */
+/**
+ * The selections a saved comma-joined text ticks, in its order. A display value may itself hold a comma, so
+ * the text is read from the left, taking at each place the longest display value that ends there at a comma.
+ */
 function tickedOf(
   selections: readonly RakutenGoodsDetailsCustomizationOptionsSelections[],
   saved: string | null,
 ): number[] {
   if (saved === null) return []
-  const framed = `,${saved},`
-  return selections
-    .map((selection, index) => ({ index, at: framed.indexOf(`,${selection.displayValue ?? ''},`) }))
-    .filter(entry => entry.at >= 0)
-    .sort((a, b) => a.at - b.at)
-    .map(entry => entry.index)
+  const byLength = selections
+    .map((selection, index) => ({ index, text: selection.displayValue ?? '' }))
+    .sort((a, b) => b.text.length - a.text.length)
+  const ticked: number[] = []
+  let rest = saved
+  while (rest !== '') {
+    const found = byLength.find(
+      entry => !ticked.includes(entry.index) && (rest === entry.text || rest.startsWith(`${entry.text},`)),
+    )
+    if (!found) {
+      const comma = rest.indexOf(',')
+      if (comma < 0) break
+      rest = rest.slice(comma + 1)
+      continue
+    }
+    ticked.push(found.index)
+    rest = rest.slice(found.text.length + 1)
+  }
+  return ticked
 }
 
 /**
