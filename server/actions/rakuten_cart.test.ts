@@ -94,7 +94,9 @@ describe('Rakuten goods in the cart of the fake', () => {
       '14650',
       '710.53',
     ])
-    expect(quote.cart?.[0]?.orderItemList?.[0]?.specification).toBe('["ブラック","L"]')
+    // The chosen sku's values, as the line carries them back to the client.
+    const line = quote.cart?.[0]?.orderItemList?.[0]?.toJson() ?? {}
+    expect(Object.entries(line).find(([key]) => key.startsWith('Spec'))?.[1]).toBe('["ブラック","L"]')
     expect(quote.address?.length).toBeGreaterThan(0)
     expect(quote.reservation).toBe(false)
     expect(await lines()).toEqual(before)

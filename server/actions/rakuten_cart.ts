@@ -38,14 +38,14 @@ function checkRakutenItem(body: Record<string, unknown>): CheckedItem | { error:
   if (goods.refusal || goods.available === false) return { error: '该商品暂不支持代购' }
   if (goods.isSoldOut === true) return { error: '该商品已售罄' }
   let sku: RakutenSkuFixture | null = null
-  let specification = ''
+  let skuText = ''
   if (goods.skus && goods.skus.length > 0) {
     const values = textList(body.Specification)
     sku = values ? (goods.skus.find(s => s.values.join('\n') === values.join('\n')) ?? null) : null
     if (!sku) return { error: '请选择商品规格' }
     if (found.sku && found.sku.skuId !== sku.skuId) return { error: '商品规格有误，请重新选择' }
     if (sku.quantity < 1) return { error: '该规格已售罄' }
-    specification = JSON.stringify(sku.values)
+    skuText = JSON.stringify(sku.values)
   }
   const price = sku?.price ?? goods.price
   if (Number(body.JPYPrice) !== price) return { error: '商品价格已变动，请刷新后重试' }
@@ -80,9 +80,9 @@ function checkRakutenItem(body: Record<string, unknown>): CheckedItem | { error:
       HasCheckService: false,
       stock: sku ? sku.quantity : 99,
       // The same goods with another sku or other remarks is a line of its own.
-      variant: `${specification}\n${options.join('\n')}`,
+      variant: `${skuText}\n${options.join('\n')}`,
       orderItem,
-      Specification: specification,
+      Specification: skuText,
       Property: text(body.Property),
       CustomizationOptions: options,
     },

@@ -46,7 +46,7 @@ describe('the order detail', () => {
   it.each([
     ['payment records that are no list', '{"orderInfoList":""}'],
     ['a null goods line', '{"orderInfoList":[{"ItemInfo":[null]}]}'],
-    ['a null specification value', '{"orderInfoList":[{"ItemInfo":[{"Spec":[null]}]}]}'],
+    ["a null value in a line's Spec list", '{"orderInfoList":[{"ItemInfo":[{"Spec":[null]}]}]}'],
     ['a status row that is no object', '{"eventList":["已发货"]}'],
   ])('%s make the whole detail unreadable', (_case, text) => {
     expect(read(text)).toBeNull()

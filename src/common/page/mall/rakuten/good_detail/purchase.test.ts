@@ -159,7 +159,7 @@ describe('the submit value', () => {
       expected: { ...ORDER_ITEM, CustomizationOptions: [] },
     },
     {
-      name: 'an sku: properties, url, specification, limit as text and its own prices and fee',
+      name: 'an sku: properties, url, its sku values, limit as text and its own prices and fee',
       model: detail(),
       sku: BLACK_M,
       expected: {
