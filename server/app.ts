@@ -7,6 +7,7 @@ import { registerAssets } from './assets'
 import { registerApiRoutes } from './dispatch'
 import { envelopeText, fail } from './envelope'
 import { FaultSwitches } from './faults'
+import { registerPayGateway } from './pay/gateway'
 import { ActionRegistry } from './registry'
 import { SessionStore } from './session'
 import { registerTestRoutes } from './test_routes'
@@ -65,6 +66,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FakeServe
   })
 
   registerApiRoutes(app, { registry, sessions, faults })
+  registerPayGateway(app)
   registerUploadedFiles(app)
   registerObjectStorage(app, { registry, sessions, testSupport })
   if (testSupport) registerTestRoutes(app, faults, sessions)

@@ -99,6 +99,16 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
       const fault = deps.faults.take(action, host, session.id)
       if (fault && (await misbehave(fault, request, reply))) return reply
       const answered = await answer(request, { host, session, query, action })
+      if (fault?.lostReply) {
+        reply.hijack()
+        request.raw.socket.destroy()
+        return reply
+      }
+      if (fault?.holdAfterMs && (await delays.sleep(fault.holdAfterMs, request.raw.socket)) === 'aborted') {
+        reply.hijack()
+        request.raw.socket.destroy()
+        return reply
+      }
       const page = typeof answered === 'string' ? null : answered.html
       const text = page ?? (answered as string)
       return reply

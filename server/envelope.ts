@@ -12,6 +12,8 @@ export interface Envelope {
   msg: string
   data: unknown
   dialog?: Dialog
+  /** The payment id a submission's reply carries beside its data. */
+  payId?: string
 }
 
 export function ok(data: unknown, dialog?: Dialog): Envelope {
@@ -29,6 +31,7 @@ export function envelopeText(envelope: Envelope): string {
     msg: envelope.msg,
     data: envelope.data ?? null,
   }
+  if (envelope.payId !== undefined) ordered.payId = envelope.payId
   if (envelope.dialog !== undefined) ordered.dialog = envelope.dialog
   return JSON.stringify(ordered)
 }

@@ -60,6 +60,33 @@ describe('faults on one action', () => {
     expect((await client.call('main', DIAL)).json.code).toBe(200)
   })
 
+  describe('after the action ran', () => {
+    const RECEIVE = 'Zel.Front.User.Coupon.Receive'
+    const receive = (who: TestClient, code: string) =>
+      who.call('main', RECEIVE, { query: { code, deviceId: 'd1' } })
+
+    it('loses the reply: fetch rejects, yet the action took effect', async () => {
+      const who = new TestClient(fake.origin)
+      await who.call('main', 'Test.Session.SignIn')
+      fake.server.faults.set(RECEIVE, { lostReply: true, times: 1 })
+      await expect(receive(who, 'WELCOME2026')).rejects.toThrow()
+      expect((await receive(who, 'WELCOME2026')).json).toMatchObject({ code: 400, msg: '您已领取过该优惠券' })
+    })
+
+    it('holds the reply back after the effects', async () => {
+      const who = new TestClient(fake.origin)
+      await who.call('main', 'Test.Session.SignIn')
+      fake.server.faults.set(RECEIVE, { holdAfterMs: 400, times: 1 })
+      const late = timed(() => receive(who, 'SPRING88'))
+      await new Promise(resolve => setTimeout(resolve, 150))
+      // The first call is still waiting for its reply, but the coupon is already received.
+      expect((await receive(who, 'SPRING88')).json.msg).toBe('您已领取过该优惠券')
+      const [reply, ms] = await late
+      expect(reply.json.code).toBe(200)
+      expect(ms).toBeGreaterThanOrEqual(350)
+    })
+  })
+
   it('clears itself after "times" requests', async () => {
     fake.server.faults.set(CONFIG, { status: 500, times: 2 })
     const statuses = []

@@ -4,7 +4,9 @@ import { API_HOSTS, type HostName } from './hosts'
  * A misbehaviour of the transport, for tests of the client's failure paths. A delay runs first and may be
  * combined with one of the others; of those, drop wins over status, status over unreadable. A drop or a
  * status answers instead of the action, so the action's effects do not happen; an unreadable body is the
- * action's real reply cut short, as when a gateway truncates it.
+ * action's real reply cut short, as when a gateway truncates it. `lostReply` and `holdAfterMs` let the
+ * action run first: its effects happen, and then the reply is lost (the connection destroyed) or held back,
+ * as when the network fails on the way back; only they test that a client never applies an order twice.
  */
 export interface Fault {
   delayMs?: number
@@ -14,6 +16,10 @@ export interface Fault {
   unreadable?: boolean
   /** Destroy the connection without any reply. */
   drop?: boolean
+  /** Run the action, then destroy the connection instead of answering. */
+  lostReply?: boolean
+  /** Run the action, then hold its reply back this long before sending it. */
+  holdAfterMs?: number
   /** Clear the fault by itself after this many requests have met it. */
   times?: number
 }
@@ -37,7 +43,7 @@ const HOSTS: readonly string[] = [...API_HOSTS, 'config']
 
 /** The first problem of a fault given from outside, or null when it is usable. */
 export function faultProblem(fault: Fault): string | null {
-  const { delayMs, status, body, unreadable, drop, times } = fault
+  const { delayMs, status, body, unreadable, drop, times, lostReply, holdAfterMs } = fault
   if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS))
     return `delayMs 应为 0 到 ${MAX_DELAY_MS} 之间的毫秒数`
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
@@ -46,7 +52,21 @@ export function faultProblem(fault: Fault): string | null {
   if (unreadable !== undefined && typeof unreadable !== 'boolean') return 'unreadable 应为布尔值'
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop 应为布尔值'
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) return 'times 应为正整数'
-  if (delayMs === undefined && status === undefined && !unreadable && !drop) return '故障至少需要一项效果'
+  if (lostReply !== undefined && typeof lostReply !== 'boolean') return 'lostReply 应为布尔值'
+  if (
+    holdAfterMs !== undefined &&
+    !(Number.isFinite(holdAfterMs) && holdAfterMs >= 0 && holdAfterMs <= MAX_DELAY_MS)
+  )
+    return `holdAfterMs 应为 0 到 ${MAX_DELAY_MS} 之间的毫秒数`
+  if (
+    delayMs === undefined &&
+    status === undefined &&
+    !unreadable &&
+    !drop &&
+    !lostReply &&
+    holdAfterMs === undefined
+  )
+    return '故障至少需要一项效果'
   return null
 }
 

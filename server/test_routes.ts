@@ -4,7 +4,16 @@ import { faultProblem, isHostName, type Fault, type FaultSwitches } from './faul
 import { pictureOutages } from './picture_outages'
 import { attachSession, type SessionStore } from './session'
 
-const FAULT_KEYS = ['delayMs', 'status', 'body', 'unreadable', 'drop', 'times'] as const
+const FAULT_KEYS = [
+  'delayMs',
+  'status',
+  'body',
+  'unreadable',
+  'drop',
+  'times',
+  'lostReply',
+  'holdAfterMs',
+] as const
 
 function send(reply: FastifyReply, envelope: Envelope): FastifyReply {
   // Real statuses here, unlike the API hosts: browser tests check `response.ok()` on these calls.

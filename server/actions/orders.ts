@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope'
-import { ordersByAccount, type OrderFixture } from '../fixtures/orders'
 import { absoluteUrl } from '../hosts'
+import { orderStoreOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 
 const DATE_TIME = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/
@@ -24,42 +24,40 @@ function positiveInt(value: unknown, fallback: number, max: number): number | nu
     : null
 }
 
-function orderData(order: OrderFixture, time: string, context: ActionContext) {
-  const total = order.jpyPrice * order.num
+function orderData(order: StoredOrder, time: string, context: ActionContext) {
+  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
   return {
     AbleToTakePhoto: order.status === '国际物流已发货',
     HasPhoto: false,
     AbleToCancelMergeOrder: false,
     AbleToEvaluate: order.status === '已完成',
     Delivered: order.status === '已完成' ? '1' : '0',
-    GoodJPYPrice: String(total),
+    GoodJPYPrice: String(order.goodsJPY),
     Id: order.id,
     ExpireMsg: order.status === '订单未支付' ? '请在 24 小时内完成支付，逾期订单将自动取消' : '',
     IsAvailableToResetPay: false,
-    ItemList: [
-      {
-        ImageUrl: absoluteUrl(context.request, order.imagePath),
-        Url: '',
-        Name: order.goodsName,
-        JPYPrice: order.jpyPrice,
-        OriPrice: order.jpyPrice,
-        ExtPrice: 0,
-        Num: order.num,
-        CreateTime: time,
-      },
-    ],
-    JPYPrice: String(total),
+    ItemList: order.lines.map(line => ({
+      ImageUrl: link(line.ImageUrl),
+      Url: line.Url,
+      Name: line.Name,
+      JPYPrice: line.JPYPrice,
+      OriPrice: line.JPYPrice,
+      ExtPrice: line.ExtPrice,
+      Num: line.Num,
+      CreateTime: time,
+    })),
+    JPYPrice: String(order.totalJPY),
     Pay2Id: '',
     RefundReason: '',
     SelectShippingWay: false,
     ShareId: '',
-    ShipmentJPYPrice1: '0',
+    ShipmentJPYPrice1: String(order.shipmentJPY),
     ShipmentJPYPrice2: '0',
     Status: order.status,
     StatusDecorate: order.status,
     SubmitTime: time,
     Time: time,
-    TotalPrice: total,
+    TotalPrice: order.totalJPY,
     TotalShipmentPrice: 0,
     UserId: context.session.account ?? '',
   }
@@ -82,14 +80,16 @@ function orderList(context: ActionContext) {
     return fail(400, '参数有误：time')
   const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
 
-  const now = Date.now()
-  const matching = (ordersByAccount[context.session.account ?? ''] ?? [])
-    .map(order => ({ order, time: dateTimeText(new Date(now - order.daysAgo * 86400000)) }))
+  const matching = (orderStoreOf(context.session)?.orders ?? [])
+    .map(order => ({ order, time: dateTimeText(new Date(order.createdAt)) }))
     .filter(({ order }) => status === '全部' || order.status === status)
     // Both texts are "yyyy-MM-dd HH:mm:ss", which sorts as the moments do.
     .filter(({ time }) => since === undefined || time >= since)
-    .filter(({ order }) => keyword === '' || order.id.includes(keyword) || order.goodsName.includes(keyword))
-    .sort((a, b) => (a.time < b.time ? 1 : -1))
+    .filter(
+      ({ order }) =>
+        keyword === '' || order.id.includes(keyword) || order.lines.some(line => line.Name.includes(keyword)),
+    )
+    .sort((a, b) => b.order.createdAt - a.order.createdAt)
   const start = (page - 1) * size
   const rows = matching.slice(start, start + size)
   return ok({

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto'
+import { ordersByAccount } from '../fixtures/orders'
+import { sessionSlot, type Session } from '../session'
+
+const DAY = 86400000
+
+/** A goods line of an order: what was bought, at the price of the moment it was ordered. */
+export interface OrderLine {
+  Id: string
+  Name: string
+  /** A path of this server ("/img/…") or a whole address. */
+  ImageUrl: string
+  Url: string
+  FromWebsite: string
+  Asin: string
+  Specification: string
+  Remark: string
+  JPYPrice: number
+  Num: number
+  /** The handling fee of one piece. */
+  ExtPrice: number
+  HasCheckService: boolean
+  AppDetailPageTypeNew: string
+}
+
+/** What a payment id stands for: one or more orders paid together, and how far the payment got. */
+export interface Payment {
+  payId: string
+  orderIds: string[]
+  totalJPY: number
+  /** The yuan amount, two decimals, as the order string states it. */
+  totalYuan: string
+  /** "unpaid" until the gateway hears of it; "pending" while the provider settles it. */
+  state: 'unpaid' | 'pending' | 'paid'
+  /** "alipay" (kinds 0 and 1) or "helppay" (a friend or the WeChat mini program pays). */
+  method: 'alipay' | 'helppay'
+  hbFqNum: number | null
+  /** The friend-pay code, for "helppay". */
+  code: string | null
+  /** Seconds since the epoch until which a friend may pay. */
+  timeout: number
+  createdAt: number
+}
+
+export interface StoredOrder {
+  id: string
+  status: string
+  /** Milliseconds since the epoch. */
+  createdAt: number
+  fromWebsite: string
+  groupName: string
+  lines: OrderLine[]
+  goodsJPY: number
+  extJPY: number
+  shipmentJPY: number
+  checkJPY: number
+  discountJPY: number
+  totalJPY: number
+  payId: string | null
+  couponId: number | null
+  /** The receiving address as the order keeps it (the address record's keys). */
+  address: Record<string, unknown> | null
+  source: string | null
+  /** 1 split out missing goods, 2 cancel the shop's other orders; null when not asked. */
+  dealMethod: number | null
+}
+
+export interface OrderStore {
+  /** Newest first. */
+  orders: StoredOrder[]
+  payments: Map<string, Payment>
+  nextNumber: number
+}
+
+/** Payment id → the session that holds it, for the payment gateway, which is called without a session. */
+const paymentOwners = new Map<string, WeakRef<Session>>()
+
+function seeded(account: string): OrderStore {
+  const now = Date.now()
+  const orders = (ordersByAccount[account] ?? []).map((fixture): StoredOrder => ({
+    id: fixture.id,
+    status: fixture.status,
+    createdAt: now - fixture.daysAgo * DAY,
+    fromWebsite: '',
+    groupName: '',
+    lines: [
+      {
+        Id: `${fixture.id}-1`,
+        Name: fixture.goodsName,
+        ImageUrl: fixture.imagePath,
+        Url: '',
+        FromWebsite: '',
+        Asin: '',
+        Specification: '',
+        Remark: '',
+        JPYPrice: fixture.jpyPrice,
+        Num: fixture.num,
+        ExtPrice: 0,
+        HasCheckService: false,
+        AppDetailPageTypeNew: '',
+      },
+    ],
+    goodsJPY: fixture.jpyPrice * fixture.num,
+    extJPY: 0,
+    shipmentJPY: 0,
+    checkJPY: 0,
+    discountJPY: 0,
+    totalJPY: fixture.jpyPrice * fixture.num,
+    payId: null,
+    couponId: null,
+    address: null,
+    source: null,
+    dealMethod: null,
+  }))
+  return { orders, payments: new Map(), nextNumber: 1 }
+}
+
+const storesOf = sessionSlot(() => new Map<string, OrderStore>())
+
+/** The signed-in account's orders in this session, seeded from the fixtures on first use; null signed out. */
+export function orderStoreOf(session: Session): OrderStore | null {
+  const account = session.account
+  if (account === null) return null
+  const stores = storesOf(session)
+  let store = stores.get(account)
+  if (!store) stores.set(account, (store = seeded(account)))
+  return store
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A new order number as the service writes them: "M", the day and five digits. */
+export function newOrderId(store: OrderStore, now = new Date()): string {
+  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
+  const serial = 90000 + store.nextNumber++
+  return `M${day}${String(serial).padStart(5, '0')}`
+}
+
+/** Adds orders and the one payment they share; the orders go to the top of the list. */
+export function addOrdersWithPayment(
+  session: Session,
+  store: OrderStore,
+  orders: StoredOrder[],
+  payment: Omit<Payment, 'payId' | 'orderIds' | 'state' | 'createdAt'>,
+): Payment {
+  const payId = `P${Date.now().toString(36)}${randomBytes(6).toString('hex')}`
+  const made: Payment = {
+    ...payment,
+    payId,
+    orderIds: orders.map(order => order.id),
+    state: 'unpaid',
+    createdAt: Date.now(),
+  }
+  for (const order of orders) order.payId = payId
+  store.orders.unshift(...orders)
+  store.payments.set(payId, made)
+  paymentOwners.set(payId, new WeakRef(session))
+  return made
+}
+
+/** The session and payment a payment id names, wherever it was made; null when unknown. */
+export function findPayment(payId: string): { session: Session; store: OrderStore; payment: Payment } | null {
+  const session = paymentOwners.get(payId)?.deref()
+  if (!session) return null
+  for (const store of storesOf(session).values()) {
+    const payment = store.payments.get(payId)
+    if (payment) return { session, store, payment }
+  }
+  return null
+}
+
+/** The status an order gets once its goods are paid. */
+export const PAID_STATUS = '已支付待处理'
+export const UNPAID_STATUS = '订单未支付'
+
+/** Marks a payment and its orders paid; orders that moved on meanwhile (cancelled, say) keep their status. */
+export function settlePayment(store: OrderStore, payment: Payment): void {
+  payment.state = 'paid'
+  for (const order of store.orders)
+    if (payment.orderIds.includes(order.id) && order.status === UNPAID_STATUS) order.status = PAID_STATUS
+}
