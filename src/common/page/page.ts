@@ -32,6 +32,12 @@ const RakumaGoodsCategoryWrapPage = lazy(() =>
     default: m.RakumaGoodsCategoryWrapPage,
   })),
 )
+const PayPaySearchPage = lazy(() =>
+  import('./mall/paypay/site/search/page').then(m => ({ default: m.PayPaySearchPage })),
+)
+const RakumaSearchPage = lazy(() =>
+  import('./mall/rakuma/site/search/page').then(m => ({ default: m.RakumaSearchPage })),
+)
 const RakutenGoodsDetailPage = lazy(() =>
   import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
 )
@@ -107,10 +113,10 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/pay_peplace_page'), // PayReplacePage
   { name: '/rakuma_wrap_page', page: RakumaWrapPage },
   { name: '/rakuma_goods_category_wrap_page', page: RakumaGoodsCategoryWrapPage },
-  pendingRoute('/rakuma_search_page', guarded()), // RakumaSearchPage
+  { name: '/rakuma_search_page', page: RakumaSearchPage, ...guarded() },
   { name: '/paypay_wrap_page', page: PayPayWrapPage },
   { name: '/paypay_goods_category_wrap_page', page: PayPayGoodsCategoryWrapPage },
-  pendingRoute('/paypay_search_page', guarded()), // PayPaySearchPage
+  { name: '/paypay_search_page', page: PayPaySearchPage, ...guarded() },
   { name: '/rakuten_wrap_page', page: RakutenWrapPage },
   pendingRoute('/rakuten_search_page'), // RakutenSearchPage
   // A swipe from the left edge opens the category drawer rather than closing the page.

@@ -127,13 +127,36 @@ describe('getAsin', () => {
     expect(opened.map(([opener]) => opener)).toEqual(['startYahooGoods'])
   })
 
-  it('a Mercari reply without a share link opens an empty link', async () => {
-    await setReply(client, {
-      action: 'Zel.Front.SubSite.AppMercari.DetailApi',
-      data: { asin: 'm12345678901' },
-    })
-    await lookUp('m12345678901')
-    expect(opened).toEqual([['startGoods', '']])
+  // A reply that names nothing to open is a failed lookup: the number is searched, the link is told about it.
+  it.each<[string, string, unknown]>([
+    ['a Mercari number whose reply has no share link', 'm12345678901', { asin: 'm12345678901' }],
+    ['a Mercari number whose reply has no record', 'm12345678901', null],
+  ])('%s goes to onError as unreadable data', async (_, text, data) => {
+    await setReply(client, { action: 'Zel.Front.SubSite.AppMercari.DetailApi', data })
+    await lookUp(text)
+    expect(opened).toEqual([])
+    expect(errors.map(e => e.msg)).toEqual(['服务器数据有误，请稍后重试'])
+    expect(h.seen.toasts).toEqual([])
+  })
+
+  it.each<[string, string, string, unknown]>([
+    [
+      'a Mercari link whose reply has no share link',
+      'https://jp.mercari.com/item/m12345678901',
+      'Zel.Front.SubSite.AppMercari.DetailApi',
+      { asin: 'm12345678901' },
+    ],
+    [
+      'a Surugaya link whose share link has no "url"',
+      'https://www.suruga-ya.jp/product/detail/128000123',
+      'Zel.Front.SubSite.AppSurugaya.DetailApi',
+      { share: { url: 'https://h5.example/goods.html' } },
+    ],
+  ])('%s says the data is unreadable', async (_, text, action, data) => {
+    await setReply(client, { action, data })
+    await lookUp(text)
+    expect([opened, errors]).toEqual([[], []])
+    expect(h.seen.toasts).toEqual(['服务器数据有误，请稍后重试'])
   })
 
   it('a failed lookup of a link shows the service message; of a bare number it goes to onError silently', async () => {

@@ -1,6 +1,6 @@
 import { Feedback } from '../../lib/util/feedback_hooks'
 import type { CancelToken } from '../../platform/http/cancel_token'
-import { HttpClient, type HttpException } from '../http/http_client'
+import { HttpClient, HttpException } from '../http/http_client'
 import type { MerGoodsDetailEntity } from '../model/mer_goods_detail_entity'
 import type { SurugayaGoodsDetailEntity } from '../model/surugaya_goods_detail_entity'
 
@@ -74,7 +74,15 @@ interface Lookup {
   readonly action: string
   readonly param: 'asin' | 'url'
   readonly type: string
-  readonly open: (reply: unknown, id: string) => void
+  /** Opens the goods of a reply; false when the reply names nothing to open. */
+  readonly open: (reply: unknown, id: string) => boolean
+}
+
+/** Hands a non-empty goods address to an opener. */
+function openAddress(address: string, opener: (url: string) => void): boolean {
+  if (address === '') return false
+  opener(address)
+  return true
 }
 
 const lookups: Record<Exclude<SiteTypeNumber, 0>, Lookup> = {
@@ -82,26 +90,39 @@ const lookups: Record<Exclude<SiteTypeNumber, 0>, Lookup> = {
     action: 'Zel.Front.SubSite.AppMercari.DetailApi',
     param: 'asin',
     type: 'MerGoodsDetailEntity',
-    open: reply => SiteUtil.openers.startGoods(innerUrl((reply as MerGoodsDetailEntity | null)?.share?.url)),
+    open: reply =>
+      openAddress(innerUrl((reply as MerGoodsDetailEntity | null)?.share?.url), url =>
+        SiteUtil.openers.startGoods(url),
+      ),
   },
   2: {
     action: 'Zel.Front.SubSite.AppYahoo.Detail',
     param: 'asin',
     type: 'YahooGoodsDetailEntity',
-    open: reply => SiteUtil.openers.startYahooGoods(reply),
+    open: reply => {
+      if (reply === null || reply === undefined) return false
+      SiteUtil.openers.startYahooGoods(reply)
+      return true
+    },
   },
   3: {
     action: 'Zel.Front.SubSite.AppSurugaya.DetailApi',
     param: 'asin',
     type: 'SurugayaGoodsDetailEntity',
     open: reply =>
-      SiteUtil.openers.startSurugayaGoods(innerUrl((reply as SurugayaGoodsDetailEntity | null)?.share?.url)),
+      openAddress(innerUrl((reply as SurugayaGoodsDetailEntity | null)?.share?.url), url =>
+        SiteUtil.openers.startSurugayaGoods(url),
+      ),
   },
   4: {
     action: 'Zel.Front.SubSite.AppFril.DetailApi',
     param: 'url',
     type: 'RakumaGoodsDetailEntity',
-    open: (_, id) => SiteUtil.openers.startRakumaGoods(id),
+    open: (reply, id) => {
+      if (reply === null || reply === undefined) return false
+      SiteUtil.openers.startRakumaGoods(id)
+      return true
+    },
   },
 }
 
@@ -138,8 +159,10 @@ export class SiteUtil {
 
   /**
    * Looks a recognised item up and opens it. A failed lookup of a link shows the service's message; that of a
-   * bare item number goes to `onError` silently, so the caller can search the text instead. The promise tells
-   * when the lookup is over (tests wait on it).
+   * bare item number goes to `onError` silently, so the caller can search the text instead. A reply that names
+   * nothing to open (no record, no share link) is a failed lookup too, with the unreadable-data message: the
+   * user is told, or the number is searched, rather than nothing happening. The promise tells when the lookup
+   * is over (tests wait on it).
    */
   static getAsin(
     site: JudgeSiteType,
@@ -154,6 +177,10 @@ export class SiteUtil {
       const onAbort = () => {
         Feedback.hideLoading()
         resolve()
+      }
+      const failed = (error: HttpException) => {
+        if (site.isUrl) Feedback.showToast(error.msg)
+        else onError(error)
       }
       const finish = (work: () => void) => {
         cancelToken?.signal.removeEventListener('abort', onAbort)
@@ -176,12 +203,11 @@ export class SiteUtil {
           type: lookup.type,
           cancelToken,
           isShowErrorMsg: false,
-          success: reply => finish(() => lookup.open(reply, id)),
-          error: error =>
+          success: reply =>
             finish(() => {
-              if (site.isUrl) Feedback.showToast(error.msg)
-              else onError(error)
+              if (!lookup.open(reply, id)) failed(HttpException.dataError())
             }),
+          error: error => finish(() => failed(error)),
         },
       )
     })

@@ -13,6 +13,8 @@ export function isEditableTarget(target: EventTarget | null): boolean {
 
 /** Hides the on-screen keyboard by taking the focus from the field that holds it. */
 export function hideKeyboard(): void {
+  // Controllers call this; outside a page (tests in Node) there is no keyboard to hide.
+  if (typeof document === 'undefined') return
   const active = document.activeElement
   if (active instanceof HTMLElement && isEditableTarget(active)) active.blur()
 }

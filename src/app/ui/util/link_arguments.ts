@@ -38,6 +38,8 @@ export const linkArgumentTable: Readonly<Record<string, LinkArguments>> = {
   zozo_cate_goods_page: map({ name: 'text', url: 'text', type: 'int', spec: 'int', keyword: 'text' }),
   zozo_search_page: map({ keyword: 'text', kw: 'text', type: 'int', spec: 'int' }),
   zozo_detail_page: { kind: 'wholeText', from: 'url' },
+  paypay_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),
+  rakuma_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),
 }
 
 /** Routes no link opens: the start route and the main page exist once, at the bottom of the stack. */
