@@ -13,6 +13,7 @@ import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderActions } from './orders'
 import { registerRakutenActions } from './rakuten'
+import { registerRecordActions } from './records'
 import { registerRakutenCartActions, registerRakutenCartTestActions } from './rakuten_cart'
 import { registerRakutenSiteActions } from './rakuten_site'
 import { registerSiteGoodsActions } from './site_goods'
@@ -51,6 +52,7 @@ export const serviceAreas: ActionArea[] = [
   registerAccountActions,
   registerFleaSearchActions,
   registerRakutenSiteActions,
+  registerRecordActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

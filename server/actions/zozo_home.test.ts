@@ -66,7 +66,8 @@ describe('the ZOZO home feed of the fake', () => {
       body: {},
     })
     const records = reply.json.data.page.Data as { Type: string }[]
-    expect(records.map(record => record.Type)).toEqual(['5', '5', '5', '5', '5', '5', '6'])
+    // The home row's goods lead the history: six ZOZO goods, then a Rakuten one it does not open.
+    expect(records.slice(0, 7).map(record => record.Type)).toEqual(['5', '5', '5', '5', '5', '5', '6'])
   })
 
   it('every picture the home and category replies name is served', async () => {

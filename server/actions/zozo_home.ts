@@ -1,11 +1,5 @@
 import { ok } from '../envelope'
-import {
-  categoryTree,
-  DEFAULT_FEED_LENGTH,
-  homeRecord,
-  recommendPage,
-  viewRecords,
-} from '../fixtures/zozo_home'
+import { categoryTree, DEFAULT_FEED_LENGTH, homeRecord, recommendPage } from '../fixtures/zozo_home'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
@@ -34,9 +28,6 @@ export function registerZozoHomeActions(registry: ActionRegistry): void {
     const { sex = '2', page, size } = context.query
     const length = feedLengthOf(context.session).goods
     return ok(recommendPage(sex, count(page, 1), Math.min(count(size, 20), 100), linkOf(context), length))
-  })
-  registry.post('Zel.Front.User.AppUser.ViewRecordList', context => ok(viewRecords(linkOf(context))), {
-    signedIn: true,
   })
   registry.get('Zel.Front.AppFront.MarkAnnouncementRead', () => ok(true))
   // The category tab asks by GET, the search page's category chooser by POST.

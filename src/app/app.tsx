@@ -44,6 +44,7 @@ const CartPage = lazy(() => import('./ui/main/cart/page').then(m => ({ default: 
 const FindSearchExpPage = lazy(() =>
   import('./ui/main/find_search_exp/page').then(m => ({ default: m.FindSearchExpPage })),
 )
+const RecordZozoPage = lazy(() => import('./ui/user/record/page').then(m => ({ default: m.RecordZozoPage })))
 const ZozoCatePage = lazy(() => import('./ui/mall/zozo/cate/page').then(m => ({ default: m.ZozoCatePage })))
 
 /** The app's own routes, appended to the shared library's in this order. */
@@ -69,7 +70,7 @@ function appPages(): RouteDefinition[] {
     { name: '/recommend_brand_page', page: RecommendBrandPage, popGesture: false },
     { name: '/find_search_new_page', page: FindSearchNewsPage, ...fadeIn },
     { name: '/find_search_exp_page', page: FindSearchExpPage, ...fadeIn },
-    pendingRoute('/record_zozo_page'), // RecordZozoPage
+    { name: '/record_zozo_page', page: RecordZozoPage },
     pendingRoute('/order_search_page'), // OrderSearchPage
   ]
 }

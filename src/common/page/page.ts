@@ -65,6 +65,12 @@ const ProxySettingPage = lazy(() =>
   import('./user/proxySettings/page').then(m => ({ default: m.ProxySettingPage })),
 )
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
+const GoodsGalleryPage = lazy(() =>
+  import('./user/goods_gallery/page').then(m => ({ default: m.GoodsGalleryPage })),
+)
+const ExpLogPage = lazy(() => import('./user/exp_log/page').then(m => ({ default: m.ExpLogPage })))
+const RecordPage = lazy(() => import('./user/record/page').then(m => ({ default: m.RecordPage })))
+const ScorePage = lazy(() => import('./user/score/page').then(m => ({ default: m.ScorePage })))
 
 const RakutenWrapPage = lazy(() => import('./mall/rakuten/page').then(m => ({ default: m.RakutenWrapPage })))
 const RakutenGoodsCategoryWrapPage = lazy(() =>
@@ -76,13 +82,13 @@ const RakutenGoodsCategoryWrapPage = lazy(() =>
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/notice_info_page'), // NoticeInfoPage
-  pendingRoute('/goods_gallery_page', fadeIn), // GoodsGalleryPage
+  { name: '/goods_gallery_page', page: GoodsGalleryPage, ...fadeIn },
   { name: '/http_setting_page', page: HttpSettingPage },
   { name: '/exp_page', page: ExpPage },
   { name: '/address_list_page', page: AdressListPage },
   { name: '/add_address_page', page: AddAdressPage },
   { name: '/about_page', page: AboutPage },
-  pendingRoute('/exp_log_page'), // ExpLogPage
+  { name: '/exp_log_page', page: ExpLogPage },
   { name: '/auth_info_page', page: AuthInfoPage },
   { name: '/add_auth_page', page: AddAuthPage },
   { name: '/coupon_wrap_page', page: CouponWrapPage },
@@ -90,8 +96,8 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/user_exp_page', page: UserExpPage },
   { name: '/web_page', page: WebPage },
   { name: '/fk_web_page', page: FkWebPage },
-  pendingRoute('/record_page'), // RecordPage
-  pendingRoute('/score_page'), // ScorePage
+  { name: '/record_page', page: RecordPage },
+  { name: '/score_page', page: ScorePage },
   pendingRoute('/create_order_page'), // CreateOrderPage
   pendingRoute('/order_detail_page'), // OrderDetailPage
   pendingRoute('/order_wrap_page'), // OrderWrapPage

@@ -1,0 +1,86 @@
+import { fail, ok } from '../envelope'
+import { allRecords } from '../fixtures/records'
+import { experienceLog, pointLog, POINT_NOTICE, userExperience } from '../fixtures/points'
+import { absoluteUrl } from '../hosts'
+import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot } from '../session'
+
+/** The history and the logs come in pages of this many rows. */
+export const RECORD_PAGE_SIZE = 10
+
+/** Whether this session's user has cleared the history since signing in to the fake. */
+const historyOf = sessionSlot(() => ({ cleared: false }))
+
+/** "page" of the body: a whole number from 1; absent means 1. */
+function pageOf(context: ActionContext): number | null {
+  const raw = context.body.page ?? context.query.page
+  if (raw === undefined) return 1
+  const page = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
+  return typeof page === 'number' && Number.isInteger(page) && page >= 1 ? page : null
+}
+
+/** The service's pager around one page of `rows`. */
+function pager<T>(rows: readonly T[], page: number, extra: Record<string, unknown> = {}) {
+  const start = (page - 1) * RECORD_PAGE_SIZE
+  const data = rows.slice(start, start + RECORD_PAGE_SIZE)
+  return {
+    ItemPerPage: RECORD_PAGE_SIZE,
+    ShowPageNum: 5,
+    ...extra,
+    CurrentPage: page,
+    TotalItem: rows.length,
+    Data: data,
+    TotalPage: Math.ceil(rows.length / RECORD_PAGE_SIZE),
+    StartIndex: data.length ? start + 1 : 0,
+    EndIndex: start + data.length,
+  }
+}
+
+function viewRecordList(context: ActionContext) {
+  const page = pageOf(context)
+  if (page === null) return fail(400, '参数有误：page')
+  const rows = historyOf(context.session).cleared
+    ? []
+    : allRecords(path => absoluteUrl(context.request, path))
+  const { ItemPerPage, ShowPageNum, CurrentPage, TotalItem, Data, TotalPage, StartIndex, EndIndex } = pager(
+    rows,
+    page,
+  )
+  return ok({
+    page: { ItemPerPage, ShowPageNum, CurrentPage, TotalItem, Data, TotalPage, StartIndex, EndIndex },
+  })
+}
+
+function pointLogPage(context: ActionContext) {
+  const page = pageOf(context)
+  if (page === null) return fail(400, '参数有误：page')
+  const rows = pointLog(context.session.account ?? '')
+  const total = rows.reduce((sum, row) => sum + Number(row.Point), 0)
+  return ok({
+    notice: POINT_NOTICE,
+    page: pager(rows, page, { PageKeyName: 'page', BaseUrl: '' }),
+    totalPoint: total,
+  })
+}
+
+function experienceLogPage(context: ActionContext) {
+  const page = pageOf(context)
+  if (page === null) return fail(400, '参数有误：page')
+  return ok({ page: pager(experienceLog(), page, { PageKeyName: 'page', BaseUrl: '' }) })
+}
+
+/** The browsing history, its clearing, and the points and experience logs of the signed-in user. */
+export function registerRecordActions(registry: ActionRegistry): void {
+  registry.post('Zel.Front.User.AppUser.ViewRecordList', viewRecordList, { signedIn: true })
+  registry.post(
+    'Zel.Front.User.AppUser.ClearViewRecord',
+    context => {
+      historyOf(context.session).cleared = true
+      return ok(true)
+    },
+    { signedIn: true },
+  )
+  registry.post('Zel.Front.User.AppUser.GetPointLog', pointLogPage, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.GetExperienceLog', experienceLogPage, { signedIn: true })
+  registry.get('Zel.Front.User.AppUser.GetUserExperience', () => ok(userExperience()), { signedIn: true })
+}
