@@ -446,6 +446,13 @@ function detailPictures(): Picture[] {
       svg: `<path d="M3 5 H6 L8.6 16.5 H20 L22.4 8.5 H7.2" ${stroke('#5E616B', 1.7)}/><circle cx="10" cy="20.8" r="1.6" fill="#5E616B"/><circle cx="18.5" cy="20.8" r="1.6" fill="#5E616B"/>`,
     },
     {
+      // The inspection offer's header: a parcel under a magnifier, in the look of the other notice icons.
+      name: 'notice_icon5',
+      width: 66,
+      height: 66,
+      svg: `<circle cx="33" cy="35" r="25" fill="#F7EAE6"/><circle cx="33" cy="35" r="19" fill="${THEME}"/><circle cx="58" cy="13" r="3" fill="#F3DDD7"/><circle cx="10" cy="56" r="2.2" fill="#F3DDD7"/><path d="M22 31 L30 27 L38 31 V41 L30 45 L22 41 Z" fill="#FFFFFF"/><path d="M22 31 L30 35 L38 31 M30 35 V45" ${stroke(THEME, 1.4)}/><circle cx="39" cy="39" r="5.5" fill="${THEME}" stroke="#FFFFFF" stroke-width="2"/><path d="M43 43 L47 47" ${stroke('#FFFFFF', 2.4)}/>`,
+    },
+    {
       name: 'mercari_share',
       width: 18,
       height: 18,

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
+import { shipmentCalculator } from './shipment_calculator'
 
 /** Reads per article id, and payments the client said it made, as this session has reported them. */
 const reportsOf = sessionSlot(() => ({ reads: new Map<string, number>(), payChecks: 0 }))
@@ -34,7 +35,7 @@ function priceInfo({ query, request }: ActionContext) {
   return ok({
     goodsCheckInfo: {
       price: String(fee),
-      serviceUrl: absoluteUrl(request, '/h5/newcomer.html'),
+      serviceUrl: absoluteUrl(request, '/h5/goods_check.html'),
       yes: {
         label: '检品服务',
         note: [`检品费 ${fee} 日元`, '到库后拍照核对商品外观与数量'],
@@ -56,4 +57,6 @@ export function registerAppUtilityActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUser.FkwGetCPartnerAccessToken', partnerToken, { signedIn: true })
   registry.get('Zel.Front.User.AppOrder.GetPriceInfoConfig', priceInfo, { signedIn: true })
   registry.get('Zel.Front.User.AppOrder.CheckUserLatestPayStatus', payStatus, { signedIn: true })
+  // The cart footer's "国际运费估算": an H5 page under an action name, open to anyone.
+  registry.get('Zel.Front.AppFront.ShipmentCalculator', shipmentCalculator)
 }

@@ -5,6 +5,7 @@ import {
   cartOf,
   cartYuan,
   extPrice,
+  fillCart,
   findLine,
   lineAt,
   offerOf,
@@ -276,6 +277,15 @@ export function registerCartTestActions(registry: ActionRegistry): void {
     ({ session }) => {
       resetCart(session)
       return ok(null)
+    },
+    { hosts: 'all' },
+  )
+  registry.register(
+    'Test.Cart.Fill',
+    context => {
+      const count = Number(params(context).count)
+      if (!Number.isInteger(count) || count < 1 || count > 2000) return fail(400, '参数有误：count')
+      return fillCart(context.session, count) ? ok(null) : fail(403, '请先登录')
     },
     { hosts: 'all' },
   )

@@ -256,6 +256,40 @@ export function addCartLine(session: Session, line: NewCartLine, into?: CartStor
   return added
 }
 
+/**
+ * Fills the account's cart with `count` lines on top of what it holds: the seeded goods again and again, each
+ * copy a line of its own (a test hook for large carts). False while signed out.
+ */
+export function fillCart(session: Session, count: number): boolean {
+  const cart = cartOf(session)
+  if (!cart) return false
+  for (let n = 0; n < count; n += 1) {
+    const seed = seeds[n % seeds.length]!
+    addCartLine(
+      session,
+      {
+        FromWebsite: seed.site,
+        GroupName: seed.group,
+        Name: `${seed.name} ${n + 1}号`,
+        ImageUrl: `/img/${seed.img}`,
+        Url: seed.url,
+        Asin: seed.asin,
+        JPYPrice: seed.yen + n,
+        Num: 1,
+        AppProperty: seed.tags,
+        AppDetailPageTypeNew: seed.type,
+        EncodeUrl: base64Url(seed.url),
+        SupportZTO: seed.zto,
+        HasCheckService: false,
+        stock: seed.stock,
+        variant: `copy-${n}`,
+      },
+      cart,
+    )
+  }
+  return true
+}
+
 /** Sets what the shop now asks for a line's goods (a test hook: makes price and stock changes appear). */
 export function setOffer(cart: CartStore, lineId: string, change: Partial<GoodsOffer>): boolean {
   const line = findLine(cart, lineId)

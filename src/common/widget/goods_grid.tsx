@@ -94,7 +94,7 @@ export function rowWindow(
 }
 
 /** The nearest ancestor that scrolls vertically; null for the page itself. */
-function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+export function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY
     if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node

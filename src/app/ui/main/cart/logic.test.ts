@@ -13,6 +13,9 @@ import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { CART_CHANGED, CartLogic, platformLabel, unitPrice } from './logic'
 
+const checkDialog = vi.hoisted(() => vi.fn<(...args: unknown[]) => Promise<0 | 1 | undefined>>())
+vi.mock('../../../../common/page/user/apply_check_goods/page', () => ({ showApplyCheckGoodsPage: checkDialog }))
+
 const LOAD = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
 const DELETE = 'Zel.Front.Cart.AppCart.CartItemDeleteAction'
 const CHECK = 'Zel.Front.Cart.AppCart.GetCartItemChangeInfo'
@@ -261,4 +264,37 @@ describe('favourite price', () => {
   ])('%s yen for %s pieces is %s a piece', (price, num, unit) =>
     expect(unitPrice(line('1', 'a', { JPYPrice: price, num }))).toBe(unit),
   )
+})
+
+describe('goods-check service of a line', () => {
+  const GOODS_CHECK = 'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction'
+
+  it.each<[string, 0 | 1 | undefined, unknown[]]>([
+    ['the service chosen', 1, [[{ GroupIndex: 1, ItemIndex: 0, IsSelected: true }]]],
+    ['no service chosen', 0, [[{ GroupIndex: 1, ItemIndex: 0, IsSelected: false }]]],
+    ['the dialog dismissed', undefined, []],
+  ])('asks for the unit price, then sends by the position of now: %s', async (_name, choice, expected) => {
+    const offer = vi.spyOn(ZelUtils, 'getGoodsPriceCheck').mockImplementation((_p, _a, callback) => callback(null))
+    checkDialog.mockResolvedValue(choice)
+    const logic = loaded(cart(['mercari', [line('7', 'a')]], ['fril', [line('8', 'b', { JPYPrice: 3001, num: 2 })]]))
+    logic.applyCheckGoods(logic.data.cartRows[1]!)
+    await vi.waitFor(() => expect(checkDialog).toHaveBeenCalledWith(null, 1))
+    await Promise.resolve()
+    expect(offer.mock.calls[0]!.slice(0, 2)).toEqual(['1500', '0'])
+    expect(sent(GOODS_CHECK).map(call => call.params.Data)).toEqual(expected)
+  })
+
+  it('sends nothing for a line that left the cart while the dialog was open', async () => {
+    vi.spyOn(ZelUtils, 'getGoodsPriceCheck').mockImplementation((_p, _a, callback) => callback(null))
+    let answer: (value: 1) => void = () => {}
+    checkDialog.mockReturnValue(new Promise(resolve => (answer = resolve)))
+    const logic = loaded(cart(['mercari', [line('7', 'a'), line('8', 'b')]]))
+    logic.applyCheckGoods(logic.data.cartRows[1]!)
+    await vi.waitFor(() => expect(checkDialog).toHaveBeenCalled())
+    logic.getData()
+    client.answer(lastIndex(LOAD), cart(['mercari', [line('7', 'a')]]))
+    answer(1)
+    await vi.waitFor(() => expect(sent(LOAD).length).toBe(3))
+    expect(sent(GOODS_CHECK)).toEqual([])
+  })
 })

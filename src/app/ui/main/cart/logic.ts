@@ -1,4 +1,5 @@
 import { reaction, runInAction } from 'mobx'
+import { onDemand } from '../../../../lib/util/on_demand'
 import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
@@ -15,6 +16,7 @@ import {
   CartGoodsPriceStockChangeEntity,
   CartInfoEntity,
   type CartInfoCartOrderItemList,
+  type CartInfoGoodsCheckInfo,
 } from '../../../../common/model/cart_info_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
@@ -24,6 +26,9 @@ import { InitUserEvent } from '../../../event/app_events'
 import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { HomeState } from '../home/state'
 import { ALL_PLATFORMS, CartState, type CartRow } from './state'
+
+// The goods-check offer loads when a line's service chip is first tapped.
+const checkGoodsDialog = onDemand(() => import('../../../../common/page/user/apply_check_goods/page'))
 
 /** The platform label of a shop group's `FromWebsite`; the first rule that matches wins. */
 export function platformLabel(fromWebsite: string | null | undefined): string {
@@ -394,6 +399,28 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     ZelPageUtils.cartFavType(params, line.appDetailPageTypeNew)
     const tell = () => LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
     this.send(params, { isGet: false, successText: '收藏成功', success: tell, error: tell })
+  }
+
+  /**
+   * The service chip of a line: the server's offer for the unit price, the offer dialog, then the choice for
+   * that line, resolved to its position when it is sent. A dismissed dialog changes nothing.
+   */
+  applyCheckGoods(row: CartRow): void {
+    ZelUtils.getGoodsPriceCheck(String(unitPrice(row.data)), '0', offer => {
+      void this.chooseCheckGoods(row, offer?.goodsCheckInfo ?? null)
+    })
+  }
+
+  private async chooseCheckGoods(row: CartRow, offer: CartInfoGoodsCheckInfo | null): Promise<void> {
+    const dialog = checkGoodsDialog.loaded ?? (await checkGoodsDialog.load())
+    const choice = await dialog.showApplyCheckGoodsPage(offer, 1)
+    if (choice === undefined || this.isClosed) return
+    const at = this.positionOf(row.data.id)
+    if (!at) return this.lineGone()
+    this.send(
+      { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', Data: [{ ...at, IsSelected: choice === 1 }] },
+      { isGet: false, successText: '选择成功', success: () => this.getData() },
+    )
   }
 
   /** "去结算": the price and stock check, then the reminder and the order page; one checkout at a time. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { useNavigator, useRouteArguments } from '../../../../platform/navigator/navigator_context'
@@ -8,6 +8,7 @@ import { useBasePageState } from '../../../../common/base/page/base_page_state'
 import { myPage } from '../../../../common/base/page/my_page'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { ZelUtils } from '../../../../common/util/zel_util'
+import { WindowedRows } from '../../../../common/widget/windowed_rows'
 import { getZozoGoodsGridView } from '../../mall/zozo/zozo_goods_grid'
 import { PageUtils } from '../../util/page_utils'
 import { CartLogic, platformLabel } from './logic'
@@ -179,9 +180,17 @@ const Line = observer(function Line({
             <span className="cart-line-rmb"> (约{line.CNYPrice}人民币)</span>
           </div>
           <div className="cart-line-bottom">
-            <span className="cart-service">
+            <button
+              type="button"
+              className="cart-service"
+              data-on={line.hasCheckService === true ? '' : undefined}
+              onClick={event => {
+                event.stopPropagation()
+                logic.applyCheckGoods(row)
+              }}
+            >
               {line.hasCheckService === true ? '商品确认服务' : '可选服务'}
-            </span>
+            </button>
             <div className="cart-num" onClick={event => event.stopPropagation()}>
               <button type="button" aria-label="减少" onClick={() => void logic.onAddNum(row, -1)}>
                 −
@@ -209,24 +218,54 @@ function GroupHeader({ logic, row }: { logic: Logic; row: CartRow }) {
   )
 }
 
+/** A shop header or a goods line of the drawn cart. */
+interface CartItem {
+  header: boolean
+  row: CartRow
+}
+
+// The heights cart.css gives a shop header (with its gap above) and a goods line: a cart of hundreds of
+// lines draws only the rows near the screen, so typing in the search field stays quick.
+const HEADER_HEIGHT = 46
+const LINE_HEIGHT = 106
+const cartItemHeight = (item: CartItem) => (item.header ? HEADER_HEIGHT : LINE_HEIGHT)
+
 const Body = observer(function Body({ logic, scroll }: { logic: Logic; scroll: ScrollController }) {
   const state = logic.data
   const openRef = useRef<SwipeActionRef | null>(null)
   const cart = logic.info
   const noGroups = (cart?.cart?.length ?? 0) === 0
-  const rows: ReactNode[] = []
-  for (const row of state.cartRows) {
-    if (row.hasHeader) rows.push(<GroupHeader key={`g${row.index}`} logic={logic} row={row} />)
-    rows.push(
-      <Line key={row.data.id ?? `${row.index}-${row.subIndex}`} logic={logic} row={row} openRef={openRef} />,
-    )
-  }
+  const items = useMemo(() => {
+    const drawn: CartItem[] = []
+    for (const row of state.cartRows) {
+      if (row.hasHeader) drawn.push({ header: true, row })
+      drawn.push({ header: false, row })
+    }
+    return drawn
+  }, [state.cartRows])
   return (
     <div className="cart-body">
       {noGroups ? (
         <div className="cart-empty">您的购物车空空如也~</div>
       ) : (
-        <div className="cart-rows">{rows}</div>
+        <div className="cart-rows">
+          <WindowedRows
+            items={items}
+            heightOf={cartItemHeight}
+            keyOf={item =>
+              item.header
+                ? `g${item.row.index}`
+                : (item.row.data.id ?? `${item.row.index}-${item.row.subIndex}`)
+            }
+            render={item =>
+              item.header ? (
+                <GroupHeader logic={logic} row={item.row} />
+              ) : (
+                <Line logic={logic} row={item.row} openRef={openRef} />
+              )
+            }
+          />
+        </div>
       )}
       {state.recommendList && state.recommendList.length > 0 ? (
         <div className="cart-recommend">
