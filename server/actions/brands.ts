@@ -46,9 +46,25 @@ function selections({ query, request, session }: ActionContext) {
   )
 }
 
+/**
+ * Two forms: the recommended-brand picker's {"type": 0, "names"} sets the whole choice; a goods page's
+ * {"type": 0, "name"} adds that one brand to it (once).
+ */
 function collect({ body, session }: ActionContext) {
-  const { type, names } = body
+  const { type, names, name } = body
   if (type !== 0 && type !== '0') return fail(400, '参数有误：type')
+  if (names === undefined && typeof name === 'string') {
+    const brand = name.trim()
+    if (brand === '' || brand.length > 100) return fail(400, '参数有误：name')
+    if (session.account === null) return fail(403, '请先登录')
+    const all = favouritesOf(session)
+    const own = all.get(session.account) ?? []
+    if (!own.includes(brand)) {
+      if (own.length >= MAX_NAMES) return fail(400, `最多收藏${MAX_NAMES}个品牌`)
+      all.set(session.account, [...own, brand])
+    }
+    return ok(null)
+  }
   if (!Array.isArray(names) || names.length === 0 || names.length > MAX_NAMES)
     return fail(400, '参数有误：names')
   if (!names.every(name => name === null || (typeof name === 'string' && name.length <= 100)))
@@ -58,7 +74,25 @@ function collect({ body, session }: ActionContext) {
   return ok(null)
 }
 
+/** {"type": 0, "items": [brand, …]}: those brands leave the account's favourite brands. */
+function cancelList({ body, session }: ActionContext) {
+  const { type, items } = body
+  if (type !== 0 && type !== '0') return fail(400, '参数有误：type')
+  if (!Array.isArray(items) || items.length === 0 || !items.every(item => typeof item === 'string'))
+    return fail(400, '参数有误：items')
+  if (session.account === null) return fail(403, '请先登录')
+  const all = favouritesOf(session)
+  const own = all.get(session.account)
+  if (own)
+    all.set(
+      session.account,
+      own.filter(brand => brand === null || !items.includes(brand)),
+    )
+  return ok(null)
+}
+
 export function registerBrandActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.SubSite.AppZozo.GetBrandSelections', selections, { signedIn: true })
   registry.post('Zel.Front.User.Brand.CollectAction', collect, { signedIn: true })
+  registry.post('Zel.Front.User.Brand.CancelCollectListAction', cancelList, { signedIn: true })
 }

@@ -24,6 +24,7 @@ import { registerTranslateActions } from './translate'
 import { registerUploadActions } from './upload'
 import { registerUserActions } from './user'
 import { registerZozoHomeActions } from './zozo_home'
+import { registerZozoDetailActions } from './zozo_detail'
 import { registerZozoListActions } from './zozo_lists'
 
 /** The service's areas, registered in this order. */
@@ -47,6 +48,7 @@ export const serviceAreas: ActionArea[] = [
   registerGoodsFavouriteActions,
   registerRakutenActions,
   registerZozoListActions,
+  registerZozoDetailActions,
   registerCartActions,
   registerRakutenCartActions,
   registerAccountActions,

@@ -173,9 +173,10 @@ function directBuy({ body, session }: ActionContext) {
   })
 }
 
-/** The session's Rakuten lines as the cart holds them. */
-function rakutenCartLines({ session }: ActionContext) {
-  const group = cartOf(session)?.groups.find(g => g.FromWebsite === 'rakuten')
+/** The session's lines of one site ("site": the group's FromWebsite, Rakuten's by default) as the cart holds them. */
+function rakutenCartLines({ session, query, body }: ActionContext) {
+  const site = text(query.site) || text(body.site) || 'rakuten'
+  const group = cartOf(session)?.groups.find(g => g.FromWebsite === site)
   return ok({ lines: group?.lines ?? [] })
 }
 

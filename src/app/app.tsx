@@ -46,6 +46,9 @@ const FindSearchExpPage = lazy(() =>
 )
 const RecordZozoPage = lazy(() => import('./ui/user/record/page').then(m => ({ default: m.RecordZozoPage })))
 const ZozoCatePage = lazy(() => import('./ui/mall/zozo/cate/page').then(m => ({ default: m.ZozoCatePage })))
+const ZozoDetailPage = lazy(() =>
+  import('./ui/mall/zozo/detail/page').then(m => ({ default: m.ZozoDetailPage })),
+)
 
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
@@ -66,7 +69,7 @@ function appPages(): RouteDefinition[] {
     pendingRoute('/zozo_brand_page'), // ZozoBrandPage
     { name: '/zozo_cate_goods_page', page: ZozoCatePage },
     pendingRoute('/zozo_search_page'), // ZozoSearchPage
-    pendingRoute('/zozo_detail_page', guarded()), // ZozoDetailPage
+    { name: '/zozo_detail_page', page: ZozoDetailPage, ...guarded() },
     { name: '/recommend_brand_page', page: RecommendBrandPage, popGesture: false },
     { name: '/find_search_new_page', page: FindSearchNewsPage, ...fadeIn },
     { name: '/find_search_exp_page', page: FindSearchExpPage, ...fadeIn },

@@ -11,3 +11,10 @@ const width = () => window.innerWidth
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, width, () => 0)
 }
+
+const height = () => window.innerHeight
+
+/** The window's height in CSS pixels, followed like `useWindowWidth`. */
+export function useWindowHeight(): number {
+  return useSyncExternalStore(subscribe, height, () => 0)
+}

@@ -23,6 +23,7 @@ import type { GoodsDetailRemarkProps } from '../../../widget/goods_detail_remark
 import type { RakutenSkuArgs, RakutenSkuResult } from '../sku/logic'
 import { RakutenShopOtherGoodsModel } from '../../../../model/rakuten_shop_other_goods_model'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
+import { noteText } from '../../../../util/notice_text'
 import { ZelPageUtils } from '../../../../util/page_utils'
 import { BaseGoodsDetailLogic } from '../../../base/base_good_detail_logic'
 import { RakutenGoodsDetailState } from './state'
@@ -751,15 +752,7 @@ export interface PurchaseSheets {
 /** Where a sheet was opened from: its page row, or a purchase that needs the choice first. */
 export type PurchaseRoad = 'row' | 'gate'
 
-/** A notice's text: each note's title, a line break and its message; notes apart by a blank line. */
-export function noteText(notes: readonly { title: string | null; msg: string | null }[]): string {
-  let text = ''
-  for (const note of notes) {
-    if (text !== '') text += '\n\n'
-    text += `${note.title ?? ''}\n${note.msg ?? ''}`
-  }
-  return text
-}
+export { noteText }
 
 /** The goods' own properties: none when absent, else a JSON array of texts; anything else is unreadable. */
 function readProperties(property: unknown): string[] | null {
