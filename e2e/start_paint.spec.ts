@@ -20,6 +20,15 @@ test('the splash picture and its notice are in the page before any script runs',
   const box = await boot.locator('img').boundingBox()
   expect(box).not.toBeNull()
   if (box) expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(1.5)
+  // The fade is a white veil clearing over the whole picture, which itself is drawn at full strength.
+  await expect(boot.locator('img')).toHaveCSS('opacity', '1')
+  const veil = boot.locator('.splash-veil')
+  const clearing = () => veil.evaluate(element => Number(getComputedStyle(element).opacity))
+  const early = await clearing()
+  await page.waitForTimeout(400)
+  const later = await clearing()
+  expect(early).toBeGreaterThan(later)
+  expect(later).toBeGreaterThan(0)
   await expect(page.getByTestId('splash-picture')).toHaveCount(0)
 })
 
@@ -44,14 +53,14 @@ test('the splash page takes the picture over where its fade is, and counts 2 s f
     const marks: SplashMarks = {}
     ;(window as unknown as { splashMarks: SplashMarks }).splashMarks = marks
     const watch = () => {
-      const start = document.getElementById('splash-boot-picture')?.getAnimations()[0]?.startTime
+      const start = document.querySelector('#splash-boot .splash-veil')?.getAnimations()[0]?.startTime
       if (typeof start === 'number') marks.shownAt = start
       else requestAnimationFrame(watch)
     }
     requestAnimationFrame(watch)
     new MutationObserver(() => {
       const now = performance.now()
-      const copy = document.querySelector<HTMLElement>('[data-testid="splash-picture"] img')
+      const copy = document.querySelector<HTMLElement>('[data-testid="splash-picture"] .splash-veil')
       if (copy && marks.copyAt === undefined) {
         marks.copyAt = now
         marks.copyDelay = parseFloat(copy.style.animationDelay)

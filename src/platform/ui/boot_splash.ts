@@ -18,7 +18,9 @@ function bootPicture(): HTMLImageElement | null {
  * null where the page has none, or it has not been drawn yet.
  */
 export function bootSplashShownAt(): number | null {
-  const animation = bootPicture()?.getAnimations?.()[0]
+  if (typeof document === 'undefined') return null
+  const veil = document.querySelector<HTMLElement>(`#${BOOT_ID} .splash-veil`)
+  const animation = veil?.getAnimations?.()[0]
   const start = animation?.startTime
   return typeof start === 'number' ? start : null
 }

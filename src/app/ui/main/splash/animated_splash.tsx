@@ -32,6 +32,9 @@ export function AnimatedSplash({ duration, onComplete }: { duration: number; onC
         className="splash-picture"
         src={SPLASH_PICTURE}
         alt="岚舟坊"
+      />
+      <div
+        className="splash-veil"
         style={{ animationDuration: `${duration}ms`, animationDelay: `${-Math.round(elapsed)}ms` }}
       />
       <div className="splash-notice splash-notice-theme">{SPLASH_NOTICE}</div>
