@@ -27,12 +27,7 @@ export function AnimatedSplash({ duration, onComplete }: { duration: number; onC
   useEffect(() => handOverBootSplash(picture.current), [])
   return (
     <div className="splash" data-testid="splash-picture">
-      <img
-        ref={picture}
-        className="splash-picture"
-        src={SPLASH_PICTURE}
-        alt="岚舟坊"
-      />
+      <img ref={picture} className="splash-picture" src={SPLASH_PICTURE} alt="岚舟坊" />
       <div
         className="splash-veil"
         style={{ animationDuration: `${duration}ms`, animationDelay: `${-Math.round(elapsed)}ms` }}
