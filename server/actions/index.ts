@@ -16,6 +16,7 @@ import { registerRakutenActions } from './rakuten'
 import { registerRecordActions } from './records'
 import { registerRakutenCartActions, registerRakutenCartTestActions } from './rakuten_cart'
 import { registerRakutenSiteActions } from './rakuten_site'
+import { registerShippingActions, registerShippingTestActions } from './shipping'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
 import { registerStartServiceActions } from './start_services'
@@ -55,6 +56,7 @@ export const serviceAreas: ActionArea[] = [
   registerFleaSearchActions,
   registerRakutenSiteActions,
   registerRecordActions,
+  registerShippingActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
@@ -62,4 +64,5 @@ export const testSupportAreas: ActionArea[] = [
   registerTestSupportActions,
   registerCartTestActions,
   registerRakutenCartTestActions,
+  registerShippingTestActions,
 ]

@@ -90,7 +90,7 @@ const isMainland = (country: string) => country === '中国' || country === '中
 const noProvince = (country: string) => ['香港', '澳门', '新加坡'].some(place => country.includes(place))
 
 /** The form's own checks, repeated here: a client of another version must not store a half address. */
-function addressProblem(fields: Record<string, string>): string | null {
+export function addressProblem(fields: Record<string, string>): string | null {
   const { realname, phone, country, province, city, address, zipCode } = fields
   if (realname!.trim() === '') return '请填写收货人姓名'
   if (realname!.length > 20) return '收货人姓名不能超过20个字'

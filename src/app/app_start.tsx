@@ -36,6 +36,11 @@ exposeDebugHooks({
             .map(route => ({ name: route.name, arguments: route.arguments ?? null }))
         : [],
     ),
+  // Opens a route by name with arguments a link cannot carry, as the screens that lead to it will (an order's
+  // shipping way opened from its order card).
+  openRoute: (name: string, args?: unknown) => {
+    if (hasRootNavigator()) void rootNavigator().push(name, args)
+  },
   // What the search pages' yen/yuan switch sets: for looking at the lists' prices in both currencies.
   setRmb: (yuan: boolean) => {
     ZelGlobalConfig.isRMB = yuan

@@ -64,6 +64,12 @@ const HttpSettingPage = lazy(() =>
 const ProxySettingPage = lazy(() =>
   import('./user/proxySettings/page').then(m => ({ default: m.ProxySettingPage })),
 )
+const EditOrderAddressPage = lazy(() =>
+  import('./order/edit_order_address/page').then(m => ({ default: m.EditOrderAddressPage })),
+)
+const SelectMailPage = lazy(() =>
+  import('./order/select_mail/page').then(m => ({ default: m.SelectMailPage })),
+)
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 const GoodsGalleryPage = lazy(() =>
   import('./user/goods_gallery/page').then(m => ({ default: m.GoodsGalleryPage })),
@@ -104,8 +110,8 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/merge_wrap_page'), // MergeWrapPage
   pendingRoute('/express_page'), // ExpressPage
   pendingRoute('/pay_mail_page'), // PayMailPage
-  pendingRoute('/edit_order_address_page'), // EditOrderAddressPage
-  pendingRoute('/select_mail_page'), // SelectMailPage
+  { name: '/edit_order_address_page', page: EditOrderAddressPage },
+  { name: '/select_mail_page', page: SelectMailPage },
   pendingRoute('/pay_success_page'), // PaySuccessPage
   pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
   pendingRoute('/pay_mail_success_page'), // PayMailSuccessPage

@@ -78,7 +78,12 @@ export function SelectFilterInput({ items, onSelected, hintText }: SelectFilterI
       </div>
       {open && (
         // Pressing inside the list keeps the focus in the field, so the list is still there for the tap.
-        <div className="zel-filter-list" role="listbox" onMouseDown={event => event.preventDefault()}>
+        <div
+          className="zel-filter-list"
+          role="listbox"
+          data-keeps-focus=""
+          onMouseDown={event => event.preventDefault()}
+        >
           {filtered.length === 0 ? (
             <div className="zel-filter-empty">无匹配数据</div>
           ) : (

@@ -11,6 +11,16 @@ export function isEditableTarget(target: EventTarget | null): boolean {
   return false
 }
 
+/**
+ * A tap here leaves the keyboard up: a field's own choice list (marked `data-keeps-focus`) is part of the
+ * field, and closing the keyboard first would take the list away under the finger.
+ */
+export function keepsKeyboard(target: EventTarget | null): boolean {
+  return (
+    isEditableTarget(target) || (target instanceof Element && target.closest('[data-keeps-focus]') !== null)
+  )
+}
+
 /** Hides the on-screen keyboard by taking the focus from the field that holds it. */
 export function hideKeyboard(): void {
   // Controllers call this; outside a page (tests in Node) there is no keyboard to hide.

@@ -15,7 +15,7 @@ import {
   RouteScopeContext,
   useIsTopRoute,
 } from '../../../platform/navigator/navigator_context'
-import { hideKeyboard, isEditableTarget } from '../../../platform/ui/keyboard'
+import { hideKeyboard, keepsKeyboard } from '../../../platform/ui/keyboard'
 import type { ScrollController } from '../../../platform/ui/scroll_controller'
 import { setStatusBarStyle, windowSize, type StatusBarStyle } from '../../../platform/ui/system_chrome'
 import { lightTheme } from '../../theme'
@@ -172,7 +172,7 @@ export function MyPage({
       className="zel-page"
       style={rootStyle}
       onPointerDownCapture={event => {
-        if (dismissKeyboard && !isEditableTarget(event.target)) hideKeyboard()
+        if (dismissKeyboard && !keepsKeyboard(event.target)) hideKeyboard()
         const box = event.currentTarget.getBoundingClientRect()
         dragStart(event.clientX, event.clientY, box.left, box.right)
       }}

@@ -1,6 +1,7 @@
 import type { CancelToken } from '../../../platform/http/cancel_token'
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value'
 import { HttpClient } from '../../http/http_client'
+import type { RequestParams } from '../../http/request_address'
 
 /** What a failed call hands to its failure callback: the API client's `HttpException`, as far as screens use it. */
 export interface PageFailure {
@@ -30,10 +31,13 @@ export interface PageRequestOptions<V> {
   isLoadingDismissible?: boolean
   /** Receives the decoded reply on success, before `success`. */
   result?: (envelope: JsonObject) => void
+  /** Receives the decoded envelope of every reply before conversion, and may change it. */
+  handleData?: (envelope: JsonObject) => void
   /** Toasted when the call succeeds. */
   successText?: string
   url?: string
-  urlParams?: Record<string, unknown>
+  /** Extra query parameters of a POST, after "n"; a Map keeps even integer-like keys in order. */
+  urlParams?: RequestParams
 }
 
 export type PageRequester = (params: Record<string, unknown>, options: PageRequestOptions<unknown>) => void

@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { MailWayEntity } from '../../src/common/model/mail_way_entity'
+import { startFake, TestClient, type Started } from '../testing'
+
+let fake: Started
+let client: TestClient
+
+const ORDER = 'M2026121500021'
+const EMBARGOED = 'M2026121300015'
+const PAGE = 'Zel.Front.User.AppUserOrder.SelectShippingWayPage'
+const COUPONS = 'Zel.Front.User.AppUserOrder.SelectShippingWayGetCouponInfo'
+const SUBMIT = 'Zel.Front.User.AppUserOrder.SelectShippingWayAction'
+const EDIT = 'Zel.Front.User.AppUserOrder.ShippingEditAddressAction'
+
+type Envelope = { code: number; msg: string; data: any }
+const get = async (action: string, query: Record<string, string>) =>
+  (await client.call('main', action, { query })).json as Envelope
+/** A POST as the client sends it: the chosen options as query parameters after "n". */
+const post = async (action: string, body: Record<string, unknown>, options: string[] = []) =>
+  (
+    await client.call('main', action, {
+      method: 'POST',
+      query: Object.fromEntries([...options.map(name => [name, '1']), ['isNew', '4']]),
+      body: { ...body, isNew: 4 },
+    })
+  ).json as Envelope
+const order = async (id = ORDER) => (await get('Test.Shipping.Order', { id })).data
+
+beforeEach(async () => {
+  // A new client is a new session: every test starts with the warehouse as the fixtures have it.
+  client = new TestClient(fake.origin)
+  await client.call('main', 'Test.Session.SignIn', { query: { account: '13800138000' } })
+})
+beforeAll(async () => {
+  fake = await startFake({ testSupport: true })
+})
+afterAll(() => fake.server.close())
+
+describe('the shipping-way offer', () => {
+  it('reads as the client record, with the empty-text fees and every way', async () => {
+    const reply = await get(PAGE, { id: ORDER, showDisabled: 'true' })
+    expect(reply.code).toBe(200)
+    expect(reply.data.photoFeeOption).toBe('')
+    const entity = MailWayEntity.fromJson(reply.data)
+    expect(entity.shippingWayOptionList?.map(way => way.name)).toEqual([
+      'EMS',
+      'Flight',
+      'Ship',
+      'EP',
+      'SP',
+      'ZTO',
+      'DHL',
+      'Tuan',
+    ])
+    expect(entity.userPoint).toBe('10000')
+    expect(entity.exchange).toBe('0.0482')
+    expect(entity.photoFeeOption).toBeNull()
+    expect(entity.package?.remarkList?.length).toBeGreaterThan(3)
+    expect(JSON.parse(entity.order!.receivingAddress!)).toMatchObject({ realName: '林小雨' })
+  })
+
+  it('greys the air ways of an embargoed parcel, and hides them without "showDisabled"', async () => {
+    const shown = (await get(PAGE, { id: EMBARGOED, showDisabled: 'true' })).data
+    const disabled = shown.shippingWayOptionList
+      .filter((way: any) => way.Disabled)
+      .map((way: any) => way.Name)
+    expect(disabled).toEqual(['EMS', 'Flight', 'EP', 'SP', 'DHL'])
+    expect(shown.showApplyCancelAirEmbargo).toBe(true)
+    const hidden = (await get(PAGE, { id: EMBARGOED })).data
+    expect(hidden.shippingWayOptionList.map((way: any) => way.Name)).toEqual(['Ship', 'ZTO', 'Tuan'])
+  })
+
+  it('answers 201 for an order no way can carry', async () => {
+    expect((await get(PAGE, { id: 'M2026120800009', showDisabled: 'true' })).code).toBe(201)
+  })
+})
+
+describe('coupons for a shipping fee', () => {
+  it('offer what applies to the way and the amount with the options', async () => {
+    const ems = await post(COUPONS, { shipmentWay: 'EMS', id: ORDER }, ['BubbleWrap'])
+    // 3990 + 150 storage + 200 material + 380 freight + 300 check + 300 bubble wrap = 5320
+    expect(ems.data.couponInfo.map((c: any) => [c.id, c.discount])).toEqual([
+      [31, 500],
+      [32, 800],
+      [33, 532],
+    ])
+    const ship = await post(COUPONS, { shipmentWay: 'Ship', id: ORDER })
+    expect(ship.data.couponInfo.map((c: any) => c.id)).toEqual([31, 33])
+  })
+})
+
+describe('the submission', () => {
+  it('puts the order in "邮寄方式未支付" with its fee computed exactly, once', async () => {
+    const reply = await post(
+      SUBMIT,
+      { shipmentWay: 'EP', minusPoint: 1000, n: SUBMIT, CouponId: 31, orderId: ORDER, useSystemRemark: 1 },
+      ['Waterproof', 'BubbleWrap'],
+    )
+    expect(reply).toMatchObject({ code: 200 })
+    // 2470 + 250 send fee + 150 + 200 + 380 + 300 + 200 + 300 − 500 − 1000 = 2750
+    const held = await order()
+    expect(held.status).toBe('邮寄方式未支付')
+    expect(held.fees).toHaveLength(1)
+    expect(held.fees[0]).toMatchObject({
+      totalJPY: 2750,
+      totalRMB: 133,
+      options: ['Waterproof', 'BubbleWrap'],
+    })
+    expect(held.points).toBe(9000)
+    const again = await post(SUBMIT, { shipmentWay: 'EP', orderId: ORDER, useSystemRemark: 1 })
+    expect(again).toMatchObject({ code: 400, msg: '该订单已提交邮寄方式，请勿重复提交' })
+    expect((await order()).fees).toHaveLength(1)
+  })
+
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    [
+      'a disabled way',
+      { shipmentWay: 'EMS', orderId: EMBARGOED, useSystemRemark: 1 },
+      [],
+      '所选邮寄方式不可用',
+    ],
+    [
+      'an option not offered',
+      { shipmentWay: 'Ship', useSystemRemark: 1 },
+      ['Waterproof'],
+      '附加选项「防水包装」不能用于海运',
+    ],
+    ['options with "Tuan"', { shipmentWay: 'Tuan' }, ['BubbleWrap'], '团发不支持使用附加选项'],
+    [
+      'points below the floor',
+      { shipmentWay: 'SP', minusPoint: 3000 },
+      [],
+      '使用积分或优惠券后，该订单的剩余金额不能小于100日元',
+    ],
+    ['more points than held', { shipmentWay: 'SP', minusPoint: 20000 }, [], '积分余额不足'],
+    [
+      'a coupon for another way',
+      { shipmentWay: 'Ship', CouponId: 32, useSystemRemark: 1 },
+      [],
+      '所选优惠券不可用于该邮寄方式或金额',
+    ],
+    [
+      'a declared sum above the goods',
+      {
+        shipmentWay: 'EMS',
+        useSystemRemark: 0,
+        remarkList: [{ remarkName: 'ceramics', remarkNum: 4, remarkPrice: 4000 }],
+      },
+      [],
+      '申报总价需要和订单实际金额相符，不能超过订单商品总价',
+    ],
+    [
+      'a declared count of 0',
+      {
+        shipmentWay: 'EMS',
+        useSystemRemark: 0,
+        remarkList: [{ remarkName: 'ceramics', remarkNum: 0, remarkPrice: 1000 }],
+      },
+      [],
+      '请正确输入包裹信息商品总数',
+    ],
+    ['DHL to a Chinese address', { shipmentWay: 'DHL' }, [], 'DHL物流收件人姓名和地址必须为英文或拼音'],
+  ])('refuses %s', async (_case, body, options, msg) => {
+    const reply = await post(SUBMIT, { orderId: ORDER, ...body }, options)
+    expect(reply).toMatchObject({ code: 400, msg })
+    expect((await order(String(body.orderId ?? ORDER))).status).toBe('已入库待选择邮寄方式')
+  })
+})
+
+describe('the order address', () => {
+  it('changes the receiving address the offer sends, after the checks of an address', async () => {
+    const address = {
+      realname: 'Lin Xiaoyu',
+      phoneNumber: '13800138000',
+      country: '中国大陆',
+      province: '上海市',
+      city: '上海市',
+      district: '浦东新区',
+      address: 'Shiji Dadao 100, Pudong',
+      zipCode: '200120',
+      id: ORDER,
+    }
+    expect((await post(EDIT, { ...address, phoneNumber: '123' })).msg).toBe('请正确填写手机号码')
+    expect((await post(EDIT, address)).code).toBe(200)
+    const offer = (await get(PAGE, { id: ORDER, showDisabled: 'true' })).data
+    expect(offer.address).toMatchObject({ realName: 'Lin Xiaoyu', city: '上海市', district: '浦东新区' })
+    expect(JSON.parse(offer.order.ReceivingAddress)).toMatchObject({ realName: 'Lin Xiaoyu' })
+    // Now a Latin address: DHL goes through.
+    expect((await post(SUBMIT, { shipmentWay: 'DHL', orderId: ORDER })).code).toBe(200)
+  })
+})

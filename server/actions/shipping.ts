@@ -1,0 +1,458 @@
+import { fail, ok, type Envelope } from '../envelope'
+import {
+  ADDITIONAL_OPTIONS,
+  AIR_EMBARGO_NOTE,
+  DECLARATION_CATEGORIES,
+  DECLARED_CEILING,
+  EXCHANGE_RATE,
+  SEND_FEES,
+  SHIP_NOTE,
+  SHIPPING_COUPONS,
+  SHIPPING_WAYS,
+  shippingOrders,
+  TAX_FEES,
+  USER_POINTS,
+  type ShippingCouponFixture,
+  type ShippingOrderFixture,
+  type ShippingWayFixture,
+} from '../fixtures/shipping'
+import { DEFAULT_ACCOUNT } from '../fixtures/user'
+import { absoluteUrl } from '../hosts'
+import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot, type Session } from '../session'
+import { addressProblem, verificationOf } from './user'
+
+export const WAITING = '已入库待选择邮寄方式'
+export const NOT_PAID = '邮寄方式未支付'
+const MIN_REMAINING = 100
+const HB_FQ_NUMS = new Set([3, 6, 12])
+/** The client's own query parameters; every other "Name=1" of a POST's query is a chosen option. */
+const CLIENT_PARAMS = new Set(['v', 'from', 'n', 'isNew'])
+
+interface OrderAddress {
+  realName: string
+  phoneNumber: string
+  country: string
+  province: string
+  city: string
+  district: string
+  address: string
+  zipCode: string
+}
+
+/** The shipping fee the user submitted: what the payment page will charge. */
+export interface SubmittedFee {
+  shipmentWay: string
+  options: string[]
+  couponId: number | null
+  couponDiscount: number
+  usedPoint: number
+  totalJPY: number
+  totalRMB: number
+  hbFqNum: number | null
+  useSystemRemark: number | null
+  remarkList: { remarkName: string; remarkNum: number; remarkPrice: number }[]
+}
+
+export interface ShippingOrderState {
+  fixture: ShippingOrderFixture
+  status: string
+  address: OrderAddress
+  fees: SubmittedFee[]
+}
+
+const defaultAddress = (): OrderAddress => ({
+  realName: '林小雨',
+  phoneNumber: '13800138000',
+  country: '中国大陆',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  address: '粤海街道科苑路 15 号科兴科学园 B 栋 1203',
+  zipCode: '518057',
+})
+
+/** Each session's warehouse orders and the points left to its user. */
+export const shippingOf = sessionSlot(() => ({
+  orders: new Map(
+    shippingOrders.map((fixture): [string, ShippingOrderState] => [
+      fixture.id,
+      { fixture, status: WAITING, address: defaultAddress(), fees: [] },
+    ]),
+  ),
+  points: USER_POINTS,
+  /** A coupon pays for one fee only. */
+  usedCoupons: new Set<number>(),
+}))
+
+function orderOf(session: Session, id: unknown): ShippingOrderState | null {
+  if (session.account !== DEFAULT_ACCOUNT || typeof id !== 'string') return null
+  return shippingOf(session).orders.get(id) ?? null
+}
+
+function wayEnabled(order: ShippingOrderState, way: ShippingWayFixture): boolean {
+  return !(order.fixture.airEmbargo && way.air)
+}
+
+function optionAllowed(name: string, way: ShippingWayFixture): string | null {
+  const option = ADDITIONAL_OPTIONS.find(item => item.Name === name)
+  if (!option) return `附加选项「${name}」不存在`
+  if (way.Name === 'Tuan') return `${way.ShowName}不支持使用附加选项`
+  if (way.Name === 'ZTO' && option.ShowName.includes('包税')) return `${way.ShowName}不支持使用包税的附加选项`
+  if (option.DisabledWay.includes(way.Name)) return `附加选项「${option.ShowName}」不能用于${way.ShowName}`
+  return null
+}
+
+/** The yen amount of the parcel with a way and options, before coupon and points. */
+function baseAmount(order: ShippingOrderState, way: ShippingWayFixture, options: readonly string[]): number {
+  const { fixture } = order
+  let total = way.memberPrice
+  total += SEND_FEES[way.Name]?.Price ?? 0
+  total += TAX_FEES[way.Name]?.Price ?? 0
+  total += fixture.storeFee?.Price ?? 0
+  total += fixture.materialFee?.Price ?? 0
+  total += fixture.advancedFreight
+  for (const name of options) total += ADDITIONAL_OPTIONS.find(item => item.Name === name)?.Price ?? 0
+  if (fixture.checkPrice > 0) total += fixture.checkPrice
+  return total
+}
+
+function couponDiscount(coupon: ShippingCouponFixture, amount: number): number {
+  if (coupon.discountPrice !== null) return coupon.discountPrice
+  const rate = Number(coupon.discountRate ?? '0')
+  const off = Math.floor(amount * rate)
+  return coupon.maxDiscountPrice === null ? off : Math.min(off, coupon.maxDiscountPrice)
+}
+
+function usableCoupons(session: Session, way: ShippingWayFixture, amount: number): ShippingCouponFixture[] {
+  const used = shippingOf(session).usedCoupons
+  return SHIPPING_COUPONS.filter(
+    coupon =>
+      !used.has(coupon.id) &&
+      (coupon.ways.length === 0 || coupon.ways.includes(way.Name)) &&
+      amount >= coupon.fullDecrementMin,
+  )
+}
+
+/** Yuan rounded up, on the rate's digits (4 decimals). */
+function yuanOf(yen: number): number {
+  const [whole = '0', fraction = ''] = EXCHANGE_RATE.split('.')
+  const scale = 10 ** fraction.length
+  const units = Number(whole) * scale + Number(fraction || '0')
+  return Math.ceil((yen * units) / scale - 1e-9)
+}
+
+function wayJson(order: ShippingOrderState, way: ShippingWayFixture) {
+  return {
+    Name: way.Name,
+    ShowName: way.ShowName,
+    Description: way.Description,
+    Price: way.price,
+    PriceStr: String(way.price),
+    PriceRMB: yuanOf(way.price),
+    DisCountPrice: String(way.memberPrice),
+    ConfirmMsg: way.ConfirmMsg ?? '',
+    NeedVerify: way.NeedVerify ?? false,
+    Disabled: !wayEnabled(order, way),
+    DisablePoint: way.DisablePoint ?? false,
+    HasTax: way.Name in TAX_FEES,
+    AbleToEditPackage: way.AbleToEditPackage ?? false,
+  }
+}
+
+const feeJson = (fee: { Name: string; ShowName: string; Description: string; Price: number } | null) =>
+  fee
+    ? { ...fee, PriceStr: String(fee.Price), PriceRMB: yuanOf(fee.Price), DisCountPrice: String(fee.Price) }
+    : ''
+
+function offer(context: ActionContext): Envelope {
+  const { query, session, request } = context
+  const order = orderOf(session, query.id)
+  if (!order) return fail(404, '订单不存在')
+  if (order.status !== WAITING) return fail(400, `订单状态为“${order.status}”，不能选择邮寄方式`)
+  const { fixture } = order
+  if (fixture.noWays) return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
+  const showDisabled = query.showDisabled === 'true'
+  const ways = SHIPPING_WAYS.filter(way => showDisabled || wayEnabled(order, way))
+  const address = { id: '', ...order.address, isCurrent: false }
+  const receiving = JSON.stringify(order.address)
+  const picture = absoluteUrl(request, '/img/declare_example.svg')
+  return ok({
+    additionalFeeOptionList: ADDITIONAL_OPTIONS.map(option => ({
+      ...option,
+      PriceStr: String(option.Price),
+      PriceRMB: yuanOf(option.Price),
+    })),
+    address,
+    exchange: EXCHANGE_RATE,
+    hasVerify: verificationOf(session).verify !== null,
+    hasCoupon: true,
+    fragile: fixture.fragile,
+    fragileV1: fixture.fragile,
+    materialFeeOption: feeJson(fixture.materialFee),
+    mergerOrderFeeOption: '',
+    checkPriceOption: {
+      Name: '商品确认服务费',
+      ShowName: '商品确认服务',
+      Description: '入库时核对商品数量、型号与外观',
+      Price: fixture.checkPrice,
+    },
+    order: {
+      Id: fixture.id,
+      UserId: 9001,
+      Status: order.status,
+      Weight: fixture.weightGrams,
+      ReceivingAddress: receiving,
+      GoodJPYPrice: fixture.goodsJpy,
+      ShipmentJPYPrice0: fixture.advancedFreight,
+      Fragile: fixture.fragile ? 1 : 0,
+    },
+    orderInfo: {
+      address: receiving,
+      id: fixture.id,
+      storeDayNum: String(fixture.storeDays),
+      weight: `${fixture.weightGrams}g`,
+    },
+    relatedFee: '',
+    package: {
+      default: { name: fixture.goodsName, totalItem: '1', totalPrice: String(fixture.goodsJpy) },
+      linkExample: picture,
+      linkExampleDefault: absoluteUrl(request, '/h5/declare_notice.html'),
+      maxRemarkPriceNote: `自行申报金额不能超过 ${DECLARED_CEILING} 日元，如需申报更高金额请联系客服。`,
+      maxRemarkPrice: DECLARED_CEILING,
+      EMS: picture,
+      EP: picture,
+      Flight: picture,
+      Ship: picture,
+      SP: picture,
+      remarkList: DECLARATION_CATEGORIES,
+    },
+    sendFeeOption: Object.fromEntries(Object.entries(SEND_FEES)),
+    shippingFee: '',
+    shippingWayOptionList: ways.map(way => wayJson(order, way)),
+    extraFeeOption: [],
+    storeFeeOption: feeJson(fixture.storeFee),
+    photoFeeOption: '',
+    submitNotice: '',
+    taxFeeOption: TAX_FEES,
+    totalJPYFee: 0,
+    totalRmbFee: 0,
+    userPoint: String(shippingOf(session).points),
+    onlySupportShip: true,
+    shipNote: '',
+    shipNoteNew: SHIP_NOTE,
+    applyCancelAirEmbargoNote: AIR_EMBARGO_NOTE,
+    showApplyCancelAirEmbargo: fixture.airEmbargo,
+  })
+}
+
+/** The options chosen, as the client sends them: query parameters "Name=1" after "n", in order. */
+function chosenOptions(context: ActionContext): string[] {
+  const url = new URL(context.request.url, 'http://fake.invalid')
+  const names: string[] = []
+  for (const [key, value] of url.searchParams) if (!CLIENT_PARAMS.has(key) && value === '1') names.push(key)
+  return names
+}
+
+interface Choice {
+  order: ShippingOrderState
+  way: ShippingWayFixture
+  options: string[]
+  amount: number
+}
+
+/** The way and options of a request, checked as the service would; a refusal as an envelope. */
+function readChoice(context: ActionContext, idKey: string): Choice | Envelope {
+  const { body, session } = context
+  const order = orderOf(session, body[idKey])
+  if (!order) return fail(404, '订单不存在')
+  const way = SHIPPING_WAYS.find(item => item.Name === body.shipmentWay)
+  if (!way || !wayEnabled(order, way) || order.fixture.noWays) return fail(400, '所选邮寄方式不可用')
+  const options = chosenOptions(context)
+  if (new Set(options).size !== options.length) return fail(400, '附加选项重复')
+  for (const name of options) {
+    const problem = optionAllowed(name, way)
+    if (problem) return fail(400, problem)
+  }
+  return { order, way, options, amount: baseAmount(order, way, options) }
+}
+
+function couponInfo(coupon: ShippingCouponFixture, amount: number) {
+  return {
+    id: coupon.id,
+    name: coupon.name,
+    validEnd: '2027-01-31 23:59:59',
+    validStart: '2026-12-01 00:00:00',
+    usageType: coupon.usageType,
+    discountPrice: coupon.discountPrice === null ? '' : String(coupon.discountPrice),
+    fullDecrementMin: String(coupon.fullDecrementMin),
+    fullDecrementMinNote:
+      coupon.fullDecrementMin > 0 ? `满${coupon.fullDecrementMin}日元可用` : '满任意金额可用',
+    discountRate: coupon.discountRate ?? '',
+    discountRateName: coupon.discountRate ? `${10 - Number(coupon.discountRate) * 10}折` : '',
+    maxDiscountPrice: coupon.maxDiscountPrice === null ? '' : String(coupon.maxDiscountPrice),
+    note: coupon.note,
+    discount: couponDiscount(coupon, amount),
+    discountBaseTotal: amount,
+    selected: false,
+  }
+}
+
+function coupons(context: ActionContext): Envelope {
+  const choice = readChoice(context, 'id')
+  if ('code' in choice) return choice
+  if (choice.order.status !== WAITING)
+    return fail(400, `订单状态为“${choice.order.status}”，不能选择邮寄方式`)
+  return ok({
+    couponInfo: usableCoupons(context.session, choice.way, choice.amount).map(coupon =>
+      couponInfo(coupon, choice.amount),
+    ),
+  })
+}
+
+const LATIN = /^[^\u4e00-\u9fa5]*$/
+
+type Remark = SubmittedFee['remarkList'][number]
+
+function readRemarks(value: unknown, goods: number): Remark[] | string {
+  if (!Array.isArray(value) || value.length === 0) return '请填写申报内容'
+  const rows: Remark[] = []
+  for (const row of value as unknown[]) {
+    if (typeof row !== 'object' || row === null) return '申报内容有误'
+    const { remarkName, remarkNum, remarkPrice } = row as Record<string, unknown>
+    if (!DECLARATION_CATEGORIES.some(category => category.Value === remarkName))
+      return '请选择包裹信息商品品类'
+    if (typeof remarkNum !== 'number' || !Number.isInteger(remarkNum) || remarkNum < 1 || remarkNum > 999)
+      return '请正确输入包裹信息商品总数'
+    if (typeof remarkPrice !== 'number' || !Number.isInteger(remarkPrice) || remarkPrice < 100)
+      return '备注金额不能小于100日元，请重新填写。'
+    rows.push({ remarkName: remarkName as string, remarkNum, remarkPrice })
+  }
+  const sum = rows.reduce((total, row) => total + row.remarkNum * row.remarkPrice, 0)
+  if (sum > goods) return '申报总价需要和订单实际金额相符，不能超过订单商品总价'
+  if (sum > DECLARED_CEILING) return `自行申报金额不能超过 ${DECLARED_CEILING} 日元`
+  return rows
+}
+
+function submit(context: ActionContext): Envelope {
+  const { body, session } = context
+  const choice = readChoice(context, 'orderId')
+  if ('code' in choice) return choice
+  const { order, way, options, amount } = choice
+  // A second submission must not charge the order twice.
+  if (order.status !== WAITING) return fail(400, '该订单已提交邮寄方式，请勿重复提交')
+  const verify = verificationOf(session).verify
+  if (way.NeedVerify && !verify) return fail(400, '请完善实名信息后再选择翎羽舟专线')
+  if (way.Name === 'ZTO' && verify && verify.realName !== order.address.realName)
+    return fail(400, '实名信息和收件人不匹配，请修改收件人或实名信息')
+  if (way.Name === 'DHL' && !(LATIN.test(order.address.realName) && LATIN.test(order.address.address)))
+    return fail(400, 'DHL物流收件人姓名和地址必须为英文或拼音')
+
+  let remarkList: Remark[] = []
+  let useSystemRemark: number | null = null
+  if (way.AbleToEditPackage) {
+    if (body.useSystemRemark !== 0 && body.useSystemRemark !== 1) return fail(400, '请选择申报内容')
+    useSystemRemark = body.useSystemRemark
+    if (useSystemRemark === 0) {
+      const rows = readRemarks(body.remarkList, order.fixture.goodsJpy)
+      if (typeof rows === 'string') return fail(400, rows)
+      remarkList = rows
+    }
+  }
+
+  let couponId: number | null = null
+  let discount = 0
+  if (body.CouponId !== undefined && body.CouponId !== null) {
+    const coupon = usableCoupons(session, way, amount).find(item => item.id === Number(body.CouponId))
+    if (!coupon) return fail(400, '所选优惠券不可用于该邮寄方式或金额')
+    couponId = coupon.id
+    discount = couponDiscount(coupon, amount)
+  }
+
+  const held = shippingOf(session)
+  let usedPoint = 0
+  if (body.minusPoint !== undefined) {
+    const points = body.minusPoint
+    if (way.DisablePoint) return fail(400, `${way.ShowName}不支持使用积分`)
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < 0) return fail(400, '积分有误')
+    if (points > held.points) return fail(400, '积分余额不足')
+    if (points > 0 && amount - discount - points < MIN_REMAINING)
+      return fail(400, '使用积分或优惠券后，该订单的剩余金额不能小于100日元')
+    usedPoint = points
+  }
+  let hbFqNum: number | null = null
+  if (body.hbFqNum !== undefined) {
+    if (typeof body.hbFqNum !== 'number' || !HB_FQ_NUMS.has(body.hbFqNum))
+      return fail(400, '花呗分期期数有误')
+    hbFqNum = body.hbFqNum
+  }
+
+  const total = Math.max(0, amount - discount - usedPoint)
+  order.fees.push({
+    shipmentWay: way.Name,
+    options,
+    couponId,
+    couponDiscount: discount,
+    usedPoint,
+    totalJPY: total,
+    totalRMB: yuanOf(total),
+    hbFqNum,
+    useSystemRemark,
+    remarkList,
+  })
+  order.status = NOT_PAID
+  held.points -= usedPoint
+  if (couponId !== null) held.usedCoupons.add(couponId)
+  return ok({ id: order.fixture.id, totalJPY: total, totalRMB: yuanOf(total) })
+}
+
+function editAddress(context: ActionContext): Envelope {
+  const { body, session } = context
+  const order = orderOf(session, body.id)
+  if (!order) return fail(404, '订单不存在')
+  if (order.status !== WAITING && order.status !== NOT_PAID) return fail(400, '订单已发货，不能修改地址')
+  const field = (key: string) => {
+    const value = body[key]
+    return typeof value === 'string' ? value : ''
+  }
+  const address: OrderAddress = {
+    realName: field('realname'),
+    phoneNumber: field('phoneNumber'),
+    country: field('country'),
+    province: field('province'),
+    city: field('city'),
+    district: field('district'),
+    address: field('address'),
+    zipCode: field('zipCode'),
+  }
+  const problem = addressProblem({ ...address, realname: address.realName, phone: address.phoneNumber })
+  if (problem) return fail(400, problem)
+  order.address = address
+  return ok(null)
+}
+
+export function registerShippingActions(registry: ActionRegistry): void {
+  const signedIn = { signedIn: true }
+  registry.get('Zel.Front.User.AppUserOrder.SelectShippingWayPage', offer, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayGetCouponInfo', coupons, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayAction', submit, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.ShippingEditAddressAction', editAddress, signedIn)
+}
+
+/** The session's warehouse order as the tests read it: status, address and the fees submitted. */
+export function registerShippingTestActions(registry: ActionRegistry): void {
+  registry.register(
+    'Test.Shipping.Order',
+    ({ session, query, body }) => {
+      const order = orderOf(session, query.id ?? body.id)
+      if (!order) return fail(404, '订单不存在')
+      return ok({
+        status: order.status,
+        address: order.address,
+        fees: order.fees,
+        points: shippingOf(session).points,
+      })
+    },
+    { hosts: 'all' },
+  )
+}

@@ -1,0 +1,269 @@
+import { runInAction } from 'mobx'
+import { CheckUtil } from '../../../../lib/util/check_util'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { SelectDialog } from '../../../../lib/widget/select_dialog'
+import { decodeJson } from '../../../../platform/json/json_codec'
+import { isJsonObject } from '../../../../platform/json/json_value'
+import { hideKeyboard } from '../../../../platform/ui/keyboard'
+import { BaseLogic } from '../../../base/page/base_logic'
+import { pageRequester } from '../../../base/page/page_request'
+import { AddressAddres } from '../../../model/address_entity'
+import {
+  childrenOf,
+  CityPicker,
+  regionName,
+  type RegionCallback,
+  type RegionEntry,
+} from '../../../widget/area_picker'
+import { closeOwnRoute, type OwnRoute } from '../../user/own_route'
+import { EditOrderAddressState } from './state'
+
+export const MAINLAND = '中国大陆'
+export const SAVE_ACTION = 'Zel.Front.User.AppUserOrder.ShippingEditAddressAction'
+
+/** The country flags: the mainland takes the district tree, three places have no province line. */
+export function countryFlags(country: string | null): { isMainland: boolean; noProvince: boolean } {
+  const name = country ?? ''
+  return {
+    isMainland: name === '中国' || name === MAINLAND,
+    noProvince: ['香港', '澳门', '新加坡'].some(place => name.includes(place)),
+  }
+}
+
+/** The most characters of the phone field. */
+export function phoneLimit(isMainland: boolean): number {
+  return isMainland ? 11 : 20
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'bigint'
+      ? String(value)
+      : ''
+
+/** The "address" argument decoded; a text that is no JSON object gives an empty form rather than a failure. */
+export function readAddressArgument(args: unknown): {
+  address: Record<string, unknown> | null
+  id: string | null
+} {
+  if (typeof args !== 'object' || args === null) return { address: null, id: null }
+  const map = args as Record<string, unknown>
+  const id = text(map.id) || null
+  const raw = map.address
+  if (typeof raw !== 'string') return { address: null, id }
+  try {
+    const decoded = decodeJson(raw)
+    return { address: isJsonObject(decoded) ? decoded : null, id }
+  } catch {
+    console.log(`订单地址无法读取：${raw.slice(0, 80)}`)
+    return { address: null, id }
+  }
+}
+
+/**
+ * The receiving address of a placed order: opens filled with the order's address, takes a country, the
+ * mainland's district tree or one of the saved addresses, checks the form in a fixed order and sends it.
+ */
+export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressState> {
+  /** The country chooser and the district picker; tests answer them themselves. */
+  static chooser: (names: readonly string[]) => Promise<number | undefined> = names =>
+    SelectDialog.showModal(names)
+  static picker: (tree: readonly unknown[], onSelect: RegionCallback) => void = (tree, onSelect) =>
+    CityPicker.showCityPicker(tree, onSelect, () => {})
+
+  constructor(
+    private readonly args: unknown,
+    private readonly place: OwnRoute,
+  ) {
+    super(new EditOrderAddressState())
+    this.isAutoRefresh = false
+  }
+
+  override getData(): void {}
+
+  override onInit(): void {
+    const { address, id } = readAddressArgument(this.args)
+    const data = this.data
+    runInAction(() => {
+      data.addressMap = address
+      data.orderId = id
+    })
+    this.fill(address ?? {})
+  }
+
+  /** Puts an address into the form: the mainland's levels as picked names, elsewhere as typed fields. */
+  private fill(address: Readonly<Record<string, unknown>>): void {
+    const data = this.data
+    runInAction(() => {
+      data.nameController.setText(text(address.realName))
+      data.phoneController.setText(text(address.phoneNumber))
+      data.zipCodeController.setText(text(address.zipCode))
+      data.addressController.setText(text(address.address))
+      this.setCountry(text(address.country))
+      if (data.isMainland) {
+        data.province = text(address.province)
+        data.city = text(address.city)
+        data.district = text(address.district)
+      } else {
+        data.provinceController.setText(text(address.province))
+        data.cityController.setText(text(address.city))
+      }
+    })
+  }
+
+  private setCountry(country: string): void {
+    const data = this.data
+    const flags = countryFlags(country)
+    runInAction(() => {
+      data.country = country
+      data.isMainland = flags.isMainland
+      data.noProvince = flags.noProvince
+      // A long foreign number shrinks to what the mainland's field takes.
+      const phone = data.phoneController.text
+      if (flags.isMainland && phone.length > 11) data.phoneController.setText(phone.slice(0, 11))
+    })
+  }
+
+  onSelCountry(): void {
+    const list = this.data.countryList
+    if (list) {
+      void this.chooseCountry(list)
+      return
+    }
+    pageRequester()(
+      { n: 'Zel.Front.User.AppUserSetting.GetAllCountry' },
+      {
+        type: 'List<String>',
+        isShowLoading: true,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (this.isClosed) return
+          const names = Array.isArray(value)
+            ? value.filter((name): name is string => typeof name === 'string')
+            : []
+          const loaded = [MAINLAND, ...names]
+          runInAction(() => (this.data.countryList = loaded))
+          void this.chooseCountry(loaded)
+        },
+      },
+    )
+  }
+
+  private async chooseCountry(names: readonly string[]): Promise<void> {
+    const index = await EditOrderAddressLogic.chooser(names)
+    const name = index === undefined ? undefined : names[index]
+    if (name === undefined || this.isClosed) return
+    this.setCountry(name)
+    this.update()
+  }
+
+  /** Asks for the district tree on every tap. */
+  onSelArea(): void {
+    pageRequester()(
+      { n: 'Zel.Front.User.AppUserSetting.GetAllDistrict' },
+      {
+        type: 'Object',
+        isShowLoading: true,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (this.isClosed || !Array.isArray(value)) return
+          EditOrderAddressLogic.picker(value, (province, city, area) => this.takeArea(province, city, area))
+        },
+      },
+    )
+  }
+
+  takeArea(province: RegionEntry, city: RegionEntry, area: RegionEntry): void {
+    if (this.isClosed) return
+    const data = this.data
+    runInAction(() => {
+      data.province = regionName(province)
+      data.city = regionName(city)
+      if (childrenOf(city).length === 0) {
+        data.district = ''
+        return
+      }
+      data.district = regionName(area)
+      // A district without a postcode leaves the typed one in place.
+      const zip = text(area.zipcode)
+      if (zip !== '') data.zipCodeController.setText(zip)
+    })
+    this.update()
+  }
+
+  async onSelAddress(): Promise<void> {
+    hideKeyboard()
+    const picked = await this.place.navigator.push('address_list_page', { isSel: true })
+    if (!(picked instanceof AddressAddres) || this.isClosed) return
+    this.fill({
+      realName: picked.realName,
+      phoneNumber: picked.phoneNumber,
+      zipCode: picked.zipCode,
+      address: picked.address,
+      country: picked.country,
+      province: picked.province,
+      city: picked.city,
+      district: picked.district,
+    })
+    this.update()
+  }
+
+  /** The first failed check's text, or null when the form may be sent. Texts count as typed. */
+  check(): string | null {
+    const data = this.data
+    const phone = data.phoneController.text
+    if (data.nameController.text === '') return '请填写收货人姓名'
+    if (phone === '') return '请填写手机号码'
+    if (!CheckUtil.isAllNum(phone)) return '手机号码为全数字'
+    if (!data.country) return '请选择所在国家'
+    if (data.isMainland) {
+      if (!CheckUtil.isPhone(phone)) return '请正确填写手机号码'
+      if (!data.city) return '请选择所在地区'
+    } else {
+      if (!data.noProvince && data.provinceController.text === '') return '请填写所在州·省'
+      if (data.cityController.text === '') return '请填写所在市'
+    }
+    if (data.addressController.text === '') return '请填写详细地址'
+    if (data.zipCodeController.text === '') return '请填写邮政编码'
+    return null
+  }
+
+  /** The save's parameters in the order the service reads them; the recipient goes as "realname". */
+  saveParams(): Record<string, unknown> {
+    const data = this.data
+    const mainland = data.isMainland
+    return {
+      realname: data.nameController.text,
+      phoneNumber: data.phoneController.text,
+      country: data.country,
+      province: mainland ? (data.province ?? '') : data.noProvince ? '' : data.provinceController.text,
+      city: mainland ? (data.city ?? '') : data.cityController.text,
+      district: mainland ? (data.district ?? '') : '',
+      address: data.addressController.text,
+      zipCode: data.zipCodeController.text,
+      id: data.orderId,
+      n: SAVE_ACTION,
+    }
+  }
+
+  onSave(): void {
+    if (this.data.isSaving || this.isClosed) return
+    const problem = this.check()
+    if (problem) {
+      Feedback.showToast(problem)
+      return
+    }
+    runInAction(() => (this.data.isSaving = true))
+    pageRequester()(this.saveParams(), {
+      isGet: false,
+      isShowLoading: true,
+      successText: '修改成功',
+      cancelToken: this.cancelToken,
+      success: () => {
+        if (!this.isClosed) closeOwnRoute(this.place, true)
+      },
+      error: () => runInAction(() => (this.data.isSaving = false)),
+    })
+  }
+}
