@@ -6,6 +6,7 @@ import { registerCartActions, registerCartTestActions } from './cart'
 import { registerCategoryActions } from './categories'
 import { registerCommunityActions } from './community'
 import { registerCouponActions } from './coupons'
+import { registerFleaHomeActions } from './flea_home'
 import { registerFleaSearchActions } from './flea_search'
 import { registerFrontActions } from './front'
 import { registerGoodsFavouriteActions } from './goods_favourites'
@@ -57,6 +58,7 @@ export const serviceAreas: ActionArea[] = [
   registerRakutenSiteActions,
   registerRecordActions,
   registerShippingActions,
+  registerFleaHomeActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

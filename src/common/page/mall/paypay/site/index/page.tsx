@@ -1,9 +1,9 @@
-import { myPage } from '../../../../../base/page/my_page'
+import { useBasePageState } from '../../../../../base/page/base_page_state'
+import { FleaIndexView } from '../../../flea_site/index_page'
+import { PayPayIndexLogic } from './logic'
 
-/** The PayPay 跳蚤市场 home page of the shell; its banners, category buttons and goods come with the site home. */
+/** The PayPay 跳蚤市场 home page of the shell. */
 export function PayPayIndexPage() {
-  return myPage(null, () => <p className="zel-pending-page">页面建设中</p>, {
-    title: 'PayPay 跳蚤市场',
-    hasAppBarLeading: false,
-  })
+  const { logic } = useBasePageState(() => new PayPayIndexLogic())
+  return <FleaIndexView logic={logic} />
 }

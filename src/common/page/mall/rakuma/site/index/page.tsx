@@ -1,9 +1,9 @@
-import { myPage } from '../../../../../base/page/my_page'
+import { useBasePageState } from '../../../../../base/page/base_page_state'
+import { FleaIndexView } from '../../../flea_site/index_page'
+import { RakumaIndexLogic } from './logic'
 
-/** The Rakuma home page of the shell; its banners, category buttons and goods come with the site home. */
+/** The Rakuma home page of the shell. */
 export function RakumaIndexPage() {
-  return myPage(null, () => <p className="zel-pending-page">页面建设中</p>, {
-    title: '乐酷玛',
-    hasAppBarLeading: false,
-  })
+  const { logic } = useBasePageState(() => new RakumaIndexLogic())
+  return <FleaIndexView logic={logic} />
 }
