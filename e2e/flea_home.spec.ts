@@ -94,7 +94,7 @@ test('PayPay, first start: the empty content, then banners, 7 buttons and "全�
 }) => {
   await acceptOnFirstStart(page)
   await noCouponOffer(page)
-  await delay(page, HOME.paypay, 1500, 1)
+  await delay(page, HOME.paypay, 4000, 1)
   const shell = await startSite(page, 'paypay', false)
   await expect(tab(shell, '首页')).toHaveAttribute('aria-selected', 'true')
   // Nothing cached: the content is shown at once, empty, under the app bar and the search entry.
@@ -103,7 +103,7 @@ test('PayPay, first start: the empty content, then banners, 7 buttons and "全�
   await expect(buttons(shell)).toHaveCount(0)
   await expect(hotCards(shell)).toHaveCount(0)
 
-  await expect(dots(shell)).toHaveCount(3, { timeout: 8000 })
+  await expect(dots(shell)).toHaveCount(3, { timeout: 10_000 })
   await expect(buttons(shell)).toHaveText([
     '女士',
     '男士',
