@@ -157,7 +157,7 @@ test('a restart shows the cached home first, then the fresh one', async ({ page 
   const fresh = await realReply(page, HOME.paypay)
   fresh.hotGoods[1].List = [{ ...fresh.hotGoods[1].List[0], Name: '今日新上架 富士 X100V 银色' }]
   await replyOnce(page, HOME.paypay, fresh)
-  await delay(page, HOME.paypay, 2000, 1)
+  await delay(page, HOME.paypay, 3000, 1)
   let answered = false
   page.on('response', response => {
     if (new URL(response.url()).searchParams.get('n') === HOME.paypay) answered = true
