@@ -377,6 +377,62 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     })
   })
 
+  test('the translation shows the Chinese title and description and hides again; the goods favourite is kept; report and copy', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await signInFromTile(page)
+    let top = await openFromTile(page, SKIRT)
+    const translations = postsOf(page, 'Zel.Front.User.Translate.TranslateHtml')
+    await top.getByRole('button', { name: '翻译' }).click()
+    await expect(top.locator('.zel-detail-title')).toHaveText('高腰百褶裙／米色')
+    await expect(top.locator('.zz-desc-html')).toContainText('细密的褶裥随步伐摇曳的半身裙。')
+    await expect(page.getByText('由第三方服务提供自动翻译，内容仅供参考')).toBeVisible()
+    // The plain description is what is translated, as text.
+    expect(translations[0]!.postDataJSON()).toMatchObject({ formatType: 'text' })
+    await top.getByRole('button', { name: '显示原文' }).click()
+    await expect(top.locator('.zel-detail-title')).toHaveText('ハイウエストプリーツスカート／ベージュ')
+    await expect(top.locator('.zz-desc-html')).toContainText('細かいプリーツ')
+    await top.getByRole('button', { name: '翻译' }).click()
+    await expect(top.locator('.zel-detail-title')).toHaveText('高腰百褶裙／米色')
+    expect(translations).toHaveLength(1)
+
+    const favourites = postsOf(page, 'Zel.Front.User.Mercari.CollectAction')
+    await top.getByRole('button', { name: '收藏', exact: true }).click()
+    await expectToast(page, '收藏成功')
+    expect(favourites[0]!.postDataJSON()).toMatchObject({
+      asin: 'zozo-70000074',
+      url: SKIRT,
+      brand: 'FRAY I.D',
+      category: '半身裙',
+      price: 11440,
+      type: 2,
+    })
+    await restart(page)
+    top = await openFromTile(page, SKIRT)
+    await expect(top.getByRole('button', { name: '取消收藏' })).toBeVisible()
+    await top.getByRole('button', { name: '取消收藏' }).click()
+    await expectToast(page, '取消收藏成功')
+    expect((await detailReply(page, SKIRT)).data.hasCollect).toBe(false)
+
+    const reports = postsOf(page, 'Zel.Front.SubSite.App.ReportGoods')
+    await top.getByRole('button', { name: '更多' }).click()
+    await page.getByRole('button', { name: '举报商品' }).click()
+    const dialog = page.getByRole('dialog', { name: '举报信息填写' })
+    await expect(dialog.getByText('假冒网站')).toBeVisible()
+    await dialog.getByText('确认提交').click()
+    await expect(page.getByRole('dialog', { name: '举报信息' })).toContainText('已经收到了您的举报信息')
+    expect(reports.map(report => report.postDataJSON())).toEqual([
+      { isNew: 4, name: 'ハイウエストプリーツスカート／ベージュ', reason: '假冒网站', url: SKIRT },
+    ])
+    await page.getByRole('dialog', { name: '举报信息' }).getByText('确认').click()
+
+    await top.getByRole('button', { name: '复制商品介绍' }).click()
+    await expectToast(page, '复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('細かいプリーツが歩くたびに')
+  })
+
   test('with yuan stored before the start the related cards show yuan and the price stays in yen', async ({
     page,
   }) => {
