@@ -66,6 +66,12 @@ describe('ZOZO goods details of the fake', () => {
       expect(data.slider.every(slide => slide.imgCaption !== '')).toBe(true)
       expect(data.itemList).toHaveLength(2)
     }
+    // The seeded carts' ZOZO lines, as the cart hands their address over (URL-safe base64).
+    const seeded = 'https://zozo.jp/shop/nike/goods/70001221/'
+    expect((await detailOf(Buffer.from(seeded).toString('base64url'))).data).toMatchObject({
+      url: seeded,
+      brand: 'NIKE',
+    })
     // As the cart and the browsing records hand the address over.
     expect((await detailOf(encodeURIComponent(PLAIN_GOODS))).code).toBe(200)
     expect((await detailOf(Buffer.from(PLAIN_GOODS).toString('base64url'))).code).toBe(200)
