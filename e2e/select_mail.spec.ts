@@ -59,6 +59,12 @@ async function checkedShot(page: Page, info: TestInfo, name: string): Promise<vo
   await shot(page, info, name)
 }
 
+/** How many submissions reached the fake service in this session. */
+async function submissionsLogged(page: Page): Promise<number> {
+  const reply = await page.request.get(`/api/main/?n=Test.Requests&action=${SUBMIT}`)
+  return ((await reply.json()) as { data: unknown[] }).data.length
+}
+
 async function heldOrder(page: Page, id = ORDER) {
   const reply = await page.request.get(`/api/main/?n=Test.Shipping.Order&id=${id}`)
   return (
@@ -143,8 +149,14 @@ test.describe('the shipping-way page', () => {
     await checkedShot(page, info, 'select-mail-tablet')
     await page.setViewportSize({ width: 390, height: 844 })
 
-    // The fragile offer adds its option; the confirmation lists the row; the payment page takes the place.
+    // A coupon from the sheet; the fragile offer adds its option and the coupon stays.
     await option(screen, '防水包装').click()
+    await screen.getByRole('button', { name: /选择优惠券/ }).click()
+    const sheet = page.getByRole('group', { name: '使用优惠券' })
+    await sheet.getByLabel('国际运费满减券').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(screen.getByRole('button', { name: /已选择优惠券/ })).toContainText('-500日元')
+    await expect(total(screen)).toHaveText('4720')
     await screen.getByRole('button', { name: '确认提交' }).click()
     await dialog(page, '提示').getByRole('button', { name: '需要', exact: true }).click()
     const confirm = dialog(page, '温馨提示')
@@ -165,6 +177,7 @@ test.describe('the shipping-way page', () => {
       hbFqNum: 6,
       remarkList: [{ remarkName: 'ceramics', remarkNum: 4, remarkPrice: 3000 }],
       useSystemRemark: 0,
+      CouponId: 31,
       orderId: ORDER,
       isNew: 4,
     })
@@ -173,8 +186,8 @@ test.describe('the shipping-way page', () => {
     expect(stack.map(route => route.name)).not.toContain('/select_mail_page')
     const held = await heldOrder(page)
     expect(held.status).toBe('邮寄方式未支付')
-    // 5020 + waterproof 200 + bubble wrap 300
-    expect(held.fees.map(fee => fee.totalJPY)).toEqual([5520])
+    // 5020 + waterproof 200 + bubble wrap 300 − the coupon's 500
+    expect(held.fees.map(fee => fee.totalJPY)).toEqual([5020])
   })
 
   test('DHL and 翎羽舟 notices, the air-embargo release and the address edit that resets the choices', async ({
@@ -216,8 +229,20 @@ test.describe('the shipping-way page', () => {
     await expect(way(screen, 'EMS 国际特快')).toHaveAttribute('aria-pressed', 'true')
     expect((await heldOrder(page)).address.realName).toBe('Lin Xiaoyu')
 
-    // An air-embargoed order offers the release of its air ways.
+    // An order no way can carry: the server's word, the no-way view, and "我知道了" closes the page.
     await page.goBack()
+    await page.evaluate(() =>
+      (window as unknown as { __zelDebug: { openRoute(n: string, a: unknown): void } }).__zelDebug.openRoute(
+        'select_mail_page',
+        'M2026120800009',
+      ),
+    )
+    await expectToast(page, '该订单暂无可用的邮寄方式，请联系客服')
+    await expect(topPage(page).getByText('当前无可以用物流方式哦！')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '我知道了' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/main_page')
+
+    // An air-embargoed order offers the release of its air ways.
     screen = await openSelectMail(page, EMBARGOED)
     await expect(way(screen, '海运')).toHaveAttribute('aria-pressed', 'true')
     await way(screen, 'EMS 国际特快').click()
@@ -242,6 +267,26 @@ test.describe('the shipping-way page', () => {
     await dialog(page, '温馨提示').getByRole('button', { name: '确认' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pay_mail_page')
     expect(sent).toHaveLength(1)
+    expect(await submissionsLogged(page)).toBe(1)
     expect((await heldOrder(page)).fees).toHaveLength(1)
+  })
+
+  test('a lost reply is not sent again: one submission, one fee', async ({ page }) => {
+    await signInFromMine(page)
+    const screen = await openSelectMail(page, ORDER)
+    await way(screen, '海运').click()
+    const fault = await page.request.post('/__test/faults', {
+      data: { action: SUBMIT, lostReply: true, times: 1, session: true },
+    })
+    expect(fault.ok()).toBe(true)
+    await screen.getByRole('button', { name: '确认提交' }).click()
+    await dialog(page, '提示').getByRole('button', { name: '不需要' }).click()
+    await dialog(page, '温馨提示').getByRole('button', { name: '确认' }).click()
+    // The reply breaks off after its status line: unreadable, and never asked again.
+    await expectToast(page, '服务器数据有误，请稍后重试')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/select_mail_page')
+    expect(await submissionsLogged(page)).toBe(1)
+    const held = await heldOrder(page)
+    expect([held.status, held.fees.length]).toEqual(['邮寄方式未支付', 1])
   })
 })

@@ -101,7 +101,11 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
       const answered = await answer(request, { host, session, query, action })
       if (fault?.lostReply) {
         reply.hijack()
-        request.raw.socket.destroy()
+        // The reply is cut after its first bytes: a browser resends a request whose reused connection closes
+        // before any byte came back (it cannot tell that from an idle connection the server had closed), and
+        // the test would then see the action run twice through no fault of the client.
+        const socket = request.raw.socket
+        socket.write('HTTP/1.1 200 OK\r\n', () => socket.destroy())
         return reply
       }
       if (fault?.holdAfterMs && (await delays.sleep(fault.holdAfterMs, request.raw.socket)) === 'aborted') {

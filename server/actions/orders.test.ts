@@ -19,7 +19,8 @@ const list = async (body: Record<string, unknown>, who = client) =>
 
 describe('the fake order list', () => {
   it.each([
-    [{ status: '全部' }, 4],
+    [{ status: '全部' }, 7],
+    [{ status: '已入库待选择邮寄方式' }, 3],
     [{ status: '已完成' }, 2],
     [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 365 * DAY)) }, 1],
     [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 100 * DAY)) }, 0],
@@ -42,8 +43,12 @@ describe('the fake order list', () => {
       'StartIndex',
       'EndIndex',
     ])
-    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 4, TotalPage: 2, StartIndex: 4 })
-    expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual(['M2025111600102'])
+    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 7, TotalPage: 3, StartIndex: 4 })
+    expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual([
+      'M2026121100007',
+      'M2026120800009',
+      'M2026060400031',
+    ])
     const first = (await list({ status: '全部', size: 1 })).data.Data[0]
     expect(first).toMatchObject({ Id: 'M2026122100018', Status: '订单未支付' })
     expect(first.ItemList[0].ImageUrl).toBe(`${fake.origin}/img/category.svg`)

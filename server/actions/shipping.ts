@@ -16,8 +16,8 @@ import {
   type ShippingOrderFixture,
   type ShippingWayFixture,
 } from '../fixtures/shipping'
-import { DEFAULT_ACCOUNT } from '../fixtures/user'
 import { absoluteUrl } from '../hosts'
+import { orderStoreOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 import { addressProblem, verificationOf } from './user'
@@ -54,9 +54,10 @@ export interface SubmittedFee {
   remarkList: { remarkName: string; remarkNum: number; remarkPrice: number }[]
 }
 
+/** A warehouse order: the order of the session's order store, its parcel and the fees submitted for it. */
 export interface ShippingOrderState {
+  stored: StoredOrder
   fixture: ShippingOrderFixture
-  status: string
   address: OrderAddress
   fees: SubmittedFee[]
 }
@@ -72,22 +73,41 @@ const defaultAddress = (): OrderAddress => ({
   zipCode: '518057',
 })
 
-/** Each session's warehouse orders and the points left to its user. */
+/** Each session's submitted fees by order and the points left to its user. */
 export const shippingOf = sessionSlot(() => ({
-  orders: new Map(
-    shippingOrders.map((fixture): [string, ShippingOrderState] => [
-      fixture.id,
-      { fixture, status: WAITING, address: defaultAddress(), fees: [] },
-    ]),
-  ),
+  fees: new Map<string, SubmittedFee[]>(),
   points: USER_POINTS,
   /** A coupon pays for one fee only. */
   usedCoupons: new Set<number>(),
 }))
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+function addressOf(stored: StoredOrder): OrderAddress {
+  const kept = stored.address
+  if (!kept) return defaultAddress()
+  return {
+    realName: text(kept.realName),
+    phoneNumber: text(kept.phoneNumber),
+    country: text(kept.country),
+    province: text(kept.province),
+    city: text(kept.city),
+    district: text(kept.district),
+    address: text(kept.address),
+    zipCode: text(kept.zipCode),
+  }
+}
+
+/** The signed-in user's order with its parcel in the warehouse; null for another order or account. */
 function orderOf(session: Session, id: unknown): ShippingOrderState | null {
-  if (session.account !== DEFAULT_ACCOUNT || typeof id !== 'string') return null
-  return shippingOf(session).orders.get(id) ?? null
+  if (typeof id !== 'string') return null
+  const stored = orderStoreOf(session)?.orders.find(order => order.id === id)
+  const fixture = shippingOrders.find(parcel => parcel.id === id)
+  if (!stored || !fixture) return null
+  const held = shippingOf(session).fees
+  let fees = held.get(id)
+  if (!fees) held.set(id, (fees = []))
+  return { stored, fixture, address: addressOf(stored), fees }
 }
 
 function wayEnabled(order: ShippingOrderState, way: ShippingWayFixture): boolean {
@@ -169,8 +189,9 @@ function offer(context: ActionContext): Envelope {
   const { query, session, request } = context
   const order = orderOf(session, query.id)
   if (!order) return fail(404, '订单不存在')
-  if (order.status !== WAITING) return fail(400, `订单状态为“${order.status}”，不能选择邮寄方式`)
-  const { fixture } = order
+  if (order.stored.status !== WAITING)
+    return fail(400, `订单状态为“${order.stored.status}”，不能选择邮寄方式`)
+  const { fixture, stored } = order
   if (fixture.noWays) return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
   const showDisabled = query.showDisabled === 'true'
   const ways = SHIPPING_WAYS.filter(way => showDisabled || wayEnabled(order, way))
@@ -200,10 +221,10 @@ function offer(context: ActionContext): Envelope {
     order: {
       Id: fixture.id,
       UserId: 9001,
-      Status: order.status,
+      Status: stored.status,
       Weight: fixture.weightGrams,
       ReceivingAddress: receiving,
-      GoodJPYPrice: fixture.goodsJpy,
+      GoodJPYPrice: stored.goodsJPY,
       ShipmentJPYPrice0: fixture.advancedFreight,
       Fragile: fixture.fragile ? 1 : 0,
     },
@@ -215,7 +236,11 @@ function offer(context: ActionContext): Envelope {
     },
     relatedFee: '',
     package: {
-      default: { name: fixture.goodsName, totalItem: '1', totalPrice: String(fixture.goodsJpy) },
+      default: {
+        name: stored.lines[0]?.Name ?? '',
+        totalItem: String(stored.lines.reduce((sum, line) => sum + line.Num, 0)),
+        totalPrice: String(stored.goodsJPY),
+      },
       linkExample: picture,
       linkExampleDefault: absoluteUrl(request, '/h5/declare_notice.html'),
       maxRemarkPriceNote: `自行申报金额不能超过 ${DECLARED_CEILING} 日元，如需申报更高金额请联系客服。`,
@@ -301,8 +326,8 @@ function couponInfo(coupon: ShippingCouponFixture, amount: number) {
 function coupons(context: ActionContext): Envelope {
   const choice = readChoice(context, 'id')
   if ('code' in choice) return choice
-  if (choice.order.status !== WAITING)
-    return fail(400, `订单状态为“${choice.order.status}”，不能选择邮寄方式`)
+  if (choice.order.stored.status !== WAITING)
+    return fail(400, `订单状态为“${choice.order.stored.status}”，不能选择邮寄方式`)
   return ok({
     couponInfo: usableCoupons(context.session, choice.way, choice.amount).map(coupon =>
       couponInfo(coupon, choice.amount),
@@ -340,7 +365,7 @@ function submit(context: ActionContext): Envelope {
   if ('code' in choice) return choice
   const { order, way, options, amount } = choice
   // A second submission must not charge the order twice.
-  if (order.status !== WAITING) return fail(400, '该订单已提交邮寄方式，请勿重复提交')
+  if (order.stored.status !== WAITING) return fail(400, '该订单已提交邮寄方式，请勿重复提交')
   const verify = verificationOf(session).verify
   if (way.NeedVerify && !verify) return fail(400, '请完善实名信息后再选择翎羽舟专线')
   if (way.Name === 'ZTO' && verify && verify.realName !== order.address.realName)
@@ -354,7 +379,7 @@ function submit(context: ActionContext): Envelope {
     if (body.useSystemRemark !== 0 && body.useSystemRemark !== 1) return fail(400, '请选择申报内容')
     useSystemRemark = body.useSystemRemark
     if (useSystemRemark === 0) {
-      const rows = readRemarks(body.remarkList, order.fixture.goodsJpy)
+      const rows = readRemarks(body.remarkList, order.stored.goodsJPY)
       if (typeof rows === 'string') return fail(400, rows)
       remarkList = rows
     }
@@ -400,7 +425,7 @@ function submit(context: ActionContext): Envelope {
     useSystemRemark,
     remarkList,
   })
-  order.status = NOT_PAID
+  order.stored.status = NOT_PAID
   held.points -= usedPoint
   if (couponId !== null) held.usedCoupons.add(couponId)
   return ok({ id: order.fixture.id, totalJPY: total, totalRMB: yuanOf(total) })
@@ -410,7 +435,8 @@ function editAddress(context: ActionContext): Envelope {
   const { body, session } = context
   const order = orderOf(session, body.id)
   if (!order) return fail(404, '订单不存在')
-  if (order.status !== WAITING && order.status !== NOT_PAID) return fail(400, '订单已发货，不能修改地址')
+  if (order.stored.status !== WAITING && order.stored.status !== NOT_PAID)
+    return fail(400, '订单已发货，不能修改地址')
   const field = (key: string) => {
     const value = body[key]
     return typeof value === 'string' ? value : ''
@@ -427,7 +453,7 @@ function editAddress(context: ActionContext): Envelope {
   }
   const problem = addressProblem({ ...address, realname: address.realName, phone: address.phoneNumber })
   if (problem) return fail(400, problem)
-  order.address = address
+  order.stored.address = { ...address }
   return ok(null)
 }
 
@@ -447,7 +473,7 @@ export function registerShippingTestActions(registry: ActionRegistry): void {
       const order = orderOf(session, query.id ?? body.id)
       if (!order) return fail(404, '订单不存在')
       return ok({
-        status: order.status,
+        status: order.stored.status,
         address: order.address,
         fees: order.fees,
         points: shippingOf(session).points,

@@ -5,6 +5,7 @@ import { ZelGlobalConfig } from '../config'
 import { CacheManager } from '../manager/cache_manager'
 import { AddressAddres } from '../model/address_entity'
 import { PayReplaceEntity } from '../model/pay_replace_entity'
+import { MailWayEntity } from '../model/mail_way_entity'
 import { entityText } from '../generated/json/base/json_entity'
 import { UserEntity } from '../model/user_entity'
 import { HttpClient, HttpException, type RequestOptions } from './http_client'
@@ -235,6 +236,31 @@ describe('the reply envelope', () => {
       },
     )
     expect(order).toEqual(['handle 500', 'handle 200', 'result 200', 'success'])
+  })
+
+  it('the conversion reads the envelope as handleData left it', async () => {
+    h.fake.server.faults.set(ACTION, {
+      status: 200,
+      body: '{"code":200,"msg":"","data":{"exchange":"0.0482","storeFeeOption":"","userPoint":5.0}}',
+      times: 1,
+    })
+    const { outcome } = await call<MailWayEntity>(
+      client,
+      { n: ACTION },
+      {
+        type: 'MailWayEntity',
+        handleData: envelope => {
+          const data = envelope.data as Record<string, unknown>
+          data.storeFeeOption = null
+          data.exchange = '0.07'
+        },
+      },
+    )
+    const entity = (outcome as { data: MailWayEntity }).data
+    expect(entity.exchange).toBe('0.07')
+    expect(entity.storeFeeOption).toBeNull()
+    // Doubles stay doubles on the way through.
+    expect(entity.userPoint).toBe('5.0')
   })
 
   it('a success callback that throws is printed and calls no failure; successText is toasted', async () => {

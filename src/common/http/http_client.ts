@@ -10,7 +10,7 @@ import {
   type TransportFailureKind,
   type TransportResponse,
 } from '../../platform/http/transport'
-import { decodeJson } from '../../platform/json/json_codec'
+import { decodeJson, encodeJson } from '../../platform/json/json_codec'
 import {
   isJsonObject,
   jsonNumberValue,
@@ -644,17 +644,20 @@ export class HttpClient {
 
   private async _onResponse<T>(call: Call<T>, body: string, url: string): Promise<void> {
     try {
+      // What handleData changes is what the conversion reads (an empty text set to null, say).
+      let converted = body
       if (call.handleData) {
         try {
           const decoded = decodeJson(body)
           if (!isJsonObject(decoded)) throw new Error('回复不是 JSON 对象')
           call.handleData(decoded)
+          converted = encodeJson(decoded)
         } catch (error) {
           printFailure(error)
         }
       }
       const result = await runReplyJob({
-        data: body,
+        data: converted,
         type: call.type,
         pkg: call.pkg,
         keepEnvelopeData: call.result !== undefined,

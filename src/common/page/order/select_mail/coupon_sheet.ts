@@ -10,7 +10,9 @@ export type CouponSheetOpener = (
   current: CreateOrderSureInfoCouponInfo | null,
 ) => Promise<CouponSheetResult | undefined>
 
-let opener: CouponSheetOpener = () => Promise.resolve(undefined)
+// The sheet's view loads with its first opening, not with the page.
+let opener: CouponSheetOpener = async (coupons, current) =>
+  (await import('../add_coupon/page')).showAddCouponPage(coupons, current)
 
 /** Opens the coupon sheet over the page; undefined when it was closed without a choice. */
 export function openCouponSheet(
