@@ -297,6 +297,41 @@ test('a Mercari item number opens its goods by the share link; an unknown number
   await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索结果')
 })
 
+test('a Yahoo number and a Rakuma link are looked up: the detail opens, the history stays; a failed link says why', async ({
+  page,
+}) => {
+  const yahoo = requestsOf(page, 'Zel.Front.SubSite.AppYahoo.Detail')
+  const rakuma = requestsOf(page, 'Zel.Front.SubSite.AppFril.DetailApi')
+  const searches = requestsOf(page, MIX)
+  const opened: string[] = []
+  page.on('console', message => {
+    if (message.text().includes('无法打开页面')) opened.push(message.text())
+  })
+  const top = await openSearch(page)
+  await search(top, '1098765432')
+  await expect.poll(() => opened.length).toBe(1)
+  expect(opened[0]).toContain('/yahoo_detail_page')
+  expect(query(yahoo[0]!)).toMatchObject({ asin: '1098765432' })
+  await expect(top.locator('.zel-history-chip')).toHaveCount(0)
+
+  await search(top, 'https://item.fril.jp/a1b2c3d4e5f60718293a4b5c6d7e8f90')
+  await expect.poll(() => opened.length).toBe(2)
+  expect(opened[1]).toContain('/rakuma_goods_detail_page')
+  expect(query(rakuma[0]!)).toMatchObject({ url: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' })
+  expect(searches).toHaveLength(0)
+
+  await search(top, 'https://item.fril.jp/ffff0000')
+  await expectToast(page, '未找到该商品，请确认链接或商品编号')
+  expect(query(rakuma[1]!)).toMatchObject({ url: 'ffff0000' })
+  await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索')
+
+  // An item number the service does not know is searched as a keyword.
+  await search(top, '9999999999')
+  await expect.poll(() => keywordSearches(searches).length).toBe(1)
+  expect(body(searches[0]!).keywords).toBe('9999999999')
+  await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索结果')
+})
+
 for (const [device, viewport] of [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 768, height: 1024 }],

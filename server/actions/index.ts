@@ -13,6 +13,7 @@ import { registerGoodsFavouriteActions } from './goods_favourites'
 import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderActions } from './orders'
+import { registerPaypayFeatureActions } from './paypay_features'
 import { registerRakutenActions } from './rakuten'
 import { registerRecordActions } from './records'
 import { registerRakutenCartActions, registerRakutenCartTestActions } from './rakuten_cart'
@@ -59,6 +60,7 @@ export const serviceAreas: ActionArea[] = [
   registerRecordActions,
   registerShippingActions,
   registerFleaHomeActions,
+  registerPaypayFeatureActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

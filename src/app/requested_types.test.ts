@@ -12,7 +12,7 @@ import { JsonConvert as AppConvert } from './generated/json/base/json_convert_co
  * Type names that requests ask for while their entity files are still to be written. A reply of such a type
  * fails to convert; this table may only shrink.
  */
-const STILL_MISSING: readonly string[] = ['RakumaGoodsDetailEntity', 'YahooGoodsDetailEntity']
+const STILL_MISSING: readonly string[] = []
 
 // Loaded by Node itself: the compiler is too large to go through the test build.
 const ts = createRequire(import.meta.url)('typescript') as typeof TypeScript

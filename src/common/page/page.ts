@@ -38,6 +38,9 @@ const PayPaySearchPage = lazy(() =>
 const RakumaSearchPage = lazy(() =>
   import('./mall/rakuma/site/search/page').then(m => ({ default: m.RakumaSearchPage })),
 )
+const PaypayAttributePage = lazy(() =>
+  import('./mall/paypay/attribute/page').then(m => ({ default: m.PaypayAttributePage })),
+)
 const RakutenGoodsDetailPage = lazy(() =>
   import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
 )
@@ -121,7 +124,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/saler_comment_page'), // SalerCommentPage
   { name: '/proxy_setting_Page', page: ProxySettingPage },
   pendingRoute('/apply_aviation_unban'), // ApplyAviationUnbanPage
-  pendingRoute('/paypay_attribute_page', guarded()), // PaypayAttributePage
+  { name: '/paypay_attribute_page', page: PaypayAttributePage, ...guarded() },
   pendingRoute('/pay_peplace_page'), // PayReplacePage
   { name: '/rakuma_wrap_page', page: RakumaWrapPage },
   { name: '/rakuma_goods_category_wrap_page', page: RakumaGoodsCategoryWrapPage },

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { CancelToken } from '../../platform/http/cancel_token'
 import type { HttpClient, HttpException } from '../http/http_client'
 import { call, setReply, startHarness, type Harness } from '../http/testing/client_harness'
+import { YahooGoodsDetailEntity } from '../model/yahoo_goods_detail_entity'
 import { JudgeSiteType, SiteUtil, type SiteGoodsOpeners } from './site_util'
 
 describe('judgeSiteType', () => {
@@ -66,8 +66,6 @@ describe('judgeSiteType', () => {
   })
 })
 
-const built = (name: string) => JsonConvert.shared.knows(name)
-
 describe('getAsin', () => {
   let h: Harness
   let client: HttpClient
@@ -114,17 +112,30 @@ describe('getAsin', () => {
     expect([errors, h.seen.toasts]).toEqual([[], []])
   })
 
-  // These lookups convert to detail records that arrive with their model files; a reply of a class no converter
-  // has is a failure.
-  it.runIf(built('RakumaGoodsDetailEntity'))('a Rakuma link opens the recognised id', async () => {
+  it('a Rakuma link sends the id as "url" and opens the recognised id', async () => {
     await lookUp('https://item.fril.jp/a1b2c3d4e5f60718293a4b5c6d7e8f90')
     expect(opened).toEqual([['startRakumaGoods', 'a1b2c3d4e5f60718293a4b5c6d7e8f90']])
     expect([errors, h.seen.toasts]).toEqual([[], []])
   })
 
-  it.runIf(built('YahooGoodsDetailEntity'))('a Yahoo number hands the whole reply on', async () => {
-    await lookUp('x1234567890')
+  it('a Yahoo number hands the whole detail record on', async () => {
+    await lookUp('1098765432')
     expect(opened.map(([opener]) => opener)).toEqual(['startYahooGoods'])
+    const entity = opened[0]![1]
+    expect(entity).toBeInstanceOf(YahooGoodsDetailEntity)
+    const auction = entity as YahooGoodsDetailEntity
+    expect(auction.goodsInfo!.name).toContain('50mm')
+    expect([auction.goodsInfo!.extPriceBid, auction.goodsInfo!.extPriceBuyNow]).toEqual([300, '500'])
+    expect(auction.goodsCheckInfo!.yes!.label).toBe('需要验货')
+    expect(auction.seller!.ratingGood).toBe('1265')
+  })
+
+  it('a Rakuma link that fails shows the service message; an unknown Yahoo number goes to onError', async () => {
+    await lookUp('https://item.fril.jp/ffff0000')
+    expect(h.seen.toasts).toEqual(['未找到该商品，请确认链接或商品编号'])
+    await lookUp('9999999999')
+    expect(errors.map(e => e.msg)).toEqual(['未找到该商品，请确认链接或商品编号'])
+    expect(opened).toEqual([])
   })
 
   // A reply that names nothing to open is a failed lookup: the number is searched, the link is told about it.

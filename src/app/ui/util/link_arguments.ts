@@ -40,6 +40,8 @@ export const linkArgumentTable: Readonly<Record<string, LinkArguments>> = {
   zozo_detail_page: { kind: 'wholeText', from: 'url' },
   paypay_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),
   rakuma_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),
+  // The page reads the query as the feature record ("tag", "name").
+  paypay_attribute_page: map({ tag: 'text', name: 'text' }),
 }
 
 /** Routes no link opens: the start route and the main page exist once, at the bottom of the stack. */
