@@ -70,7 +70,10 @@ const CategoryPanel = observer(function CategoryPanel({
     <div className="fsearch-cat-panel" role="dialog" aria-label="分类">
       <div className="fsearch-cat-box" style={{ height: Math.max(height, 120) }}>
         <div className="fsearch-cat-column" data-side="left" role="listbox" aria-label="一级分类">
-          <Row side="left" label="全部分类" marked={false} onTap={() => logic.sureAllCategory()} />
+          {/* Until the tree is there the left column has no rows at all. */}
+          {state.categoryModel !== null ? (
+            <Row side="left" label="全部分类" marked={false} onTap={() => logic.sureAllCategory()} />
+          ) : null}
           {tops.map((entry, index) => (
             <Row
               key={`${index}:${entry.Cat ?? ''}`}
