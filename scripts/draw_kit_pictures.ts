@@ -453,6 +453,20 @@ function detailPictures(): Picture[] {
       svg: `<circle cx="33" cy="35" r="25" fill="#F7EAE6"/><circle cx="33" cy="35" r="19" fill="${THEME}"/><circle cx="58" cy="13" r="3" fill="#F3DDD7"/><circle cx="10" cy="56" r="2.2" fill="#F3DDD7"/><path d="M22 31 L30 27 L38 31 V41 L30 45 L22 41 Z" fill="#FFFFFF"/><path d="M22 31 L30 35 L38 31 M30 35 V45" ${stroke(THEME, 1.4)}/><circle cx="39" cy="39" r="5.5" fill="${THEME}" stroke="#FFFFFF" stroke-width="2"/><path d="M43 43 L47 47" ${stroke('#FFFFFF', 2.4)}/>`,
     },
     {
+      // The tracking page's line: a lorry in the theme colour.
+      name: 'express_car',
+      width: 30,
+      height: 30,
+      svg: `<rect x="2" y="8" width="16" height="12" rx="1.5" fill="${THEME}"/><path d="M18 11 H23.5 L27.5 15.5 V20 H18 Z" fill="${THEME}"/><path d="M19.6 12.6 H23 L25.6 15.6 H19.6 Z" fill="#FFFFFF"/><circle cx="8" cy="21.5" r="3" fill="#5E616B" stroke="#FFFFFF" stroke-width="1.4"/><circle cx="22.5" cy="21.5" r="3" fill="#5E616B" stroke="#FFFFFF" stroke-width="1.4"/>`,
+    },
+    {
+      // Beside a number that a tap copies: two sheets.
+      name: 'express_copy',
+      width: 14,
+      height: 14,
+      svg: `<rect x="4.5" y="1.5" width="8" height="9" rx="1.2" ${stroke('#8A99AC', 1.2)}/><path d="M9.5 12.5 H2.7 A1.2 1.2 0 0 1 1.5 11.3 V4.5" ${stroke('#8A99AC', 1.2)}/>`,
+    },
+    {
       name: 'mercari_share',
       width: 18,
       height: 18,

@@ -7,6 +7,7 @@ import { registerCategoryActions } from './categories'
 import { registerCommunityActions } from './community'
 import { registerCouponActions } from './coupons'
 import { registerFleaHomeActions } from './flea_home'
+import { registerExpressActions } from './express'
 import { registerFleaSearchActions } from './flea_search'
 import { registerFrontActions } from './front'
 import { registerGoodsFavouriteActions } from './goods_favourites'
@@ -45,6 +46,7 @@ export const serviceAreas: ActionArea[] = [
   registerMainTabActions,
   registerStartServiceActions,
   registerOrderActions,
+  registerExpressActions,
   registerArticleActions,
   registerCouponActions,
   registerCommunityActions,

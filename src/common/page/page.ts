@@ -73,6 +73,7 @@ const EditOrderAddressPage = lazy(() =>
 const SelectMailPage = lazy(() =>
   import('./order/select_mail/page').then(m => ({ default: m.SelectMailPage })),
 )
+const ExpressPage = lazy(() => import('./order/express/page').then(m => ({ default: m.ExpressPage })))
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 const GoodsGalleryPage = lazy(() =>
   import('./user/goods_gallery/page').then(m => ({ default: m.GoodsGalleryPage })),
@@ -111,7 +112,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/order_detail_page'), // OrderDetailPage
   pendingRoute('/order_wrap_page'), // OrderWrapPage
   pendingRoute('/merge_wrap_page'), // MergeWrapPage
-  pendingRoute('/express_page'), // ExpressPage
+  { name: '/express_page', page: ExpressPage },
   pendingRoute('/pay_mail_page'), // PayMailPage
   { name: '/edit_order_address_page', page: EditOrderAddressPage },
   { name: '/select_mail_page', page: SelectMailPage },
