@@ -26,7 +26,8 @@ describe('the kit plugged in at start-up', () => {
     const show = HttpClient.hooks.showNoticeDialog!
     const { result } = opened(() => show('新人礼包', { title: '活动', hasNegative: true }))
     // Not loaded yet: the dialog comes once its code has arrived.
-    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('活动'), { timeout: 15_000 })
+    // On a loaded machine the module's first transform alone can take many seconds.
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('活动'), { timeout: 45_000 })
     act(() => {
       fireEvent.click(screen.getByText('确认'))
     })
