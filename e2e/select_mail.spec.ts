@@ -205,8 +205,14 @@ test.describe('the shipping-way page', () => {
     await expect(dialog(page, '翎羽舟提示')).toContainText('海关审核')
     await dialog(page, '翎羽舟提示').getByRole('button', { name: '我再想想' }).click()
 
-    // The address: the form, a save, and the page reloads with options and points reset.
+    // The address: the form, a save, and the page reloads with options, points and rows reset.
+    await way(screen, 'EMS 国际特快').click()
     await option(screen, '防水包装').click()
+    const declare = section(screen, '选择申报内容')
+    await declare.getByRole('tab', { name: '自行填写' }).click()
+    await dialog(page, '温馨提示').getByRole('button', { name: '确认' }).click()
+    await declare.getByRole('button', { name: '新增一个' }).click()
+    await expect(declare.getByLabel(/^申报内容\d$/)).toHaveCount(2)
     await screen.getByRole('button', { name: /林小雨/ }).click()
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-route', '/edit_order_address_page')
@@ -227,6 +233,9 @@ test.describe('the shipping-way page', () => {
     await expect(screen.getByRole('button', { name: /Lin Xiaoyu/ })).toBeVisible()
     await expect(option(screen, '防水包装')).toHaveAttribute('aria-pressed', 'false')
     await expect(way(screen, 'EMS 国际特快')).toHaveAttribute('aria-pressed', 'true')
+    // The mode stays the user's own rows; the rows are back to one empty row.
+    await expect(section(screen, '选择申报内容').getByLabel(/^申报内容\d$/)).toHaveCount(1)
+    await expect(section(screen, '选择申报内容').getByLabel('商品总数')).toHaveValue('')
     expect((await heldOrder(page)).address.realName).toBe('Lin Xiaoyu')
 
     // An order no way can carry: the server's word, the no-way view, and "我知道了" closes the page.
