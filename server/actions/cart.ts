@@ -35,7 +35,7 @@ function lineJson(cart: CartStore, line: CartLine, link: (path: string) => strin
     CNYPrice: cartYuan(line.JPYPrice),
     OriginExtPrice: extPrice(line.JPYPrice),
     Specification: line.Specification ?? '',
-    Remark: '',
+    Remark: line.Remark ?? '',
     AppSpecification: [],
     IsSoldOut: offer.stock <= 0,
   }

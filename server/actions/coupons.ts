@@ -11,7 +11,7 @@ import {
   type OfferedCoupon,
 } from '../fixtures/coupons'
 import type { ActionContext, ActionRegistry } from '../registry'
-import { sessionSlot } from '../session'
+import { sessionSlot, type Session } from '../session'
 
 /**
  * What a session has received, by code, how often each payment has been asked about, and the coupons it
@@ -170,6 +170,33 @@ function listApp(context: ActionContext) {
     StartIndex: data.length === 0 ? 0 : start + 1,
     EndIndex: start + data.length,
   })
+}
+
+/** A coupon of the session not used yet that an order may take (points coupons are exchanged instead). */
+export interface OrderCoupon {
+  Id: string
+  coupon: OfferedCoupon
+  validStart: string
+  validEnd: string
+}
+
+export function orderCouponsOf(session: Session): OrderCoupon[] {
+  return couponsOf(session)
+    .held.filter(entry => entry.status === '1' && entry.coupon.UsageType !== '0')
+    .map(entry => ({
+      Id: entry.Id,
+      coupon: entry.coupon,
+      validStart: validityText(0, '00:00:00', entry.coupon.dotted),
+      validEnd: validityText(entry.coupon.endsInDays, entry.coupon.endTime, entry.coupon.dotted),
+    }))
+}
+
+/** An order took the coupon: it moves to the used ones. False when it was not there to use. */
+export function spendOrderCoupon(session: Session, id: string): boolean {
+  const entry = couponsOf(session).held.find(candidate => candidate.Id === id)
+  if (!entry || entry.status !== '1') return false
+  entry.status = '2'
+  return true
 }
 
 /** Using a points coupon turns it into points at once; other coupons are used when ordering. */

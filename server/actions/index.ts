@@ -13,6 +13,7 @@ import { registerFrontActions } from './front'
 import { registerGoodsFavouriteActions } from './goods_favourites'
 import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
+import { registerOrderCreateActions } from './order_create'
 import { registerOrderActions } from './orders'
 import { registerPaypayFeatureActions } from './paypay_features'
 import { registerRakutenActions } from './rakuten'
@@ -56,6 +57,7 @@ export const serviceAreas: ActionArea[] = [
   registerZozoDetailActions,
   registerCartActions,
   registerRakutenCartActions,
+  registerOrderCreateActions,
   registerAccountActions,
   registerFleaSearchActions,
   registerRakutenSiteActions,

@@ -15,8 +15,8 @@ beforeAll(async () => {
 })
 afterAll(() => fake.server.close())
 
-const post = async (action: string, body: Record<string, unknown>) =>
-  (await client.call('main', action, { method: 'POST', body })).json
+const post = async (action: string, body: Record<string, unknown>, query?: Record<string, string>) =>
+  (await client.call('main', action, { method: 'POST', body, query })).json
 const lines = async () =>
   ((await client.call('main', 'Test.Cart.State', {})).json.data as { lines: Record<string, unknown>[] }).lines
 
@@ -84,7 +84,7 @@ describe('Rakuten goods in the cart of the fake', () => {
       ...(await bagItem('black-l', ['ブラック', 'L'], 13800, ['engrave:SAKURA'])),
       ShipmentJPYPrice: 550,
     }
-    const reply = await post('Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction', item)
+    const reply = await post('Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction', item, { CouponId: '-1' })
     expect(reply.code).toBe(200)
     const quote = CartInfoEntity.fromJson(reply.data as never)
     // 13,800 + 550 shipping + 300 service fee; 14,650 × 0.0485 = 710.525 yuan → 710.53

@@ -6,6 +6,7 @@ import {
   type RakutenSkuFixture,
 } from '../fixtures/rakuten_goods'
 import { addCartLine, cartOf, type NewCartLine } from '../cart/cart_store'
+import { CHECK_FEE, chosenCoupon, couponInfo, hbFqRows, usableCoupons } from '../orders/quote'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { addressBookOf } from './user'
 
@@ -31,7 +32,7 @@ interface CheckedItem {
  * What the shop's rules ask of a Rakuten order item: known goods that can be bought, an sku in stock named
  * by "Specification" for goods with skus, the price the catalogue asks, and every required remark.
  */
-function checkRakutenItem(body: Record<string, unknown>): CheckedItem | { error: string } {
+export function checkRakutenItem(body: Record<string, unknown>): CheckedItem | { error: string } {
   const found = rakutenGoodsByUrl(text(body.Url))
   if (!found) return { error: '商品不存在或已下架' }
   const { goods } = found
@@ -110,19 +111,30 @@ function addToCart({ body, session }: ActionContext) {
   return ok({ msg: '', ...notice(checked.goods) })
 }
 
+export const RAKUTEN_GROUP = '乐天市场'
+
 /** Yen to yuan by the Rakuten rate, rounded to whole fen. */
-const yuanText = (yen: number) =>
+export const rakutenYuan = (yen: number) =>
   (Math.round((yen * Math.round(RAKUTEN_EXCHANGE * 10000)) / 100) / 100).toFixed(2)
 
-/** The quote of buying one line at once; the cart is left as it is. */
-function directBuy({ body, session }: ActionContext) {
+/**
+ * The quote of buying one line at once; the cart is left as it is. The query's "GoodsCheck" (1 or 0) asks
+ * for the goods-check service and "CouponId" names the coupon as on the cart's quote.
+ */
+function directBuy({ body, query, session }: ActionContext) {
   const checked = checkRakutenItem(body)
   if ('error' in checked) return fail(400, checked.error)
   const { goods, line } = checked
   const shipment = Math.max(0, Math.round(Number(body.ShipmentJPYPrice) || 0))
   const ext = goods.extPrice
   const goodsTotal = line.JPYPrice * line.Num
-  const total = goodsTotal + shipment + ext
+  const hasCheck = query.GoodsCheck === '1'
+  const check = hasCheck ? CHECK_FEE : 0
+  const usable = usableCoupons(session, goodsTotal)
+  const coupon = chosenCoupon(usable, query.CouponId)
+  const discount = coupon?.discount ?? 0
+  const total = goodsTotal + shipment + ext + check - discount
+  const yuan = rakutenYuan(total)
   const book = addressBookOf(session)
   const item = {
     ...(line.orderItem ?? {}),
@@ -130,9 +142,10 @@ function directBuy({ body, session }: ActionContext) {
     Url: line.Url,
     Name: line.Name,
     JPYPrice: line.JPYPrice,
-    CNYPrice: yuanText(line.JPYPrice),
+    CNYPrice: rakutenYuan(line.JPYPrice),
     Num: line.Num,
     IsSelected: true,
+    HasCheckService: hasCheck,
     FromWebsite: line.FromWebsite,
     Specification: line.Specification ?? '',
     CustomizationOptions: line.CustomizationOptions ?? [],
@@ -140,13 +153,13 @@ function directBuy({ body, session }: ActionContext) {
   return ok({
     address: book.addresses,
     cart: [
-      { FromWebsite: 'rakuten', GroupName: '乐天市场', OrderItemList: [item], AppDetailPageTypeNew: 14 },
+      { FromWebsite: 'rakuten', GroupName: RAKUTEN_GROUP, OrderItemList: [item], AppDetailPageTypeNew: 14 },
     ],
     currentAddressId: book.current,
-    discount: '0',
+    discount: String(discount),
     exchange: String(RAKUTEN_EXCHANGE),
     goodsTotalPrice: String(goodsTotal),
-    rmbTotalPrice: yuanText(total),
+    rmbTotalPrice: yuan,
     goodsOriginTotalPrice: String(goodsTotal),
     goodsTotalExtPrice: String(ext),
     totalInfo: {
@@ -154,22 +167,22 @@ function directBuy({ body, session }: ActionContext) {
       Msg: '',
       TotalExtPrice: String(ext),
       TotalPrice: String(total),
-      CheckPrice: '0',
-      HasCheckService: false,
+      CheckPrice: String(check),
+      HasCheckService: hasCheck,
       ShipmentJPYPrice: String(shipment),
       SubmitMsg: '',
       GoodsTotalPrice: String(goodsTotal),
     },
     totalPrice: String(total),
     totalShipment: String(shipment),
-    totalCheckPrice: '0',
+    totalCheckPrice: String(check),
     totalExtPrice: String(ext),
     totalWeight: '0',
     weightPreCalculate: '1',
     msg: '',
     ...notice(goods),
-    hbFqFeeList: [],
-    couponInfo: [],
+    hbFqFeeList: hbFqRows(Number(yuan)),
+    couponInfo: couponInfo(usable, coupon, goodsTotal),
   })
 }
 

@@ -25,6 +25,8 @@ export interface CartLine {
   EncodeUrl: string
   SupportZTO: boolean
   HasCheckService: boolean
+  /** The buyer's note to the shopper, set at the order confirmation. */
+  Remark?: string
   /** The order item as the goods page sent it, and the sku and remarks it names (Rakuten). */
   orderItem?: Record<string, unknown>
   Specification?: string
