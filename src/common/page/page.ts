@@ -52,6 +52,9 @@ const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ defau
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
+const CreateOrderPage = lazy(() =>
+  import('./order/create_order/page').then(m => ({ default: m.CreateOrderPage })),
+)
 const AdressListPage = lazy(() =>
   import('./user/address/list/page').then(m => ({ default: m.AdressListPage })),
 )
@@ -108,7 +111,7 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/fk_web_page', page: FkWebPage },
   { name: '/record_page', page: RecordPage },
   { name: '/score_page', page: ScorePage },
-  pendingRoute('/create_order_page'), // CreateOrderPage
+  { name: '/create_order_page', page: CreateOrderPage },
   pendingRoute('/order_detail_page'), // OrderDetailPage
   pendingRoute('/order_wrap_page'), // OrderWrapPage
   pendingRoute('/merge_wrap_page'), // MergeWrapPage

@@ -1,0 +1,535 @@
+import { runInAction } from 'mobx'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
+import { paySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
+import { hideKeyboard } from '../../../../platform/ui/keyboard'
+import { BaseLogic } from '../../../base/page/base_logic'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
+import { ZelGlobalConfig } from '../../../config'
+import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/zel_events'
+import { AddressAddres } from '../../../model/address_entity'
+import {
+  CartInfoEntity,
+  type CartInfoCartOrderItemList,
+  type CartInfoGoodsCheckInfo,
+} from '../../../model/cart_info_entity'
+import {
+  CreateOrderSureInfoEntity,
+  directBuySureInfo,
+  type CreateOrderSureInfoCouponInfo,
+} from '../../../model/create_order_sure_info_entity'
+import type { GoodsCheckPriceEntity } from '../../../model/goods_check_price_entity'
+import { ZelDialogUtil } from '../../../util/dialog_util'
+import { payResultOf, resultStatusOf } from '../../../util/pay_result'
+import { ZelUtils } from '../../../util/zel_util'
+import type { AddCouponResult } from '../add_coupon/logic'
+import type { OwnRoute } from '../../user/own_route'
+import { submitParams } from './submit_params'
+import { CreateOrderState } from './state'
+
+/** The route's arguments of a direct buy: the goods page's order item and the quote it asked for. */
+export interface DirectBuyArgs {
+  orderItem: Record<string, unknown>
+  cart: CartInfoEntity
+}
+
+export function readDirectBuyArgs(args: unknown): DirectBuyArgs | null {
+  if (typeof args !== 'object' || args === null) return null
+  const { orderItem, cart } = args as Record<string, unknown>
+  if (!(cart instanceof CartInfoEntity) || typeof orderItem !== 'object' || orderItem === null) return null
+  return { orderItem: orderItem as Record<string, unknown>, cart }
+}
+
+/** The unit price of a line in whole yen, towards zero, as the cart asks for the goods-check offer. */
+export function unitPriceOf(line: CartInfoCartOrderItemList): number {
+  const num = line.num === null || line.num === 0 ? 1 : line.num
+  return Math.trunc((line.JPYPrice ?? 0) / num)
+}
+
+/** A failure after which the submission may have reached the server and made the order. */
+const mayHaveArrived = (failure: PageFailure) => failure.isNetError === true || failure.code === '-1'
+
+const BAD_DATA = '服务器数据有误，请稍后重试'
+
+function selectedCoupon(list: readonly CreateOrderSureInfoCouponInfo[] | null | undefined) {
+  return list?.find(coupon => coupon.selected === true) ?? null
+}
+
+function addressOf(list: readonly AddressAddres[] | null | undefined, id: string | null) {
+  return list?.find(address => address.id === id) ?? list?.[0] ?? null
+}
+
+/**
+ * The order confirmation: quotes the order (the cart's selected lines, or one directly bought line) with the
+ * user's address, coupon, out-of-stock choice, remarks and goods-check service, then submits it and pays the
+ * goods. Money rules: a submission is never sent twice, a successful one is never followed by another from
+ * this page, the coupon sent is the one the shown quote applied, and every payment answer is read through one
+ * table in which a payment still being settled is never treated as unpaid.
+ */
+export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, CreateOrderState> {
+  /** The sheets and dialogs the page opens; tests answer them themselves. */
+  static couponSheet: (
+    list: readonly CreateOrderSureInfoCouponInfo[] | null,
+    selected: CreateOrderSureInfoCouponInfo | null,
+  ) => Promise<AddCouponResult | undefined> = (list, selected) =>
+    import('../add_coupon/page').then(m => m.showAddCouponPage(list, selected))
+
+  static remarkDialog: (remark: string | null) => Promise<string | undefined> = remark =>
+    ZelDialogUtil.showGlobalRemarkDialog(remark)
+
+  static checkGoodsDialog: (offer: CartInfoGoodsCheckInfo | null) => Promise<number | undefined> = offer =>
+    import('../../user/apply_check_goods/page').then(m => m.showApplyCheckGoodsPage(offer, 1))
+
+  /** Which quote is the latest: only its reply is applied. */
+  private quoteSerial = 0
+  /** Taps on "提交并支付订单" that wait for the running quote. */
+  private quoteWaiters: (() => void)[] = []
+  private quoteRunning = false
+  /** The coupon choice before the sheet changed it, restored when the quote for the new choice fails. */
+  private couponBefore: { sel: CreateOrderSureInfoCouponInfo | null; isUser: boolean } | null = null
+  /** From the tap on "提交并支付订单" until the submission's reply has ended. */
+  private submitting = false
+  /** A payment of this page is with the payment SDK. */
+  private paying = false
+  /** The kind of the submission that succeeded; once set, this page never submits again. */
+  private submittedKind: number | null = null
+
+  constructor(
+    private readonly args: unknown,
+    private readonly place: OwnRoute,
+  ) {
+    super(new CreateOrderState(), { pageStatus: true })
+    this.data.isGetBuilder = true
+    this.isAutoRefresh = true
+  }
+
+  override onInit(): void {
+    const direct = readDirectBuyArgs(this.args)
+    const state = this.data
+    state.isDirectBuy = this.args !== null && this.args !== undefined
+    if (!state.isDirectBuy) return
+    this.isAutoRefresh = false
+    if (!direct) return
+    state.orderItem = direct.orderItem
+    state.cart = direct.cart
+    state.address = addressOf(direct.cart.address, direct.cart.currentAddressId)
+    // The route's quote already applied its coupon: the coupon shown with its totals is the one sent.
+    state.selCoupon = selectedCoupon(direct.cart.couponInfo)
+    state.selItems = (direct.cart.cart ?? []).flatMap(group =>
+      (group.orderItemList ?? []).filter(line => line.isSelected === true),
+    )
+  }
+
+  override onReady(): void {
+    super.onReady()
+    if (this.data.isDirectBuy) this.onPageSuccess(this._cartToInfo())
+    if (ZelGlobalConfig.isNew === 4)
+      this.data.subscriptions.push(
+        LibUtils.eventBus.on(AppLifecycleChange, event => {
+          // Only a mini-program payment this page handed over is checked on the way back.
+          if (event.state === 'resumed' && this.data.payType === 3 && this.submittedKind === 3)
+            this._onCartCreateOrder()
+        }),
+      )
+  }
+
+  _cartToInfo(): CreateOrderSureInfoEntity | null {
+    return this.data.cart ? directBuySureInfo(this.data.cart) : null
+  }
+
+  /** The "CouponId" of a quote: the coupon in use, "-1" for none, left out after a chosen one came back unused. */
+  private couponParam(): Record<string, string> {
+    const { selCoupon, isUserSelCoupon } = this.data
+    if (selCoupon) return { CouponId: String(selCoupon.id) }
+    return isUserSelCoupon ? {} : { CouponId: '-1' }
+  }
+
+  override getData(): void {
+    const serial = ++this.quoteSerial
+    this.quoteRunning = true
+    const state = this.data
+    const latest = () => serial === this.quoteSerial && !this.isClosed
+    const error = (failure: PageFailure) => {
+      if (!latest()) return
+      LibUtils.hideLoading()
+      const before = this.couponBefore
+      if (before) {
+        state.selCoupon = before.sel
+        state.isUserSelCoupon = before.isUser
+        this.couponBefore = null
+      }
+      this.onPageFaild(failure)
+      this.quoteEnded()
+      this.update()
+    }
+    if (state.isDirectBuy) {
+      const urlParams: Record<string, unknown> = {}
+      if (state.goodsCheck !== -1) urlParams.GoodsCheck = state.goodsCheck
+      Object.assign(urlParams, this.couponParam())
+      pageRequester()(
+        { ...(state.orderItem ?? {}), n: 'Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction' },
+        {
+          type: CartInfoEntity.$name,
+          isGet: false,
+          urlParams,
+          cancelToken: this.cancelToken,
+          success: value => {
+            if (latest()) this.applyDirectQuote(value instanceof CartInfoEntity ? value : null)
+          },
+          error,
+        },
+      )
+      return
+    }
+    pageRequester()(
+      { n: 'Zel.Front.User.AppOrder.GetSureInfoAction', ...this.couponParam() },
+      {
+        type: CreateOrderSureInfoEntity.$name,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (latest()) this.applyCartQuote(value instanceof CreateOrderSureInfoEntity ? value : null)
+        },
+        error,
+      },
+    )
+  }
+
+  private quoteEnded(): void {
+    this.quoteRunning = false
+    const waiters = this.quoteWaiters
+    this.quoteWaiters = []
+    for (const wake of waiters) wake()
+  }
+
+  private waitForQuote(): Promise<void> {
+    if (!this.quoteRunning) return Promise.resolve()
+    return new Promise(resolve => this.quoteWaiters.push(resolve))
+  }
+
+  /** The instalment row chosen before a quote, found again by its number of instalments. */
+  private keepHbFq(previousNum: number | null | undefined, rows: readonly { num: number | null }[]): void {
+    const index =
+      previousNum === null || previousNum === undefined ? -1 : rows.findIndex(r => r.num === previousNum)
+    runInAction(() => {
+      this.data.hbFqIndex = index >= 0 ? index : 0
+    })
+  }
+
+  private chosenHbFqNum(): number | null {
+    const rows = (this.data.isDirectBuy ? this.data.cart?.hbFqFeeList : this.info?.hbFqFeeList) ?? []
+    return rows[this.data.hbFqIndex]?.num ?? null
+  }
+
+  private applyCartQuote(value: CreateOrderSureInfoEntity | null): void {
+    LibUtils.hideLoading()
+    const state = this.data
+    const previousNum = this.chosenHbFqNum()
+    if (value) {
+      if (!state.address) state.address = addressOf(value.address, value.currentAddressId)
+      state.selCoupon = selectedCoupon(value.couponInfo)
+      const items: CartInfoCartOrderItemList[] = []
+      let needDeal = false
+      for (const group of value.cart ?? []) {
+        const asks = group.appDetailPageTypeNew === 3 || group.appDetailPageTypeNew === 14
+        let pieces = 0
+        for (const line of group.orderItemList ?? []) {
+          if (line.isSelected !== true) continue
+          items.push(line)
+          pieces += line.num ?? 0
+          if (asks && pieces > 1) needDeal = true
+        }
+      }
+      state.selItems = items
+      if (needDeal) runInAction(() => (state.needDealMethod = true))
+      this.keepHbFq(previousNum, value.hbFqFeeList ?? [])
+    }
+    this.couponBefore = null
+    this.onPageSuccess(value)
+    this.quoteEnded()
+    this.update()
+  }
+
+  private applyDirectQuote(value: CartInfoEntity | null): void {
+    LibUtils.hideLoading()
+    const state = this.data
+    const previousNum = this.chosenHbFqNum()
+    if (value) {
+      if (!state.address) state.address = addressOf(value.address, state.cart?.currentAddressId ?? null)
+      state.selCoupon = selectedCoupon(value.couponInfo)
+      const items: CartInfoCartOrderItemList[] = []
+      for (const group of value.cart ?? [])
+        for (const line of group.orderItemList ?? []) {
+          line.remark = state.remark
+          if (line.isSelected !== true) continue
+          items.push(line)
+          state.goodsCheck = line.hasCheckService === true ? 1 : 0
+        }
+      state.selItems = items
+      state.cart = value
+      this.keepHbFq(previousNum, value.hbFqFeeList ?? [])
+    }
+    this.couponBefore = null
+    this.onPageSuccess(value ? this._cartToInfo() : null)
+    this.quoteEnded()
+    this.update()
+  }
+
+  async onSelCoupon(): Promise<void> {
+    const result = await CreateOrderLogic.couponSheet(this.info?.couponInfo ?? null, this.data.selCoupon)
+    if (!result || this.isClosed) return
+    const state = this.data
+    this.couponBefore = { sel: state.selCoupon, isUser: state.isUserSelCoupon }
+    state.selCoupon = result.coupon ?? null
+    state.isUserSelCoupon = state.selCoupon !== null
+    void LibUtils.showLoading()
+    this.getData()
+  }
+
+  async onSelAddress(): Promise<void> {
+    if (typeof document !== 'undefined') hideKeyboard()
+    const picked = await this.place.navigator.push('address_list_page', {
+      address: this.data.address,
+      isSel: true,
+    })
+    if (!(picked instanceof AddressAddres) || this.isClosed) return
+    this.data.address = picked
+    this.refreshBody()
+    this.update()
+  }
+
+  async orderRemarkAction(line: CartInfoCartOrderItemList): Promise<void> {
+    const text = await CreateOrderLogic.remarkDialog(line.remark)
+    if (text === undefined || text === null || this.isClosed) return
+    if (this.data.isDirectBuy) {
+      line.remark = text
+      this.data.remark = text
+      this.update()
+      return
+    }
+    this.remarkGoods(line, text)
+  }
+
+  remarkGoods(line: CartInfoCartOrderItemList, text: string): void {
+    pageRequester()(
+      {
+        Id: line.id,
+        Remark: text,
+        Asin: line.asin,
+        Specification: line.specification,
+        FromWebsite: line.fromWebsite,
+        n: 'Zel.Front.Cart.AppCart.SubmitOrderItemRemarkAction',
+      },
+      {
+        isGet: false,
+        isShowLoading: true,
+        cancelToken: this.cancelToken,
+        success: () => {
+          if (this.isClosed) return
+          line.remark = text
+          this.update()
+        },
+      },
+    )
+  }
+
+  applyCheckGoods(line: CartInfoCartOrderItemList): void {
+    pageRequester()(
+      { n: 'Zel.Front.User.AppOrder.GetPriceInfoConfig', price: String(unitPriceOf(line)), isAppend: '0' },
+      {
+        type: 'GoodsCheckPriceEntity',
+        isShowLoading: true,
+        cancelToken: this.cancelToken,
+        success: value => void this.askCheckGoods(line, (value as GoodsCheckPriceEntity | null) ?? null),
+      },
+    )
+  }
+
+  private async askCheckGoods(line: CartInfoCartOrderItemList, offer: GoodsCheckPriceEntity | null) {
+    const answer = await CreateOrderLogic.checkGoodsDialog(offer?.goodsCheckInfo ?? null)
+    if ((answer !== 0 && answer !== 1) || this.isClosed) return
+    if (this.data.isDirectBuy) {
+      this.data.goodsCheck = answer === 1 ? 1 : 0
+      this.clearAndRefresh()
+      return
+    }
+    pageRequester()(
+      {
+        n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin',
+        Asin: line.asin,
+        Specification: line.specification,
+        FromWebsite: line.fromWebsite,
+        IsSelected: answer === 1,
+        Id: line.id,
+      },
+      {
+        isGet: false,
+        isShowLoading: true,
+        successText: '选择成功',
+        cancelToken: this.cancelToken,
+        success: () => {
+          if (!this.isClosed) this.clearAndRefresh()
+          LibUtils.eventBus.fire(CartChangeEvent.instance)
+        },
+      },
+    )
+  }
+
+  // ---- submission and payment ----
+
+  /**
+   * "提交并支付订单". One submission at a time, and a quote still running is waited for, so that the order
+   * sent is the one on screen. After a submission succeeded the page never submits again: a tap pays the
+   * same order again (or shows the order list) instead.
+   */
+  async onPay(): Promise<void> {
+    const state = this.data
+    if (!state.isCanSubmit || this.submitting || this.paying || this.isClosed) return
+    if (this.submittedKind !== null) return this.afterSubmitted()
+    this.submitting = true
+    await this.waitForQuote()
+    if (this.isClosed) return
+    const built = submitParams(state, this.info, ZelGlobalConfig.createOrderSrc)
+    if ('refused' in built) {
+      this.submitting = false
+      LibUtils.showToast(built.refused.toast)
+      if (built.refused.toNotices) state.scrollController.animateTo(state.scrollController.maxScrollExtent)
+      return
+    }
+    const kind = state.payType
+    runInAction(() => (state.isCanSubmit = false))
+    // This submission's own data only: an older reply's friend-pay code must never be handed on.
+    state.payData = {}
+    let dataIsObject = false
+    pageRequester()(built.params, {
+      type: 'String',
+      isGet: false,
+      isShowLoading: true,
+      isLoadingDismissible: false,
+      isRepeatable: false,
+      cancelToken: this.cancelToken,
+      result: envelope => {
+        state.payId = typeof envelope.payId === 'string' ? envelope.payId : null
+        dataIsObject = isJsonObject(envelope.data)
+        if (dataIsObject) state.payData = { ...(envelope.data as JsonObject) }
+      },
+      success: value => this.onSubmitted(kind, typeof value === 'string' ? value : null, dataIsObject),
+      error: failure => this.onSubmitFailed(failure),
+      complete: () => {
+        this.submitting = false
+      },
+    })
+  }
+
+  private onSubmitted(kind: number, text: string | null, dataIsObject: boolean): void {
+    const state = this.data
+    this.submittedKind = kind
+    runInAction(() => (state.isCanSubmit = true))
+    LibUtils.eventBus.fire(CartChangeEvent.instance)
+    state.payInfo = dataIsObject ? null : text
+    if (kind === 2 || kind === 3) {
+      if (!dataIsObject) {
+        LibUtils.showToast(BAD_DATA)
+        this._payFail()
+        return
+      }
+      if (kind === 2) this.handOverToFriend()
+      else this.openMiniProgram()
+      return
+    }
+    if (state.payInfo) void this._goPay()
+  }
+
+  /** A tap after the submission succeeded: the same order is paid again, never a second one submitted. */
+  private afterSubmitted(): void {
+    const kind = this.submittedKind
+    if ((kind === 0 || kind === 1) && this.data.payInfo) void this._goPay()
+    else if (kind === 3 && typeof this.data.payData.code === 'string') this.openMiniProgram()
+    else this._payFail()
+  }
+
+  private handOverToFriend(): void {
+    const state = this.data
+    // Nothing is paid yet: the friend pays later, so no BuySuccess here.
+    ZelUtils.notifyPaySuc()
+    if (this.isClosed) return
+    void this.place.navigator.replace('pay_peplace_page', {
+      arg: state.payData,
+      order: state.selItems.map(line => line.imageUrl ?? ''),
+    })
+  }
+
+  private openMiniProgram(): void {
+    const code = this.data.payData.code
+    ZelGlobalConfig.hooks.openMiniProgram?.(typeof code === 'string' ? code : '')
+  }
+
+  private onSubmitFailed(failure: PageFailure): void {
+    if (this.isClosed) return
+    if (!this.data.isDirectBuy) return this._onCartCreateOrder()
+    // The order may exist although no reply came: the order list shows it, and nothing is sent again.
+    if (mayHaveArrived(failure)) return this._payFail()
+    runInAction(() => (this.data.isCanSubmit = true))
+  }
+
+  /** Pays the held order string with the payment SDK; the answer decides where the page goes. */
+  async _goPay(): Promise<void> {
+    const orderString = this.data.payInfo
+    if (!orderString || this.paying) return
+    this.paying = true
+    let answer: PayResultMap | null
+    try {
+      answer = await paySdk().pay(orderString)
+    } catch (error) {
+      console.log(`支付调用失败：${error instanceof Error ? error.message : String(error)}`)
+      answer = null
+    } finally {
+      this.paying = false
+    }
+    // No answer at all: the page stays, and a tap pays this same order again.
+    if (answer === null) return
+    const result = payResultOf(resultStatusOf(answer))
+    LibUtils.showToast(result.toast)
+    if (result.outcome === 'paid') this._paySuccess()
+    else if (result.outcome === 'pending') {
+      // The money may be on its way: the service is asked to look, and the order list shows how it settles.
+      ZelUtils.notifyPaySuc()
+      this._payFail()
+    } else this._payFail()
+  }
+
+  _paySuccess(): void {
+    const state = this.data
+    ZelUtils.notifyPaySuc()
+    LibUtils.eventBus.fire(new BuySuccess(state.payId ?? ''))
+    if (this.isClosed) return
+    void this.place.navigator.replace('pay_success_page', {
+      data: this.info,
+      addres: state.address,
+      payId: state.payId,
+    })
+  }
+
+  _payFail(): void {
+    if (this.isClosed) return
+    void this.place.navigator.replace('order_wrap_page', 0)
+  }
+
+  /** After a failed cart submission or a return from the mini program: are the chosen lines still there? */
+  _onCartCreateOrder(): void {
+    if (this.data.isDirectBuy) return
+    pageRequester()(
+      { n: 'Zel.Front.Cart.AppCart.GetCartInfoAction' },
+      {
+        type: CartInfoEntity.$name,
+        isShowLoading: true,
+        isShowErrorMsg: false,
+        cancelToken: this.cancelToken,
+        success: value => {
+          if (!(value instanceof CartInfoEntity) || this.isClosed) return
+          if (value.totalInfo?.available === true) runInAction(() => (this.data.isCanSubmit = true))
+          else this._payFail()
+        },
+      },
+    )
+  }
+}
