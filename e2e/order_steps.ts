@@ -1,0 +1,105 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { acceptOnFirstStart } from './start_steps'
+
+export const ORDER = 'Zel.Front.User.AppOrder.'
+export const CART = 'Zel.Front.Cart.AppCart.'
+
+/** Each page on the app's stack, bottom first, with its arguments. */
+export const routeStack = async (page: Page) =>
+  JSON.parse(
+    await page.evaluate(() =>
+      (window as unknown as { __zelDebug: { routeStack(): string } }).__zelDebug.routeStack(),
+    ),
+  ) as { name: string; arguments: unknown }[]
+
+export const routeNames = async (page: Page) => (await routeStack(page)).map(route => route.name)
+
+/** Calls the fake with the page's own cookies; the reply's data. */
+export async function hook(page: Page, action: string, data: Record<string, unknown> = {}): Promise<unknown> {
+  const reply = await page.request.post(`/api/main/?n=${action}`, { data })
+  expect(reply.ok()).toBe(true)
+  const body = (await reply.json()) as { code: number; msg: string; data: unknown }
+  expect(body.code, body.msg).toBe(200)
+  return body.data
+}
+
+/** A GET action of the fake with the page's own cookies; the reply's data. */
+export async function hookGet(page: Page, action: string, query: Record<string, string> = {}): Promise<unknown> {
+  const search = new URLSearchParams({ n: action, ...query })
+  const reply = await page.request.get(`/api/main/?${search}`)
+  const body = (await reply.json()) as { code: number; msg: string; data: unknown }
+  expect(body.code, body.msg).toBe(200)
+  return body.data
+}
+
+/** What the client sent for `action`, its own parameters only, oldest first. */
+export const requests = async (page: Page, action: string) =>
+  ((await hook(page, 'Test.Requests', { action })) as { params: Record<string, unknown> }[]).map(
+    ({ params: { from: _from, isNew: _isNew, v: _v, ...own } }) => own,
+  )
+
+export interface FakeOrder {
+  Id: string
+  Status: string
+  TotalPrice: number
+}
+
+/** The session's orders as the order list reads them, newest first. */
+export const fakeOrders = async (page: Page) =>
+  ((await hook(page, 'Zel.Front.User.AppUserOrder.GetOrderList', { status: '全部', size: 50 })) as {
+    Data: FakeOrder[]
+  }).Data
+
+/** Signs in as sakura_fish through the cart tab and comes back to the cart tab with the seeded cart. */
+export async function signInAtCart(page: Page): Promise<void> {
+  await acceptOnFirstStart(page)
+  for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg'])
+    await page.request.post('/api/main/?n=Test.Reply.Set', { data: { action, data: [], times: 50 } })
+  await hook(page, 'Test.Cart.Reset')
+  await page.getByRole('tab', { name: '购物车' }).click()
+  await expect(page.getByText('您的购物车空空如也~')).toBeVisible()
+  await page.getByRole('button', { name: '我的收藏' }).click()
+  const login = page.locator('section.nav-layer[data-route="/login_page"]')
+  await expect(login).toBeVisible()
+  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
+  if (
+    await carrier.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await carrier.getByRole('button', { name: '返回' }).click()
+  await expect(carrier).toHaveCount(0)
+  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
+  await login.getByPlaceholder('请输入密码').fill('sakura2026')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  const consent = page.getByRole('dialog', { name: '提示' }).getByText('确认同意')
+  await expect
+    .poll(async () => {
+      if (await consent.isVisible().catch(() => false)) await consent.click()
+      return routeNames(page)
+    })
+    .toEqual(['/main_page'])
+  await expect(page.locator('.cart-page').first().getByTestId('cart-line')).toHaveCount(7)
+}
+
+/** "去结算" on the cart tab, through the Surugaya reminder, to the loaded order confirmation. */
+export async function checkout(page: Page): Promise<Locator> {
+  await expect(page.locator('.cart-page').first().getByTestId('cart-line').first()).toBeVisible()
+  await page.getByRole('button', { name: '去结算' }).click()
+  const reminder = page.getByRole('dialog', { name: '购物提醒' })
+  await expect(reminder).toBeVisible()
+  await reminder.getByText('同意并继续').click()
+  const confirmation = page.locator('section.nav-layer[data-route="/create_order_page"]')
+  await expect(confirmation.getByTestId('co-total')).toBeVisible()
+  return confirmation
+}
+
+/** Ticks the four purchase notices. */
+export async function agreeAll(confirmation: Locator): Promise<void> {
+  for (const box of await confirmation.getByRole('checkbox').all()) {
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
+  }
+}
+
+export const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台（本地替身）' })
