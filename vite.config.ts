@@ -195,6 +195,7 @@ const e2eHarnessPages = {
   web_page_harness: 'e2e/harness/web_page.html',
   community_harness: 'e2e/harness/community.html',
   account_harness: 'e2e/harness/account.html',
+  order_harness: 'e2e/harness/order.html',
 }
 
 export default defineConfig({

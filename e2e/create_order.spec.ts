@@ -43,8 +43,11 @@ test('cart checkout: coupon sheet, the checks in order, instalments, Alipay "900
   await signInAtCart(page)
   await twoKnitCardigans(page)
   // No address yet: the page offers to add one.
-  const book = (await hookGet(page, 'Zel.Front.User.AppUserSetting.GetAddress')) as { address: { id: string }[] }
-  for (const { id } of book.address) await hook(page, 'Zel.Front.User.AppUserSetting.DeleteAddressAction', { id })
+  const book = (await hookGet(page, 'Zel.Front.User.AppUserSetting.GetAddress')) as {
+    address: { id: string }[]
+  }
+  for (const { id } of book.address)
+    await hook(page, 'Zel.Front.User.AppUserSetting.DeleteAddressAction', { id })
   await page.getByTestId('main-page').getByRole('tab', { name: '购物车' }).click()
   await page.reload()
   await expect(page.getByTestId('main-page')).toBeVisible()
@@ -163,4 +166,141 @@ test('the confirmation at tablet size', async ({ page }) => {
   await expect(page.locator('.add-coupon-grid .zel-coupon-card').first()).toBeVisible()
   await expectPicturesInViewLoaded(page.locator('body'))
   await page.screenshot({ path: `${SHOTS}/coupon_sheet_768.png` })
+})
+
+/** Signed in with the seeded cart, on the loaded confirmation with the notices ticked. */
+async function readyToPay(page: Page) {
+  await signInAtCart(page)
+  await hook(page, 'Test.Requests.Clear')
+  const confirmation = await checkout(page)
+  await agreeAll(confirmation)
+  return { confirmation, submit: confirmation.getByRole('button', { name: '提交并支付订单' }) }
+}
+
+/** The cart seeded again and the app started again on it (signed in), on a new loaded confirmation. */
+async function againAtCart(page: Page) {
+  await hook(page, 'Test.Cart.Reset')
+  await page.goto('/')
+  await expect(page.getByTestId('main-page')).toBeVisible()
+  await page.getByRole('tab', { name: '购物车' }).click()
+  const confirmation = await checkout(page)
+  await agreeAll(confirmation)
+  return confirmation
+}
+
+const unpaid = async (page: Page) => (await fakeOrders(page)).filter(o => o.Status === '订单未支付').length
+
+test('"8000": "支付结果确认中", the order list, and the order settles paid without a second payment', async ({
+  page,
+}) => {
+  const { submit } = await readyToPay(page)
+  const before = await fakeOrders(page)
+  await submit.click()
+  await cashier(page).getByRole('button', { name: '支付处理中（8000）' }).click()
+  await expect(page.getByText('支付结果确认中', { exact: true })).toBeVisible()
+  await expect
+    .poll(async () => (await routeStack(page)).at(-1))
+    .toEqual({ name: '/order_wrap_page', arguments: 0 })
+  const made = (await fakeOrders(page)).slice(0, (await fakeOrders(page)).length - before.length)
+  expect(made).toHaveLength(4)
+  expect(made.map(o => o.Status)).toEqual(Array(4).fill('订单未支付'))
+  await expect
+    .poll(async () => (await fakeOrders(page)).slice(0, 4).map(o => o.Status), { timeout: 10_000 })
+    .toEqual(Array(4).fill('已支付待处理'))
+  await expect(cashier(page)).toHaveCount(0)
+  expect(await submissions(page)).toHaveLength(1)
+  expect(await requests(page, `${ORDER}CheckUserLatestPayStatus`)).toHaveLength(1)
+})
+
+test('"6001" with instalments: "支付取消", the order list, the orders stay unpaid', async ({ page }) => {
+  const { confirmation, submit } = await readyToPay(page)
+  await confirmation.getByRole('button', { name: /花呗分期/ }).click()
+  const before = await unpaid(page)
+  await submit.click()
+  await cashier(page).getByRole('button', { name: '取消支付（6001）' }).click()
+  await expect(page.getByText('支付取消', { exact: true })).toBeVisible()
+  await expect
+    .poll(async () => (await routeStack(page)).at(-1))
+    .toEqual({ name: '/order_wrap_page', arguments: 0 })
+  await page.waitForTimeout(500)
+  expect(await unpaid(page)).toBe(before + 4)
+  expect((await submissions(page))[0]).toMatchObject({ HbFqNum: 3 })
+  expect(await requests(page, `${ORDER}CheckUserLatestPayStatus`)).toEqual([])
+})
+
+test('friend pay twice in a row opens the cashier page with each order\'s own code; WeChat sends "helppay" and stays', async ({
+  page,
+}) => {
+  await readyToPay(page)
+  const codes: string[] = []
+  for (const round of [0, 1]) {
+    if (round === 1) await againAtCart(page)
+    const view = page.locator('section.nav-layer[data-route="/create_order_page"]')
+    await view.getByRole('button', { name: /好友代付/ }).click()
+    const answer = page.waitForResponse(r => r.url().includes(`n=${ORDER}SubmitOrderAction`))
+    await view.getByRole('button', { name: '提交并支付订单' }).click()
+    const sent = ((await (await answer).json()) as { data: { code: string } }).data
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/pay_peplace_page')
+    const args = (await routeStack(page)).at(-1)!.arguments as { arg: { code: string }; order: string[] }
+    expect(args.arg.code).toBe(sent.code)
+    expect(args.order).toHaveLength(7)
+    codes.push(args.arg.code)
+  }
+  expect(new Set(codes).size).toBe(2)
+  expect((await submissions(page)).map(s => s.PayMethod)).toEqual(['helppay', 'helppay'])
+
+  // WeChat: the mini program gets the code; the page stays for the check on the way back.
+  const wechat = await againAtCart(page)
+  await wechat.getByRole('button', { name: /微信支付/ }).click()
+  await wechat.getByRole('button', { name: '提交并支付订单' }).click()
+  await expect.poll(async () => (await submissions(page)).length).toBe(3)
+  expect((await submissions(page))[2]).toMatchObject({ PayMethod: 'helppay' })
+  await page.waitForTimeout(500)
+  expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+})
+
+test.describe('never two orders', () => {
+  test('a double tap sends one submission', async ({ page }) => {
+    const { submit } = await readyToPay(page)
+    const before = (await fakeOrders(page)).length
+    await page.request.post('/__test/faults', {
+      data: { action: `${ORDER}SubmitOrderAction`, session: true, delayMs: 800, times: 1 },
+    })
+    await submit.dblclick()
+    await submit.click({ force: true, timeout: 2000 }).catch(() => {})
+    await expect(cashier(page)).toBeVisible()
+    await cashier(page).getByRole('button', { name: '取消支付（6001）' }).click()
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/order_wrap_page')
+    expect(await submissions(page)).toHaveLength(1)
+    expect((await fakeOrders(page)).length).toBe(before + 4)
+  })
+
+  test('a lost reply: no resend, the cart check finds the lines gone and the order list opens', async ({
+    page,
+  }) => {
+    const { submit } = await readyToPay(page)
+    const before = (await fakeOrders(page)).length
+    await page.request.post('/__test/faults', {
+      data: { action: `${ORDER}SubmitOrderAction`, session: true, lostReply: true, times: 1 },
+    })
+    await submit.click()
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/order_wrap_page')
+    await page.waitForTimeout(500)
+    expect(await submissions(page)).toHaveLength(1)
+    expect((await fakeOrders(page)).length).toBe(before + 4)
+    await expect(cashier(page)).toHaveCount(0)
+  })
+
+  test('a dead main host: no order, nothing sent to a backup host', async ({ page }) => {
+    const { submit } = await readyToPay(page)
+    const before = (await fakeOrders(page)).length
+    await page.request.post('/__test/faults', { data: { host: 'main', session: true, drop: true } })
+    await submit.click()
+    await expect(page.getByText('网络无法连接，请稍后重试', { exact: true })).toBeVisible()
+    await page.waitForTimeout(1500)
+    await page.request.delete('/__test/faults?session=1')
+    expect(await submissions(page)).toEqual([])
+    expect((await fakeOrders(page)).length).toBe(before)
+    expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+  })
 })

@@ -24,7 +24,11 @@ export async function hook(page: Page, action: string, data: Record<string, unkn
 }
 
 /** A GET action of the fake with the page's own cookies; the reply's data. */
-export async function hookGet(page: Page, action: string, query: Record<string, string> = {}): Promise<unknown> {
+export async function hookGet(
+  page: Page,
+  action: string,
+  query: Record<string, string> = {},
+): Promise<unknown> {
   const search = new URLSearchParams({ n: action, ...query })
   const reply = await page.request.get(`/api/main/?${search}`)
   const body = (await reply.json()) as { code: number; msg: string; data: unknown }
@@ -46,9 +50,11 @@ export interface FakeOrder {
 
 /** The session's orders as the order list reads them, newest first. */
 export const fakeOrders = async (page: Page) =>
-  ((await hook(page, 'Zel.Front.User.AppUserOrder.GetOrderList', { status: '全部', size: 50 })) as {
-    Data: FakeOrder[]
-  }).Data
+  (
+    (await hook(page, 'Zel.Front.User.AppUserOrder.GetOrderList', { status: '全部', size: 50 })) as {
+      Data: FakeOrder[]
+    }
+  ).Data
 
 /** Signs in as sakura_fish through the cart tab and comes back to the cart tab with the seeded cart. */
 export async function signInAtCart(page: Page): Promise<void> {
@@ -80,15 +86,33 @@ export async function signInAtCart(page: Page): Promise<void> {
       return routeNames(page)
     })
     .toEqual(['/main_page'])
+  // The sign-in may start a new cookie session: the home tab's coupon offers stay quiet in it too.
+  for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg'])
+    await page.request.post('/api/main/?n=Test.Reply.Set', { data: { action, data: [], times: 50 } })
   await expect(page.locator('.cart-page').first().getByTestId('cart-line')).toHaveCount(7)
 }
 
 /** "去结算" on the cart tab, through the Surugaya reminder, to the loaded order confirmation. */
 export async function checkout(page: Page): Promise<Locator> {
   await expect(page.locator('.cart-page').first().getByTestId('cart-line').first()).toBeVisible()
-  await page.getByRole('button', { name: '去结算' }).click()
+  // The home tab's coupon offer may come up over the cart after a start: it is closed first.
+  const offer = page.getByRole('dialog', { name: '优惠券' })
   const reminder = page.getByRole('dialog', { name: '购物提醒' })
-  await expect(reminder).toBeVisible()
+  await expect
+    .poll(
+      async () => {
+        if (await offer.isVisible().catch(() => false))
+          await offer.getByRole('button', { name: '关闭' }).click({ timeout: 2000 })
+        if (await reminder.isVisible().catch(() => false)) return true
+        await page
+          .getByRole('button', { name: '去结算' })
+          .click({ timeout: 2000 })
+          .catch(() => {})
+        return reminder.isVisible().catch(() => false)
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true)
   await reminder.getByText('同意并继续').click()
   const confirmation = page.locator('section.nav-layer[data-route="/create_order_page"]')
   await expect(confirmation.getByTestId('co-total')).toBeVisible()
