@@ -1,7 +1,6 @@
 /**
  * Draws the order confirmation's address pictures as SVG and renders them to PNG in Chromium at 3×: the
- * location pin before the address and the plus of "添加收货地址", and the header picture of the goods
- * inspection dialog (a magnifier over a parcel, in the dialogs' colours). Run with
+ * location pin before the address and the plus of "添加收货地址". Run with
  * `npx tsx scripts/draw_order_pictures.ts`; the output is committed.
  */
 import { mkdirSync } from 'node:fs'
@@ -39,16 +38,6 @@ const pictures: Picture[] = [
     'sure_address_add_icon.png',
     22,
     `<circle cx="24" cy="24" r="20" ${stroke(INK)}/><path d="M24 15 L24 33 M15 24 L33 24" ${stroke(INK)}/>`,
-  ),
-  picture(
-    'notice_icon5.png',
-    66,
-    `<circle cx="42" cy="6" r="2.2" fill="#f1d9d3"/><circle cx="6" cy="40" r="1.6" fill="#f1d9d3"/>
-     <circle cx="24" cy="24" r="19" fill="#f6e6e2"/><circle cx="24" cy="24" r="14" fill="#d19b8e"/>
-     <rect x="15" y="18" width="13" height="11" rx="1.5" fill="#ffffff"/>
-     <path d="M15 21.5 L28 21.5 M21.5 18 L21.5 21.5" stroke="#d19b8e" stroke-width="1.4"/>
-     <circle cx="28.5" cy="28.5" r="4.6" fill="#d19b8e" stroke="#ffffff" stroke-width="1.8"/>
-     <path d="M31.8 31.8 L35 35" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round"/>`,
   ),
 ]
 
