@@ -40,7 +40,7 @@ function quote(fields: Record<string, unknown> = {}) {
     totalPrice: '25600',
     rmbTotalPrice: '1234',
     ...fields,
-  } as never)
+  })
 }
 
 async function frame() {
