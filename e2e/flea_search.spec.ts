@@ -30,11 +30,14 @@ const body = (request: Request) => request.postDataJSON() as Record<string, unkn
 /** The searches proper: the category goods pages send the same action without keywords. */
 const keywordSearches = (seen: Request[]) => seen.filter(request => 'keywords' in body(request))
 
+/** No coupon offer (main page, registration) comes over the pages of this session. */
 async function noCouponOffer(page: Page): Promise<void> {
-  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
-    data: { action: 'Zel.Front.AppFront.GetTriggerCouponList', data: [], times: 50 },
-  })
-  expect(reply.ok()).toBe(true)
+  for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg']) {
+    const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+      data: { action, data: [], times: 50 },
+    })
+    expect(reply.ok()).toBe(true)
+  }
 }
 
 async function delay(page: Page, action: string, delayMs: number): Promise<void> {
@@ -68,6 +71,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function startWith(page: Page, link: string): Promise<void> {
+  // The offers stay off for this start as well.
+  await noCouponOffer(page)
   await setAd(page, {})
   await page.goto(`/?link=${encodeURIComponent(link)}`)
 }
@@ -102,7 +107,7 @@ test('from the link: loading until the tree arrives, then the page before a sear
   const hot = requestsOf(page, 'Zel.Front.SubSite.App.GetHotSearchV1')
   const searches = requestsOf(page, MIX)
   await signIn(page)
-  await delay(page, 'Zel.Front.SubSite.PayPayFleaMarket.PayPayCat', 1500)
+  await delay(page, 'Zel.Front.SubSite.PayPayFleaMarket.PayPayCat', 2500)
   await startWith(page, 'lumora://paypay_search_page')
   const top = layer(page, 'paypay_search_page')
   await expect(top.getByRole('status')).toContainText('加载中', { timeout: 10_000 })

@@ -30,12 +30,19 @@ const link = (tag: string | null, name = '古着') =>
   `lumora://paypay_attribute_page?${tag === null ? '' : `tag=${tag}&`}name=${encodeURIComponent(name)}`
 
 /** A first start, then signing in on the login page the guarded link leads to. */
+/** No coupon offer (main page, registration) comes over the pages of this session. */
+async function noCouponOffer(page: Page): Promise<void> {
+  for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg']) {
+    const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+      data: { action, data: [], times: 50 },
+    })
+    expect(reply.ok()).toBe(true)
+  }
+}
+
 async function signIn(page: Page): Promise<void> {
   await acceptOnFirstStart(page)
-  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
-    data: { action: 'Zel.Front.AppFront.GetTriggerCouponList', data: [], times: 50 },
-  })
-  expect(reply.ok()).toBe(true)
+  await noCouponOffer(page)
   await page.evaluate(l => {
     window.location.hash = `link=${encodeURIComponent(l)}`
   }, link('vintage'))
@@ -59,6 +66,8 @@ async function signIn(page: Page): Promise<void> {
 
 /** The app started again with the attribute link of `tag`; the page on top. */
 async function openFeature(page: Page, tag: string | null): Promise<Locator> {
+  // The offers stay off for this start as well.
+  await noCouponOffer(page)
   await setAd(page, {})
   await page.goto(`/?link=${encodeURIComponent(link(tag))}`)
   const top = page.locator('section.nav-layer[data-route="/paypay_attribute_page"]:not([inert])')
