@@ -1,11 +1,34 @@
 import { fail, ok } from '../envelope'
 import { articles, type ArticleFixture } from '../fixtures/articles'
 import type { ActionContext, ActionRegistry } from '../registry'
-import { sessionSlot } from '../session'
+import { favouriteArticlesAtStart } from '../fixtures/favourites'
+import { sessionSlot, type Session } from '../session'
 import { postCommentTotal } from './community'
 
-/** What this session's user did to the articles. */
-const readerOf = sessionSlot(() => ({ collected: new Set<string>(), liked: new Set<string>() }))
+/** An article among the reader's favourites: its favourite record's number and when it was kept. */
+export interface CollectedArticle {
+  cid: number
+  created: string
+}
+
+/**
+ * What this session's user did to the articles: the favourites by article id (the fixture's twelve at the
+ * start, newest last in insertion order) and the likes.
+ */
+const readerOf = sessionSlot(() => ({
+  collected: new Map<string, CollectedArticle>(
+    [...favouriteArticlesAtStart]
+      .reverse()
+      .map(entry => [entry.id, { cid: Number(entry.cid), created: entry.created }]),
+  ),
+  nextCid: 6001,
+  liked: new Set<string>(),
+}))
+
+/** The session's favourite articles by id, newest last. */
+export function collectedArticlesOf(session: Session): Map<string, CollectedArticle> {
+  return readerOf(session).collected
+}
 
 function article(id: string | undefined): ArticleFixture | null {
   return articles.find(entry => entry.id === id) ?? null
@@ -34,7 +57,9 @@ const isLike = withArticle((entry, { session }) => {
 })
 
 const collect = withArticle((entry, { session }) => {
-  readerOf(session).collected.add(entry.id)
+  const reader = readerOf(session)
+  if (!reader.collected.has(entry.id))
+    reader.collected.set(entry.id, { cid: reader.nextCid++, created: new Date().toISOString().slice(0, 10) })
   return ok(null)
 })
 

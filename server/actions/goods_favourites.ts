@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
+import { favouriteGoodsAtStart } from '../fixtures/favourites'
 
 /** A favourite goods as the favourites list will show it. */
 export interface FavouriteGoods {
@@ -10,20 +11,40 @@ export interface FavouriteGoods {
   img: string
   price: string
   url: string
+  /** When it was marked, "yyyy-MM-dd HH:mm:ss". */
+  created: string
 }
 
 /** Favourite types the service knows, one per site (14 Rakuten, 2 ZOZO, …). */
 const TYPES = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])
 
-/** Each account's favourite goods by asin, kept per cookie session like the accounts themselves. */
+/**
+ * Each account's favourite goods by asin, kept per cookie session like the accounts themselves. An account
+ * starts with the fixture's 40 goods of five sites.
+ */
 const favouritesOf = sessionSlot(() => new Map<string, Map<string, FavouriteGoods>>())
 
-function ownFavourites(session: Session): Map<string, FavouriteGoods> | null {
+/** The signed-in account's favourite goods by asin; null while signed out. */
+export function ownFavourites(session: Session): Map<string, FavouriteGoods> | null {
   if (session.account === null) return null
   const all = favouritesOf(session)
   let own = all.get(session.account)
-  if (!own) all.set(session.account, (own = new Map()))
+  if (!own) {
+    own = new Map(favouriteGoodsAtStart().map(goods => [goods.asin, goods]))
+    all.set(session.account, own)
+  }
   return own
+}
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** Now as the service writes times, in Beijing time. */
+function now(): string {
+  const time = new Date(Date.now() + 8 * 3600_000)
+  return (
+    `${time.getUTCFullYear()}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())} ` +
+    `${pad(time.getUTCHours())}:${pad(time.getUTCMinutes())}:${pad(time.getUTCSeconds())}`
+  )
 }
 
 /** Whether the signed-in account holds the goods `asin` among its favourites. */
@@ -38,13 +59,17 @@ function collect({ body, session }: ActionContext) {
   const type = Number(body.type)
   if (asin === '') return fail(400, '参数有误：asin')
   if (!TYPES.has(type)) return fail(400, '参数有误：type')
-  ownFavourites(session)?.set(asin, {
+  const own = ownFavourites(session)
+  // Marked again, it moves to the top of the list.
+  own?.delete(asin)
+  own?.set(asin, {
     asin,
     type,
     name: text(body.name),
     img: text(body.img),
     price: text(body.price),
     url: text(body.url),
+    created: now(),
   })
   return ok(null)
 }

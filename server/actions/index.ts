@@ -11,6 +11,8 @@ import { registerFleaHomeActions } from './flea_home'
 import { registerFleaSearchActions } from './flea_search'
 import { registerFrontActions } from './front'
 import { registerGoodsFavouriteActions } from './goods_favourites'
+import { registerFavouriteActions, registerFavouriteTestActions } from './favourites'
+import { registerMessageActions } from './messages'
 import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderCreateActions } from './order_create'
@@ -52,6 +54,8 @@ export const serviceAreas: ActionArea[] = [
   registerCouponActions,
   registerCommunityActions,
   registerGoodsFavouriteActions,
+  registerFavouriteActions,
+  registerMessageActions,
   registerRakutenActions,
   registerZozoListActions,
   registerZozoDetailActions,
@@ -70,6 +74,7 @@ export const serviceAreas: ActionArea[] = [
 /** Hooks for tests only; never part of what `npm start` serves. */
 export const testSupportAreas: ActionArea[] = [
   registerTestSupportActions,
+  registerFavouriteTestActions,
   registerCartTestActions,
   registerRakutenCartTestActions,
   registerShippingTestActions,

@@ -32,6 +32,14 @@ const ModifyPwdPage = lazy(() =>
   import('./ui/login/modify_pwd_page/page').then(m => ({ default: m.ModifyPwdPage })),
 )
 
+const FavWrapPage = lazy(() => import('./ui/user/fav_wrap/page').then(m => ({ default: m.FavWrapPage })))
+const FavPage = lazy(() => import('./ui/user/fav/fav_route').then(m => ({ default: m.FavRoutePage })))
+const MessageGroupPage = lazy(() =>
+  import('./ui/user/message/message_group/page').then(m => ({ default: m.MessageGroupPage })),
+)
+const MessageInfoPage = lazy(() =>
+  import('./ui/user/message/message_info/page').then(m => ({ default: m.MessageInfoPage })),
+)
 const SettingPage = lazy(() => import('./ui/user/setting/page').then(m => ({ default: m.SettingPage })))
 
 const RecommendBrandPage = lazy(() =>
@@ -61,10 +69,10 @@ function appPages(): RouteDefinition[] {
     { name: '/forget_page', page: ForgetPage },
     { name: '/update_info_page', page: UpdateInfoPage },
     { name: '/modify_pwd_page', page: ModifyPwdPage },
-    pendingRoute('/fav_wrap_page'), // FavWrapPage
-    pendingRoute('/fav_page'), // FavPage
-    pendingRoute('/message_group_page'), // MessageGroupPage
-    pendingRoute('/message_info_page'), // MessageInfoPage
+    { name: '/fav_wrap_page', page: FavWrapPage },
+    { name: '/fav_page', page: FavPage },
+    { name: '/message_group_page', page: MessageGroupPage },
+    { name: '/message_info_page', page: MessageInfoPage },
     { name: '/setting_page', page: SettingPage },
     pendingRoute('/zozo_brand_page'), // ZozoBrandPage
     { name: '/zozo_cate_goods_page', page: ZozoCatePage },

@@ -7,6 +7,7 @@ import { registerPictureCache } from '../platform/image_cache'
 import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
+import { chatSdk, LocalChat, type ChatLastMessage } from '../platform/sdk/chat/chat_sdk'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
 import { ZelGlobalConfig } from '../common/config'
 import { ZelUtils } from '../common/util/zel_util'
@@ -44,6 +45,11 @@ exposeDebugHooks({
   // What the search pages' yen/yuan switch sets: for looking at the lists' prices in both currencies.
   setRmb: (yuan: boolean) => {
     ZelGlobalConfig.isRMB = yuan
+  },
+  // What the chat stand-in answers about its last message from now on, as a chat with messages would.
+  setChatLastMessage: (record: ChatLastMessage) => {
+    const chat = chatSdk()
+    if (chat instanceof LocalChat) chat.setLastMessage(record)
   },
   // What the cart and the message list will set: for looking at the tab bar's badge and dot.
   showBadges: (cartNum: number, unread: boolean) => {

@@ -32,6 +32,8 @@ const settings = {
   icpRegistryUrl: env('VITE_ICP_REGISTRY_URL') ?? 'https://beian.miit.gov.cn/',
   /** The questionnaire of "问题反馈"; by default the fake service's page. */
   feedbackUrl: env('VITE_FEEDBACK_URL'),
+  /** The name the customer-service chat goes by in the message centre. */
+  kefuName: env('VITE_KEFU_NAME') ?? '客服阿铃',
 }
 
 /** The app's own configuration, and the start-up step that plugs the app into the shared library. */
@@ -54,6 +56,11 @@ export class GlobalConfig {
   /** The outside questionnaire the settings page's "问题反馈" opens. */
   static get feedbackUrl(): string {
     return settings.feedbackUrl ?? `${endpoints().h5}feedback.html`
+  }
+
+  /** The customer-service chat's name, as the message centre's chat row shows it. */
+  static get kefuName(): string {
+    return settings.kefuName
   }
 
   /** True once the one-key phone login is ready on this device. */

@@ -16,6 +16,9 @@ export function pendingRoute(name: string, settings: RouteSettings = {}): RouteD
 
 const WebPage = lazy(() => import('./web/web_page/page').then(m => ({ default: m.WebPage })))
 const FkWebPage = lazy(() => import('./web/fk_web_page/page').then(m => ({ default: m.FkWebPage })))
+const NoticeInfoPage = lazy(() =>
+  import('./user/notice_info/page').then(m => ({ default: m.NoticeInfoPage })),
+)
 const PayPayWrapPage = lazy(() =>
   import('./mall/paypay/site/page').then(m => ({ default: m.PayPayWrapPage })),
 )
@@ -94,7 +97,7 @@ const RakutenGoodsCategoryWrapPage = lazy(() =>
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
-  pendingRoute('/notice_info_page'), // NoticeInfoPage
+  { name: '/notice_info_page', page: NoticeInfoPage },
   { name: '/goods_gallery_page', page: GoodsGalleryPage, ...fadeIn },
   { name: '/http_setting_page', page: HttpSettingPage },
   { name: '/exp_page', page: ExpPage },

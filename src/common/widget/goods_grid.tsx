@@ -44,6 +44,8 @@ export interface GoodsGridProps<T> {
   tileHeight: (tileWidth: number) => number
   columnWidth?: number
   minColumns?: number
+  /** A fixed number of columns in place of the width rule (the favourites: 1 on a phone, 2 on a tablet). */
+  columns?: number
   /** Between tiles and around the grid. */
   spacing?: number
   /** False: no spacing above the first row. */
@@ -65,9 +67,10 @@ export function goodsGridMetrics(
     minColumns = 2,
     spacing = 10,
     tileHeight,
-  }: Pick<GoodsGridProps<unknown>, 'columnWidth' | 'minColumns' | 'spacing' | 'tileHeight'>,
+    columns: fixed,
+  }: Pick<GoodsGridProps<unknown>, 'columnWidth' | 'minColumns' | 'spacing' | 'tileHeight' | 'columns'>,
 ): { columns: number; tileWidth: number; tileHeight: number } {
-  const columns = ZelUtils.getTableCount({ perWidth: columnWidth, min: minColumns })
+  const columns = fixed ?? ZelUtils.getTableCount({ perWidth: columnWidth, min: minColumns })
   const tileWidth = (screenWidth - (columns * spacing + spacing)) / columns
   return { columns, tileWidth, tileHeight: tileHeight(tileWidth) }
 }

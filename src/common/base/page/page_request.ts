@@ -1,6 +1,6 @@
 import type { CancelToken } from '../../../platform/http/cancel_token'
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value'
-import { HttpClient } from '../../http/http_client'
+import { HttpClient, type TypeArg } from '../../http/http_client'
 import type { RequestParams } from '../../http/request_address'
 
 /** What a failed call hands to its failure callback: the API client's `HttpException`, as far as screens use it. */
@@ -15,8 +15,11 @@ export interface PageFailure {
 
 /** The options of a screen's fetch, named as the API client names them. */
 export interface PageRequestOptions<V> {
-  /** Name of the entity type the payload converts into. */
-  type?: string
+  /**
+   * The entity type the payload converts into: a name (the library's class where both packages have one of
+   * that name) or a reference that names the owning package.
+   */
+  type?: TypeArg<unknown>
   cancelToken?: CancelToken
   success?: (value: V | null) => void
   error?: (failure: PageFailure) => void

@@ -3,6 +3,15 @@ import { gateSdk } from '../consent'
 /** The user facts the chat shows the service staff; every value is text. */
 export type ChatUserInfo = Readonly<Record<string, string>>
 
+/**
+ * The SDK's answer about the last chat message: "code" (decimal text, "1" when there is one), "msg" (its
+ * text, as the chat stores it, possibly with markup), "isRead" and "time" (milliseconds since the epoch).
+ */
+export type ChatLastMessage = Readonly<Record<string, unknown>>
+
+/** Receives an answer of code 1 only: (1, its text, the whole answer record). */
+export type LastMessageCallback = (code: number, msg: string, data: ChatLastMessage) => void
+
 /** What the app needs of the customer-service chat SDK. */
 export interface ChatSdk {
   /**
@@ -18,6 +27,20 @@ export interface ChatSdk {
   show(userInfo?: ChatUserInfo): Promise<void>
   /** The text the SDK reports as its platform version; null when it cannot tell. */
   platformVersion(): Promise<string | null>
+  /**
+   * Asks for the last chat message. The SDK answers later, once; answers whose code is not 1 (no chat yet,
+   * not connected) are dropped and never reach `callback`.
+   */
+  getLastMessage(callback: LastMessageCallback): void
+}
+
+/** Delivers an SDK answer to the caller when it carries code 1; the text is "" when the answer has none. */
+export function deliverLastMessage(answer: unknown, callback: LastMessageCallback): void {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return
+  const record = answer as ChatLastMessage
+  if (String(record.code) !== '1') return
+  const msg = typeof record.msg === 'string' ? record.msg : ''
+  callback(1, msg, record)
 }
 
 export type ChatCall =
@@ -26,6 +49,7 @@ export type ChatCall =
   | { kind: 'clientId' }
   | { kind: 'show'; userInfo: ChatUserInfo | null }
   | { kind: 'platformVersion' }
+  | { kind: 'getLastMessage' }
 
 /**
  * The local stand-in: there is no chat service behind it. It keeps every call in order (the key is never
@@ -35,6 +59,8 @@ export class LocalChat implements ChatSdk {
   readonly calls: ChatCall[] = []
 
   private opened = false
+  /** What `getLastMessage` answers; without a chat there is no last message (code "0"). */
+  private lastMessage: ChatLastMessage = { code: '0', msg: '' }
   private readonly id = Array.from(crypto.getRandomValues(new Uint8Array(12)), b =>
     b.toString(16).padStart(2, '0').toUpperCase(),
   ).join('')
@@ -65,6 +91,18 @@ export class LocalChat implements ChatSdk {
   async platformVersion(): Promise<string | null> {
     this.calls.push({ kind: 'platformVersion' })
     return this.version
+  }
+
+  getLastMessage(callback: LastMessageCallback): void {
+    this.calls.push({ kind: 'getLastMessage' })
+    const answer = this.lastMessage
+    // The SDK answers on a later turn, never within the call.
+    setTimeout(() => deliverLastMessage(answer, callback), 0)
+  }
+
+  /** The answer record later questions get, as a chat with messages would give it (tests, the e2e hook). */
+  setLastMessage(record: ChatLastMessage): void {
+    this.lastMessage = { ...record }
   }
 }
 

@@ -1,0 +1,170 @@
+import { fail, htmlPage, ok, type HtmlPage } from '../envelope'
+import { appDescParagraphs, messages, notices, type MessageFixture } from '../fixtures/messages'
+import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot, type Session } from '../session'
+
+const MESSAGE_PAGE_SIZE = 10
+const NOTICE_PAGE_SIZE = 10
+const SHOW_PAGE_NUM = 5
+const KINDS = ['1', '2', '3'] as const
+
+/** What the session's user read, per account: message ids read since the session started. */
+const readsOf = sessionSlot(() => new Map<string, Set<number>>())
+
+function readSet(session: Session): Set<number> {
+  const account = session.account ?? ''
+  const all = readsOf(session)
+  let reads = all.get(account)
+  if (!reads) all.set(account, (reads = new Set()))
+  return reads
+}
+
+const isRead = (session: Session, message: MessageFixture) => message.read || readSet(session).has(message.id)
+
+/** The kind of the query's "t"; null for anything else. */
+function kindOf(value: string | undefined): 1 | 2 | 3 | null {
+  return value === '1' || value === '2' || value === '3' ? (Number(value) as 1 | 2 | 3) : null
+}
+
+function pageNumber(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return 1
+  const page = Number(value)
+  return Number.isSafeInteger(page) && page >= 1 && page <= 100_000 ? page : null
+}
+
+function pager<T>(rows: readonly T[], page: number, size: number, toJson: (row: T) => unknown) {
+  const start = (page - 1) * size
+  const shown = rows.slice(start, start + size)
+  return {
+    ItemPerPage: size,
+    ShowPageNum: SHOW_PAGE_NUM,
+    PageKeyName: 'page',
+    CurrentPage: page,
+    TotalItem: rows.length,
+    BaseUrl: '',
+    Data: shown.map(toJson),
+    TotalPage: Math.ceil(rows.length / size),
+    StartIndex: shown.length ? start + 1 : 0,
+    EndIndex: start + shown.length,
+  }
+}
+
+function messageHome({ session }: ActionContext) {
+  const msg: Record<string, { time: string; desc: string }> = {}
+  const hasUnreadMsg: Record<string, boolean> = {}
+  for (const key of KINDS) {
+    const ofKind = messages.filter(message => String(message.kind) === key)
+    const newest = ofKind[0]
+    if (newest) msg[key] = { time: newest.time.slice(0, 10), desc: newest.desc }
+    // The service names only the kinds that have unread messages.
+    if (ofKind.some(message => !isRead(session, message))) hasUnreadMsg[key] = true
+  }
+  const latest = notices[0]!
+  return ok({
+    announcement: { id: latest.id, time: latest.time, title: latest.title },
+    msg,
+    hasUnreadMsg,
+  })
+}
+
+function messageList({ query, body, session }: ActionContext) {
+  const kind = kindOf(query.t)
+  if (kind === null) return fail(400, '参数有误：t')
+  const page = pageNumber(body.page)
+  if (page === null) return fail(400, '参数有误：page')
+  const rows = messages.filter(message => message.kind === kind)
+  return ok(
+    pager(rows, page, MESSAGE_PAGE_SIZE, message => ({
+      CreatedTime: message.time,
+      Desc: message.desc,
+      HasRead: isRead(session, message) ? '1' : '0',
+      Id: String(message.id),
+      Title: message.title,
+      Type: String(message.kind),
+      Url: `?n=Zel.Front.User.AppUser.MessageDetail&id=${message.id}`,
+      UserId: '9001',
+    })),
+  )
+}
+
+function setRead({ body, session }: ActionContext) {
+  const id = body.id
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return fail(400, '参数有误：id')
+  const message = messages.find(entry => entry.id === id)
+  if (!message) return fail(404, '消息不存在')
+  readSet(session).add(id)
+  return ok(null)
+}
+
+function setAllRead({ query, session }: ActionContext) {
+  const kind = kindOf(query.t)
+  if (kind === null) return fail(400, '参数有误：t')
+  const reads = readSet(session)
+  for (const message of messages) if (message.kind === kind) reads.add(message.id)
+  return ok(null)
+}
+
+function noticeList({ body }: ActionContext) {
+  const page = pageNumber(body.page)
+  if (page === null) return fail(400, '参数有误：page')
+  return ok(
+    pager(notices, page, NOTICE_PAGE_SIZE, notice => ({
+      id: notice.id,
+      time: notice.time,
+      title: notice.title,
+    })),
+  )
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  )
+
+function h5(title: string, paragraphs: readonly string[], time = ''): HtmlPage {
+  const body = paragraphs.map(line => `<p>${escapeHtml(line)}</p>`).join('\n    ')
+  return htmlPage(`<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${escapeHtml(title)}</title>
+    <style>
+      body { margin: 0; padding: 16px; font-family: sans-serif; color: #333; font-size: 14px; line-height: 1.8; }
+      h1 { font-size: 18px; line-height: 1.5; margin: 8px 0; }
+      .time { color: #999; font-size: 12px; }
+    </style>
+  </head>
+  <body>
+    <h1>${escapeHtml(title)}</h1>
+    ${time === '' ? '' : `<div class="time">${escapeHtml(time)}</div>`}
+    ${body}
+  </body>
+</html>
+`)
+}
+
+const notFound = (what: string) => h5(what, ['内容不存在或已下架。'])
+
+function noticeDetail({ query }: ActionContext) {
+  const notice = notices.find(entry => entry.id === query.id)
+  return notice ? h5(notice.title, notice.paragraphs, notice.time) : notFound('公告详情')
+}
+
+function messageDetail({ query }: ActionContext) {
+  const message = messages.find(entry => String(entry.id) === query.id)
+  return message ? h5(message.title, [message.desc], message.time) : notFound('详情信息')
+}
+
+/** The message centre, its lists and pages, and the service's announcements. */
+export function registerMessageActions(registry: ActionRegistry): void {
+  registry.post('Zel.Front.User.AppUser.GetMessageHome', messageHome, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.GetMessage', messageList, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.SetMessageReadAction', setRead, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.SetMessageAllReadAction', setAllRead, { signedIn: true })
+  registry.get('Zel.Front.User.AppUser.MessageDetail', messageDetail)
+  registry.post('Zel.Front.AppFront.InformationList', noticeList)
+  registry.get('Zel.Front.AppFront.InformationDetail', noticeDetail)
+  registry.get('Zel.Front.Front.AppDesc', () => h5('使用说明', appDescParagraphs))
+}
