@@ -57,7 +57,7 @@ describe('the mine tab', () => {
       200,
     )
     const record = await get('Zel.Front.User.AppUser.GetHomeInfo')
-    expect(record.json.data).toMatchObject({ couponNum: 3, user: { autograph: '', message: '2' } })
+    expect(record.json.data).toMatchObject({ couponNum: 3, user: { autograph: '', message: '5' } })
     for (const autograph of [5, 'x'.repeat(101)])
       expect((await post('Zel.Front.User.AppUserSetting.ProfileEditAction', { autograph })).json.code).toBe(
         400,

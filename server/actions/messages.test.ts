@@ -35,6 +35,9 @@ describe('the message centre', () => {
     expect((await home()).hasUnreadMsg).toEqual({ '1': true })
     await post('Zel.Front.User.AppUser.SetMessageAllReadAction', {}, { t: '1' })
     expect((await home()).hasUnreadMsg).toEqual({})
+    // The mine tab's message icon follows the reads too.
+    const mine = await client.call('main', 'Zel.Front.User.AppUser.GetHomeInfo')
+    expect(mine.json.data.user.message).toBe('0')
     const orders = (await post('Zel.Front.User.AppUser.GetMessage', { page: 1 }, { t: '1' })).data
     expect((orders.Data as Json[]).every(row => row.HasRead === '1')).toBe(true)
   })

@@ -21,6 +21,11 @@ function readSet(session: Session): Set<number> {
 
 const isRead = (session: Session, message: MessageFixture) => message.read || readSet(session).has(message.id)
 
+/** How many messages the session's user has not read; the mine tab's message icon shows whether there are any. */
+export function unreadMessageCount(session: Session): number {
+  return messages.filter(message => !isRead(session, message)).length
+}
+
 /** The kind of the query's "t"; null for anything else. */
 function kindOf(value: string | undefined): 1 | 2 | 3 | null {
   return value === '1' || value === '2' || value === '3' ? (Number(value) as 1 | 2 | 3) : null

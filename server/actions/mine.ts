@@ -3,6 +3,7 @@ import { activities, defaultAutograph, mineRecord, notices, orderTimes } from '.
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
+import { unreadMessageCount } from './messages'
 
 /** The signature the session's user set last; a new sign-in does not reset it. */
 const signatureOf = sessionSlot(() => ({ autograph: defaultAutograph }))
@@ -16,7 +17,13 @@ function homeInfo({ request, session }: ActionContext) {
     order: mineRecord.order,
     couponNum: mineRecord.couponNum,
     recommend: [],
-    user: { ...mineRecord.user, avatar: absoluteUrl(request, mineRecord.user.avatar), autograph },
+    user: {
+      ...mineRecord.user,
+      avatar: absoluteUrl(request, mineRecord.user.avatar),
+      autograph,
+      // The number of unread messages follows what the user read in the message centre.
+      message: String(unreadMessageCount(session)),
+    },
     userCollect: mineRecord.userCollect,
   })
 }
