@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
-import { bodiesOf, expectToast, mainTab, signInFromMine, topPage } from './account_steps'
+import { bodiesOf, expectToast, mainTab, openByLink, signInFromMine, topPage } from './account_steps'
 import { expectPicturesInViewLoaded, expectNoOverlappingText, shot } from './layout_checks'
 
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name })
@@ -222,6 +222,16 @@ test.describe('favourites from the mine tab', () => {
     await page.locator('.mine-page').getByRole('button', { name: '收藏' }).click()
     await expect.poll(() => asked.map(query => query.get('sex'))).toEqual(['2', '1'])
   })
+})
+
+test('"fav_page": the goods favourites alone, with their own edit switch', async ({ page }) => {
+  await signInFromMine(page)
+  await openByLink(page, 'fav_page')
+  const goods = topPage(page).locator('.fav-tab[data-tab="goods"]')
+  await expect(goods.getByTestId('fav-goods').first()).toBeVisible()
+  await expect(goods.getByRole('button', { name: '全选' })).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '编辑' }).click()
+  await expect(goods.getByRole('button', { name: '全选' })).toBeVisible()
 })
 
 test.describe('favourites on a tablet', () => {
