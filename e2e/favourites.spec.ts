@@ -45,8 +45,7 @@ async function swipe(row: Locator): Promise<void> {
   await page.mouse.down()
   await page.mouse.move(box.x + box.width - 120, y, { steps: 8 })
   await page.mouse.move(box.x + 40, y, { steps: 8 })
-  // Let go below the row, so that the drag is no tap on it.
-  await page.mouse.move(box.x + 40, box.y + box.height + 30, { steps: 2 })
+  // Let go on the row itself: the slide must not count as a tap on it.
   await page.mouse.up()
 }
 

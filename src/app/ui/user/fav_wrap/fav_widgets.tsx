@@ -35,6 +35,7 @@ export function FavSwipeRow({
   children: ReactNode
 }) {
   const ref = useRef<SwipeActionRef>(null)
+  const pressed = useRef<{ x: number; y: number } | null>(null)
   return (
     <SwipeAction
       ref={ref}
@@ -58,7 +59,21 @@ export function FavSwipeRow({
         },
       ]}
     >
-      {children}
+      <div
+        className="fav-swipe-content"
+        onMouseDown={event => (pressed.current = { x: event.clientX, y: event.clientY })}
+        onClickCapture={event => {
+          // A slide made with a mouse ends in a click on the row; only a tap in place opens or ticks it.
+          const start = pressed.current
+          pressed.current = null
+          if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > 8) {
+            event.stopPropagation()
+            event.preventDefault()
+          }
+        }}
+      >
+        {children}
+      </div>
     </SwipeAction>
   )
 }
