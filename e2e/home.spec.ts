@@ -175,8 +175,13 @@ test.describe('home tab', () => {
   })
 
   test('taps lead to their routes with their arguments', async ({ page }) => {
-    // Signed in: the goods detail is open to signed-in users only.
+    // Signed in: the goods detail is open to signed-in users only. The search page a brand opens would offer
+    // its search coupon over the tabs.
     await noCouponOffer(page)
+    const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+      data: { action: 'Zel.Front.AppFront.SearchCoupon', data: null, times: 10 },
+    })
+    expect(reply.ok()).toBe(true)
     await openTabs(page, '?signedIn=1')
     const opened = () => page.evaluate(() => window.homeTabs.opened.at(-1))
     await homeTab(page).getByRole('search').click()

@@ -32,6 +32,7 @@ import { registerUploadActions } from './upload'
 import { registerUserActions } from './user'
 import { registerZozoHomeActions } from './zozo_home'
 import { registerZozoDetailActions } from './zozo_detail'
+import { registerZozoBrandActions } from './zozo_brands'
 import { registerZozoListActions } from './zozo_lists'
 
 /** The service's areas, registered in this order. */
@@ -59,6 +60,7 @@ export const serviceAreas: ActionArea[] = [
   registerRakutenActions,
   registerZozoListActions,
   registerZozoDetailActions,
+  registerZozoBrandActions,
   registerCartActions,
   registerRakutenCartActions,
   registerOrderCreateActions,

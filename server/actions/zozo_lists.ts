@@ -24,6 +24,14 @@ const ARRANGED_SIZES: Record<string, number[]> = {
   ),
 }
 
+/**
+ * Search words whose crawled result pages come short (lucky bags are listed a few to a page between shop
+ * banners): pages of 5, 3, 2 and 4 goods before full ones, as the arranged category's.
+ */
+export const ARRANGED_KEYWORDS: Record<string, number[]> = {
+  福袋: [5, 3, 2, 4, 30, 12],
+}
+
 /** The filters of one list, as the client sends them and as its next-page links carry them. */
 export interface ListQuery {
   cat: string
@@ -98,7 +106,7 @@ function sorted(list: CatalogueGoods[], sort: number): CatalogueGoods[] {
 
 /** The goods of page `page` (from 1) and whether more follow. */
 export function listPage(query: ListQuery, page: number): { goods: CatalogueGoods[]; more: boolean } {
-  const arranged = ARRANGED_SIZES[query.cat]
+  const arranged = ARRANGED_SIZES[query.cat] ?? ARRANGED_KEYWORDS[query.keyword]
   if (arranged) {
     // Arranged lists draw from the whole catalogue in turn, filters aside.
     const catalogue = zozoCatalogue()

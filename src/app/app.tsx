@@ -57,6 +57,12 @@ const ZozoCatePage = lazy(() => import('./ui/mall/zozo/cate/page').then(m => ({ 
 const ZozoDetailPage = lazy(() =>
   import('./ui/mall/zozo/detail/page').then(m => ({ default: m.ZozoDetailPage })),
 )
+const ZozoSearchPage = lazy(() =>
+  import('./ui/mall/zozo/search/page').then(m => ({ default: m.ZozoSearchPage })),
+)
+const ZozoBrandPage = lazy(() =>
+  import('./ui/mall/zozo/brand/page').then(m => ({ default: m.ZozoBrandPage })),
+)
 
 /** The app's own routes, appended to the shared library's in this order. */
 function appPages(): RouteDefinition[] {
@@ -74,9 +80,9 @@ function appPages(): RouteDefinition[] {
     { name: '/message_group_page', page: MessageGroupPage },
     { name: '/message_info_page', page: MessageInfoPage },
     { name: '/setting_page', page: SettingPage },
-    pendingRoute('/zozo_brand_page'), // ZozoBrandPage
+    { name: '/zozo_brand_page', page: ZozoBrandPage },
     { name: '/zozo_cate_goods_page', page: ZozoCatePage },
-    pendingRoute('/zozo_search_page'), // ZozoSearchPage
+    { name: '/zozo_search_page', page: ZozoSearchPage },
     { name: '/zozo_detail_page', page: ZozoDetailPage, ...guarded() },
     { name: '/recommend_brand_page', page: RecommendBrandPage, popGesture: false },
     { name: '/find_search_new_page', page: FindSearchNewsPage, ...fadeIn },

@@ -10,6 +10,8 @@ import { consentGate } from '../platform/sdk/consent'
 import { chatSdk, LocalChat, type ChatLastMessage } from '../platform/sdk/chat/chat_sdk'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
 import { ZelGlobalConfig } from '../common/config'
+import { CacheManager } from '../common/manager/cache_manager'
+import { HISTORY_KEY } from '../common/manager/search_history'
 import { ZelUtils } from '../common/util/zel_util'
 import { AppNavigator, preloadMainPage } from './app'
 import { mainValues } from './ui/main/main_page/main_values'
@@ -51,6 +53,9 @@ exposeDebugHooks({
     const chat = chatSdk()
     if (chat instanceof LocalChat) chat.setLastMessage(record)
   },
+  // The shared search history as stored, and a way to fill it: for looking at the searches with a long one.
+  searchHistory: () => CacheManager.getInstance().get(false, HISTORY_KEY, null),
+  setSearchHistory: (text: string) => CacheManager.getInstance().put(false, HISTORY_KEY, text),
   // What the cart and the message list will set: for looking at the tab bar's badge and dot.
   showBadges: (cartNum: number, unread: boolean) => {
     ZelUtils.cartNum = cartNum

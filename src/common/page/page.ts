@@ -94,6 +94,9 @@ const RakutenGoodsCategoryWrapPage = lazy(() =>
     default: m.RakutenGoodsCategoryWrapPage,
   })),
 )
+const RakutenSearchPage = lazy(() =>
+  import('./mall/rakuten/search/page').then(m => ({ default: m.RakutenSearchPage })),
+)
 
 /** The shared library's routes, in table order; the page each will build is named beside it. */
 export const commonPages: readonly RouteDefinition[] = [
@@ -140,7 +143,7 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/paypay_goods_category_wrap_page', page: PayPayGoodsCategoryWrapPage },
   { name: '/paypay_search_page', page: PayPaySearchPage, ...guarded() },
   { name: '/rakuten_wrap_page', page: RakutenWrapPage },
-  pendingRoute('/rakuten_search_page'), // RakutenSearchPage
+  { name: '/rakuten_search_page', page: RakutenSearchPage },
   // A swipe from the left edge opens the category drawer rather than closing the page.
   { name: '/rakuten_goods_category_wrap_page', page: RakutenGoodsCategoryWrapPage, popGesture: false },
   { name: '/rakuten_goods_detail_page', page: RakutenGoodsDetailPage, ...guarded() },

@@ -1,4 +1,5 @@
 import { SafeArea } from 'antd-mobile'
+import { CloseOutline } from 'antd-mobile-icons'
 import { MyDivider } from '../../../lib/widget/divider'
 import { IconText } from '../../../lib/widget/icon_text'
 import { assetUrl } from '../../../platform/ui/asset_url'
@@ -125,9 +126,61 @@ function ShareSheet({
   )
 }
 
+/** The letter dialog's rows; "其他" stands for the brands whose names start with no Latin letter. */
+export const ZOZO_LETTER_ROWS: readonly (readonly string[])[] = [
+  ['A', 'B', 'C', 'D', 'E', 'F'],
+  ['G', 'H', 'I', 'J', 'K', 'L'],
+  ['M', 'N', 'O', 'P', 'Q', 'R'],
+  ['S', 'T', 'U', 'V', 'W', 'X'],
+  ['Y', 'Z', '其他'],
+]
+
+/** One cell of the letter dialog: a one-character label takes one share of its row, a longer one four. */
+export function ZozoPy({ label, onTap }: { label: string; onTap: (label: string) => void }) {
+  // The weight covers the cell with its margin, so that four letters and "其他" line up.
+  return (
+    <div className="app-zozo-py" style={{ flexGrow: [...label].length === 1 ? 1 : 4 }}>
+      <button type="button" onClick={() => onTap(label)}>
+        {label}
+      </button>
+    </div>
+  )
+}
+
 /** Dialogs that belong to the app rather than to the shared library. */
 export class DialogUtil {
   private constructor() {}
+
+  /** The brand index's letter dialog: the label tapped, or nothing when it was closed otherwise. */
+  static showZozoLetterDialog(): Promise<string | undefined> {
+    return openCenterDialog<string>(
+      close => (
+        <div className="app-zozo-letters">
+          <div className="app-zozo-letters-head">
+            <span>首字母查询</span>
+            <button
+              type="button"
+              className="app-zozo-letters-close"
+              aria-label="关闭"
+              onClick={() => close()}
+            >
+              <CloseOutline />
+            </button>
+          </div>
+          <div className="app-zozo-letters-rows">
+            {ZOZO_LETTER_ROWS.map(row => (
+              <div key={row[0]} className="app-zozo-letters-row">
+                {row.map(label => (
+                  <ZozoPy key={label} label={label} onTap={close} />
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      ),
+      { label: '首字母查询', maxWidth: 400 },
+    )
+  }
 
   /**
    * The home tab's announcement: 1 for "我知道了", 0 for "不再提示", nothing for the close picture, the

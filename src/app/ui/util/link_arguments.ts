@@ -36,6 +36,7 @@ export const linkArgumentTable: Readonly<Record<string, LinkArguments>> = {
   user_exp_page: map({ id: 'text', avatar: 'text', nickname: 'text' }),
   rakuten_goods_detail_page: map({ url: 'text' }),
   zozo_cate_goods_page: map({ name: 'text', url: 'text', type: 'int', spec: 'int', keyword: 'text' }),
+  rakuten_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),
   zozo_search_page: map({ keyword: 'text', kw: 'text', type: 'int', spec: 'int' }),
   zozo_detail_page: { kind: 'wholeText', from: 'url' },
   paypay_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),

@@ -287,7 +287,7 @@ export class ZozoCateLogic<S extends ZozoCateState = ZozoCateState> extends Base
       return
     }
     runInAction(() => {
-      state.keyword = state.keywordController.text
+      this.applyKeyword()
       state.colorIndex = state.pendingColorIndex
       state.sortIndex = state.pendingSortIndex
       state.catIndex = state.pendingCatIndex
@@ -299,6 +299,11 @@ export class ZozoCateLogic<S extends ZozoCateState = ZozoCateState> extends Base
       state.openPanel = -1
     })
     this.clearAndRefresh()
+  }
+
+  /** What "确定" does with the header's search words: here they become the list's keyword. */
+  protected applyKeyword(): void {
+    this.data.keyword = this.data.keywordController.text
   }
 
   /** The new/used switch: another range applies the panel's pending values too. */
