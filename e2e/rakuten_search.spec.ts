@@ -124,6 +124,7 @@ test.describe('the Rakuten search', () => {
     // Prices: 500–500 passes; 600–500 and a maximum of 10000000 are refused.
     await search.getByRole('button', { name: '价格筛选' }).click()
     await expect(drawer(page).getByText('价格范围')).toBeVisible()
+    expect(await drawer(page).evaluate(element => element.getBoundingClientRect().width)).toBe(320)
     await drawer(page).getByLabel('输入最低价格').fill('500')
     await drawer(page).getByLabel('输入最高价格').fill('500')
     await page.screenshot({ path: `${SHOTS}/rakuten_search_price_390.png` })
