@@ -155,7 +155,10 @@ for (const [device, viewport] of [
     }, info) => {
       await signIn(page)
       const top = await openFeature(page, 'vintage')
-      await expect(grid(top)).toHaveAttribute('data-count', '20')
+      // A tablet fetches its next page at once, often before the first one was ever seen alone.
+      await expect
+        .poll(async () => Number(await grid(top).getAttribute('data-count')))
+        .toBeGreaterThanOrEqual(20)
       await expect(top.locator('.goods-grid img').first()).toBeVisible()
       await expectPicturesInViewLoaded(top)
       await expectNoOverlappingText(top)
