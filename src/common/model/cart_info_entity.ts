@@ -197,6 +197,11 @@ export class CartInfoCart {
 }
 
 /** One cart line. */
+/** The keys by which the service's line actions (remark, goods check) name one cart line. */
+export function cartLineKeys(line: CartInfoCartOrderItemList): Record<string, unknown> {
+  return { Id: line.id, Asin: line.asin, Specification: line.specification, FromWebsite: line.fromWebsite }
+}
+
 export class CartInfoCartOrderItemList {
   static readonly $name = 'CartInfoCartOrderItemList'
   static readonly $keys: KeyTable = [

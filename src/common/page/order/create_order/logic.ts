@@ -10,6 +10,7 @@ import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/
 import { AddressAddres } from '../../../model/address_entity'
 import {
   CartInfoEntity,
+  cartLineKeys,
   type CartInfoCartOrderItemList,
   type CartInfoGoodsCheckInfo,
 } from '../../../model/cart_info_entity'
@@ -312,11 +313,8 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   remarkGoods(line: CartInfoCartOrderItemList, text: string): void {
     pageRequester()(
       {
-        Id: line.id,
+        ...cartLineKeys(line),
         Remark: text,
-        Asin: line.asin,
-        Specification: line.specification,
-        FromWebsite: line.fromWebsite,
         n: 'Zel.Front.Cart.AppCart.SubmitOrderItemRemarkAction',
       },
       {
@@ -355,11 +353,8 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     pageRequester()(
       {
         n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin',
-        Asin: line.asin,
-        Specification: line.specification,
-        FromWebsite: line.fromWebsite,
+        ...cartLineKeys(line),
         IsSelected: answer === 1,
-        Id: line.id,
       },
       {
         isGet: false,

@@ -127,7 +127,7 @@ function GoodsLine({
   first: boolean
 }) {
   const isShop15 = line.appDetailPageTypeNew === '15'
-  const specification = (line.appSpecification ?? []).map(value => String(value ?? '')).join(' ')
+  const skuText = (line.appSpecification ?? []).map(value => String(value ?? '')).join(' ')
   const remark = line.remark ?? ''
   return (
     <div className={`co-goods${first ? '' : ' co-goods-sep'}`} data-testid="co-goods">
@@ -137,7 +137,7 @@ function GoodsLine({
         </div>
         <div className="co-goods-info">
           <div className="co-goods-name">{line.name ?? ''}</div>
-          <div className="co-goods-spec">{specification}</div>
+          <div className="co-goods-spec">{skuText}</div>
           <div className="co-goods-tags">
             {ZelUtils.getTag(line.appProperty, line.supportZTO ?? false, { hasNotice: true })}
           </div>
