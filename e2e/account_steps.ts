@@ -1,5 +1,9 @@
-import { expect, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
+import { expect, type Page, type Request, type TestInfo } from '@playwright/test'
+import { expectPicturesLoaded, overlappingTexts } from './screen_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
+
+// The layout checks are shared with the other screenshot walks.
+export { expectPicturesLoaded, overlappingTexts }
 
 /** The main page's tab of `label`. */
 export const mainTab = (page: Page, label: string) =>
@@ -87,64 +91,6 @@ export function actionsAsked(page: Page): string[] {
     if (action) asked.push(action)
   })
   return asked
-}
-
-/** Every picture inside `scope` that is drawn has loaded. */
-export async function expectPicturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluate(root =>
-        [...root.querySelectorAll('img')]
-          .filter(img => img.getBoundingClientRect().width > 0)
-          .filter(img => !img.complete || img.naturalWidth === 0)
-          .map(img => img.src),
-      ),
-    )
-    .toEqual([])
-}
-
-/**
- * Pairs of texts inside `scope` whose drawn boxes overlap. Each line box is clipped to its element, so that
- * the hidden rest of a text cut with an ellipsis does not count.
- */
-export function overlappingTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate(root => {
-    const boxes: { node: number; text: string; left: number; right: number; top: number; bottom: number }[] =
-      []
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    let index = 0
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      index += 1
-      const text = node.textContent?.trim() ?? ''
-      const element = node.parentElement
-      if (!text || !element || element.closest('[hidden], [aria-hidden="true"]')) continue
-      const clip = element.getBoundingClientRect()
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      for (const rect of range.getClientRects()) {
-        const box = {
-          node: index,
-          text,
-          left: Math.max(rect.left, clip.left),
-          right: Math.min(rect.right, clip.right),
-          top: Math.max(rect.top, clip.top),
-          bottom: Math.min(rect.bottom, clip.bottom),
-        }
-        if (box.right - box.left > 1 && box.bottom - box.top > 1) boxes.push(box)
-      }
-    }
-    const clash: string[] = []
-    for (let i = 0; i < boxes.length; i += 1)
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const a = boxes[i]!
-        const b = boxes[j]!
-        if (a.node === b.node) continue
-        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
-        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
-        if (x > 2 && y > 2) clash.push(`${a.text} × ${b.text}`)
-      }
-    return clash
-  })
 }
 
 /** A screenshot of the page once its pictures have loaded and no texts overlap, kept with the test's output. */
