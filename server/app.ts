@@ -11,6 +11,7 @@ import { registerPayGateway } from './pay/gateway'
 import { ActionRegistry } from './registry'
 import { SessionStore } from './session'
 import { registerTestRoutes } from './test_routes'
+import { registerFriendPayPages } from './actions/pay_mail'
 
 export interface BuildOptions {
   /** The built app to serve; left out, or missing on disk, the server answers the API only. */
@@ -67,6 +68,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FakeServe
 
   registerApiRoutes(app, { registry, sessions, faults })
   registerPayGateway(app)
+  registerFriendPayPages(app)
   registerUploadedFiles(app)
   registerObjectStorage(app, { registry, sessions, testSupport })
   if (testSupport) registerTestRoutes(app, faults, sessions)

@@ -22,6 +22,7 @@ import { registerRakutenActions } from './rakuten'
 import { registerRecordActions } from './records'
 import { registerRakutenCartActions, registerRakutenCartTestActions } from './rakuten_cart'
 import { registerRakutenSiteActions } from './rakuten_site'
+import { registerPayMailActions, registerPayMailTestActions } from './pay_mail'
 import { registerShippingActions, registerShippingTestActions } from './shipping'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
@@ -69,6 +70,7 @@ export const serviceAreas: ActionArea[] = [
   registerRakutenSiteActions,
   registerRecordActions,
   registerShippingActions,
+  registerPayMailActions,
   registerFleaHomeActions,
   registerPaypayFeatureActions,
 ]
@@ -80,4 +82,5 @@ export const testSupportAreas: ActionArea[] = [
   registerCartTestActions,
   registerRakutenCartTestActions,
   registerShippingTestActions,
+  registerPayMailTestActions,
 ]

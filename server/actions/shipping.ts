@@ -99,7 +99,7 @@ function addressOf(stored: StoredOrder): OrderAddress {
 }
 
 /** The signed-in user's order with its parcel in the warehouse; null for another order or account. */
-function orderOf(session: Session, id: unknown): ShippingOrderState | null {
+export function orderOf(session: Session, id: unknown): ShippingOrderState | null {
   if (typeof id !== 'string') return null
   const stored = orderStoreOf(session)?.orders.find(order => order.id === id)
   const fixture = shippingOrders.find(parcel => parcel.id === id)
@@ -155,7 +155,7 @@ function usableCoupons(session: Session, way: ShippingWayFixture, amount: number
 }
 
 /** Yuan rounded up, on the rate's digits (4 decimals). */
-function yuanOf(yen: number): number {
+export function yuanOf(yen: number): number {
   const [whole = '0', fraction = ''] = EXCHANGE_RATE.split('.')
   const scale = 10 ** fraction.length
   const units = Number(whole) * scale + Number(fraction || '0')

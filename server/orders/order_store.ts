@@ -143,16 +143,26 @@ export function addOrdersWithPayment(
   orders: StoredOrder[],
   payment: Omit<Payment, 'payId' | 'orderIds' | 'state' | 'createdAt'>,
 ): Payment {
-  const payId = `P${Date.now().toString(36)}${randomBytes(6).toString('hex')}`
-  const made: Payment = {
-    ...payment,
-    payId,
-    orderIds: orders.map(order => order.id),
-    state: 'unpaid',
-    createdAt: Date.now(),
-  }
-  for (const order of orders) order.payId = payId
+  const made = addPayment(
+    session,
+    store,
+    orders.map(order => order.id),
+    payment,
+  )
+  for (const order of orders) order.payId = made.payId
   store.orders.unshift(...orders)
+  return made
+}
+
+/** A new payment of orders already in the store (a parcel's shipping fee, say). */
+export function addPayment(
+  session: Session,
+  store: OrderStore,
+  orderIds: string[],
+  payment: Omit<Payment, 'payId' | 'orderIds' | 'state' | 'createdAt'>,
+): Payment {
+  const payId = `P${Date.now().toString(36)}${randomBytes(6).toString('hex')}`
+  const made: Payment = { ...payment, payId, orderIds: [...orderIds], state: 'unpaid', createdAt: Date.now() }
   store.payments.set(payId, made)
   paymentOwners.set(payId, new WeakRef(session))
   return made
@@ -172,10 +182,17 @@ export function findPayment(payId: string): { session: Session; store: OrderStor
 /** The status an order gets once its goods are paid. */
 export const PAID_STATUS = '已支付待处理'
 export const UNPAID_STATUS = '订单未支付'
+/** A parcel whose shipping way is chosen and whose shipping fee is not paid yet. */
+export const SHIPPING_UNPAID_STATUS = '邮寄方式未支付'
+/** A parcel whose shipping fee is paid: the warehouse sends it off. */
+export const SHIPPED_STATUS = '国际物流已发货'
 
 /** Marks a payment and its orders paid; orders that moved on meanwhile (cancelled, say) keep their status. */
 export function settlePayment(store: OrderStore, payment: Payment): void {
   payment.state = 'paid'
-  for (const order of store.orders)
-    if (payment.orderIds.includes(order.id) && order.status === UNPAID_STATUS) order.status = PAID_STATUS
+  for (const order of store.orders) {
+    if (!payment.orderIds.includes(order.id)) continue
+    if (order.status === UNPAID_STATUS) order.status = PAID_STATUS
+    else if (order.status === SHIPPING_UNPAID_STATUS) order.status = SHIPPED_STATUS
+  }
 }

@@ -80,6 +80,10 @@ const SelectMailPage = lazy(() =>
   import('./order/select_mail/page').then(m => ({ default: m.SelectMailPage })),
 )
 const ExpressPage = lazy(() => import('./order/express/page').then(m => ({ default: m.ExpressPage })))
+const PayMailPage = lazy(() => import('./order/pay_mail/page').then(m => ({ default: m.PayMailPage })))
+const PayMailSuccessPage = lazy(() =>
+  import('./order/pay_mail_success/page').then(m => ({ default: m.PayMailSuccessPage })),
+)
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 const GoodsGalleryPage = lazy(() =>
   import('./user/goods_gallery/page').then(m => ({ default: m.GoodsGalleryPage })),
@@ -122,12 +126,12 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/order_wrap_page'), // OrderWrapPage
   pendingRoute('/merge_wrap_page'), // MergeWrapPage
   { name: '/express_page', page: ExpressPage },
-  pendingRoute('/pay_mail_page'), // PayMailPage
+  { name: '/pay_mail_page', page: PayMailPage },
   { name: '/edit_order_address_page', page: EditOrderAddressPage },
   { name: '/select_mail_page', page: SelectMailPage },
   pendingRoute('/pay_success_page'), // PaySuccessPage
   pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
-  pendingRoute('/pay_mail_success_page'), // PayMailSuccessPage
+  { name: '/pay_mail_success_page', page: PayMailSuccessPage },
   { name: '/publish_exp_page', page: PublishExpPage },
   pendingRoute('/single_order_page'), // SingleOrderPage
   pendingRoute('/comment_saller_page'), // CommentSallerPage

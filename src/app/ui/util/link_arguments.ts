@@ -45,8 +45,22 @@ export const linkArgumentTable: Readonly<Record<string, LinkArguments>> = {
   paypay_attribute_page: map({ tag: 'text', name: 'text' }),
 }
 
-/** Routes no link opens: the start route and the main page exist once, at the bottom of the stack. */
-export const linkClosedRoutes: ReadonlySet<string> = new Set(['', 'main_page'])
+/**
+ * Routes no link opens: the start route and the main page exist once, at the bottom of the stack; the order
+ * and payment pages are reached only from the order screens, with arguments the app made. A crafted link would
+ * otherwise, say, show a stranger's friend-pay link in the user's own cashier.
+ */
+export const linkClosedRoutes: ReadonlySet<string> = new Set([
+  '',
+  'main_page',
+  'create_order_page',
+  'edit_order_address_page',
+  'pay_mail_page',
+  'pay_mail_success_page',
+  'pay_order_success_page',
+  'pay_success_page',
+  'pay_peplace_page',
+])
 
 function convert(kind: ArgumentKind, text: string): string | number | boolean | null {
   switch (kind) {

@@ -79,6 +79,18 @@ describe('handleSchemaUrl', () => {
     ],
     ['the start route is not a link target', 'x://?a=1', []],
     ['the main page is not a link target', 'x://main_page', []],
+    [
+      "a payment page is no link target: a crafted one would show a stranger's friend-pay link",
+      'x://pay_peplace_page?arg=%7B%22code%22%3A%22X%22%7D&type=2',
+      [],
+    ],
+    ['nor is a payment result', 'x://pay_mail_success_page?id=M1', []],
+    ['nor the shipping-fee payment', 'x://PAY_MAIL_PAGE?id=M1&isHelpPay=true', []],
+    [
+      'the parcel merge opens at its first step, whatever step the link names',
+      'x://merge_wrap_page?step=2',
+      [['/merge_wrap_page', {}]],
+    ],
     ['text that is no link', 'web_page?url=u', []],
     ['no link at all', null, []],
   ])('%s', (_name, link, expected) => {
