@@ -22,6 +22,7 @@ import { registerRakutenActions } from './rakuten'
 import { registerRecordActions } from './records'
 import { registerRakutenCartActions, registerRakutenCartTestActions } from './rakuten_cart'
 import { registerRakutenSiteActions } from './rakuten_site'
+import { registerOrderMergeActions } from './order_merge'
 import { registerPayMailActions, registerPayMailTestActions } from './pay_mail'
 import { registerShippingActions, registerShippingTestActions } from './shipping'
 import { registerSiteGoodsActions } from './site_goods'
@@ -71,6 +72,7 @@ export const serviceAreas: ActionArea[] = [
   registerRecordActions,
   registerShippingActions,
   registerPayMailActions,
+  registerOrderMergeActions,
   registerFleaHomeActions,
   registerPaypayFeatureActions,
 ]

@@ -64,9 +64,9 @@ const remarkRows = (fee: SubmittedFee, goodsName: string, goodsJPY: number, item
         },
       ]
 
-export const addressText = (address: Record<string, unknown> | null | undefined): string => {
+export const addressText = (address: object | null | undefined): string => {
   const part = (key: string) => {
-    const value = address?.[key]
+    const value = (address as Record<string, unknown> | null | undefined)?.[key]
     return typeof value === 'string' ? value : ''
   }
   return `${part('realName')} ${part('phoneNumber')} ${part('country')}${part('province')}${part('city')}${part('district')}${part('address')}`
@@ -90,7 +90,7 @@ function warehouseBill(session: Session, id: string): ParcelBill | null {
         return { Name: option?.ShowName ?? name, JPYPrice: String(option?.Price ?? 0) }
       }),
       order: {
-        address: addressText(order.address as unknown as Record<string, unknown>),
+        address: addressText(order.address),
         id: fixture.id,
         storageDay: fixture.storeDays,
         weight: String(fixture.weightGrams),

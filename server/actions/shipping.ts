@@ -186,19 +186,25 @@ const feeJson = (fee: { Name: string; ShowName: string; Description: string; Pri
     : ''
 
 function offer(context: ActionContext): Envelope {
-  const { query, session, request } = context
+  const { query, session } = context
   const order = orderOf(session, query.id)
   if (!order) return fail(404, '订单不存在')
   if (order.stored.status !== WAITING)
     return fail(400, `订单状态为“${order.stored.status}”，不能选择邮寄方式`)
+  if (order.fixture.noWays) return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
+  return ok(offerJson(order, context))
+}
+
+/** The shipping-way offer of a parcel, as "SelectShippingWayPage" sends it. */
+export function offerJson(order: ShippingOrderState, context: ActionContext): Record<string, unknown> {
+  const { query, session, request } = context
   const { fixture, stored } = order
-  if (fixture.noWays) return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
-  const showDisabled = query.showDisabled === 'true'
+  const showDisabled = query.showDisabled === 'true' || context.body.showDisabled === 'true'
   const ways = SHIPPING_WAYS.filter(way => showDisabled || wayEnabled(order, way))
   const address = { id: '', ...order.address, isCurrent: false }
   const receiving = JSON.stringify(order.address)
   const picture = absoluteUrl(request, '/img/declare_example.svg')
-  return ok({
+  return {
     additionalFeeOptionList: ADDITIONAL_OPTIONS.map(option => ({
       ...option,
       PriceStr: String(option.Price),
@@ -268,7 +274,7 @@ function offer(context: ActionContext): Envelope {
     shipNoteNew: SHIP_NOTE,
     applyCancelAirEmbargoNote: AIR_EMBARGO_NOTE,
     showApplyCancelAirEmbargo: fixture.airEmbargo,
-  })
+  }
 }
 
 /** The options chosen, as the client sends them: query parameters "Name=1" after "n", in order. */

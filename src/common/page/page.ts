@@ -84,6 +84,9 @@ const PayMailPage = lazy(() => import('./order/pay_mail/page').then(m => ({ defa
 const PayMailSuccessPage = lazy(() =>
   import('./order/pay_mail_success/page').then(m => ({ default: m.PayMailSuccessPage })),
 )
+const MergeWrapPage = lazy(() =>
+  import('./order/merge_wrap/page').then(m => ({ default: m.MergeWrapPage })),
+)
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 const GoodsGalleryPage = lazy(() =>
   import('./user/goods_gallery/page').then(m => ({ default: m.GoodsGalleryPage })),
@@ -124,7 +127,7 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/create_order_page', page: CreateOrderPage },
   pendingRoute('/order_detail_page'), // OrderDetailPage
   pendingRoute('/order_wrap_page'), // OrderWrapPage
-  pendingRoute('/merge_wrap_page'), // MergeWrapPage
+  { name: '/merge_wrap_page', page: MergeWrapPage },
   { name: '/express_page', page: ExpressPage },
   { name: '/pay_mail_page', page: PayMailPage },
   { name: '/edit_order_address_page', page: EditOrderAddressPage },

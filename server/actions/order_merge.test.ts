@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { MailWayEntity } from '../../src/common/model/mail_way_entity'
+import { MergeOrderInfoEntity } from '../../src/common/model/merge_order_info_entity'
+import { startFake, TestClient, type Started } from '../testing'
+
+let fake: Started
+let client: TestClient
+
+const A = 'ZEl.Front.User.AppUserOrder.'.replace('ZEl', 'Zel')
+type Envelope = { code: number; msg: string; data: any }
+const get = async (action: string, query: Record<string, string>) =>
+  (await client.call('main', action, { query })).json as Envelope
+const post = async (action: string, body: Record<string, unknown>) =>
+  (await client.call('main', action, { method: 'POST', body: { ...body, isNew: 4 } })).json as Envelope
+
+beforeEach(async () => {
+  client = new TestClient(fake.origin)
+  await client.call('main', 'Test.Session.SignIn', { query: { account: '13800138000' } })
+})
+beforeAll(async () => {
+  fake = await startFake({ testSupport: true })
+})
+afterAll(() => fake.server.close())
+
+describe('the parcel merge', () => {
+  it('lists the warehouse orders in pages of 5 with a rate per order', async () => {
+    const first = MergeOrderInfoEntity.fromJson(
+      (await get(`${A}SelectMergerOrderInfoV1`, { Page: '1' })).data,
+    )
+    const second = MergeOrderInfoEntity.fromJson(
+      (await get(`${A}SelectMergerOrderInfoV1`, { Page: '2' })).data,
+    )
+    expect(first.list).toHaveLength(5)
+    expect(first.totalPage).toBe(2)
+    expect(first.totalItem).toBe('9')
+    expect(second.list!.length).toBe(4)
+    const ids = [...first.list!, ...second.list!].map(order => order.id)
+    expect(new Set(ids).size).toBe(9)
+    // MG01 with MG02 is exactly 1000 yuan, with MG03 999.
+    const rate = (id: string) => (first.exchange as Record<string, unknown>)[id]
+    const yuan = (id: string) => {
+      const order = first.list!.find(item => item.id === id)!
+      // Exact on the rate's digits: 4 decimals.
+      const units = Math.round(Number(rate(id)) * 10000)
+      return Math.ceil(((order.goodJPYPrice! + order.shipmentJPYPrice1!) * units) / 10000)
+    }
+    expect(yuan('M2026121800101') + yuan('M2026121800102')).toBe(1000)
+    expect(yuan('M2026121800101') + yuan('M2026121800103')).toBe(999)
+  })
+
+  it('quotes the fee with its promotion, also for an empty list, and the 翎羽舟 duty', async () => {
+    expect((await post(`${A}ApplyMergerOrderFeeActionV1`, { List: [] })).data).toMatchObject({
+      fee: '0',
+      weight: '0',
+    })
+    const fee = (
+      await post(`${A}ApplyMergerOrderFeeActionV1`, { List: ['M2026121800101', 'M2026121800102'] })
+    ).data
+    expect(fee).toEqual({
+      fee: '300',
+      weight: String(Math.round(3800 * 0.95) + 150),
+      hasActivity: true,
+      originFee: '500',
+    })
+    const tax = await post('Zel.Front.User.Order.MergerOrderCalculateTax', {
+      List: ['M2026121800101', 'M2026121800102'],
+    })
+    expect(tax.data.taxJPY).toBe(Math.ceil(20050 * 0.091))
+    expect((await post(`${A}ApplyMergerOrderFeeActionV1`, { List: ['nope'] })).code).toBe(400)
+  })
+
+  it('offers the ways of the merged parcel, merges it and lets its shipping fee be paid', async () => {
+    const list = ['M2026121800101', 'M2026121800102']
+    const offer = await post(`${A}ApplyMergerOrderGetShippingInfo`, { List: list, showDisabled: 'true' })
+    expect(offer.code).toBe(200)
+    const ways = MailWayEntity.fromJson(offer.data)
+    expect(ways.shippingWayOptionList!.length).toBeGreaterThan(3)
+    expect(ways.orderInfo?.weight).toBe('3760g')
+    expect((await post(`${A}ApplyMergerOrderGetShippingInfo`, { List: [list[0]] })).code).toBe(400)
+
+    const merged = await post(`${A}ApplyMergerOrderWithShipmentWayAction`, {
+      orderIdList: list,
+      shipmentWay: 'EMS',
+    })
+    expect(merged.code).toBe(200)
+    const again = await post(`${A}ApplyMergerOrderWithShipmentWayAction`, {
+      orderIdList: list,
+      shipmentWay: 'EMS',
+    })
+    expect(again.code).toBe(400)
+    const bill = await get(`${A}GetConfirmShippingWayInfo`, { orderId: merged.data.id })
+    expect(bill.data.order.goodsRemark).toHaveLength(2)
+    expect(bill.data.relatedInfo.mergeFee).toBe('300')
+    const page1 = MergeOrderInfoEntity.fromJson(
+      (await get(`${A}SelectMergerOrderInfoV1`, { Page: '1' })).data,
+    )
+    expect(page1.list!.map(order => order.id)).not.toContain(list[0])
+    const payments = (await get('Test.PayMail.Payments', { id: list[0]! })).data
+    expect(payments.status).toBe('合单待审核')
+    expect((await get(`${A}ShippingWayPayAction`, { orderId: merged.data.id })).code).toBe(200)
+  })
+})

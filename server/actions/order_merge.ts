@@ -1,0 +1,373 @@
+import { fail, ok, type Envelope } from '../envelope'
+import { EXCHANGE_RATE } from '../fixtures/shipping'
+import {
+  MERGE_FEE_PER_ORDER,
+  MERGE_FEE_PROMOTION,
+  mergeOrders,
+  ZTO_TAX_RATE,
+  type MergeOrderFixture,
+} from '../fixtures/order_merge'
+import { absoluteUrl } from '../hosts'
+import { newOrderId, orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
+import type { ActionContext, ActionRegistry } from '../registry'
+import { sessionSlot, type Session } from '../session'
+import { dateTimeText } from './orders'
+import { addParcelSource, addressText, type ParcelBill } from './pay_mail'
+import { offerJson, orderOf as warehouseOrderOf, WAITING } from './shipping'
+
+const PAGE_SIZE = 5
+const MAX_WEIGHT = 25000
+const MAX_AMOUNT = 200000
+const DAY = 86_400_000
+export const MERGE_REVIEW = '合单待审核'
+
+/** What the merge step reads of an order: its weight, values, marks and the rate it was paid at. */
+interface Mergeable {
+  stored: StoredOrder
+  weight: number
+  shipment: number
+  storeDays: number
+  zto: boolean
+  airEmbargo: boolean
+  rate: string
+}
+
+/** A merged parcel: the orders it holds and, once its way is chosen, the fee to pay. */
+interface MergedParcel {
+  stored: StoredOrder
+  children: Mergeable[]
+  weight: number
+  fee: { way: string; totalJPY: number; totalRMB: number } | null
+}
+
+const mergeStateOf = sessionSlot(() => ({ parcels: new Map<string, MergedParcel>(), seeded: false }))
+
+function storedOf(fixture: MergeOrderFixture): StoredOrder {
+  const goods = fixture.goods.reduce((sum, item) => sum + item.jpyPrice * item.num, 0)
+  return {
+    id: fixture.id,
+    status: WAITING,
+    createdAt: Date.now() - fixture.daysAgo * DAY,
+    fromWebsite: '',
+    groupName: '',
+    lines: fixture.goods.map((item, index) => ({
+      Id: `${fixture.id}-${index + 1}`,
+      Name: item.name,
+      ImageUrl: item.image,
+      Url: '',
+      FromWebsite: '',
+      Asin: '',
+      Specification: '',
+      Remark: '',
+      JPYPrice: item.jpyPrice,
+      Num: item.num,
+      ExtPrice: 0,
+      HasCheckService: false,
+      AppDetailPageTypeNew: '',
+    })),
+    goodsJPY: goods,
+    extJPY: 0,
+    shipmentJPY: fixture.shipmentJPY,
+    checkJPY: 0,
+    discountJPY: 0,
+    totalJPY: goods + fixture.shipmentJPY,
+    payId: null,
+    couponId: null,
+    address: null,
+    source: null,
+    dealMethod: null,
+  }
+}
+
+/** The session's store with the merge fixtures in it, added once, after the seeded orders. */
+function storeOf(session: Session): OrderStore | null {
+  const store = orderStoreOf(session)
+  const state = mergeStateOf(session)
+  if (store && !state.seeded) {
+    state.seeded = true
+    for (const fixture of mergeOrders)
+      if (!store.orders.some(order => order.id === fixture.id)) store.orders.push(storedOf(fixture))
+  }
+  return store
+}
+
+function mergeableOf(session: Session, stored: StoredOrder): Mergeable | null {
+  const fixture = mergeOrders.find(item => item.id === stored.id)
+  if (fixture)
+    return {
+      stored,
+      weight: fixture.weightGrams,
+      shipment: fixture.shipmentJPY,
+      storeDays: fixture.storeDays,
+      zto: fixture.supportZto,
+      airEmbargo: fixture.airEmbargo,
+      rate: fixture.rate,
+    }
+  const parcel = warehouseOrderOf(session, stored.id)
+  if (!parcel || parcel.fixture.noWays) return null
+  return {
+    stored,
+    weight: parcel.fixture.weightGrams,
+    shipment: parcel.fixture.advancedFreight,
+    storeDays: parcel.fixture.storeDays,
+    zto: !parcel.fixture.airEmbargo,
+    airEmbargo: parcel.fixture.airEmbargo,
+    rate: EXCHANGE_RATE,
+  }
+}
+
+/** The orders that may be merged now: the merge fixtures first, in their order, then the other warehouse orders. */
+function mergeables(session: Session): Mergeable[] {
+  const store = storeOf(session)
+  if (!store) return []
+  const rank = (item: Mergeable) => {
+    const index = mergeOrders.findIndex(fixture => fixture.id === item.stored.id)
+    return index >= 0 ? index : mergeOrders.length + store.orders.indexOf(item.stored)
+  }
+  return store.orders
+    .filter(order => order.status === WAITING)
+    .map(order => mergeableOf(session, order))
+    .filter((item): item is Mergeable => item !== null)
+    .sort((a, b) => rank(a) - rank(b))
+}
+
+function listPage(context: ActionContext): Envelope {
+  const { query, session, request } = context
+  const page = Number(query.Page ?? '1')
+  if (!Number.isInteger(page) || page < 1) return fail(400, '参数有误：Page')
+  const all = mergeables(session)
+  const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(request, path) : path)
+  return ok({
+    currentPage: page,
+    // A number per order, as the service writes it.
+    exchange: Object.fromEntries(slice.map(item => [item.stored.id, Number(item.rate)])),
+    itemPerPage: PAGE_SIZE,
+    list: slice.map(item => ({
+      Id: item.stored.id,
+      Time: dateTimeText(new Date(item.stored.createdAt)),
+      ItemList: item.stored.lines.map(goods => ({
+        ImageUrl: link(goods.ImageUrl),
+        Name: goods.Name,
+        Num: goods.Num,
+      })),
+      Weight: item.weight,
+      GoodJPYPrice: item.stored.goodsJPY,
+      ExtJPYPrice: item.stored.extJPY,
+      ShipmentJPYPrice1: item.shipment,
+      StoreDay: item.storeDays,
+      SupportZTO: item.zto,
+      AirEmbargo: item.airEmbargo,
+    })),
+    totalPage: Math.max(1, Math.ceil(all.length / PAGE_SIZE)),
+    totalItem: String(all.length),
+  })
+}
+
+/** The orders a "List" names, each once and mergeable; a text naming the fault otherwise. */
+function chosen(session: Session, list: unknown): Mergeable[] | string {
+  if (!Array.isArray(list)) return '参数有误：List'
+  const all = mergeables(session)
+  const picked: Mergeable[] = []
+  for (const id of list) {
+    const found = all.find(item => item.stored.id === id)
+    if (!found) return `订单 ${String(id)} 不能合单`
+    if (picked.includes(found)) return `订单 ${String(id)} 重复`
+    picked.push(found)
+  }
+  return picked
+}
+
+/** The merged parcel's estimated weight: one box instead of several. */
+const mergedWeight = (orders: readonly Mergeable[]) =>
+  orders.length === 0 ? 0 : Math.round(orders.reduce((sum, item) => sum + item.weight, 0) * 0.95) + 150
+
+function feeQuote({ body, session }: ActionContext): Envelope {
+  const orders = chosen(session, body.List)
+  if (typeof orders === 'string') return fail(400, orders)
+  const extra = Math.max(0, orders.length - 1)
+  return ok({
+    fee: String(extra * MERGE_FEE_PROMOTION),
+    weight: String(mergedWeight(orders)),
+    hasActivity: extra > 0,
+    originFee: String(extra * MERGE_FEE_PER_ORDER),
+  })
+}
+
+function taxQuote({ body, session }: ActionContext): Envelope {
+  const orders = chosen(session, body.List)
+  if (typeof orders === 'string') return fail(400, orders)
+  if (orders.some(item => !item.zto)) return fail(400, '所选订单不能全部使用翎羽舟专线')
+  const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
+  return ok({ taxJPY: Math.ceil(goods * ZTO_TAX_RATE) })
+}
+
+/** The checks a real merge applies: at least two orders, the weight and value limits. */
+function mergeProblem(orders: readonly Mergeable[]): string | null {
+  if (orders.length < 2) return '请至少选择2个订单'
+  if (orders.reduce((sum, item) => sum + item.weight, 0) > MAX_WEIGHT) return '合单后重量超过25000g'
+  if (orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0) >= MAX_AMOUNT)
+    return '商品金额超过20万日元的包裹我们无法为您寄送，请分开合单以降低包裹金额。'
+  return null
+}
+
+function shippingInfo(context: ActionContext): Envelope {
+  const { body, session } = context
+  const orders = chosen(session, body.List)
+  if (typeof orders === 'string') return fail(400, orders)
+  const problem = mergeProblem(orders)
+  if (problem) return fail(400, problem)
+  const first = orders[0]!
+  const warehouse = warehouseOrderOf(session, first.stored.id)
+  const weight = mergedWeight(orders)
+  const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
+  const shipment = orders.reduce((sum, item) => sum + item.shipment, 0)
+  const parcel = {
+    stored: { ...first.stored, id: first.stored.id, goodsJPY: goods },
+    fixture: {
+      id: first.stored.id,
+      weightGrams: weight,
+      storeDays: Math.max(...orders.map(item => item.storeDays)),
+      advancedFreight: shipment,
+      fragile: false,
+      airEmbargo: orders.some(item => item.airEmbargo),
+      noWays: false,
+      storeFee: null,
+      materialFee: null,
+      checkPrice: 0,
+    },
+    address: warehouse?.address ?? addressFallback(),
+    fees: [],
+  }
+  const offer = offerJson(parcel, context)
+  const extra = orders.length - 1
+  return ok({
+    ...offer,
+    mergerOrderFeeOption: {
+      Name: 'MergerOrderFee',
+      ShowName: '合单手续费',
+      Description: `合单 ${orders.length} 个订单`,
+      Price: extra * MERGE_FEE_PROMOTION,
+      PriceStr: String(extra * MERGE_FEE_PROMOTION),
+      PriceRMB: 0,
+      DisCountPrice: String(extra * MERGE_FEE_PROMOTION),
+    },
+    orderInfo: { weight: `${weight}g` },
+    order: { ...(offer.order as Record<string, unknown>), Id: '', Weight: weight, GoodJPYPrice: goods },
+  })
+}
+
+function addressFallback() {
+  return {
+    realName: '林小雨',
+    phoneNumber: '13800138000',
+    country: '中国大陆',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    address: '粤海街道科苑路 15 号科兴科学园 B 栋 1203',
+    zipCode: '518057',
+  }
+}
+
+/**
+ * Merges the orders into one parcel with the way chosen: the parcel waits for its shipping fee
+ * ("邮寄方式未支付"), the orders in it for the warehouse's review ("合单待审核").
+ */
+function submitMerge(context: ActionContext): Envelope {
+  const { body, session } = context
+  const store = storeOf(session)
+  if (!store) return fail(403, '请先登录')
+  const orders = chosen(session, body.orderIdList)
+  if (typeof orders === 'string') return fail(400, orders)
+  const problem = mergeProblem(orders)
+  if (problem) return fail(400, problem)
+  const way = typeof body.shipmentWay === 'string' ? body.shipmentWay : ''
+  if (way === '') return fail(400, '请选择邮寄方式')
+  const id = newOrderId(store)
+  const first = orders[0]!.stored
+  const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
+  const weight = mergedWeight(orders)
+  const total = 1800 + Math.ceil(weight / 500) * 450 + (orders.length - 1) * MERGE_FEE_PROMOTION
+  const stored: StoredOrder = {
+    ...first,
+    id,
+    status: '邮寄方式未支付',
+    createdAt: Date.now(),
+    lines: orders.flatMap(item => item.stored.lines),
+    goodsJPY: goods,
+    totalJPY: total,
+    payId: null,
+  }
+  for (const item of orders) item.stored.status = MERGE_REVIEW
+  store.orders.unshift(stored)
+  const totalRMB = Math.ceil(total * Number(EXCHANGE_RATE))
+  mergeStateOf(session).parcels.set(id, {
+    stored,
+    children: orders,
+    weight,
+    fee: { way, totalJPY: total, totalRMB },
+  })
+  return ok({ id, totalJPY: total, totalRMB })
+}
+
+/** The payment page's breakdown of a merged parcel. */
+function mergedBill(session: Session, id: string): ParcelBill | null {
+  const parcel = mergeStateOf(session).parcels.get(id)
+  if (!parcel?.fee) return null
+  const { stored, fee, children } = parcel
+  const mergeFee = (children.length - 1) * MERGE_FEE_PROMOTION
+  return {
+    stored,
+    totalJPY: fee.totalJPY,
+    bill: {
+      additionalInfo: [],
+      order: {
+        address: addressText(warehouseOrderOf(session, children[0]!.stored.id)?.address ?? addressFallback()),
+        id,
+        storageDay: Math.max(...children.map(item => item.storeDays)),
+        weight: String(parcel.weight),
+        goodsRemark: children.map(item => ({
+          Name: item.stored.lines[0]?.Name ?? '',
+          Num: String(item.stored.lines.reduce((sum, goods) => sum + goods.Num, 0)),
+          Price: String(item.stored.goodsJPY),
+          EditByUser: false,
+          IsSystem: true,
+        })),
+      },
+      relatedInfo: {
+        materialFee: '0',
+        mergeFee: String(mergeFee),
+        sendFee: '0',
+        shipmentJPYPrice0: '0',
+        storeFee: '0',
+        photoFee: '0',
+      },
+      shipmentInfo: {
+        exchange: Number(EXCHANGE_RATE),
+        fee: String(fee.totalJPY - mergeFee),
+        tax: '0',
+        type: fee.way,
+        weight: String(parcel.weight),
+      },
+      totalJPY: String(fee.totalJPY),
+      totalRMB: String(fee.totalRMB),
+      couponName: '',
+      disJPYPrice: '0',
+      usePoint: 0,
+      checkFeeInfo: 0,
+      extraFeeInfo: [],
+    },
+  }
+}
+
+addParcelSource(mergedBill)
+
+export function registerOrderMergeActions(registry: ActionRegistry): void {
+  const signedIn = { signedIn: true }
+  registry.get('Zel.Front.User.AppUserOrder.SelectMergerOrderInfoV1', listPage, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderFeeActionV1', feeQuote, signedIn)
+  registry.post('Zel.Front.User.Order.MergerOrderCalculateTax', taxQuote, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderGetShippingInfo', shippingInfo, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderWithShipmentWayAction', submitMerge, signedIn)
+}
