@@ -29,7 +29,18 @@ export function overlappingTexts(scope: Locator): Promise<string[]> {
       const text = node.textContent?.trim() ?? ''
       const element = node.parentElement
       if (!text || !element || element.closest('[hidden], [aria-hidden="true"]')) continue
-      const clip = element.getBoundingClientRect()
+      // What a scrolling or clipping ancestor hides is not drawn: only the part inside all of them counts.
+      const own = element.getBoundingClientRect()
+      const clip = { left: own.left, right: own.right, top: own.top, bottom: own.bottom }
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up)
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+        const box = up.getBoundingClientRect()
+        clip.left = Math.max(clip.left, box.left)
+        clip.right = Math.min(clip.right, box.right)
+        clip.top = Math.max(clip.top, box.top)
+        clip.bottom = Math.min(clip.bottom, box.bottom)
+      }
       const range = document.createRange()
       range.selectNodeContents(node)
       for (const rect of range.getClientRects()) {

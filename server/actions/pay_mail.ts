@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
-import { ADDITIONAL_OPTIONS, EXCHANGE_RATE, SEND_FEES, SHIPPING_WAYS, TAX_FEES } from '../fixtures/shipping'
+import {
+  ADDITIONAL_OPTIONS,
+  DECLARATION_CATEGORIES,
+  EXCHANGE_RATE,
+  SEND_FEES,
+  SHIPPING_WAYS,
+  TAX_FEES,
+} from '../fixtures/shipping'
 import {
   addPayment,
   findPayment,
@@ -48,7 +55,8 @@ const friendCodes = new Map<string, string>()
 const remarkRows = (fee: SubmittedFee, goodsName: string, goodsJPY: number, items: number) =>
   fee.useSystemRemark === 0
     ? fee.remarkList.map(row => ({
-        Name: row.remarkName,
+        Name:
+          DECLARATION_CATEGORIES.find(category => category.Value === row.remarkName)?.Name ?? row.remarkName,
         Num: String(row.remarkNum),
         Price: String(row.remarkPrice),
         EditByUser: true,
