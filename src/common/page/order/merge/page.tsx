@@ -17,10 +17,16 @@ const WEIGHT_NOTICE =
 const theme = () => argbToCss(ZelColor.themeColor)
 
 function getGoodsImage(url: string | null, key: number): ReactNode {
-  return <img key={key} className="merge-goods-img" src={url ?? ''} alt="" loading="lazy" />
+  return <img key={key} className="merge-goods-img" src={url ?? ''} alt="" />
 }
 
-function OrderItem({ logic, order }: { logic: MergeLogic; order: MergeOrderInfoList }) {
+const OrderItem = observer(function OrderItem({
+  logic,
+  order,
+}: {
+  logic: MergeLogic
+  order: MergeOrderInfoList
+}) {
   const items = order.itemList ?? []
   const checked = logic.isChecked(order)
   const time = order.time ?? ''
@@ -71,7 +77,7 @@ function OrderItem({ logic, order }: { logic: MergeLogic; order: MergeOrderInfoL
       </button>
     </li>
   )
-}
+})
 
 const ZtoBand = () => (
   <div className="merge-zto-band">
@@ -237,13 +243,16 @@ export const MergePage = observer(function MergePage() {
   return (
     <div className="merge-step">
       <div className="merge-step-body">
-        {myFragment(
-          logic,
-          () => (
-            <MergeContent logic={logic} state={state} />
-          ),
-          false,
-        )}
+        {/* Under the fee sheet the list is covered: out of reach until the sheet closes. */}
+        <div aria-hidden={state.isShowFee || undefined} inert={state.isShowFee || undefined}>
+          {myFragment(
+            logic,
+            () => (
+              <MergeContent logic={logic} state={state} />
+            ),
+            false,
+          )}
+        </div>
         {state.isShowFee && (
           <>
             <button
