@@ -16,6 +16,7 @@ import { registerMessageActions } from './messages'
 import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
 import { registerOrderCreateActions } from './order_create'
+import { registerOrderOperationActions, registerOrderTestActions } from './order_actions'
 import { registerOrderActions } from './orders'
 import { registerPaypayFeatureActions } from './paypay_features'
 import { registerRakutenActions } from './rakuten'
@@ -75,6 +76,7 @@ export const serviceAreas: ActionArea[] = [
   registerOrderMergeActions,
   registerFleaHomeActions,
   registerPaypayFeatureActions,
+  registerOrderOperationActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */
@@ -85,4 +87,5 @@ export const testSupportAreas: ActionArea[] = [
   registerRakutenCartTestActions,
   registerShippingTestActions,
   registerPayMailTestActions,
+  registerOrderTestActions,
 ]

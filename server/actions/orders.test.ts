@@ -19,7 +19,14 @@ const list = async (body: Record<string, unknown>, who = client) =>
 
 describe('the fake order list', () => {
   it.each([
-    [{ status: '全部' }, 7],
+    [{ status: '全部' }, 14],
+    [{ status: '已入库' }, 5],
+    [{ status: '已支付' }, 0],
+    [{ status: '未支付' }, 3],
+    [{ status: '全部', time: '3' }, 11],
+    [{ status: '全部', time: '12' }, 13],
+    [{ status: '全部', time: '13' }, 1],
+    [{ status: '全部', keyword: 'EB123456785JP' }, 1],
     [{ status: '已入库待选择邮寄方式' }, 3],
     [{ status: '已完成' }, 2],
     [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 365 * DAY)) }, 1],
@@ -43,14 +50,14 @@ describe('the fake order list', () => {
       'StartIndex',
       'EndIndex',
     ])
-    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 7, TotalPage: 3, StartIndex: 4 })
+    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 14, TotalPage: 5, StartIndex: 4 })
     expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual([
-      'M2026121100007',
-      'M2026120800009',
-      'M2026060400031',
+      'M2026121900012',
+      'M2026121500021',
+      'M2026121600027',
     ])
     const first = (await list({ status: '全部', size: 1 })).data.Data[0]
-    expect(first).toMatchObject({ Id: 'M2026122100018', Status: '订单未支付' })
+    expect(first).toMatchObject({ Id: 'M2026122200031', Status: '订单未支付' })
     expect(first.ItemList[0].ImageUrl).toBe(`${fake.origin}/img/category.svg`)
   })
 
@@ -59,6 +66,7 @@ describe('the fake order list', () => {
     [{ status: '全部', page: 0 }, '参数有误：page'],
     [{ status: '全部', size: 51 }, '参数有误：size'],
     [{ status: '全部', time: '2026/01/01' }, '参数有误：time'],
+    [{ status: '全部', time: '24' }, '参数有误：time'],
   ])('refuses %j', async (body, msg) => {
     expect(await list(body)).toMatchObject({ code: 400, msg })
   })

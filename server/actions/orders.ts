@@ -24,18 +24,51 @@ function positiveInt(value: unknown, fallback: number, max: number): number | nu
     : null
 }
 
+/**
+ * The order statuses each list name stands for: the tab titles and the status filter's entries name groups of
+ * statuses; any other text is one status itself ("单个状态" pages).
+ */
+export const STATUS_GROUPS: Readonly<Record<string, readonly string[]>> = {
+  已支付: ['已支付待处理', '与卖家交涉中', '已处理待入库'],
+  已入库: [
+    '已入库待选择邮寄方式',
+    '合单待审核',
+    '合单成功待选择邮寄方式',
+    '邮寄方式未支付',
+  ],
+  已发货: ['国际物流已发货'],
+  未支付: ['订单未支付'],
+}
+
+const inList = (name: string, status: string) =>
+  name === '全部' || status === name || (STATUS_GROUPS[name]?.includes(status) ?? false)
+
+const MONTH = 30 * 86400000
+
+/**
+ * The order-time filter's values ("GetStatusListWithTime"): the last 3, 6 or 12 months, or ("13") older than
+ * a year; the ranges together cover every order.
+ */
+const TIME_RANGES: Readonly<Record<string, (age: number) => boolean>> = {
+  '3': age => age <= 3 * MONTH,
+  '6': age => age <= 6 * MONTH,
+  '12': age => age <= 12 * MONTH,
+  '13': age => age > 12 * MONTH,
+}
+
 function orderData(order: StoredOrder, time: string, context: ActionContext) {
   const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
+  const extra = order.extra ?? {}
   return {
     AbleToTakePhoto: order.status === '国际物流已发货',
-    HasPhoto: false,
-    AbleToCancelMergeOrder: false,
+    HasPhoto: (extra.photos?.length ?? 0) > 0,
+    AbleToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
     AbleToEvaluate: order.status === '已完成',
     Delivered: order.status === '已完成' ? '1' : '0',
     GoodJPYPrice: String(order.goodsJPY),
     Id: order.id,
     ExpireMsg: order.status === '订单未支付' ? '请在 24 小时内完成支付，逾期订单将自动取消' : '',
-    IsAvailableToResetPay: false,
+    IsAvailableToResetPay: order.status === '支付超时' && extra.resetPay === true,
     ItemList: order.lines.map(line => ({
       ImageUrl: link(line.ImageUrl),
       Url: line.Url,
@@ -48,9 +81,9 @@ function orderData(order: StoredOrder, time: string, context: ActionContext) {
     })),
     JPYPrice: String(order.totalJPY),
     Pay2Id: '',
-    RefundReason: '',
-    SelectShippingWay: false,
-    ShareId: '',
+    RefundReason: extra.refundReason ?? '',
+    SelectShippingWay: order.status === '存储过期' && extra.selectShippingWay === true,
+    ShareId: extra.shareId ?? '',
     ShipmentJPYPrice1: String(order.shipmentJPY),
     ShipmentJPYPrice2: '0',
     Status: order.status,
@@ -58,14 +91,14 @@ function orderData(order: StoredOrder, time: string, context: ActionContext) {
     SubmitTime: time,
     Time: time,
     TotalPrice: order.totalJPY,
-    TotalShipmentPrice: 0,
+    TotalShipmentPrice: extra.shippingFeeJPY ?? 0,
     UserId: context.session.account ?? '',
   }
 }
 
 /**
- * The signed-in user's orders, newest first: "status" narrows them ("全部" for all), "time" keeps those from
- * that moment on, "keyword" searches numbers and goods names; "page" and "size" cut the page.
+ * The signed-in user's orders, newest first: "status" narrows them ("全部" for all, a tab or filter name for
+ * its group), "time" keeps those of a filter range (or from a moment on), "keyword" searches numbers and goods names; "page" and "size" cut the page.
  */
 function orderList(context: ActionContext) {
   const { body } = context
@@ -75,19 +108,27 @@ function orderList(context: ActionContext) {
   if (page === null) return fail(400, '参数有误：page')
   const size = positiveInt(body.size, PAGE_SIZE, 50)
   if (size === null) return fail(400, '参数有误：size')
-  const since = body.time
-  if (since !== undefined && (typeof since !== 'string' || !DATE_TIME.test(since)))
-    return fail(400, '参数有误：time')
+  // "time" is a range of the time filter, or (older clients) a moment from which on orders count.
+  const timeValue = body.time === undefined ? undefined : String(body.time)
+  const range =
+    timeValue !== undefined && Object.hasOwn(TIME_RANGES, timeValue) ? TIME_RANGES[timeValue] : undefined
+  const since = range === undefined ? timeValue : undefined
+  if (since !== undefined && !DATE_TIME.test(since)) return fail(400, '参数有误：time')
+  const now = Date.now()
   const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
 
   const matching = (orderStoreOf(context.session)?.orders ?? [])
     .map(order => ({ order, time: dateTimeText(new Date(order.createdAt)) }))
-    .filter(({ order }) => status === '全部' || order.status === status)
+    .filter(({ order }) => inList(status, order.status))
+    .filter(({ order }) => range === undefined || range(now - order.createdAt))
     // Both texts are "yyyy-MM-dd HH:mm:ss", which sorts as the moments do.
     .filter(({ time }) => since === undefined || time >= since)
     .filter(
       ({ order }) =>
-        keyword === '' || order.id.includes(keyword) || order.lines.some(line => line.Name.includes(keyword)),
+        keyword === '' ||
+        order.id.includes(keyword) ||
+        order.extra?.express?.number.includes(keyword) === true ||
+        order.lines.some(line => line.Name.includes(keyword)),
     )
     .sort((a, b) => b.order.createdAt - a.order.createdAt)
   const start = (page - 1) * size

@@ -108,7 +108,8 @@ describe('the submission', () => {
     })
     expect(held.points).toBe(9000)
     const list = await post('Zel.Front.User.AppUserOrder.GetOrderList', { status: '邮寄方式未支付' })
-    expect(list.data.Data.map((row: { Id: string }) => row.Id)).toEqual([ORDER])
+    // Beside the seeded order whose fee was already due.
+    expect(list.data.Data.map((row: { Id: string }) => row.Id)).toEqual([ORDER, 'M2026121600027'])
     const again = await post(SUBMIT, { shipmentWay: 'EP', orderId: ORDER, useSystemRemark: 1 })
     expect(again).toMatchObject({ code: 400, msg: '该订单已提交邮寄方式，请勿重复提交' })
     expect((await order()).fees).toHaveLength(1)

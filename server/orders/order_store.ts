@@ -32,6 +32,8 @@ export interface Payment {
   totalYuan: string
   /** "unpaid" until the gateway hears of it; "pending" while the provider settles it. */
   state: 'unpaid' | 'pending' | 'paid'
+  /** What is paid: the goods (default) or the international shipping fee. */
+  purpose?: 'goods' | 'shipping'
   /** "alipay" (kinds 0 and 1) or "helppay" (a friend or the WeChat mini program pays). */
   method: 'alipay' | 'helppay'
   hbFqNum: number | null
@@ -63,6 +65,36 @@ export interface StoredOrder {
   source: string | null
   /** 1 split out missing goods, 2 cancel the shop's other orders; null when not asked. */
   dealMethod: number | null
+  /** What the warehouse and the shipping desk added later: flags, fees, photos, tracking. */
+  extra?: OrderExtra
+}
+
+/** The later life of an order, beyond what was ordered. */
+export interface OrderExtra {
+  /** A renewed payment is offered after "支付超时". */
+  resetPay?: boolean
+  /** The merge request may still be withdrawn. */
+  cancelMerge?: boolean
+  /** An expired storage may still be shipped. */
+  selectShippingWay?: boolean
+  /** The international shipping fee the user is to pay, in yen. */
+  shippingFeeJPY?: number
+  /** The parcel line of the merge request ("ZTO" cannot change its address while in review). */
+  shipment2Type?: string
+  shareId?: string
+  refundReason?: string
+  /** Groups of warehouse photographs (server paths). */
+  photos?: string[][]
+  weightGrams?: number
+  /** Tracking: the number, events newest first, a notice and the Japan Post link. */
+  express?: {
+    number: string
+    events: { time: string; context: string }[]
+    notice?: string
+    jpPostUrl?: string
+  }
+  /** The goods of a cancelled order went back to the cart already. */
+  restored?: boolean
 }
 
 export interface OrderStore {
@@ -111,6 +143,8 @@ function seeded(account: string): OrderStore {
     address: null,
     source: null,
     dealMethod: null,
+    ...(fixture.extra ? { extra: structuredClone(fixture.extra) } : {}),
+    ...(fixture.payId ? { payId: fixture.payId } : {}),
   }))
   return { orders, payments: new Map(), nextNumber: 1 }
 }
@@ -168,6 +202,19 @@ export function addPayment(
   return made
 }
 
+/** A payment for orders already in the store (a renewed or later payment), registered for the gateway. */
+export function openPayment(
+  session: Session,
+  store: OrderStore,
+  payment: Omit<Payment, 'payId' | 'state' | 'createdAt'>,
+): Payment {
+  const payId = `P${Date.now().toString(36)}${randomBytes(6).toString('hex')}`
+  const made: Payment = { ...payment, payId, state: 'unpaid', createdAt: Date.now() }
+  store.payments.set(payId, made)
+  paymentOwners.set(payId, new WeakRef(session))
+  return made
+}
+
 /** The session and payment a payment id names, wherever it was made; null when unknown. */
 export function findPayment(payId: string): { session: Session; store: OrderStore; payment: Payment } | null {
   const session = paymentOwners.get(payId)?.deref()
@@ -186,13 +233,15 @@ export const UNPAID_STATUS = '订单未支付'
 export const SHIPPING_UNPAID_STATUS = '邮寄方式未支付'
 /** A parcel whose shipping fee is paid: the warehouse sends it off. */
 export const SHIPPED_STATUS = '国际物流已发货'
+export const PAY_TIMEOUT_STATUS = '支付超时'
+export const MAIL_UNPAID_STATUS = SHIPPING_UNPAID_STATUS
 
 /** Marks a payment and its orders paid; orders that moved on meanwhile (cancelled, say) keep their status. */
 export function settlePayment(store: OrderStore, payment: Payment): void {
   payment.state = 'paid'
   for (const order of store.orders) {
     if (!payment.orderIds.includes(order.id)) continue
-    if (order.status === UNPAID_STATUS) order.status = PAID_STATUS
+    if (order.status === UNPAID_STATUS || order.status === PAY_TIMEOUT_STATUS) order.status = PAID_STATUS
     else if (order.status === SHIPPING_UNPAID_STATUS) order.status = SHIPPED_STATUS
   }
 }

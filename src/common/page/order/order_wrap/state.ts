@@ -1,4 +1,5 @@
-import { observable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
+import { TabController } from '../../../../platform/ui/tab_controller'
 import { BaseStateMixin } from '../../../base/page/base_state_mixin'
 import type { OrderTimeEntity } from '../../../model/order_time_entity'
 
@@ -9,6 +10,19 @@ const shared = observable.box<OrderTimeEntity | null>(null, { deep: false })
  * them, the order tabs, lists and search follow them.
  */
 export class OrderWrapState extends BaseStateMixin {
+  /** Each tab shows the order list of its title. */
+  static readonly tabTitles: readonly string[] = ['全部', '已支付', '已入库', '已发货', '已完成', '已退款']
+  readonly tabTitles = OrderWrapState.tabTitles
+  tabController: TabController = new TabController(OrderWrapState.tabTitles.length)
+  /** "已入库" holds orders: a red dot beside its tab. */
+  hasStoredOrders = false
+
+  constructor() {
+    super()
+    this.isSinglePage = true
+    makeObservable(this, { hasStoredOrders: observable })
+  }
+
   /** Absent until the cached copy or the server's reply has been read. */
   static get orderTime(): OrderTimeEntity | null {
     return shared.get()

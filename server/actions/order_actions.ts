@@ -1,0 +1,467 @@
+import { addCartLine, CART_EXCHANGE } from '../cart/cart_store'
+import { fail, ok, type Envelope } from '../envelope'
+import { absoluteUrl } from '../hosts'
+import {
+  MAIL_UNPAID_STATUS,
+  openPayment,
+  orderStoreOf,
+  PAY_TIMEOUT_STATUS,
+  UNPAID_STATUS,
+  type OrderStore,
+  type Payment,
+  type StoredOrder,
+} from '../orders/order_store'
+import { notifyUrlFor, orderString } from '../pay/gateway'
+import type { ActionContext, ActionRegistry } from '../registry'
+import { shippingOf } from './shipping'
+import { dateTimeText } from './orders'
+
+/** Query and JSON body in one, as the client sends GETs and POSTs. */
+const params = ({ query, body }: ActionContext): Record<string, unknown> => ({ ...query, ...body })
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+const yuanOf = (yen: number) => (Math.ceil(yen * Number(CART_EXCHANGE) * 100) / 100).toFixed(2)
+
+interface Found {
+  store: OrderStore
+  order: StoredOrder
+}
+
+function findOrder(context: ActionContext, key: string): Found | Envelope {
+  const store = orderStoreOf(context.session)
+  if (!store) return fail(403, '请先登录')
+  const id = textOf(params(context)[key])
+  if (id === '') return fail(400, `缺少参数：${key}`)
+  const order = store.orders.find(item => item.id === id)
+  return order ? { store, order } : fail(404, '订单不存在')
+}
+
+const isFound = (value: Found | Envelope): value is Found => 'order' in value
+
+/** The orders that share this order's payment id and are still to be paid together. */
+function groupOf(store: OrderStore, order: StoredOrder): StoredOrder[] {
+  if (!order.payId) return [order]
+  const group = store.orders.filter(
+    item =>
+      item.payId === order.payId && (item.status === UNPAID_STATUS || item.status === PAY_TIMEOUT_STATUS),
+  )
+  return group.length ? group : [order]
+}
+
+/** A payment of these orders that is settling or settled: paying it again would take the money twice. */
+function takenPayment(store: OrderStore, orderIds: readonly string[], purpose: 'goods' | 'shipping') {
+  for (const payment of store.payments.values())
+    if (
+      (payment.purpose ?? 'goods') === purpose &&
+      payment.state !== 'unpaid' &&
+      payment.orderIds.some(id => orderIds.includes(id))
+    )
+      return payment
+  return null
+}
+
+const refusalOf = (payment: Payment) =>
+  fail(409, payment.state === 'paid' ? '该笔订单已支付' : '该笔订单支付处理中，请勿重复支付')
+
+function payMethodOf(value: unknown): 'alipay' | 'helppay' | null {
+  return value === 'alipay' || value === 'helppay' ? value : null
+}
+
+const HB_FQ_COUNTS = [3, 6, 12]
+
+/**
+ * Opens a payment of the orders and answers with what the client hands on: the signed order string for
+ * Alipay, the friend-pay record (with the mini program's "code") for "helppay".
+ */
+function pay(
+  context: ActionContext,
+  store: OrderStore,
+  orders: StoredOrder[],
+  totalJPY: number,
+  purpose: 'goods' | 'shipping',
+): Envelope {
+  const given = params(context)
+  const method = payMethodOf(given.payMethod)
+  if (method === null) return fail(400, '参数有误：payMethod')
+  let hbFqNum: number | null = null
+  if (given.hbFqNum !== undefined) {
+    hbFqNum = Number(given.hbFqNum)
+    if (method !== 'alipay' || !HB_FQ_COUNTS.includes(hbFqNum)) return fail(400, '参数有误：hbFqNum')
+  }
+  const ids = orders.map(order => order.id)
+  const taken = takenPayment(store, ids, purpose)
+  if (taken) return refusalOf(taken)
+  // An older order string of the same orders can no longer be paid: only the newest payment counts.
+  for (const [payId, older] of store.payments)
+    if ((older.purpose ?? 'goods') === purpose && older.orderIds.some(id => ids.includes(id)))
+      store.payments.delete(payId)
+  const code = method === 'helppay' ? `FP${Date.now().toString(36).toUpperCase()}${ids[0]!.slice(-5)}` : null
+  const payment = openPayment(context.session, store, {
+    orderIds: ids,
+    totalJPY,
+    totalYuan: yuanOf(totalJPY),
+    method,
+    hbFqNum,
+    code,
+    timeout: Math.floor(Date.now() / 1000) + 24 * 3600,
+    purpose,
+  })
+  if (method === 'alipay') {
+    const subject = purpose === 'shipping' ? `国际运费 ${ids[0]}` : `代购订单 ${ids.join(',')}`
+    return ok(orderString(notifyUrlFor(context.request), payment, subject))
+  }
+  return ok({
+    code,
+    payId: payment.payId,
+    total_price: String(totalJPY),
+    total_rmb: payment.totalYuan,
+    timeout: payment.timeout,
+    orderId: ids.join(','),
+  })
+}
+
+/** "CheckMultipleOrdersPay": the group an order must be paid or cancelled with; 205 when it stands alone. */
+function checkMultiple(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const group = groupOf(found.store, found.order)
+  if (group.length < 2) return fail(205, '该订单无需合并处理')
+  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
+  const total = group.reduce((sum, order) => sum + order.totalJPY, 0)
+  return ok({
+    item: group.map(order => ({
+      OrderId: order.id,
+      OrderItem: order.lines.map(line => ({
+        Id: line.Id,
+        Name: line.Name,
+        ImageUrl: link(line.ImageUrl),
+        JPYPrice: line.JPYPrice,
+        Num: line.Num,
+      })),
+      totalPrice: order.totalJPY,
+    })),
+    payId: found.order.payId,
+    rmbTotalPrice: yuanOf(total),
+    totalPrice: String(total),
+  })
+}
+
+/** "CalculateHbFqFee": the Huabei instalments of a yen amount (per instalment and the fee, in yuan). */
+function hbFqFee(context: ActionContext): Envelope {
+  const yen = Number(params(context).jpyPrice)
+  if (!Number.isFinite(yen) || yen <= 0) return fail(400, '参数有误：jpyPrice')
+  const yuan = Number(yuanOf(yen))
+  const rates: Record<number, number> = { 3: 0.023, 6: 0.045, 12: 0.075 }
+  return ok(
+    HB_FQ_COUNTS.map(num => {
+      const serviceCharge = Math.round(yuan * rates[num]! * 100) / 100
+      return { num, fee: Math.round(((yuan + serviceCharge) / num) * 100) / 100, serviceCharge }
+    }),
+  )
+}
+
+function payOne(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  const taken = takenPayment(store, [order.id], 'goods')
+  if (taken) return refusalOf(taken)
+  if (order.status !== UNPAID_STATUS) return fail(400, `订单状态为“${order.status}”，不能支付`)
+  if (groupOf(store, order).length > 1) return fail(400, '该订单需与同批订单一起付款')
+  return pay(context, store, [order], order.totalJPY, 'goods')
+}
+
+function resetPay(context: ActionContext): Envelope {
+  const found = findOrder(context, 'OrderId')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  const taken = takenPayment(store, [order.id], 'goods')
+  if (taken) return refusalOf(taken)
+  if (order.status !== PAY_TIMEOUT_STATUS || order.extra?.resetPay !== true)
+    return fail(400, `订单状态为“${order.status}”，不能重新支付`)
+  return pay(context, store, [order], order.totalJPY, 'goods')
+}
+
+function payMultiple(context: ActionContext): Envelope {
+  const store = orderStoreOf(context.session)
+  if (!store) return fail(403, '请先登录')
+  const payId = textOf(params(context).PayId)
+  if (payId === '') return fail(400, '缺少参数：PayId')
+  const orders = store.orders.filter(order => order.payId === payId)
+  if (!orders.length) return fail(404, '支付不存在')
+  const taken = takenPayment(
+    store,
+    orders.map(order => order.id),
+    'goods',
+  )
+  if (taken) return refusalOf(taken)
+  const open = orders.filter(order => order.status === UNPAID_STATUS)
+  if (open.length !== orders.length) return fail(400, '该批订单中有订单已不能支付')
+  return pay(
+    context,
+    store,
+    open,
+    open.reduce((sum, order) => sum + order.totalJPY, 0),
+    'goods',
+  )
+}
+
+/** The shipping fee due: the last submission's total, or the fee the warehouse set. */
+function shippingFeeOf(context: ActionContext, order: StoredOrder): number {
+  const submitted = shippingOf(context.session).fees.get(order.id)?.at(-1)
+  return submitted?.totalJPY ?? order.extra?.shippingFeeJPY ?? 0
+}
+
+function payShipping(context: ActionContext): Envelope {
+  const found = findOrder(context, 'orderId')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  const taken = takenPayment(store, [order.id], 'shipping')
+  if (taken) return refusalOf(taken)
+  if (order.status !== MAIL_UNPAID_STATUS) return fail(400, `订单状态为“${order.status}”，不能支付运费`)
+  const fee = shippingFeeOf(context, order)
+  if (fee <= 0) return fail(400, '运费尚未确定，请重新选择邮寄方式')
+  return pay(context, store, [order], fee, 'shipping')
+}
+
+function cancelOrder(context: ActionContext): Envelope {
+  const found = findOrder(context, 'orderId')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  const taken = takenPayment(store, [order.id], 'goods')
+  if (taken) return fail(409, taken.state === 'paid' ? '订单已支付，不能取消' : '订单支付处理中，不能取消')
+  if (order.status !== UNPAID_STATUS && order.status !== PAY_TIMEOUT_STATUS)
+    return fail(400, `订单状态为“${order.status}”，不能取消`)
+  order.status = '已取消'
+  return ok(null)
+}
+
+function putIntoCart(context: ActionContext, order: StoredOrder): void {
+  for (const line of order.lines)
+    addCartLine(context.session, {
+      FromWebsite: line.FromWebsite || 'mercari',
+      GroupName: order.groupName || '煤炉',
+      Name: line.Name,
+      ImageUrl: line.ImageUrl,
+      Url: line.Url,
+      Asin: line.Asin || line.Id,
+      JPYPrice: line.JPYPrice,
+      Num: line.Num,
+      AppProperty: [],
+      AppDetailPageTypeNew: line.AppDetailPageTypeNew,
+      EncodeUrl: '',
+      SupportZTO: false,
+      HasCheckService: line.HasCheckService,
+    })
+  order.extra = { ...order.extra, restored: true }
+}
+
+/** "CancelMultipleOrdersPay": the orders bought together, cancelled together; "restore" "1" refills the cart. */
+function cancelMultiple(context: ActionContext): Envelope {
+  const found = findOrder(context, 'orderId')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  const group = groupOf(store, order)
+  const ids = group.map(item => item.id)
+  const taken = takenPayment(store, ids, 'goods')
+  if (taken) return fail(409, taken.state === 'paid' ? '订单已支付，不能取消' : '订单支付处理中，不能取消')
+  if (group.some(item => item.status !== UNPAID_STATUS && item.status !== PAY_TIMEOUT_STATUS))
+    return fail(400, `订单状态为“${order.status}”，不能取消`)
+  for (const item of group) {
+    item.status = '已取消'
+    if (params(context).restore === '1') putIntoCart(context, item)
+  }
+  return ok(null)
+}
+
+/** "RestoreGoodsToCart": the goods of a cancelled order back into the cart, once. */
+function restoreToCart(context: ActionContext): Envelope {
+  const found = findOrder(context, 'orderId')
+  if (!isFound(found)) return found
+  const { order } = found
+  if (order.status !== '已取消') return fail(400, '只有已取消的订单才能加入购物车')
+  if (order.extra?.restored) return fail(400, '该订单的商品已加入购物车')
+  putIntoCart(context, order)
+  return ok(null)
+}
+
+function cancelMerge(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const { order } = found
+  if (order.status !== '合单待审核' || order.extra?.cancelMerge !== true)
+    return fail(400, '该合单申请已不能取消')
+  order.status = '已入库待选择邮寄方式'
+  order.extra = { ...order.extra, cancelMerge: false }
+  return ok(null)
+}
+
+function reselectWay(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  if (takenPayment(store, [order.id], 'shipping')) return fail(409, '运费已支付或正在处理，不能重新选择')
+  if (order.status !== MAIL_UNPAID_STATUS)
+    return fail(400, `订单状态为“${order.status}”，不能重新选择邮寄方式`)
+  order.status = '已入库待选择邮寄方式'
+  return ok(null)
+}
+
+function confirmReceive(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const { order } = found
+  if (order.status !== '国际物流已发货') return fail(400, `订单状态为“${order.status}”，不能确认收货`)
+  order.status = '已完成'
+  return ok(null)
+}
+
+const EDITABLE = [
+  '订单未支付',
+  '已支付待处理',
+  '已处理待入库',
+  '已入库待选择邮寄方式',
+  '合单待审核',
+  '合单成功待选择邮寄方式',
+  '邮寄方式未支付',
+]
+
+/** "OrderDetail": one order with its payment record, fees, address, events and tracking. */
+function detail(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const { order } = found
+  const extra = order.extra ?? {}
+  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
+  const time = dateTimeText(new Date(order.createdAt))
+  const fee = order.status === MAIL_UNPAID_STATUS ? shippingFeeOf(context, order) : 0
+  const total = order.status === MAIL_UNPAID_STATUS ? fee : order.totalJPY
+  const address = order.address ?? {
+    realName: '林小雨',
+    phoneNumber: '13800138000',
+    country: '中国大陆',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    address: '粤海街道科苑路 15 号科兴科学园 B 栋 1203',
+    zipCode: '518057',
+  }
+  return ok({
+    additionFee: [],
+    address,
+    eventList: [{ Time: time, Status: '订单已提交', Operator: '系统' }],
+    expressInfo: extra.express
+      ? {
+          Number: extra.express.number,
+          Data: extra.express.events.map(event => ({ Time: event.time, Context: event.context })),
+        }
+      : null,
+    id: order.id,
+    isMergeOrder: false,
+    ableDeleteByUser: order.status === '已取消' || order.status === '已完成',
+    expressUrl: extra.express ? 'https://www.ems.com.cn/' : '',
+    expressUrlJP: extra.express?.jpPostUrl ?? '',
+    shareId: extra.shareId ?? '',
+    selectShippingWay: order.status === '存储过期' && extra.selectShippingWay === true,
+    isAvailableToResetPay: order.status === PAY_TIMEOUT_STATUS && extra.resetPay === true,
+    orderInfoList: [
+      {
+        Id: order.id,
+        TotalJPY: String(order.totalJPY),
+        TotalRMB: yuanOf(order.totalJPY),
+        GoodJPYPrice: String(order.goodsJPY),
+        ExtJPYPrice: String(order.extJPY),
+        PayId: order.payId ?? '',
+        ItemInfo: order.lines.map(line => ({
+          Id: line.Id,
+          ImageUrl: link(line.ImageUrl),
+          Price: line.JPYPrice,
+          Num: line.Num,
+          Name: line.Name,
+          Url: line.Url,
+          GroupName: order.groupName || '煤炉',
+          Specification: line.Specification,
+          Remark: line.Remark,
+          HasCheckService: line.HasCheckService,
+        })),
+      },
+    ],
+    shipment2Type: extra.shipment2Type ?? '',
+    shipmentGlobalJPY: fee,
+    shipmentGlobalRMB: fee ? yuanOf(fee) : '0',
+    status: order.status,
+    statusShow: order.status,
+    storageDayNum: '0',
+    totalJPY: String(total),
+    totalRMB: yuanOf(total),
+    weight: String(extra.weightGrams ?? 0),
+    ableToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
+    RefundReason: extra.refundReason ?? '',
+    ableToTakePhoto: false,
+    hasPhoto: (extra.photos?.length ?? 0) > 0,
+    editable: EDITABLE.includes(order.status),
+  })
+}
+
+function photos(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
+  return ok({
+    photo: (found.order.extra?.photos ?? []).map((group, index) => ({
+      Id: `${found.order.id}-P${index + 1}`,
+      List: group.map(link),
+    })),
+  })
+}
+
+export function registerOrderOperationActions(registry: ActionRegistry): void {
+  const signedIn = { signedIn: true }
+  registry.get('Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay', checkMultiple, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.CalculateHbFqFee', hbFqFee, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.Pay1ActionByOrderId', payOne, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay', resetPay, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.MultipleOrdersPay', payMultiple, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.ShippingWayPayAction', payShipping, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.CancelOrder', cancelOrder, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay', cancelMultiple, signedIn)
+  registry.get('Zel.Front.User.Order.RestoreGoodsToCart', restoreToCart, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.CancelMergeOrder', cancelMerge, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay', reselectWay, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.ConfirmReceiveAction', confirmReceive, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.OrderDetail', detail, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.GetOrderPhoto', photos, signedIn)
+}
+
+/** Test hooks: move an order to a status; read an order's status and the state of its payments. */
+export function registerOrderTestActions(registry: ActionRegistry): void {
+  registry.register(
+    'Test.Order.SetStatus',
+    context => {
+      const found = findOrder(context, 'id')
+      if (!isFound(found)) return found
+      const status = textOf(params(context).status)
+      if (status === '') return fail(400, '缺少参数：status')
+      found.order.status = status
+      return ok(null)
+    },
+    { hosts: 'all' },
+  )
+  registry.register(
+    'Test.Order.State',
+    context => {
+      const found = findOrder(context, 'id')
+      if (!isFound(found)) return found
+      const payments = [...found.store.payments.values()]
+        .filter(payment => payment.orderIds.includes(found.order.id))
+        .map(payment => ({
+          purpose: payment.purpose ?? 'goods',
+          state: payment.state,
+          method: payment.method,
+        }))
+      return ok({ status: found.order.status, payments })
+    },
+    { hosts: 'all' },
+  )
+}

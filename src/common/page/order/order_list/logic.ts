@@ -1,0 +1,110 @@
+import { reaction, runInAction } from 'mobx'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import { BaseLogic } from '../../../base/page/base_logic'
+import { OrderChangeEvent } from '../../../event/zel_events'
+import type { OrderListEntity } from '../../../model/order_list_entity'
+import { OrderWrapState } from '../order_wrap/state'
+import { hasNoOrders, isLastOrderPage, joinOrderPages } from './paging'
+import { OrderListState } from './state'
+
+export const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
+
+/** The time-range value sent with a list, or null while there is none. */
+export function timeValueOf(timeIndex: number): string | null {
+  if (timeIndex === -1) return null
+  return OrderWrapState.orderTime?.timeList?.[timeIndex]?.value ?? null
+}
+
+/** Brings a list to the top and reloads it as if pulled down (directly while no list is shown). */
+export function refreshFromTop(logic: BaseLogic<unknown>, scroll: { jumpTo(offset: number): void }): void {
+  scroll.jumpTo(0)
+  logic.data.controller.requestRefresh().catch(() => logic.onRefresh())
+}
+
+/** One order list: pages of one status (or of the "全部" filters), reloaded on every order change. */
+export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
+  constructor(status: string, state: OrderListState = new OrderListState()) {
+    super(state, { pageStatus: true })
+    state.isList = true
+    state.status = status
+    state.isAll = status === '全部'
+  }
+
+  override onReady(): void {
+    const data = this.data
+    this.isAutoRefresh = data.status !== ''
+    if (OrderWrapState.orderTime) runInAction(() => (data.timeIndex = 0))
+    super.onReady()
+    data.subscriptions.push(
+      LibUtils.eventBus.on(OrderChangeEvent, () => refreshFromTop(this, data.scrollController)),
+    )
+    if (data.status === '') this.changeStatus(null, 'empty')
+    const stop = reaction(
+      () => OrderWrapState.orderTime,
+      () => {
+        if (data.timeIndex === -1) runInAction(() => (data.timeIndex = 0))
+        this.clearAndRefresh()
+      },
+    )
+    data.subscriptions.push({ cancel: stop })
+  }
+
+  /** The parameters of the page about to be fetched. */
+  params(): Record<string, unknown> {
+    const data = this.data
+    let status = data.status
+    if (data.isAll)
+      status = data.statusIndex !== 0 ? (OrderListState.statusList[data.statusIndex] ?? '全部') : '全部'
+    const params: Record<string, unknown> = { n: ORDER_LIST_ACTION, status, page: data.page }
+    const time = timeValueOf(data.timeIndex)
+    if (time !== null) params.time = time
+    return params
+  }
+
+  override getData(): void {
+    this.requestPage(this.params(), {
+      type: 'OrderListEntity',
+      isGet: false,
+      afterSuccess: value => {
+        const data = this.data
+        runInAction(() => {
+          data.totalCount = value?.totalItem ?? 0
+          data.showPaidNotice = data.status === '已支付' && !hasNoOrders(this.info)
+        })
+      },
+    })
+  }
+
+  override isNoMore(value: OrderListEntity | null): boolean {
+    return isLastOrderPage(value)
+  }
+
+  override handleData(
+    old: OrderListEntity | null,
+    value: OrderListEntity | null,
+    isLoadMore: boolean,
+  ): OrderListEntity | null {
+    return joinOrderPages(old, value, isLoadMore)
+  }
+
+  override isEmpty(value: OrderListEntity | null): boolean {
+    return hasNoOrders(value)
+  }
+
+  override clearAndRefresh(): void {
+    runInAction(() => (this.data.totalCount = 0))
+    super.clearAndRefresh()
+  }
+
+  /** A filter choice: the status filter's entry. */
+  chooseStatus(index: number): void {
+    runInAction(() => (this.data.statusIndex = index))
+    this.clearAndRefresh()
+  }
+
+  /** A filter choice: the time range's entry. */
+  chooseTime(index: number): void {
+    runInAction(() => (this.data.timeIndex = index))
+    this.clearAndRefresh()
+  }
+}

@@ -1,0 +1,21 @@
+import { BaseLogic } from '../../../../base/page/base_logic'
+import { BaseStateMixin } from '../../../../base/page/base_state_mixin'
+import type { OrderMergeConfirmEntity } from '../../../../model/order_merge_confirm_entity'
+
+export class OrderMergeConfirmState extends BaseStateMixin {
+  entity: OrderMergeConfirmEntity | null = null
+  /** 1 cancel together, 2 pay together. */
+  type: 1 | 2 = 2
+}
+
+/** The sheet of the orders that must be paid or cancelled together. */
+export class OrderMergeConfirmLogic extends BaseLogic<null, OrderMergeConfirmState> {
+  constructor(entity: OrderMergeConfirmEntity, type: 1 | 2, state = new OrderMergeConfirmState()) {
+    super(state)
+    state.entity = entity
+    state.type = type
+    this.isAutoRefresh = false
+  }
+
+  override getData(): void {}
+}

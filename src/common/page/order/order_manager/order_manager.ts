@@ -1,0 +1,664 @@
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import type { CancelToken } from '../../../../platform/http/cancel_token'
+import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
+import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
+import { paySdk } from '../../../../platform/sdk/pay/pay_sdk'
+import { ZelGlobalConfig } from '../../../config'
+import { CartChangeEvent, GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
+import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
+import type { OrderListData } from '../../../model/order_list_entity'
+import type { OrderMergeConfirmEntity } from '../../../model/order_merge_confirm_entity'
+import { ZelDialogUtil, type HbFqFeeOption } from '../../../util/dialog_util'
+import { payResultOf, resultStatusOf, type PayOutcome } from '../../../util/pay_result'
+import { ZelUtils } from '../../../util/zel_util'
+import { envelopeData, send } from './order_request'
+
+export const ORDER_ACTIONS = {
+  checkMultiple: 'Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay',
+  hbFqFee: 'Zel.Front.User.AppUserOrder.CalculateHbFqFee',
+  payMultiple: 'Zel.Front.User.AppUserOrder.MultipleOrdersPay',
+  resetPay: 'Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay',
+  payOne: 'Zel.Front.User.AppUserOrder.Pay1ActionByOrderId',
+  payMail: 'Zel.Front.User.AppUserOrder.ShippingWayPayAction',
+  cancel: 'Zel.Front.User.AppUserOrder.CancelOrder',
+  cancelMultiple: 'Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay',
+  restore: 'Zel.Front.User.Order.RestoreGoodsToCart',
+  cancelMerge: 'Zel.Front.User.AppUserOrder.CancelMergeOrder',
+  reselect: 'Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay',
+  confirmReceive: 'Zel.Front.User.AppUserOrder.ConfirmReceiveAction',
+  photo: 'Zel.Front.User.AppUserOrder.GetOrderPhoto',
+  takePhotoInfo: 'Zel.Front.User.AppUserOrder.GetTakePhotoInfo',
+} as const
+
+export const BAD_DATA = '服务器数据有误，请稍后重试'
+export const RESTORE_FAILED = '订单已取消，商品未能加入购物车'
+
+/** Pay kinds of the pay-kind dialog. */
+export const PAY_KIND = { alipay: 0, huabei: 1, friend: 2, wechat: 3 } as const
+
+/** What a goods payment tells its caller: the friend-pay record, the end of the flow. */
+export interface PayCallbacks {
+  /** A friend pays: the record of this payment's own reply and the goods pictures. */
+  onHelpPay?: (data: JsonObject, images: string[]) => void
+  paySuccess?: (orderId: string) => void
+  /** The payment did not go through. */
+  payFailed?: () => void
+  /** The money may have left: the provider is still settling it. Default: `payFailed`, the caller's refresh. */
+  payPending?: () => void
+}
+
+/** One button of an order's action row: main ones in the theme colour, secondary ones in orange. */
+export interface OrderAction {
+  text: string
+  main: boolean
+  run: () => void
+}
+
+/** What an action needs to name its order. */
+export interface OrderRef {
+  id: string | null
+}
+
+/** The grouped pay/cancel sheet: 1 when the user pays or cancels the whole group. */
+export type MergeConfirmSheet = (entity: OrderMergeConfirmEntity, type: 1 | 2) => Promise<number | undefined>
+
+/** The photo sheets; their views open through these. */
+export interface OrderSheets {
+  mergeConfirm: MergeConfirmSheet
+  photoGallery?: (photos: JsonObject, orderId: string) => void
+  takePhotoNotice?: (notice: JsonObject, orderId: string) => void
+}
+
+const flag = (value: boolean | null | undefined) => value === true
+
+function mergeConfirmFallback(entity: OrderMergeConfirmEntity, type: 1 | 2): Promise<number | undefined> {
+  const ids = (entity.item ?? []).map(item => item.OrderId ?? '').join('\n')
+  return ZelDialogUtil.showGlobalNotceDialog(`${ids}\n合计金额：${entity.totalPrice ?? '0'}日元`, {
+    title: type === 1 ? '以下订单需一起取消' : '以下订单需要一起付款',
+    positiveText: type === 1 ? '取消订单' : '付款',
+    negativeText: type === 1 ? '暂不取消' : '取消',
+  })
+}
+
+interface GoodsPay {
+  id: string
+  amount: string
+  status: string
+  images: string[]
+  token: CancelToken
+  grouped: boolean
+  payId: string | null
+  /** Every order this payment covers (a group: all of them). */
+  orderIds: string[]
+  callbacks: PayCallbacks
+}
+
+/**
+ * What a user may do with an order in each status, and each of those operations with the server. One pay or
+ * cancel flow runs at a time: a second tap while one runs does nothing, so no payment or cancellation is
+ * ever sent twice. Orders whose payment the provider was still settling are remembered, and paying them again
+ * asks the user first.
+ */
+export class OrderManager {
+  /** The data of the last pay reply that carried an object (the friend-pay record). */
+  static _helpPayValue: JsonObject = {}
+  static sheets: OrderSheets = { mergeConfirm: mergeConfirmFallback }
+  private static running = false
+  private static readonly pending = new Set<string>()
+
+  /** A pay or cancel flow is running. */
+  static get isBusy(): boolean {
+    return OrderManager.running
+  }
+
+  /** The payment of this order may have gone through already (the provider answered "8000" or "5000"). */
+  static isPaymentPending(orderId: string): boolean {
+    return OrderManager.pending.has(orderId)
+  }
+
+  /** For tests: forget flows and pending payments. */
+  static resetForTests(): void {
+    OrderManager.running = false
+    OrderManager.pending.clear()
+    OrderManager._helpPayValue = {}
+    OrderManager.sheets = { mergeConfirm: mergeConfirmFallback }
+  }
+
+  /** Runs `flow` unless another pay or cancel flow runs; true when it ran. */
+  static async exclusive(flow: () => Promise<void>): Promise<boolean> {
+    if (OrderManager.running) return false
+    OrderManager.running = true
+    try {
+      await flow()
+    } finally {
+      OrderManager.running = false
+    }
+    return true
+  }
+
+  static friendPayAllowed(): boolean {
+    return ZelGlobalConfig.isNew !== 5 && ZelGlobalConfig.onlineConfig?.helppay === true
+  }
+
+  // ---- the card's action row ----
+
+  /** The buttons of an order card, left to right: photo buttons first, then those of its status. */
+  static cardActions(order: OrderListData, token: CancelToken): OrderAction[] {
+    const id = order.id ?? ''
+    const actions: OrderAction[] = []
+    const add = (text: string, main: boolean, run: () => unknown) =>
+      actions.push({ text, main, run: () => void run() })
+    if (flag(order.ableToTakePhoto)) add('拍照申请', true, () => OrderManager.takePhoto(id, token))
+    if (flag(order.hasPhoto)) add('订单照片', true, () => OrderManager.showPhoto(id, token))
+    const open = (name: string, args?: unknown) => () => openRoute(name, args)
+    switch (order.status ?? '') {
+      case '订单未支付':
+        add('取消订单', false, () => OrderManager.cancelOrdersMergeConfirm(id, token))
+        add('支付订单', true, () => OrderManager.payOrdersMergeConfirm(order, null, token, cardCallbacks()))
+        break
+      case '支付超时':
+        if (flag(order.isAvailableToResetPay))
+          add('重新支付', true, () => OrderManager.payOrdersMergeConfirm(order, null, token, cardCallbacks()))
+        break
+      case '已入库待选择邮寄方式':
+        add('申请合单', false, open('merge_wrap_page'))
+        add('选择邮寄方式', true, open('select_mail_page', id))
+        break
+      case '合单待审核':
+        if (flag(order.ableToCancelMergeOrder))
+          add('取消合单', true, () => OrderManager.cancelMerge(order, token))
+        break
+      case '合单成功待选择邮寄方式':
+        add('选择邮寄方式', true, open('select_mail_page', id))
+        break
+      case '存储过期':
+        if (flag(order.selectShippingWay)) add('选择邮寄方式', true, open('select_mail_page', id))
+        break
+      case '邮寄方式未支付':
+        add('重新选择邮寄方式', false, () => OrderManager.reselectMailWay(order, token))
+        add('支付运费', true, () => OrderManager.onPayMail(order, token))
+        break
+      case '国际物流已发货':
+        add('查询物流', false, open('express_page', id))
+        add('确认收货', true, () => OrderManager.onSureRec(order, token))
+        break
+      case '已完成':
+        if (flag(order.ableToEvaluate)) add('我要评价', false, open('comment_saller_page', id))
+        if (!order.shareId) add('发表购物体验', true, () => OrderManager.onPublishExp(order))
+        break
+    }
+    return actions
+  }
+
+  // ---- goods payment ----
+
+  /** The goods payment of an order from its card or its detail, alone or with the orders of its group. */
+  static payOrdersMergeConfirm(
+    card: OrderListData | null,
+    detail: MerOrderDetailEntity | null,
+    token: CancelToken,
+    callbacks: PayCallbacks = {},
+  ): Promise<boolean> {
+    return OrderManager.exclusive(() => OrderManager.payMergeFlow(card, detail, token, callbacks))
+  }
+
+  private static async payMergeFlow(
+    card: OrderListData | null,
+    detail: MerOrderDetailEntity | null,
+    token: CancelToken,
+    callbacks: PayCallbacks,
+  ): Promise<void> {
+    let id: string
+    let status: string
+    let images: string[]
+    let amount: string | null
+    if (card) {
+      id = card.id ?? ''
+      status = card.status ?? ''
+      images = (card.itemList ?? []).map(line => line.imageUrl ?? '')
+      amount = card.totalPrice === null || card.totalPrice === undefined ? '0' : String(card.totalPrice)
+    } else {
+      id = detail?.id ?? ''
+      status = detail?.status ?? ''
+      images = detailImages(detail)
+      amount = detail?.totalJPY ?? null
+    }
+    if (id === '') return void Feedback.showToast('订单号不能为空')
+    if (!amount || amount === '0') return void Feedback.showToast('订单金额不正确')
+    const group = await OrderManager.groupOf(id, token)
+    if (group === 'stop') return
+    if (group) {
+      if ((await OrderManager.sheets.mergeConfirm(group, 2)) !== 1) return
+      const members = group.item ?? []
+      await OrderManager.payGoods({
+        id,
+        amount: group.totalPrice ?? '0',
+        status,
+        images: members.flatMap(item => (item.OrderItem ?? []).map(line => line.ImageUrl ?? '')),
+        token,
+        grouped: true,
+        payId: group.payId ?? '',
+        orderIds: members.map(item => item.OrderId ?? '').filter(Boolean),
+        callbacks,
+      })
+      return
+    }
+    await OrderManager.payGoods({
+      id,
+      amount,
+      status,
+      images,
+      token,
+      grouped: false,
+      payId: null,
+      orderIds: [id],
+      callbacks,
+    })
+  }
+
+  /** The group the order belongs to; null alone (also "205"); 'stop' when the check failed. */
+  private static async groupOf(
+    id: string,
+    token: CancelToken,
+  ): Promise<OrderMergeConfirmEntity | null | 'stop'> {
+    const sent = await send<OrderMergeConfirmEntity>(
+      { n: ORDER_ACTIONS.checkMultiple, id },
+      { type: 'OrderMergeConfirmEntity', cancelToken: token, isShowLoading: true, isShowErrorMsg: false },
+    )
+    if (sent.kind === 'none') return 'stop'
+    if (sent.kind === 'failed') {
+      if (sent.failure.code === '205') return null
+      Feedback.showToast(sent.failure.msg)
+      return 'stop'
+    }
+    return (sent.data?.item?.length ?? 0) >= 2 ? sent.data : null
+  }
+
+  /** The pay check dialog, the instalment fees and the pay kind; null when the user stopped. */
+  static async choosePayKind(
+    amount: string,
+    token: CancelToken,
+  ): Promise<readonly [kind: number, periods: number] | null> {
+    const fees = await send<HbFqFeeOption[]>(
+      { n: ORDER_ACTIONS.hbFqFee, jpyPrice: amount },
+      { type: 'List<CartInfoHbFqFeeList>', cancelToken: token, isShowLoading: true },
+    )
+    if (fees.kind !== 'ok') return null
+    const choice = await ZelDialogUtil.showUpdatePayTypeDialog(
+      fees.data ?? [],
+      OrderManager.friendPayAllowed(),
+    )
+    return choice ?? null
+  }
+
+  private static async payGoods(pay: GoodsPay): Promise<void> {
+    if ((await ZelDialogUtil.showPaySureDialog()) !== 1) return
+    const choice = await OrderManager.choosePayKind(pay.amount, pay.token)
+    if (!choice) return
+    await OrderManager._onAliPayOrder(pay, choice[0], choice[1])
+  }
+
+  static async _onAliPayOrder(pay: GoodsPay, kind: number, periods: number): Promise<void> {
+    const method = kind === PAY_KIND.friend || kind === PAY_KIND.wechat ? 'helppay' : 'alipay'
+    const params: Record<string, unknown> = pay.grouped
+      ? { n: ORDER_ACTIONS.payMultiple, PayId: pay.payId }
+      : pay.status === '支付超时'
+        ? { n: ORDER_ACTIONS.resetPay, OrderId: pay.id }
+        : { n: ORDER_ACTIONS.payOne, id: pay.id }
+    params.payMethod = method
+    if (periods !== 0) params.hbFqNum = periods
+    const sent = await send<string>(params, {
+      isGet: !pay.grouped,
+      cancelToken: pay.token,
+      isShowLoading: true,
+      isLoadingDismissible: false,
+      isRepeatable: false,
+    })
+    if (sent.kind !== 'ok') return
+    const data = envelopeData(sent)
+    if (isJsonObject(data)) OrderManager._helpPayValue = data
+    const { callbacks } = pay
+    if (kind === PAY_KIND.wechat || kind === PAY_KIND.friend) {
+      // Only this payment's own reply names its code: a friend never gets another order's.
+      if (!isJsonObject(data)) return void Feedback.showToast(BAD_DATA)
+      if (kind === PAY_KIND.wechat) {
+        ZelGlobalConfig.hooks.openMiniProgram?.(typeof data.code === 'string' ? data.code : '')
+        return
+      }
+      ZelUtils.notifyPaySuc()
+      fireOrderChange()
+      LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+      callbacks.onHelpPay?.(data, pay.images)
+      return
+    }
+    if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
+    const outcome = await OrderManager.alipay(data, pay.orderIds)
+    if (outcome === 'paid') {
+      ZelUtils.notifyPaySuc()
+      fireOrderChange()
+      LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+      openRoute('pay_order_success_page', pay.id)
+      callbacks.paySuccess?.(pay.id)
+    } else if (outcome === 'pending') {
+      ZelUtils.notifyPaySuc()
+      fireOrderChange()
+      ;(callbacks.payPending ?? callbacks.payFailed)?.()
+    } else {
+      fireOrderChange()
+      callbacks.payFailed?.()
+    }
+  }
+
+  /** Hands the order string to the provider; toasts its answer and remembers payments still settling. */
+  static async alipay(orderString: string, orderIds: readonly string[]): Promise<PayOutcome> {
+    let answer: Readonly<Record<string, string>> | null = null
+    try {
+      answer = await paySdk().pay(orderString)
+    } catch (error) {
+      console.log(`支付宝支付失败：${error instanceof Error ? error.message : String(error)}`)
+    }
+    const result = payResultOf(resultStatusOf(answer))
+    Feedback.showToast(result.toast)
+    for (const id of orderIds) {
+      if (result.outcome === 'pending') OrderManager.pending.add(id)
+      else if (result.outcome === 'paid') OrderManager.pending.delete(id)
+    }
+    return result.outcome
+  }
+
+  // ---- shipping fee ----
+
+  /** The shipping-fee payment from a card: the pay check dialog first. */
+  static onPayMail(order: OrderListData, token: CancelToken): Promise<boolean> {
+    return OrderManager.exclusive(async () => {
+      if ((await ZelDialogUtil.showPaySureDialog()) !== 1) return
+      const choice = await OrderManager.choosePayKind(String(order.totalShipmentPrice ?? 0), token)
+      if (!choice) return
+      const images = (order.itemList ?? []).map(line => line.imageUrl ?? '')
+      await OrderManager.payMail(order.id ?? '', images, token, choice[0], choice[1], {
+        paid: () => {
+          ZelUtils.notifyPaySuc()
+          fireOrderChange()
+          LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+        },
+        notPaid: () => fireOrderChange(),
+        friend: data => {
+          const afterFriend = () => {
+            ZelUtils.notifyPaySuc()
+            fireOrderChange()
+            LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+          }
+          afterFriend()
+          if (!hasRootNavigator()) return
+          void rootNavigator()
+            .push('pay_peplace_page', { arg: data, type: 2, order: images })
+            .then(afterFriend)
+        },
+      })
+    })
+  }
+
+  /**
+   * The shipping-fee pay request and its outcome, for cards and the detail. The reply's own "data" is read;
+   * a payment still settling counts as made for the lists (`paid` runs too, after its toast).
+   */
+  static async payMail(
+    orderId: string,
+    _images: readonly string[],
+    token: CancelToken,
+    kind: number,
+    periods: number,
+    outcome: {
+      paid: () => void
+      notPaid: () => void
+      friend: (data: JsonObject) => void
+      pending?: () => void
+    },
+  ): Promise<void> {
+    const params: Record<string, unknown> = {
+      n: ORDER_ACTIONS.payMail,
+      orderId,
+      payMethod: kind === PAY_KIND.friend || kind === PAY_KIND.wechat ? 'helppay' : 'alipay',
+    }
+    if (periods !== 0) params.hbFqNum = periods
+    const sent = await send<string>(params, {
+      cancelToken: token,
+      isShowLoading: true,
+      isLoadingDismissible: false,
+      isRepeatable: false,
+    })
+    if (sent.kind === 'failed') {
+      void Feedback.hideLoading()
+      return
+    }
+    if (sent.kind !== 'ok') return
+    const data = envelopeData(sent)
+    if (data === null || data === undefined) return
+    if (isJsonObject(data)) OrderManager._helpPayValue = data
+    if (kind === PAY_KIND.wechat || kind === PAY_KIND.friend) {
+      if (!isJsonObject(data)) return void Feedback.showToast(BAD_DATA)
+      if (kind === PAY_KIND.wechat) {
+        ZelGlobalConfig.hooks.openMiniProgram?.(typeof data.code === 'string' ? data.code : '')
+        return
+      }
+      outcome.friend(data)
+      return
+    }
+    if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
+    const result = await OrderManager.alipay(data, [orderId])
+    if (result === 'paid') outcome.paid()
+    else if (result === 'pending') {
+      ZelUtils.notifyPaySuc()
+      fireOrderChange()
+      outcome.pending?.()
+    } else outcome.notPaid()
+  }
+
+  // ---- cancellation ----
+
+  /** Cancels an order, alone or with the orders of its group. */
+  static cancelOrdersMergeConfirm(
+    orderId: string,
+    token: CancelToken,
+    { success }: { success?: () => void } = {},
+  ): Promise<boolean> {
+    return OrderManager.exclusive(async () => {
+      const group = await OrderManager.groupOf(orderId, token)
+      if (group === 'stop') return
+      if (group) {
+        if ((await OrderManager.sheets.mergeConfirm(group, 1)) !== 1) return
+        await OrderManager.cancelGroup(orderId, token, success)
+        return
+      }
+      await OrderManager.cancelSingle(orderId, token, success)
+    })
+  }
+
+  /** The cancel dialog and the cancellation of one order. */
+  static cancelOrder(orderId: string, token: CancelToken, success?: () => void): Promise<boolean> {
+    return OrderManager.exclusive(() => OrderManager.cancelSingle(orderId, token, success))
+  }
+
+  /** The grouped cancellation. */
+  static cancelOrders(orderId: string, token: CancelToken, success?: () => void): Promise<boolean> {
+    return OrderManager.exclusive(() => OrderManager.cancelGroup(orderId, token, success))
+  }
+
+  private static async cancelSingle(
+    orderId: string,
+    token: CancelToken,
+    success?: () => void,
+  ): Promise<void> {
+    const answer = await ZelDialogUtil.showCancelOrderDialog()
+    if (answer !== 1 && answer !== 2) return
+    const sent = await send(
+      { n: ORDER_ACTIONS.cancel, orderId },
+      { cancelToken: token, isShowLoading: true, isLoadingDismissible: false, isRepeatable: false },
+    )
+    if (sent.kind !== 'ok') return
+    fireOrderChange()
+    // The caller's refresh waits for the goods to be back in the cart, so that it shows the cart as it is.
+    if (answer === 2) await OrderManager.addOrderToCart(orderId, token)
+    success?.()
+  }
+
+  private static async cancelGroup(orderId: string, token: CancelToken, success?: () => void): Promise<void> {
+    const answer = await ZelDialogUtil.showCancelOrderDialog()
+    if (answer !== 1 && answer !== 2) return
+    const params: Record<string, unknown> = { n: ORDER_ACTIONS.cancelMultiple, orderId }
+    if (answer === 2) params.restore = '1'
+    const sent = await send(params, {
+      cancelToken: token,
+      isShowLoading: true,
+      isLoadingDismissible: false,
+      isRepeatable: false,
+    })
+    if (sent.kind !== 'ok') return
+    fireOrderChange()
+    if (answer === 2) LibUtils.eventBus.fire(CartChangeEvent.instance)
+    success?.()
+  }
+
+  /**
+   * Puts a cancelled order's goods back into the cart. When that fails the order stays cancelled, and the
+   * user is told so and may try again.
+   */
+  static async addOrderToCart(orderId: string, token: CancelToken): Promise<boolean> {
+    for (;;) {
+      const sent = await send(
+        { n: ORDER_ACTIONS.restore, orderId },
+        {
+          cancelToken: token,
+          isShowLoading: true,
+          isLoadingDismissible: false,
+          isRepeatable: false,
+          isShowErrorMsg: false,
+          successText: '加入购物车成功',
+        },
+      )
+      if (sent.kind === 'ok') {
+        LibUtils.eventBus.fire(CartChangeEvent.instance)
+        return true
+      }
+      if (sent.kind === 'none' || token.isCancelled) return false
+      const again = await ZelDialogUtil.showGlobalNotceDialog(RESTORE_FAILED, {
+        title: '提示',
+        positiveText: '重试',
+        negativeText: '关闭',
+      })
+      if (again !== 1) return false
+    }
+  }
+
+  // ---- the other actions ----
+
+  static async cancelMerge(order: OrderRef, token: CancelToken, success?: () => void): Promise<void> {
+    const answer = await ZelDialogUtil.showGlobalNotceDialog(
+      '当前该合单申请可以取消，请确认是否需要取消合单申请。取消后您支付的国际物流费用将原路退回到您的支付方式中。',
+      { title: '确认是否取消合单？', positiveText: '确认取消', negativeText: '关闭' },
+    )
+    if (answer !== 1) return
+    const sent = await send(
+      { n: ORDER_ACTIONS.cancelMerge, id: order.id ?? '' },
+      { cancelToken: token, isShowLoading: true, successText: '取消合单成功' },
+    )
+    if (sent.kind !== 'ok') return
+    fireOrderChange()
+    success?.()
+  }
+
+  static async reselectMailWay(order: OrderRef, token: CancelToken, success?: () => void): Promise<void> {
+    const answer = await ZelDialogUtil.showGlobalNotceDialog('确认重新选择邮寄方式？', {
+      title: '提示',
+      positiveText: '确认',
+      negativeText: '关闭',
+    })
+    if (answer !== 1) return
+    const sent = await send(
+      { n: ORDER_ACTIONS.reselect, id: order.id ?? '' },
+      { cancelToken: token, isShowLoading: true, successText: '操作成功' },
+    )
+    if (sent.kind !== 'ok') return
+    fireOrderChange()
+    success?.()
+  }
+
+  /** Receipt from a card: the order tabs move to "已完成", then the store-review question. */
+  static async onSureRec(order: OrderListData, token: CancelToken): Promise<void> {
+    if ((await ZelDialogUtil.showSureRecDialog()) !== 1) return
+    if (!(await OrderManager.doSure(order.id ?? '', token))) return
+    OrderManager.onReceived?.()
+    await OrderManager.askStoreReview()
+  }
+
+  /** Set by the order tabs page while it is open: shows its tab "已完成". */
+  static onReceived: (() => void) | null = null
+
+  static async doSure(orderId: string, token: CancelToken): Promise<boolean> {
+    const sent = await send(
+      { n: ORDER_ACTIONS.confirmReceive, id: orderId },
+      { cancelToken: token, isShowLoading: true },
+    )
+    if (sent.kind !== 'ok') return false
+    fireOrderChange()
+    return true
+  }
+
+  static async askStoreReview(): Promise<void> {
+    if ((await ZelDialogUtil.showCommentAppDialog()) === 1) ZelUtils.commentApp()
+  }
+
+  static async onPublishExp(order: OrderRef): Promise<void> {
+    if (!hasRootNavigator()) return
+    const published = await rootNavigator().push('publish_exp_page', order.id ?? '')
+    if (published === true) await ZelDialogUtil.showOrderShareResultDialog(true)
+  }
+
+  static async showPhoto(orderId: string, token: CancelToken): Promise<void> {
+    const sent = await send<JsonObject>(
+      { n: ORDER_ACTIONS.photo, id: orderId },
+      { cancelToken: token, isShowLoading: true },
+    )
+    const data = envelopeData(sent)
+    if (sent.kind === 'ok' && isJsonObject(data)) OrderManager.sheets.photoGallery?.(data, orderId)
+  }
+
+  static async takePhoto(orderId: string, token: CancelToken): Promise<void> {
+    const sent = await send<JsonObject>(
+      { n: ORDER_ACTIONS.takePhotoInfo },
+      { cancelToken: token, isShowLoading: true },
+    )
+    const data = envelopeData(sent)
+    if (sent.kind === 'ok' && isJsonObject(data)) OrderManager.sheets.takePhotoNotice?.(data, orderId)
+  }
+}
+
+function fireOrderChange(): void {
+  LibUtils.eventBus.fire(OrderChangeEvent.instance)
+}
+
+function openRoute(name: string, args?: unknown): void {
+  if (hasRootNavigator()) void rootNavigator().push(name, args)
+}
+
+/** The pictures of every goods line of every payment record of a detail. */
+export function detailImages(detail: MerOrderDetailEntity | null | undefined): string[] {
+  return (detail?.orderInfoList ?? []).flatMap(info => (info.itemInfo ?? []).map(line => line.imageUrl ?? ''))
+}
+
+/** What the card passes: the friend-pay page for goods, and the notices when it closes. */
+function cardCallbacks(): PayCallbacks {
+  return {
+    onHelpPay: (data, images) => {
+      if (!hasRootNavigator()) return
+      void rootNavigator()
+        .push('pay_peplace_page', { arg: data, order: images })
+        .then(() => {
+          ZelUtils.notifyPaySuc()
+          fireOrderChange()
+          LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+        })
+    },
+  }
+}

@@ -1,0 +1,43 @@
+import type { CancelToken } from '../../../../platform/http/cancel_token'
+import type { JsonObject, JsonValue } from '../../../../platform/json/json_value'
+import { pageRequester, type PageFailure, type PageRequestOptions } from '../../../base/page/page_request'
+
+/** How one call ended: its reply's data and whole envelope, its failure, or nothing (cancelled, logged out). */
+export type Sent<T> =
+  | { kind: 'ok'; data: T | null; envelope: JsonObject | null }
+  | { kind: 'failed'; failure: PageFailure }
+  | { kind: 'none' }
+
+/** Whether the reply's "data" of a call is what the caller reads. */
+export const envelopeData = (sent: Sent<unknown>): JsonValue | undefined =>
+  sent.kind === 'ok' ? sent.envelope?.data : undefined
+
+/**
+ * One call of the order actions as a promise, so that a flow can await each step. Every call ends the promise
+ * exactly once, also when it is cancelled with its page.
+ */
+export function send<T = unknown>(
+  params: Record<string, unknown>,
+  options: Omit<PageRequestOptions<T>, 'success' | 'error' | 'complete' | 'result'> & {
+    cancelToken: CancelToken
+  },
+): Promise<Sent<T>> {
+  return new Promise(resolve => {
+    let envelope: JsonObject | null = null
+    let ended = false
+    const end = (sent: Sent<T>) => {
+      if (ended) return
+      ended = true
+      resolve(sent)
+    }
+    pageRequester()(params, {
+      ...(options as PageRequestOptions<unknown>),
+      result: value => {
+        envelope = value
+      },
+      success: data => end({ kind: 'ok', data: data as T | null, envelope }),
+      error: failure => end({ kind: 'failed', failure }),
+      complete: () => end({ kind: 'none' }),
+    })
+  })
+}
