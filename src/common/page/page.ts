@@ -52,6 +52,9 @@ const ExperienceDetailPage = lazy(() =>
   import('./user/experience_detail/page').then(m => ({ default: m.ExperienceDetailPage })),
 )
 const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ default: m.UserExpPage })))
+const OrderDetailPage = lazy(() =>
+  import('./order/order_detail/page').then(m => ({ default: m.OrderDetailPage })),
+)
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
@@ -125,7 +128,7 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/record_page', page: RecordPage },
   { name: '/score_page', page: ScorePage },
   { name: '/create_order_page', page: CreateOrderPage },
-  pendingRoute('/order_detail_page'), // OrderDetailPage
+  { name: '/order_detail_page', page: OrderDetailPage },
   pendingRoute('/order_wrap_page'), // OrderWrapPage
   { name: '/merge_wrap_page', page: MergeWrapPage },
   { name: '/express_page', page: ExpressPage },
