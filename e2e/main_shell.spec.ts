@@ -54,7 +54,7 @@ test.describe('app links', () => {
     await setAd(page, {})
     await page.goto(`/?from=share&link=${encodeURIComponent('native://order_detail_page?id=A1001')}`)
     await expect.poll(() => routes(page), { timeout: 6000 }).toEqual(['/main_page', '/order_detail_page'])
-    await expect(page.locator('.zel-app-bar').last()).toContainText('order_detail_page')
+    await expect(page.locator('.zel-app-bar').last()).toContainText('订单详情')
     expect(new URL(page.url()).search).toBe('?from=share')
 
     await page.goBack()

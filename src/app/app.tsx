@@ -20,6 +20,9 @@ const MainPage = mainPage.Page
 export function preloadMainPage(): void {
   mainPage.preload().catch((error: unknown) => console.log(`首页加载失败：${String(error)}`))
 }
+const OrderSearchPage = lazy(() =>
+  import('../common/page/order/order_search/page').then(m => ({ default: m.OrderSearchPage })),
+)
 const LoginSysPage = lazy(() => import('./ui/login/login_page/page').then(m => ({ default: m.LoginSysPage })))
 const RegisterPage = lazy(() =>
   import('./ui/login/register_page/page').then(m => ({ default: m.RegisterPage })),
@@ -88,7 +91,7 @@ function appPages(): RouteDefinition[] {
     { name: '/find_search_new_page', page: FindSearchNewsPage, ...fadeIn },
     { name: '/find_search_exp_page', page: FindSearchExpPage, ...fadeIn },
     { name: '/record_zozo_page', page: RecordZozoPage },
-    pendingRoute('/order_search_page'), // OrderSearchPage
+    { name: '/order_search_page', page: OrderSearchPage },
   ]
 }
 

@@ -55,6 +55,10 @@ const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ defau
 const OrderDetailPage = lazy(() =>
   import('./order/order_detail/page').then(m => ({ default: m.OrderDetailPage })),
 )
+const OrderWrapPage = lazy(() => import('./order/order_wrap/page').then(m => ({ default: m.OrderWrapPage })))
+const SingleOrderPage = lazy(() =>
+  import('./order/signle_order/page').then(m => ({ default: m.SingleOrderPage })),
+)
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
@@ -129,7 +133,7 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/score_page', page: ScorePage },
   { name: '/create_order_page', page: CreateOrderPage },
   { name: '/order_detail_page', page: OrderDetailPage },
-  pendingRoute('/order_wrap_page'), // OrderWrapPage
+  { name: '/order_wrap_page', page: OrderWrapPage },
   { name: '/merge_wrap_page', page: MergeWrapPage },
   { name: '/express_page', page: ExpressPage },
   { name: '/pay_mail_page', page: PayMailPage },
@@ -139,7 +143,7 @@ export const commonPages: readonly RouteDefinition[] = [
   pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
   { name: '/pay_mail_success_page', page: PayMailSuccessPage },
   { name: '/publish_exp_page', page: PublishExpPage },
-  pendingRoute('/single_order_page'), // SingleOrderPage
+  { name: '/single_order_page', page: SingleOrderPage },
   pendingRoute('/comment_saller_page'), // CommentSallerPage
   pendingRoute('/saler_comment_page'), // SalerCommentPage
   { name: '/proxy_setting_Page', page: ProxySettingPage },

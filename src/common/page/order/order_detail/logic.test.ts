@@ -21,7 +21,9 @@ import { ControllerRegistry } from '../../../../platform/state/controller_regist
 import { ZelGlobalConfig } from '../../../config'
 import { HttpClient } from '../../../http/http_client'
 import { call, startHarness, type Harness } from '../../../http/testing/client_harness'
+import { UserManager } from '../../../manager/user_manager'
 import { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
+import { UserEntity } from '../../../model/user_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OrderListData } from '../../../model/order_list_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
@@ -52,6 +54,7 @@ beforeEach(async () => {
   await call(client, { n: 'Test.Echo' })
   await client.cookieJar!.deleteAll()
   await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
+  UserManager.save(Object.assign(new UserEntity(), { localId: 'sakura_fish', nickname: '樱花鱼' }))
   navigator = new Navigator({
     routes: ROUTES.map(name => ({ name, page: () => null })),
     transitionDuration: () => 0,
@@ -178,6 +181,18 @@ describe('the detail against the service', () => {
     await detail[operation]()
     expect(h.seen.toasts).toContain(toast)
     await vi.waitFor(() => expect(detail.info?.status).toBe('已入库待选择邮寄方式'))
+  })
+})
+
+describe('signed out', () => {
+  it('asks to sign in and sends nothing', async () => {
+    UserManager.logout()
+    const detail = await openDetail(MAIL)
+    expect(detail.status?.status).toBe('error')
+    expect(detail.status?.message).toBe('请先登录后查看订单')
+    expect(
+      await hook<unknown[]>('Test.Requests', { action: 'Zel.Front.User.AppUserOrder.OrderDetail' }),
+    ).toEqual([])
   })
 })
 

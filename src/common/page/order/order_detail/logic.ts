@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../../platform/json/json_value'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester } from '../../../base/page/page_request'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
+import { UserManager } from '../../../manager/user_manager'
 import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import type { OrderPhotoEntity } from '../../../model/order_photo_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
@@ -45,6 +46,13 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
   }
 
   override getData(): void {
+    // An order belongs to an account: a signed-out user (a link opened before signing in) is asked to sign in
+    // rather than being signed out once more by the service's refusal.
+    if (!UserManager.isLogin()) {
+      this.onPageFaild({ msg: '请先登录后查看订单' }, this.pageTicket())
+      this.update()
+      return
+    }
     const ticket = this.pageTicket()
     pageRequester()(
       { n: DETAIL_ACTION, id: this.data.orderId },

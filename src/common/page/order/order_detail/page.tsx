@@ -81,7 +81,9 @@ export function _getFooter(logic: OrderDetailLogic): ReactNode {
     <div className="order-detail-footer">
       <div className="order-detail-total">
         合计:
-        <span className="order-detail-total-value">{FormatUtil.formatMoney(detail.totalJPY, { hasUnit: false })}</span>
+        <span className="order-detail-total-value">
+          {FormatUtil.formatMoney(detail.totalJPY, { hasUnit: false })}
+        </span>
         日元(约{FormatUtil.formatMoney(detail.totalRMB, { hasUnit: false })}人民币)
       </div>
       {actions.length > 0 && <div className="order-detail-actions">{actions.map(_getActionBtn)}</div>}

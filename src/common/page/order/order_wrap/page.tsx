@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { useRouteArguments } from '../../../../platform/navigator/navigator_context'
+import { useBasePageState } from '../../../base/page/base_page_state'
+import { myPage } from '../../../base/page/my_page'
+import { ZelUtils } from '../../../util/zel_util'
+import { OrderListPage } from '../order_list/page'
+import { useOwnRoute } from '../../user/own_route'
+import { OrderWrapLogic } from './logic'
+import '../order_list/order_list.css'
+
+/** "order_wrap_page" (tab index): "我的订单" with six lists, each kept once shown. */
+export const OrderWrapPage = observer(function OrderWrapPage() {
+  const args = useRouteArguments()
+  const place = useOwnRoute()
+  const { logic, state } = useBasePageState(() => new OrderWrapLogic(args))
+  const selected = state.tabController.index
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([selected]))
+  if (!created.has(selected)) setCreated(new Set([...created, selected]))
+  const tabs = (
+    <div className="order-tabs" role="tablist">
+      {state.tabTitles.map((title, index) => (
+        <button
+          type="button"
+          key={title}
+          role="tab"
+          aria-selected={index === selected}
+          className="order-tab"
+          onClick={() => state.tabController.animateTo(index)}
+        >
+          {title}
+          {index === 2 && state.hasStoredOrders && <i className="order-tab-dot" data-testid="stored-dot" />}
+          {index === selected && <span className="order-tab-line" />}
+        </button>
+      ))}
+    </div>
+  )
+  return myPage(
+    logic,
+    () => (
+      <div className="order-panes">
+        {state.tabTitles.map((title, index) =>
+          created.has(index) ? (
+            <div key={title} className="order-pane" role="tabpanel" hidden={index !== selected}>
+              <OrderListPage status={title} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    ),
+    {
+      title: '我的订单',
+      elevation: 0,
+      appBarBottom: tabs,
+      bannerRightAction: [
+        ZelUtils.getBannerImageAction(
+          'assets/img/banner_search.png',
+          () => void place.navigator.push('order_search_page'),
+          { key: 'search', width: 44 },
+        ),
+      ],
+    },
+  )
+})
