@@ -182,19 +182,14 @@ describe('order lists against the service', () => {
     await idle()
     expect(wrap.data.tabController.index).toBe(2)
     expect(wrap.data.hasStoredOrders).toBe(true)
-    for (const id of [
-      'M2026121600027',
-      'M2026121400036',
-      'M2026121500021',
-      'M2026121300015',
-      'M2026120800009',
-    ])
-      await hook('Test.Order.SetStatus', { id, status: '已完成' })
+    const stored = await hook<{ Data: { Id: string }[] }>(ORDER_LIST_ACTION, { status: '已入库', size: 50 })
+    expect(stored.Data.length).toBeGreaterThan(0)
+    for (const { Id } of stored.Data) await hook('Test.Order.SetStatus', { id: Id, status: '已完成' })
     LibUtils.eventBus.fire(OrderChangeEvent.instance)
     await new Promise(resolve => setTimeout(resolve, 0))
     await idle()
     expect(wrap.data.hasStoredOrders).toBe(false)
-    expect((await sent()).filter(params => params.status === '已入库').length).toBe(2)
+    expect((await sent()).filter(params => params.status === '已入库' && !('size' in params)).length).toBe(2)
   })
 })
 
