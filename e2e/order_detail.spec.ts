@@ -64,8 +64,8 @@ test.describe('the order detail', () => {
     await choosePayKind(page, '支付宝支付')
     await page.getByRole('dialog', { name: '支付宝收银台（本地替身）' }).getByText('支付成功（9000）').click()
     await expectToast(page, '支付成功')
-    await expect(screen.getByText('已支付运费待发货', { exact: true })).toBeVisible()
-    await expect(bar(screen)).toHaveCount(0)
+    await expect(screen.getByText('国际物流已发货', { exact: true })).toBeVisible()
+    await expect(bar(screen)).toHaveText(['确认收货'])
     expect(await payRequests(page)).toBe(1)
   })
 

@@ -2,7 +2,7 @@ import { addCartLine, CART_EXCHANGE } from '../cart/cart_store'
 import { fail, ok, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
 import {
-  MAIL_UNPAID_STATUS,
+  SHIPPING_UNPAID_STATUS,
   openPayment,
   orderStoreOf,
   PAY_TIMEOUT_STATUS,
@@ -13,6 +13,7 @@ import {
 } from '../orders/order_store'
 import { notifyUrlFor, orderString } from '../pay/gateway'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { addParcelSource } from './pay_mail'
 import { shippingOf } from './shipping'
 import { dateTimeText } from './orders'
 
@@ -213,17 +214,24 @@ function shippingFeeOf(context: ActionContext, order: StoredOrder): number {
   return submitted?.totalJPY ?? order.extra?.shippingFeeJPY ?? 0
 }
 
-function payShipping(context: ActionContext): Envelope {
-  const found = findOrder(context, 'orderId')
-  if (!isFound(found)) return found
-  const { store, order } = found
-  const taken = takenPayment(store, [order.id], 'shipping')
-  if (taken) return refusalOf(taken)
-  if (order.status !== MAIL_UNPAID_STATUS) return fail(400, `订单状态为“${order.status}”，不能支付运费`)
-  const fee = shippingFeeOf(context, order)
-  if (fee <= 0) return fail(400, '运费尚未确定，请重新选择邮寄方式')
-  return pay(context, store, [order], fee, 'shipping')
-}
+/**
+ * The seeded parcels whose fee the warehouse set (no shipping-way submission of this session): their bill for
+ * the shipping-fee payment of `pay_mail.ts`.
+ */
+addParcelSource((session, id) => {
+  const order = orderStoreOf(session)?.orders.find(item => item.id === id)
+  const fee = order?.extra?.shippingFeeJPY
+  if (!order || fee === undefined || shippingOf(session).fees.get(id)?.length) return null
+  return {
+    stored: order,
+    totalJPY: fee,
+    bill: {
+      order: { id: order.id, weight: String(order.extra?.weightGrams ?? 0) },
+      totalJPY: String(fee),
+      totalRMB: yuanOf(fee),
+    },
+  }
+})
 
 function cancelOrder(context: ActionContext): Envelope {
   const found = findOrder(context, 'orderId')
@@ -302,7 +310,7 @@ function reselectWay(context: ActionContext): Envelope {
   if (!isFound(found)) return found
   const { store, order } = found
   if (takenPayment(store, [order.id], 'shipping')) return fail(409, '运费已支付或正在处理，不能重新选择')
-  if (order.status !== MAIL_UNPAID_STATUS)
+  if (order.status !== SHIPPING_UNPAID_STATUS)
     return fail(400, `订单状态为“${order.status}”，不能重新选择邮寄方式`)
   order.status = '已入库待选择邮寄方式'
   return ok(null)
@@ -335,8 +343,8 @@ function detail(context: ActionContext): Envelope {
   const extra = order.extra ?? {}
   const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
   const time = dateTimeText(new Date(order.createdAt))
-  const fee = order.status === MAIL_UNPAID_STATUS ? shippingFeeOf(context, order) : 0
-  const total = order.status === MAIL_UNPAID_STATUS ? fee : order.totalJPY
+  const fee = order.status === SHIPPING_UNPAID_STATUS ? shippingFeeOf(context, order) : 0
+  const total = order.status === SHIPPING_UNPAID_STATUS ? fee : order.totalJPY
   const address = order.address ?? {
     realName: '林小雨',
     phoneNumber: '13800138000',
@@ -423,7 +431,6 @@ export function registerOrderOperationActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUserOrder.Pay1ActionByOrderId', payOne, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay', resetPay, signedIn)
   registry.post('Zel.Front.User.AppUserOrder.MultipleOrdersPay', payMultiple, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.ShippingWayPayAction', payShipping, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.CancelOrder', cancelOrder, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay', cancelMultiple, signedIn)
   registry.get('Zel.Front.User.Order.RestoreGoodsToCart', restoreToCart, signedIn)

@@ -169,7 +169,12 @@ function pay(context: ActionContext): Envelope {
   const parcel = parcelBillOf(session, query.orderId)
   const store = orderStoreOf(session)
   if (!parcel || !store) return fail(404, '订单不存在')
-  const method = query.payMethod === 'helppay' ? 'helppay' : query.payMethod === undefined ? 'alipay' : null
+  const method =
+    query.payMethod === 'helppay'
+      ? 'helppay'
+      : query.payMethod === undefined || query.payMethod === 'alipay'
+        ? 'alipay'
+        : null
   if (method === null) return fail(400, '参数有误：payMethod')
   const held = feePaymentsOf(session)
   const earlier = held.get(parcel.stored.id)

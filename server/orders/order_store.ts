@@ -234,7 +234,6 @@ export const SHIPPING_UNPAID_STATUS = '邮寄方式未支付'
 /** A parcel whose shipping fee is paid: the warehouse sends it off. */
 export const SHIPPED_STATUS = '国际物流已发货'
 export const PAY_TIMEOUT_STATUS = '支付超时'
-export const MAIL_UNPAID_STATUS = SHIPPING_UNPAID_STATUS
 
 /** Marks a payment and its orders paid; orders that moved on meanwhile (cancelled, say) keep their status. */
 export function settlePayment(store: OrderStore, payment: Payment): void {

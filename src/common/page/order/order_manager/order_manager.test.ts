@@ -301,13 +301,13 @@ describe('cancellation against the service', () => {
 })
 
 describe('shipping fee from a card', () => {
-  it('pays by Alipay after the pay check dialog; the order leaves "邮寄方式未支付"', async () => {
+  it('pays by Alipay after the pay check dialog; the parcel leaves', async () => {
     await OrderManager.onPayMail(await card(MAIL), new CancelToken())
     expect(paySure).toHaveBeenCalledOnce()
     expect(await requestsOf(ORDER_ACTIONS.payMail)).toEqual([
       { method: 'GET', params: { orderId: MAIL, payMethod: 'alipay' } },
     ])
-    expect((await stateOf(MAIL)).status).toBe('已支付运费待发货')
+    expect((await stateOf(MAIL)).status).toBe('国际物流已发货')
     const [fee] = await requestsOf(ORDER_ACTIONS.hbFqFee)
     expect(fee!.params).toEqual({ jpyPrice: '1500' })
   })
