@@ -1,0 +1,27 @@
+/** The later life of an order, beyond what was ordered. */
+export interface OrderExtra {
+  /** A renewed payment is offered after "支付超时". */
+  resetPay?: boolean
+  /** The merge request may still be withdrawn. */
+  cancelMerge?: boolean
+  /** An expired storage may still be shipped. */
+  selectShippingWay?: boolean
+  /** The international shipping fee the user is to pay, in yen. */
+  shippingFeeJPY?: number
+  /** The parcel line of the merge request ("ZTO" cannot change its address while in review). */
+  shipment2Type?: string
+  shareId?: string
+  refundReason?: string
+  /** Groups of warehouse photographs (server paths). */
+  photos?: string[][]
+  weightGrams?: number
+  /** Tracking: the number, events newest first, a notice and the Japan Post link. */
+  express?: {
+    number: string
+    events: { time: string; context: string }[]
+    notice?: string
+    jpPostUrl?: string
+  }
+  /** The goods of a cancelled order went back to the cart already. */
+  restored?: boolean
+}
