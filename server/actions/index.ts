@@ -1,5 +1,6 @@
 import type { ActionArea } from '../registry'
 import { registerAccountActions } from './account'
+import { registerAfterSalesActions } from './after_sales'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
 import { registerCartActions, registerCartTestActions } from './cart'
@@ -25,6 +26,7 @@ import { registerRakutenCartActions, registerRakutenCartTestActions } from './ra
 import { registerRakutenSiteActions } from './rakuten_site'
 import { registerOrderMergeActions } from './order_merge'
 import { registerPayMailActions, registerPayMailTestActions } from './pay_mail'
+import { registerSellerReviewActions } from './seller_reviews'
 import { registerShippingActions, registerShippingTestActions } from './shipping'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
@@ -77,6 +79,8 @@ export const serviceAreas: ActionArea[] = [
   registerFleaHomeActions,
   registerPaypayFeatureActions,
   registerOrderOperationActions,
+  registerAfterSalesActions,
+  registerSellerReviewActions,
 ]
 
 /** Hooks for tests only; never part of what `npm start` serves. */

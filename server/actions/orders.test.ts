@@ -19,15 +19,15 @@ const list = async (body: Record<string, unknown>, who = client) =>
 
 describe('the fake order list', () => {
   it.each([
-    [{ status: '全部' }, 14],
-    [{ status: '已入库' }, 5],
+    [{ status: '全部' }, 17],
+    [{ status: '已入库' }, 8],
     [{ status: '已支付' }, 0],
     [{ status: '未支付' }, 3],
-    [{ status: '全部', time: '3' }, 11],
-    [{ status: '全部', time: '12' }, 13],
+    [{ status: '全部', time: '3' }, 14],
+    [{ status: '全部', time: '12' }, 16],
     [{ status: '全部', time: '13' }, 1],
     [{ status: '全部', keyword: 'EB123456785JP' }, 1],
-    [{ status: '已入库待选择邮寄方式' }, 3],
+    [{ status: '已入库待选择邮寄方式' }, 6],
     [{ status: '已完成' }, 2],
     [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 365 * DAY)) }, 1],
     [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 100 * DAY)) }, 0],
@@ -50,7 +50,7 @@ describe('the fake order list', () => {
       'StartIndex',
       'EndIndex',
     ])
-    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 14, TotalPage: 5, StartIndex: 4 })
+    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 17, TotalPage: 6, StartIndex: 4 })
     expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual([
       'M2026121900012',
       'M2026121500021',

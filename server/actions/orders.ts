@@ -63,7 +63,7 @@ function orderData(order: StoredOrder, time: string, context: ActionContext) {
     AbleToTakePhoto: order.status === '国际物流已发货',
     HasPhoto: (extra.photos?.length ?? 0) > 0,
     AbleToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
-    AbleToEvaluate: order.status === '已完成',
+    AbleToEvaluate: order.status === '已完成' && !order.evaluated,
     Delivered: order.status === '已完成' ? '1' : '0',
     GoodJPYPrice: String(order.goodsJPY),
     Id: order.id,

@@ -68,6 +68,8 @@ export interface StoredOrder {
   source: string | null
   /** 1 split out missing goods, 2 cancel the shop's other orders; null when not asked. */
   dealMethod: number | null
+  /** Its sellers have been evaluated: a completed order then no longer offers it. */
+  evaluated?: boolean
   /** What the warehouse and the shipping desk added later: flags, fees, photos, tracking. */
   extra?: OrderExtra
 }

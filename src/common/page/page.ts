@@ -100,6 +100,15 @@ const GoodsGalleryPage = lazy(() =>
 )
 const ExpLogPage = lazy(() => import('./user/exp_log/page').then(m => ({ default: m.ExpLogPage })))
 const RecordPage = lazy(() => import('./user/record/page').then(m => ({ default: m.RecordPage })))
+const ApplyAviationUnbanPage = lazy(() =>
+  import('./order/apply_aviation_unban/page').then(m => ({ default: m.ApplyAviationUnbanPage })),
+)
+const CommentSallerPage = lazy(() =>
+  import('./order/comment_saller/page').then(m => ({ default: m.CommentSallerPage })),
+)
+const SalerCommentPage = lazy(() =>
+  import('./order/saler_comment/page').then(m => ({ default: m.SalerCommentPage })),
+)
 const ScorePage = lazy(() => import('./user/score/page').then(m => ({ default: m.ScorePage })))
 
 const RakutenWrapPage = lazy(() => import('./mall/rakuten/page').then(m => ({ default: m.RakutenWrapPage })))
@@ -144,10 +153,10 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/pay_mail_success_page', page: PayMailSuccessPage },
   { name: '/publish_exp_page', page: PublishExpPage },
   { name: '/single_order_page', page: SingleOrderPage },
-  pendingRoute('/comment_saller_page'), // CommentSallerPage
-  pendingRoute('/saler_comment_page'), // SalerCommentPage
+  { name: '/comment_saller_page', page: CommentSallerPage },
+  { name: '/saler_comment_page', page: SalerCommentPage },
   { name: '/proxy_setting_Page', page: ProxySettingPage },
-  pendingRoute('/apply_aviation_unban'), // ApplyAviationUnbanPage
+  { name: '/apply_aviation_unban', page: ApplyAviationUnbanPage },
   { name: '/paypay_attribute_page', page: PaypayAttributePage, ...guarded() },
   pendingRoute('/pay_peplace_page'), // PayReplacePage
   { name: '/rakuma_wrap_page', page: RakumaWrapPage },
