@@ -43,6 +43,19 @@ describe('the fake air-embargo release', () => {
     expect(battery.selectTypeIndex).toBe(1)
   })
 
+  it("takes the shipping-way page's embargoed warehouse order too", async () => {
+    const reply = await post(PAGE, { orderIds: ['M2026121300015'] })
+    expect(reply.data[0]).toMatchObject({ Id: 'M2026121300015', TotalWeight: '0.42kg', HasStoreTime: 5 })
+    expect(reply.data[0].OrderItem[0]).toMatchObject({
+      Name: '乐天 便携充电宝 10000mAh 白色',
+      IsAirEmbargo: true,
+    })
+    expect((await post(APPLY, { orderArr: [{ orderId: 'M2026121300015', serviceType: 1 }] })).code).toBe(200)
+    expect((await post(PAGE, { orderIds: ['M2026121300015'] })).code).toBe(400)
+    // The ready one of the warehouse carries nothing embargoed.
+    expect((await post(PAGE, { orderIds: ['M2026121500021'] })).code).toBe(400)
+  })
+
   it.each([
     [{ orderIds: [] }, '参数有误：orderIds'],
     [{ orderIds: ['M2026122100018'] }, '订单不存在或无需解禁：M2026122100018'],

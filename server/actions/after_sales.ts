@@ -4,8 +4,10 @@ import type { ServiceEvaluation } from '../fixtures/seller_reviews'
 import { absoluteUrl } from '../hosts'
 import { orderStoreOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { DEFAULT_ACCOUNT } from '../fixtures/user'
 import type { Session } from '../session'
 import { storeEvaluations } from './seller_reviews'
+import { shippingOf } from './shipping'
 
 const STORED = '已入库待选择邮寄方式'
 const RELEASING = '已入库航空解禁申请中'
@@ -15,6 +17,50 @@ const MAX_TEXT = 200
 /** One of the signed-in user's orders as this session holds it; null for an order not theirs. */
 function orderOf(session: Session, id: unknown): StoredOrder | null {
   return orderStoreOf(session)?.orders.find(one => one.id === id) ?? null
+}
+
+/** An order the release can be asked for: what the page shows of it, its status and the change the request makes. */
+interface Candidate {
+  order: EmbargoOrder
+  status: string
+  release: () => void
+}
+
+/**
+ * The stored orders of the order list with embargoed goods, and the shipping-way page's own warehouse orders
+ * (`actions/shipping.ts`) that cannot fly.
+ */
+function candidateOf(session: Session, id: unknown): Candidate | null {
+  const fixture = embargoOrders.find(one => one.id === id)
+  const stored = orderOf(session, id)
+  if (fixture && stored)
+    return { order: fixture, status: stored.status, release: () => (stored.status = RELEASING) }
+  if (session.account !== DEFAULT_ACCOUNT || typeof id !== 'string') return null
+  const warehouse = shippingOf(session).orders.get(id)
+  if (!warehouse?.fixture.airEmbargo) return null
+  const { fixture: goods } = warehouse
+  return {
+    order: {
+      id,
+      weight: `${(goods.weightGrams / 1000).toFixed(2)}kg`,
+      storedDays: goods.storeDays,
+      ways: [1, 2, 3],
+      note: '申请提交后，仓库将在 1–2 个工作日内处理，处理期间订单无法选择邮寄方式。',
+      lines: [
+        {
+          id: `${id}-1`,
+          name: goods.goodsName,
+          imagePath: '/img/embargo_battery.svg',
+          site: '乐天',
+          jpyPrice: goods.goodsJpy,
+          num: 1,
+          embargo: true,
+        },
+      ],
+    },
+    status: warehouse.status,
+    release: () => (warehouse.status = RELEASING),
+  }
 }
 
 function embargoPage(order: EmbargoOrder, context: ActionContext) {
@@ -51,11 +97,11 @@ function applyPage(context: ActionContext) {
     return fail(400, '参数有误：orderIds')
   const pages = []
   for (const id of ids) {
-    const stored = orderOf(context.session, id)
-    const order = embargoOrders.find(one => one.id === id)
-    if (stored === null || !order) return fail(400, `订单不存在或无需解禁：${id}`)
-    if (stored.status !== STORED) return fail(400, `订单 ${id} 当前状态为「${stored.status}」，无法申请解禁`)
-    pages.push(embargoPage(order, context))
+    const candidate = candidateOf(context.session, id)
+    if (!candidate) return fail(400, `订单不存在或无需解禁：${id}`)
+    if (candidate.status !== STORED)
+      return fail(400, `订单 ${id} 当前状态为「${candidate.status}」，无法申请解禁`)
+    pages.push(embargoPage(candidate.order, context))
   }
   return ok(pages)
 }
@@ -64,19 +110,18 @@ function applyPage(context: ActionContext) {
 function apply(context: ActionContext) {
   const list = context.body.orderArr
   if (!Array.isArray(list) || list.length === 0) return fail(400, '请选择解禁方式')
-  const chosen: StoredOrder[] = []
+  const chosen = new Map<string, Candidate>()
   for (const entry of list as unknown[]) {
     const { orderId, serviceType } = (entry ?? {}) as Record<string, unknown>
-    const order = embargoOrders.find(one => one.id === orderId)
-    const stored = orderOf(context.session, orderId)
-    if (!order || !stored || stored.status !== STORED)
-      return fail(400, `订单无法申请解禁：${String(orderId)}`)
+    const candidate = candidateOf(context.session, orderId)
+    if (!candidate || candidate.status !== STORED) return fail(400, `订单无法申请解禁：${String(orderId)}`)
+    const { order } = candidate
     if (typeof serviceType !== 'number' || !order.ways.includes(serviceType))
       return fail(400, `订单 ${order.id} 不支持该解禁方式`)
-    if (chosen.includes(stored)) return fail(400, `订单重复：${order.id}`)
-    chosen.push(stored)
+    if (chosen.has(order.id)) return fail(400, `订单重复：${order.id}`)
+    chosen.set(order.id, candidate)
   }
-  for (const stored of chosen) stored.status = RELEASING
+  for (const candidate of chosen.values()) candidate.release()
   return ok(true)
 }
 

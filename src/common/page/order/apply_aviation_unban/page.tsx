@@ -6,6 +6,7 @@ import { myPage } from '../../../base/page/my_page'
 import { HttpClient } from '../../../http/http_client'
 import type { OrderAviationUnbanEntity } from '../../../model/order_aviation_unban_entity'
 import { ZelCheck } from '../../../theme'
+import { ZelPageUtils } from '../../../util/page_utils'
 import { ZelUtils } from '../../../util/zel_util'
 import { SanitizedHtml } from '../../../widget/sanitized_html'
 import { useOwnRoute } from '../../user/own_route'
@@ -109,7 +110,12 @@ function Ways({ logic, order }: { logic: ApplyAviationUnbanLogic; order: OrderAv
               </span>
               <span className="unban-way-name">{way.ShowName ?? ''}</span>
             </div>
-            <SanitizedHtml className="unban-way-desc" html={way.Description} baseUrl={HttpClient.baseUrl} />
+            <SanitizedHtml
+              className="unban-way-desc"
+              html={way.Description}
+              baseUrl={HttpClient.baseUrl}
+              onLinkTap={href => ZelPageUtils.startWeb(href)}
+            />
           </div>
         )
       })}
