@@ -51,6 +51,7 @@ describe('the fake air-embargo release', () => {
       IsAirEmbargo: true,
     })
     expect((await post(APPLY, { orderArr: [{ orderId: 'M2026121300015', serviceType: 1 }] })).code).toBe(200)
+    expect((await orderStatus('M2026121300015')).Status).toBe('已入库航空解禁申请中')
     expect((await post(PAGE, { orderIds: ['M2026121300015'] })).code).toBe(400)
     // The ready one of the warehouse carries nothing embargoed.
     expect((await post(PAGE, { orderIds: ['M2026121500021'] })).code).toBe(400)

@@ -4,10 +4,9 @@ import type { ServiceEvaluation } from '../fixtures/seller_reviews'
 import { absoluteUrl } from '../hosts'
 import { orderStoreOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
-import { DEFAULT_ACCOUNT } from '../fixtures/user'
+import { shippingOrders } from '../fixtures/shipping'
 import type { Session } from '../session'
 import { storeEvaluations } from './seller_reviews'
-import { shippingOf } from './shipping'
 
 const STORED = '已入库待选择邮寄方式'
 const RELEASING = '已入库航空解禁申请中'
@@ -27,44 +26,41 @@ interface Candidate {
 }
 
 /**
- * The stored orders of the order list with embargoed goods, and the shipping-way page's own warehouse orders
- * (`actions/shipping.ts`) that cannot fly.
+ * The stored orders with embargoed goods: those of this area's fixtures, and the warehouse parcel of the
+ * shipping-way page (`fixtures/shipping.ts`) that cannot fly.
  */
 function candidateOf(session: Session, id: unknown): Candidate | null {
   const fixture = embargoOrders.find(one => one.id === id)
   const stored = orderOf(session, id)
   if (fixture && stored)
     return { order: fixture, status: stored.status, release: () => (stored.status = RELEASING) }
-  if (session.account !== DEFAULT_ACCOUNT || typeof id !== 'string') return null
-  const warehouse = shippingOf(session).orders.get(id)
-  if (!warehouse?.fixture.airEmbargo) return null
-  const { fixture: goods } = warehouse
+  const parcel = shippingOrders.find(one => one.id === id)
+  if (!stored || !parcel?.airEmbargo) return null
   return {
     order: {
-      id,
-      weight: `${(goods.weightGrams / 1000).toFixed(2)}kg`,
-      storedDays: goods.storeDays,
+      id: parcel.id,
+      weight: `${(parcel.weightGrams / 1000).toFixed(2)}kg`,
+      storedDays: parcel.storeDays,
       ways: [1, 2, 3],
       note: '申请提交后，仓库将在 1–2 个工作日内处理，处理期间订单无法选择邮寄方式。',
-      lines: [
-        {
-          id: `${id}-1`,
-          name: goods.goodsName,
-          imagePath: '/img/embargo_battery.svg',
-          site: '乐天',
-          jpyPrice: goods.goodsJpy,
-          num: 1,
-          embargo: true,
-        },
-      ],
+      // The parcel is flagged as a whole: each of its lines counts as embargoed.
+      lines: stored.lines.map(line => ({
+        id: line.Id,
+        name: line.Name,
+        imagePath: line.ImageUrl,
+        site: line.FromWebsite || '乐天',
+        jpyPrice: line.JPYPrice,
+        num: line.Num,
+        embargo: true,
+      })),
     },
-    status: warehouse.status,
-    release: () => (warehouse.status = RELEASING),
+    status: stored.status,
+    release: () => (stored.status = RELEASING),
   }
 }
 
 function embargoPage(order: EmbargoOrder, context: ActionContext) {
-  const link = (path: string) => absoluteUrl(context.request, path)
+  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
   return {
     HasStoreTime: order.storedDays,
     Id: order.id,
