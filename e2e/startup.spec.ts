@@ -86,10 +86,12 @@ test.describe('later start', () => {
     await page.evaluate(() =>
       window.__zelDebug.openPush({ 'cn.jpush.android.EXTRA': JSON.stringify({ Type: 1, Param: 'A1001' }) }),
     )
-    await expect(page.getByText('order_detail_page')).toHaveCount(1, { timeout: 6000 })
+    const detail = page.locator('section.nav-layer[data-route="/order_detail_page"]')
+    await expect(detail).toHaveCount(1, { timeout: 6000 })
     await expect(page.getByTestId('main-page')).toBeAttached()
+    await expect(detail.getByText('订单详情')).toBeVisible()
     await page.waitForTimeout(1000)
-    await expect(page.getByText('order_detail_page')).toHaveCount(1)
+    await expect(detail).toHaveCount(1)
   })
 })
 
