@@ -101,8 +101,9 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
     if (isRefreshData && !this.isClosed) this.data.controller.requestRefresh().catch(() => this.onRefresh())
   }
 
-  toggleTags(): void {
-    runInAction(() => (this.data.hideTags = !this.data.hideTags))
+  /** Hides or shows the spec lines and tags of every goods row of the page at once. */
+  toggleHideSpec(): void {
+    runInAction(() => (this.data.isHideSpec = !this.data.isHideSpec))
   }
 
   // ---- the action bar ----
@@ -285,10 +286,5 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
 
   async cancelMerge(): Promise<void> {
     await OrderManager.cancelMerge({ id: this.data.orderId }, this.cancelToken, () => this.reloadDetail())
-  }
-
-  override onClose(): void {
-    super.onClose()
-    this.data.photoGroups.dispose()
   }
 }

@@ -23,13 +23,13 @@ export class OrderDetailState extends BaseStateMixin {
   /** The shown photo and thumbnail strip of each photo group. */
   readonly photoGroups = new PhotoGroups()
   /** The goods lines show neither tags nor specification. */
-  hideTags = false
+  isHideSpec = false
   /** The "data" object of the last shipping-fee pay reply. */
   payData: JsonObject = {}
 
   constructor() {
     super()
     this.isGetBuilder = true
-    makeObservable(this, { hideTags: observable })
+    makeObservable(this, { isHideSpec: observable })
   }
 }

@@ -1,27 +1,11 @@
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
-import { ScrollController } from '../../../../../platform/ui/scroll_controller'
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { BaseLogic } from '../../../../base/page/base_logic'
 import { BaseStateMixin } from '../../../../base/page/base_state_mixin'
 import type { OrderPhotoEntity } from '../../../../model/order_photo_entity'
 
-/** Thumbnails sit 60 apart and are 50 wide: the centre of thumbnail i is 60·i + 25. */
-const PITCH = 60
-const HALF_THUMB = 25
-
-/**
- * Where a photo group's thumbnail strip of width `width` scrolls when photo `index` of `count` is shown: the
- * chosen thumbnail in the middle wherever the strip can scroll that far.
- */
-export function thumbOffset(index: number, count: number, width: number): number {
-  return Math.min(Math.max(0, PITCH * index - (width / 2 - HALF_THUMB)), Math.max(0, PITCH * count - width))
-}
-
-/** The shown photo and the thumbnail strip of one photo group. */
+/** The shown photo of one photo group; its strip (common/widget/photo_strip) keeps the thumbnails in step. */
 export class PhotoGroupView {
   index = 0
-  readonly thumbScroller = new ScrollController()
-  /** Reads the strip's current width; null while it is not laid out. */
-  stripWidth: () => number | null = () => null
 
   constructor() {
     makeObservable(this, { index: observable })
@@ -34,11 +18,10 @@ export class PhotoGroupView {
 
 /**
  * One entry per photo group, rebuilt only when the number of groups changes, so that a reload keeps the photo
- * shown in each group. A change of a group's photo scrolls its strip.
+ * shown in each group.
  */
 export class PhotoGroups {
   groups: PhotoGroupView[] = []
-  private stops: (() => void)[] = []
 
   constructor() {
     makeObservable(this, { groups: observableRef })
@@ -47,25 +30,7 @@ export class PhotoGroups {
   sync(photos: OrderPhotoEntity | null): void {
     const lists = photos?.photo ?? []
     if (this.groups.length === lists.length) return
-    this.dispose()
-    const groups = lists.map(() => new PhotoGroupView())
-    this.stops = groups.map((group, at) =>
-      reaction(
-        () => group.index,
-        index => {
-          const width = group.stripWidth()
-          if (width === null) return
-          const count = lists[at]?.list?.length ?? 0
-          group.thumbScroller.animateTo(thumbOffset(index, count, width))
-        },
-      ),
-    )
-    runInAction(() => (this.groups = groups))
-  }
-
-  dispose(): void {
-    for (const stop of this.stops) stop()
-    this.stops = []
+    runInAction(() => (this.groups = lists.map(() => new PhotoGroupView())))
   }
 }
 
@@ -89,9 +54,4 @@ export class TakePhotoGalleryLogic extends BaseLogic<null, TakePhotoGalleryState
   }
 
   override getData(): void {}
-
-  override onClose(): void {
-    super.onClose()
-    this.data.groups.dispose()
-  }
 }
