@@ -26,6 +26,7 @@ import { registerRakutenCartActions, registerRakutenCartTestActions } from './ra
 import { registerRakutenSiteActions } from './rakuten_site'
 import { registerOrderMergeActions } from './order_merge'
 import { registerPayMailActions, registerPayMailTestActions } from './pay_mail'
+import { registerPayResultActions } from './pay_results'
 import { registerSellerReviewActions } from './seller_reviews'
 import { registerShippingActions, registerShippingTestActions } from './shipping'
 import { registerSiteGoodsActions } from './site_goods'
@@ -79,6 +80,7 @@ export const serviceAreas: ActionArea[] = [
   registerFleaHomeActions,
   registerPaypayFeatureActions,
   registerOrderOperationActions,
+  registerPayResultActions,
   registerAfterSalesActions,
   registerSellerReviewActions,
 ]

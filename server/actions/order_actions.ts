@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
 import {
   SHIPPING_UNPAID_STATUS,
+  friendRecordId,
   openPayment,
   orderStoreOf,
   PAY_TIMEOUT_STATUS,
@@ -113,6 +114,7 @@ function pay(
     return ok(orderString(notifyUrlFor(context.request), payment, subject))
   }
   return ok({
+    id: friendRecordId(payment),
     code,
     payId: payment.payId,
     total_price: String(totalJPY),

@@ -14,6 +14,7 @@ import {
 } from '../cart/cart_store'
 import {
   addOrdersWithPayment,
+  friendRecordId,
   newOrderId,
   orderStoreOf,
   UNPAID_STATUS,
@@ -271,7 +272,7 @@ function placeOrders(
   })
   const subject = orders.length === 1 ? `订单 ${orders[0]!.id}` : `订单 ${orders[0]!.id} 等${orders.length}笔`
   const data = sub.helpPay
-    ? { id: store.payments.size, total_price: total, code: payment.code, timeout: payment.timeout }
+    ? { id: friendRecordId(payment), total_price: total, code: payment.code, timeout: payment.timeout }
     : orderString(notifyUrlFor(context.request), payment, subject)
   return { ...ok(data), payId: payment.payId }
 }

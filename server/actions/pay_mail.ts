@@ -11,7 +11,8 @@ import {
 } from '../fixtures/shipping'
 import {
   addPayment,
-  findPayment,
+  findFriendPayment,
+  friendRecordId,
   orderStoreOf,
   settlePayment,
   SHIPPING_UNPAID_STATUS,
@@ -48,9 +49,6 @@ export function addParcelSource(source: ParcelSource): void {
 
 /** The payments of each session's shipping fees, by parcel id: one payment per fee, whatever is tapped. */
 const feePaymentsOf = sessionSlot(() => new Map<string, string>())
-
-/** Friend-pay code → payment id, for the friend's page, which is opened without the user's session. */
-const friendCodes = new Map<string, string>()
 
 const remarkRows = (fee: SubmittedFee, goodsName: string, goodsJPY: number, items: number) =>
   fee.useSystemRemark === 0
@@ -152,7 +150,7 @@ function confirmInfo({ query, session }: ActionContext): Envelope {
 
 function friendRecord(payment: Payment) {
   return {
-    id: Number.parseInt(payment.payId.slice(-6), 16),
+    id: friendRecordId(payment),
     total_price: String(payment.totalJPY),
     code: payment.code,
     timeout: payment.timeout,
@@ -207,7 +205,6 @@ function newFeePayment(
     code,
     timeout: Math.floor(Date.now() / 1000) + FRIEND_PAY_SECONDS,
   })
-  if (code !== null) friendCodes.set(code, payment.payId)
   return payment
 }
 
@@ -249,13 +246,6 @@ h1{font-size:18px;margin:0 0 12px}.amount{font-size:28px;color:#d19b8e;margin:10
 .note{font-size:13px;color:#888;margin-top:12px}</style></head><body><main>${body}</main></body></html>`
 }
 
-function friendPaymentOf(code: unknown): { store: OrderStore; payment: Payment } | null {
-  if (typeof code !== 'string') return null
-  const payId = friendCodes.get(code)
-  const found = payId ? findPayment(payId) : null
-  return found && found.payment.code === code ? found : null
-}
-
 /**
  * The friend's side of friend pay on the H5 host: "friendPayment/payEmail" (a shipping fee) and
  * "friendPayment/pay" (goods) show the amount to the friend, who pays with one tap; that settles the order.
@@ -277,7 +267,7 @@ function friendPayRoutes(app: FastifyInstance): void {
     reply: { type: (t: string) => { send: (b: string) => unknown } },
   ) => {
     const code = (request.query as Record<string, unknown>).code
-    const found = friendPaymentOf(code)
+    const found = findFriendPayment(code)
     if (!found)
       return reply
         .type('text/html; charset=utf-8')
@@ -309,7 +299,7 @@ function friendPayRoutes(app: FastifyInstance): void {
         : typeof body === 'object' && body !== null
           ? (body as Record<string, unknown>).code
           : null
-    const found = friendPaymentOf(code)
+    const found = findFriendPayment(code)
     if (!found)
       return reply
         .code(404)

@@ -84,6 +84,16 @@ export interface OrderStore {
 /** Payment id → the session that holds it, for the payment gateway, which is called without a session. */
 const paymentOwners = new Map<string, WeakRef<Session>>()
 
+/** Friend-pay code → payment id, for the friend's page on the H5 host, which is opened without a session. */
+const friendCodes = new Map<string, string>()
+
+function registerPayment(session: Session, store: OrderStore, made: Payment): Payment {
+  store.payments.set(made.payId, made)
+  paymentOwners.set(made.payId, new WeakRef(session))
+  if (made.code !== null) friendCodes.set(made.code, made.payId)
+  return made
+}
+
 function seeded(account: string): OrderStore {
   const now = Date.now()
   const orders = (ordersByAccount[account] ?? []).map((fixture): StoredOrder => ({
@@ -174,9 +184,7 @@ export function addPayment(
 ): Payment {
   const payId = `P${Date.now().toString(36)}${randomBytes(6).toString('hex')}`
   const made: Payment = { ...payment, payId, orderIds: [...orderIds], state: 'unpaid', createdAt: Date.now() }
-  store.payments.set(payId, made)
-  paymentOwners.set(payId, new WeakRef(session))
-  return made
+  return registerPayment(session, store, made)
 }
 
 /** A payment for orders already in the store (a renewed or later payment), registered for the gateway. */
@@ -187,9 +195,7 @@ export function openPayment(
 ): Payment {
   const payId = `P${Date.now().toString(36)}${randomBytes(6).toString('hex')}`
   const made: Payment = { ...payment, payId, state: 'unpaid', createdAt: Date.now() }
-  store.payments.set(payId, made)
-  paymentOwners.set(payId, new WeakRef(session))
-  return made
+  return registerPayment(session, store, made)
 }
 
 /** The session and payment a payment id names, wherever it was made; null when unknown. */
@@ -202,6 +208,20 @@ export function findPayment(payId: string): { session: Session; store: OrderStor
   }
   return null
 }
+
+/**
+ * The payment a friend-pay code stands for, goods or shipping fee alike; null for an unknown code or a
+ * payment given up for a newer one of the same orders.
+ */
+export function findFriendPayment(code: unknown): { store: OrderStore; payment: Payment } | null {
+  if (typeof code !== 'string') return null
+  const payId = friendCodes.get(code)
+  const found = payId ? findPayment(payId) : null
+  return found && found.payment.code === code ? found : null
+}
+
+/** The friend-pay record's numeric "id": the last six hex digits of the payment id, as the service numbers it. */
+export const friendRecordId = (payment: Payment): number => Number.parseInt(payment.payId.slice(-6), 16)
 
 /** The status an order gets once its goods are paid. */
 export const PAID_STATUS = '已支付待处理'

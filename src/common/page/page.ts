@@ -88,12 +88,19 @@ const SelectMailPage = lazy(() =>
 )
 const ExpressPage = lazy(() => import('./order/express/page').then(m => ({ default: m.ExpressPage })))
 const PayMailPage = lazy(() => import('./order/pay_mail/page').then(m => ({ default: m.PayMailPage })))
+const PaySuccessPage = lazy(() =>
+  import('./order/pay_success/page').then(m => ({ default: m.PaySuccessPage })),
+)
+const PayOrderSuccessPage = lazy(() =>
+  import('./order/pay_success/page').then(m => ({ default: m.PayOrderSuccessPage })),
+)
+const PayReplacePage = lazy(() =>
+  import('./order/pay_replace/page').then(m => ({ default: m.PayReplacePage })),
+)
 const PayMailSuccessPage = lazy(() =>
   import('./order/pay_mail_success/page').then(m => ({ default: m.PayMailSuccessPage })),
 )
-const MergeWrapPage = lazy(() =>
-  import('./order/merge_wrap/page').then(m => ({ default: m.MergeWrapPage })),
-)
+const MergeWrapPage = lazy(() => import('./order/merge_wrap/page').then(m => ({ default: m.MergeWrapPage })))
 const AboutPage = lazy(() => import('./user/about/page').then(m => ({ default: m.AboutPage })))
 const GoodsGalleryPage = lazy(() =>
   import('./user/goods_gallery/page').then(m => ({ default: m.GoodsGalleryPage })),
@@ -148,8 +155,8 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/pay_mail_page', page: PayMailPage },
   { name: '/edit_order_address_page', page: EditOrderAddressPage },
   { name: '/select_mail_page', page: SelectMailPage },
-  pendingRoute('/pay_success_page'), // PaySuccessPage
-  pendingRoute('/pay_order_success_page'), // PayOrderSuccessPage
+  { name: '/pay_success_page', page: PaySuccessPage },
+  { name: '/pay_order_success_page', page: PayOrderSuccessPage },
   { name: '/pay_mail_success_page', page: PayMailSuccessPage },
   { name: '/publish_exp_page', page: PublishExpPage },
   { name: '/single_order_page', page: SingleOrderPage },
@@ -158,7 +165,7 @@ export const commonPages: readonly RouteDefinition[] = [
   { name: '/proxy_setting_Page', page: ProxySettingPage },
   { name: '/apply_aviation_unban', page: ApplyAviationUnbanPage },
   { name: '/paypay_attribute_page', page: PaypayAttributePage, ...guarded() },
-  pendingRoute('/pay_peplace_page'), // PayReplacePage
+  { name: '/pay_peplace_page', page: PayReplacePage },
   { name: '/rakuma_wrap_page', page: RakumaWrapPage },
   { name: '/rakuma_goods_category_wrap_page', page: RakumaGoodsCategoryWrapPage },
   { name: '/rakuma_search_page', page: RakumaSearchPage, ...guarded() },

@@ -1,6 +1,8 @@
 import { LibUtils } from '../../../lib/util/lib_util'
 import type { Navigator } from '../../../platform/navigator/navigator'
-import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../event/zel_events'
+import { controllerRegistry } from '../../../platform/state/controller_registry'
+import { OrderChangeEvent } from '../../event/zel_events'
+import { OrderWrapLogic } from './order_wrap/logic'
 
 const ORDER_PAGE = '/order_wrap_page'
 const MAIN_PAGE = '/main_page'
@@ -11,16 +13,27 @@ export function isOrderPageOpen(navigator: Navigator): boolean {
 }
 
 /**
- * Back to the order list on its first tab after a payment: down the stack to the order tabs page when it
- * lives (it switches to "全部" on `GoFirstOrderTabEvent` and reloads on `OrderChangeEvent`), else the order
- * tabs page opened right above the main page.
+ * Back to the order list after a payment: down the stack to the order tabs page when it lives, which then
+ * shows the tab `show` picks and reloads its lists on `OrderChangeEvent`; else a new order tabs page right
+ * above the main page, opened with `args`, so that the back key leads home rather than into the payment.
  */
-export function goOrderFirstTab(navigator: Navigator): void {
+function goOrderTab(navigator: Navigator, show: (wrap: OrderWrapLogic) => void, args: unknown): void {
   if (isOrderPageOpen(navigator)) {
     navigator.popUntil(route => route.name === ORDER_PAGE)
-    LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+    const wrap = controllerRegistry.find(OrderWrapLogic)
+    if (wrap && !wrap.isClosed) show(wrap)
     LibUtils.eventBus.fire(OrderChangeEvent.instance)
     return
   }
-  void navigator.pushAndRemoveUntil('order_wrap_page', 0, route => route.name === MAIN_PAGE)
+  void navigator.pushAndRemoveUntil('order_wrap_page', args, route => route.name === MAIN_PAGE)
+}
+
+/** After a shipping fee is paid: the order tabs on "全部". */
+export function goOrderFirstTab(navigator: Navigator): void {
+  goOrderTab(navigator, wrap => wrap.goIng(), 0)
+}
+
+/** After goods are paid: the open order tabs on "已支付", or a new order tabs page on "全部". */
+export function goOrderPaidTab(navigator: Navigator): void {
+  goOrderTab(navigator, wrap => wrap.goPaied(), undefined)
 }

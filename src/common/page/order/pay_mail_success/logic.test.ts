@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { Navigator } from '../../../../platform/navigator/navigator'
 import { controllerRegistry } from '../../../../platform/state/controller_registry'
-import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
+import { OrderChangeEvent } from '../../../event/zel_events'
 import { PayMailInfoEntity } from '../../../model/pay_mail_info_entity'
 import { MergeWrapLogic } from '../merge_wrap/logic'
+import { OrderWrapLogic } from '../order_wrap/logic'
 import { MergePayMailSuccessLogic, PayMailSuccessLogic } from './logic'
 import { paidRows } from './view'
 
@@ -58,15 +59,16 @@ describe('the shipping-fee result', () => {
 
   it('"返回我的订单" goes down to the open order page, which switches to its first tab and reloads', async () => {
     for (const name of ['main_page', 'order_wrap_page', 'pay_mail_success_page']) void navigator.push(name)
+    const wrap = controllerRegistry.put(new OrderWrapLogic(3))
     const heard: unknown[] = []
-    const subs = [GoFirstOrderTabEvent, OrderChangeEvent].map(type =>
-      LibUtils.eventBus.on(type, e => heard.push(e)),
-    )
+    const sub = LibUtils.eventBus.on(OrderChangeEvent, e => heard.push(e))
     new PayMailSuccessLogic(null, { navigator, route: navigator.current }).goOrder()
     expect(names()).toEqual(['/', '/main_page', '/order_wrap_page'])
+    expect(wrap.data.tabController.index).toBe(0)
     await Promise.resolve()
-    expect(heard).toEqual([GoFirstOrderTabEvent.instance, OrderChangeEvent.instance])
-    for (const sub of subs) sub.cancel()
+    expect(heard).toEqual([OrderChangeEvent.instance])
+    sub.cancel()
+    controllerRegistry.delete(OrderWrapLogic, undefined, { force: true })
   })
 
   it('without an order page, opens it on its first tab right above the main page', () => {

@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { clipboard } from '../../../../platform/clipboard/clipboard'
 import { isJsonObject } from '../../../../platform/json/json_value'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { PayReplaceEntity } from '../../../model/pay_replace_entity'
@@ -51,6 +53,16 @@ export class PayReplaceLogic extends BaseLogic<never, PayReplaceState> {
       if (remain < 0) this.data.isTimeOut = true
     })
     if (remain < 0) this.stopTimer()
+  }
+
+  /** "复制链接": the friend's link onto the clipboard; it stays usable after the deadline. */
+  onCopyLink(): Promise<void> {
+    return clipboard()
+      .setText(this.data.payLink)
+      .then(
+        () => Feedback.showToast('复制成功'),
+        () => Feedback.showToast('复制失败，请长按链接手动复制'),
+      )
   }
 
   private stopTimer(): void {

@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx'
 import { BaseStateMixin } from '../../../base/page/base_state_mixin'
+import { ZelGlobalConfig } from '../../../config'
+import { HttpClient } from '../../../http/http_client'
 import type { PayReplaceEntity } from '../../../model/pay_replace_entity'
 
 /** The rows of the cashier page, in order. */
@@ -19,5 +21,16 @@ export class PayReplaceState extends BaseStateMixin {
   constructor() {
     super()
     makeObservable(this, { remainTime: observable, isTimeOut: observable, payReplace: observableRef })
+  }
+
+  /**
+   * The friend's payment page on the service's H5 site: a shipping fee's or a goods order's. The server's
+   * code is percent-encoded, so that a "&", "#" or "=" in it cannot cut the link or add a parameter; a code of
+   * letters and digits stays as it is.
+   */
+  get payLink(): string {
+    const page = this.type === 1 ? 'pay' : 'payEmail'
+    const code = encodeURIComponent(this.payReplace?.code ?? '')
+    return `${HttpClient.baseH5Url}friendPayment/${page}?isNew=${ZelGlobalConfig.isNew}&code=${code}&source=web`
   }
 }

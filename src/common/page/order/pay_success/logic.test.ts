@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { LibUtils } from '../../../../lib/util/lib_util'
+import { Navigator } from '../../../../platform/navigator/navigator'
+import { controllerRegistry } from '../../../../platform/state/controller_registry'
 import { setPageRequester, type PageRequester } from '../../../base/page/page_request'
 import { ScriptedClient } from '../../../base/page/page_test_support'
+import { OrderChangeEvent } from '../../../event/zel_events'
 import { CartInfoEntity } from '../../../model/cart_info_entity'
 import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info_entity'
+import { OrderWrapLogic } from '../order_wrap/logic'
 import { ORDER_INFO_ACTION, PAY_INFO_ACTION, PayOrderSuccessLogic, PaySuccessLogic } from './logic'
 
 let client: ScriptedClient
@@ -46,5 +51,65 @@ describe('the goods payment results', () => {
     logic.onInit()
     expect(logic.data.orderInfo).toBe(sure)
     expect(logic.data.type).toBe(1)
+  })
+})
+
+describe('the ways on from a goods payment', () => {
+  const ROUTES = ['/', '/main_page', '/order_wrap_page', '/order_detail_page', '/cart_page']
+  let navigator: Navigator
+  const stack = () => navigator.routes.map(route => [route.name, route.arguments])
+  const open = (...names: string[]) => {
+    for (const name of names)
+      void navigator.push(name.replace('/', ''), name === '/order_wrap_page' ? 4 : null)
+  }
+
+  beforeEach(() => {
+    navigator = new Navigator({
+      routes: [...ROUTES, '/pay_order_success_page', '/pay_success_page'].map(name => ({
+        name,
+        page: () => null,
+      })),
+      transitionDuration: () => 0,
+    })
+  })
+  afterEach(() => controllerRegistry.delete(OrderWrapLogic, undefined, { force: true }))
+
+  it('"返回我的订单" pops down to the open order tabs, which show "已支付" and reload', async () => {
+    open('/main_page', '/order_wrap_page', '/order_detail_page', '/pay_order_success_page')
+    const wrap = controllerRegistry.put(new OrderWrapLogic(4))
+    const heard: unknown[] = []
+    const sub = LibUtils.eventBus.on(OrderChangeEvent, event => heard.push(event))
+    new PayOrderSuccessLogic('M7', { navigator, route: navigator.current }).goOrder()
+    expect(stack()).toEqual([
+      ['/', undefined],
+      ['/main_page', null],
+      ['/order_wrap_page', 4],
+    ])
+    expect(wrap.data.tabController.index).toBe(1)
+    await Promise.resolve()
+    expect(heard).toEqual([OrderChangeEvent.instance])
+    sub.cancel()
+  })
+
+  it('"返回我的订单" without order tabs below: a new one on "全部" right above the main page', () => {
+    open('/main_page', '/cart_page', '/order_detail_page', '/pay_order_success_page')
+    new PayOrderSuccessLogic('M7', { navigator, route: navigator.current }).goOrder()
+    expect(stack()).toEqual([
+      ['/', undefined],
+      ['/main_page', null],
+      ['/order_wrap_page', undefined],
+    ])
+  })
+
+  it('"继续购物" goes back below the result; "我的订单" puts the order tabs on "全部" in its place', () => {
+    open('/main_page', '/cart_page', '/pay_success_page')
+    new PaySuccessLogic({ payId: 'P1' }, { navigator, route: navigator.current }).goOn()
+    expect(navigator.routes.at(-1)!.name).toBe('/cart_page')
+    open('/pay_success_page')
+    new PaySuccessLogic({ payId: 'P1' }, { navigator, route: navigator.current }).goOrderList()
+    expect(stack().slice(-2)).toEqual([
+      ['/cart_page', null],
+      ['/order_wrap_page', 0],
+    ])
   })
 })

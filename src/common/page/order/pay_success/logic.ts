@@ -3,6 +3,8 @@ import { pageRequester } from '../../../base/page/page_request'
 import { AddressAddres } from '../../../model/address_entity'
 import { CartInfoEntity } from '../../../model/cart_info_entity'
 import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info_entity'
+import type { OwnRoute } from '../../user/own_route'
+import { goOrderPaidTab } from '../order_page'
 import { PayOrderSuccessState, PaySuccessState } from './state'
 
 export const ORDER_INFO_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderInfoByOrderId'
@@ -19,7 +21,10 @@ const textOf = (value: unknown): string | null =>
 
 /** The result of paying an unpaid goods order: the order's amounts and address, loaded when shown. */
 export class PayOrderSuccessLogic extends BaseLogic<ReplyMap, PayOrderSuccessState> {
-  constructor(private readonly args: unknown) {
+  constructor(
+    private readonly args: unknown,
+    readonly place: OwnRoute | null = null,
+  ) {
     super(new PayOrderSuccessState(), { pageStatus: true })
     this.isAutoRefresh = true
   }
@@ -39,6 +44,11 @@ export class PayOrderSuccessLogic extends BaseLogic<ReplyMap, PayOrderSuccessSta
       },
     )
   }
+
+  /** "返回我的订单": the order tabs on "已支付" when they are open below, else new ones on "全部". */
+  goOrder(): void {
+    if (this.place) goOrderPaidTab(this.place.navigator)
+  }
 }
 
 const isMap = (value: unknown): value is ReplyMap =>
@@ -49,7 +59,10 @@ const isMap = (value: unknown): value is ReplyMap =>
  * its goods total and domestic shipping; the amount paid comes from the server.
  */
 export class PaySuccessLogic extends BaseLogic<ReplyMap, PaySuccessState> {
-  constructor(private readonly args: unknown) {
+  constructor(
+    private readonly args: unknown,
+    readonly place: OwnRoute | null = null,
+  ) {
     super(new PaySuccessState(), { pageStatus: true })
     this.isAutoRefresh = true
   }
@@ -80,5 +93,18 @@ export class PaySuccessLogic extends BaseLogic<ReplyMap, PaySuccessState> {
         error: failure => this.onPageFaild(failure, ticket),
       },
     )
+  }
+
+  /**
+   * "继续购物": back to where the order was made (the cart or the goods detail), which this page took the
+   * order confirmation's place above.
+   */
+  goOn(): void {
+    this.place?.navigator.pop()
+  }
+
+  /** "我的订单": the order tabs on "全部" in this page's place. */
+  goOrderList(): void {
+    void this.place?.navigator.replace('order_wrap_page', 0)
   }
 }
