@@ -16,7 +16,7 @@ import { notifyUrlFor, orderString } from '../pay/gateway'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { addParcelSource } from './pay_mail'
 import { shippingOf } from './shipping'
-import { dateTimeText } from './orders'
+import { ableToTakePhoto, dateTimeText } from './orders'
 
 /** Query and JSON body in one, as the client sends GETs and POSTs. */
 const params = ({ query, body }: ActionContext): Record<string, unknown> => ({ ...query, ...body })
@@ -337,6 +337,12 @@ const EDITABLE = [
   '邮寄方式未支付',
 ]
 
+/** Before the goods reach the warehouse, the goods check may still be chosen or dropped. */
+const CHECKABLE = ['订单未支付', '已支付待处理', '已处理待入库']
+
+/** The order may be removed from the user's list: it ended without goods on their way. */
+const deletable = (order: StoredOrder) => order.status === '已取消' || order.status === '已完成'
+
 /** "OrderDetail": one order with its payment record, fees, address, events and tracking. */
 function detail(context: ActionContext): Envelope {
   const found = findOrder(context, 'id')
@@ -369,7 +375,7 @@ function detail(context: ActionContext): Envelope {
       : null,
     id: order.id,
     isMergeOrder: false,
-    ableDeleteByUser: order.status === '已取消' || order.status === '已完成',
+    ableDeleteByUser: deletable(order),
     expressUrl: extra.express ? 'https://www.ems.com.cn/' : '',
     expressUrlJP: extra.express?.jpPostUrl ?? '',
     shareId: extra.shareId ?? '',
@@ -391,9 +397,11 @@ function detail(context: ActionContext): Envelope {
           Name: line.Name,
           Url: line.Url,
           GroupName: order.groupName || '煤炉',
+          Asin: line.Asin,
           Specification: line.Specification,
           Remark: line.Remark,
           HasCheckService: line.HasCheckService,
+          CanApplyCheckService: CHECKABLE.includes(order.status),
         })),
       },
     ],
@@ -408,7 +416,7 @@ function detail(context: ActionContext): Envelope {
     weight: String(extra.weightGrams ?? 0),
     ableToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
     RefundReason: extra.refundReason ?? '',
-    ableToTakePhoto: false,
+    ableToTakePhoto: ableToTakePhoto(order),
     hasPhoto: (extra.photos?.length ?? 0) > 0,
     editable: EDITABLE.includes(order.status),
   })
@@ -426,6 +434,57 @@ function photos(context: ActionContext): Envelope {
   })
 }
 
+/** The photograph service's notes: what is photographed (tip), then its terms (notice). HTML fragments. */
+const PHOTO_TIP = [
+  '<p>仓库收货后，工作人员将按订单为商品<b>拍摄实物照片</b>（正面、背面、标签及配件各一张），上传后可在订单详情中查看。</p>',
+  '<p>拍照服务费 <b style="color:#e4393c">200 日元 / 订单</b>，将与国际运费一同结算。</p>',
+]
+const PHOTO_NOTICE = [
+  '<p>1. 照片仅用于确认商品外观与数量，不做真伪鉴定与功能检测。</p>',
+  '<p>2. 申请提交后通常在 1–2 个工作日内上传，拍照期间订单暂不能合单或选择邮寄方式。</p>',
+  '<p>3. 照片上传后服务费不予退还，详情请参阅<a href="/h5/photo_service.html">《拍照服务说明》</a>。</p>',
+]
+
+function takePhotoInfo(): Envelope {
+  return ok({ tip: PHOTO_TIP, notice: PHOTO_NOTICE })
+}
+
+/** "ApplyTakePhoto": the stored goods wait for the photographer ("等待拍照中"); asked for once. */
+function applyTakePhoto(context: ActionContext): Envelope {
+  const found = findOrder(context, 'id')
+  if (!isFound(found)) return found
+  const { order } = found
+  if (order.status === '等待拍照中') return fail(400, '该订单已申请拍照，请等待照片上传')
+  if (!ableToTakePhoto(order)) return fail(400, `订单状态为“${order.status}”，不能申请拍照`)
+  order.extra = { ...order.extra, statusBeforePhoto: order.status }
+  order.status = '等待拍照中'
+  return ok(null)
+}
+
+/** "ApplyGoodsCheckAction" (POST): the goods check of one goods line chosen ("IsSelected" true) or dropped. */
+function applyGoodsCheck(context: ActionContext): Envelope {
+  const found = findOrder(context, 'OrderId')
+  if (!isFound(found)) return found
+  const { order } = found
+  const given = params(context)
+  if (typeof given.IsSelected !== 'boolean') return fail(400, '参数有误：IsSelected')
+  const line = order.lines.find(item => item.Id === textOf(given.Id))
+  if (!line) return fail(404, '商品不存在')
+  if (!CHECKABLE.includes(order.status)) return fail(400, '商品已入库，不能再更改检品服务')
+  line.HasCheckService = given.IsSelected
+  return ok(null)
+}
+
+/** "DeleteOrder": a cancelled or completed order leaves the user's orders for good. */
+function deleteOrder(context: ActionContext): Envelope {
+  const found = findOrder(context, 'orderId')
+  if (!isFound(found)) return found
+  const { store, order } = found
+  if (!deletable(order)) return fail(400, `订单状态为“${order.status}”，不能删除`)
+  store.orders.splice(store.orders.indexOf(order), 1)
+  return ok(null)
+}
+
 export function registerOrderOperationActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
   registry.get('Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay', checkMultiple, signedIn)
@@ -441,6 +500,10 @@ export function registerOrderOperationActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUserOrder.ConfirmReceiveAction', confirmReceive, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.OrderDetail', detail, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.GetOrderPhoto', photos, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.GetTakePhotoInfo', takePhotoInfo, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.ApplyTakePhoto', applyTakePhoto, signedIn)
+  registry.post('Zel.Front.User.AppOrder.ApplyGoodsCheckAction', applyGoodsCheck, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.DeleteOrder', deleteOrder, signedIn)
 }
 
 /** Test hooks: move an order to a status; read an order's status and the state of its payments. */

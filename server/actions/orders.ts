@@ -56,11 +56,17 @@ const TIME_RANGES: Readonly<Record<string, (age: number) => boolean>> = {
   '13': age => age > 12 * MONTH,
 }
 
+/** Stored goods the warehouse offers to photograph, while they have no photographs and none were asked for. */
+export function ableToTakePhoto(order: StoredOrder): boolean {
+  const extra = order.extra ?? {}
+  return extra.photoService === true && order.status === '已入库待选择邮寄方式' && !(extra.photos?.length ?? 0)
+}
+
 function orderData(order: StoredOrder, time: string, context: ActionContext) {
   const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
   const extra = order.extra ?? {}
   return {
-    AbleToTakePhoto: order.status === '国际物流已发货',
+    AbleToTakePhoto: ableToTakePhoto(order),
     HasPhoto: (extra.photos?.length ?? 0) > 0,
     AbleToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
     AbleToEvaluate: order.status === '已完成' && !order.evaluated,

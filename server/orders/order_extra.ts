@@ -24,4 +24,8 @@ export interface OrderExtra {
   }
   /** The goods of a cancelled order went back to the cart already. */
   restored?: boolean
+  /** The warehouse offers its paid photograph service for these stored goods. */
+  photoService?: boolean
+  /** The status the order had when photographs were asked for. */
+  statusBeforePhoto?: string
 }

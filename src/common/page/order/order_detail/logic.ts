@@ -1,11 +1,17 @@
 import { runInAction } from 'mobx'
 import { LibUtils } from '../../../../lib/util/lib_util'
+import { encodeJson } from '../../../../platform/json/json_codec'
 import type { JsonObject } from '../../../../platform/json/json_value'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester } from '../../../base/page/page_request'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
 import { UserManager } from '../../../manager/user_manager'
-import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
+import type { CartInfoGoodsCheckInfo } from '../../../model/cart_info_entity'
+import {
+  MerOrderDetailAddress,
+  type MerOrderDetailEntity,
+  type MerOrderDetailOrderInfoListItemInfo,
+} from '../../../model/mer_order_detail_entity'
 import type { OrderPhotoEntity } from '../../../model/order_photo_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelUtils } from '../../../util/zel_util'
@@ -16,6 +22,7 @@ import { OrderDetailState } from './state'
 
 export const DETAIL_ACTION = 'Zel.Front.User.AppUserOrder.OrderDetail'
 export const DELETE_ACTION = 'Zel.Front.User.AppUserOrder.DeleteOrder'
+export const CHECK_GOODS_ACTION = 'Zel.Front.User.AppOrder.ApplyGoodsCheckAction'
 
 /** The order id of the route argument {"id"}; anything else is none. */
 export function orderIdOf(args: unknown): string {
@@ -179,6 +186,57 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
     return OrderManager.cancelOrdersMergeConfirm(this.data.orderId, this.cancelToken, {
       success: () => this.reloadDetail(),
     })
+  }
+
+  /** "申请拍照": the photograph service's notes; the dialog then applies for this order itself. */
+  takePhoto(): Promise<void> {
+    return OrderManager.takePhoto(this.data.orderId, this.cancelToken)
+  }
+
+  /**
+   * The inspection tag of a goods entry: the offer for its price, the offer dialog, then the choice for this
+   * entry (0 drops the service). The page keeps the old content until the reloaded order arrives.
+   */
+  applyCheckGoods(entry: MerOrderDetailOrderInfoListItemInfo): void {
+    ZelUtils.getGoodsPriceCheck(String(entry.price ?? ''), '1', offer => {
+      if (!this.isClosed) void this.recordCheckChoice(entry, offer?.goodsCheckInfo ?? null)
+    })
+  }
+
+  private async recordCheckChoice(
+    entry: MerOrderDetailOrderInfoListItemInfo,
+    offer: CartInfoGoodsCheckInfo | null,
+  ): Promise<void> {
+    const choice = await OrderDetailLogic.checkGoodsDialog(offer)
+    if (choice === undefined || this.isClosed) return
+    const sent = await send(
+      {
+        n: CHECK_GOODS_ACTION,
+        Asin: entry.asin,
+        Specification: entry.specification,
+        OrderId: this.data.orderId,
+        IsSelected: choice === 1,
+        Id: entry.id,
+      },
+      { isGet: false, cancelToken: this.cancelToken, isShowLoading: true, successText: '选择成功' },
+    )
+    if (sent.kind === 'ok') this.getData()
+  }
+
+  /** The goods-check offer dialog: 1 the service, 0 none, nothing when dismissed. */
+  static checkGoodsDialog: (offer: CartInfoGoodsCheckInfo | null) => Promise<number | undefined> = offer =>
+    import('../../user/apply_check_goods/page').then(page => page.showApplyCheckGoodsPage(offer, 1))
+
+  /** The address block: the order's address editor while the address may change; a saved one reloads. */
+  async onModifyAddress(): Promise<void> {
+    if (!this.data.canEditAddress) return
+    // Every key of the address record, absent ones as null: the editor fills its form from all of them.
+    const address = this.info?.address ?? new MerOrderDetailAddress()
+    const saved = await this.open('edit_order_address_page', {
+      address: encodeJson(address.toJson()),
+      id: this.data.orderId,
+    })
+    if (saved === true) this.clearAndRefresh()
   }
 
   async deleteOrder(): Promise<void> {

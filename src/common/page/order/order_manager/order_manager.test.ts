@@ -300,6 +300,60 @@ describe('cancellation against the service', () => {
   })
 })
 
+describe('cancelling together and the money rules of a cancel', () => {
+  it.each([
+    ['ticked', 2, { orderId: PAIR[0], restore: '1' }, ['order', 'cart']],
+    ['cleared', 1, { orderId: PAIR[0] }, ['order']],
+  ] as const)('the box %s: one "CancelMultipleOrdersPay" %j, events %j', async (_, answer, params, fired) => {
+    const sheet = vi.fn().mockResolvedValue(1)
+    OrderManager.sheets = { mergeConfirm: sheet }
+    vi.spyOn(ZelDialogUtil, 'showCancelOrderDialog').mockResolvedValue(answer)
+    const success = vi.fn()
+    await OrderManager.cancelOrdersMergeConfirm(PAIR[0]!, new CancelToken(), { success })
+    expect(sheet.mock.calls[0]![1]).toBe(1)
+    expect(await requestsOf(ORDER_ACTIONS.cancelMultiple)).toEqual([{ method: 'GET', params }])
+    expect(await requestsOf(ORDER_ACTIONS.cancel)).toEqual([])
+    expect(await requestsOf(ORDER_ACTIONS.restore)).toEqual([])
+    expect(events).toEqual(fired)
+    expect(success).toHaveBeenCalledOnce()
+  })
+
+  it('declining the sheet sends no cancel; "205" goes straight to the cancel dialog without a toast', async () => {
+    OrderManager.sheets = { mergeConfirm: vi.fn().mockResolvedValue(0) }
+    const ask = vi.spyOn(ZelDialogUtil, 'showCancelOrderDialog').mockResolvedValue(0)
+    await OrderManager.cancelOrdersMergeConfirm(PAIR[0]!, new CancelToken())
+    expect(ask).not.toHaveBeenCalled()
+    await OrderManager.cancelOrdersMergeConfirm(SINGLE, new CancelToken())
+    expect(ask).toHaveBeenCalledOnce()
+    expect(h.seen.toasts).toEqual([])
+    expect(await requestsOf(ORDER_ACTIONS.cancelMultiple)).toEqual([])
+    expect(await requestsOf(ORDER_ACTIONS.cancel)).toEqual([])
+  })
+
+  it.each([
+    ['"CancelMultipleOrdersPay"', ORDER_ACTIONS.cancelMultiple, PAIR[0]!],
+    ['"RestoreGoodsToCart"', ORDER_ACTIONS.restore, SINGLE],
+  ])('a lost reply of %s is not sent again', async (_, action, id) => {
+    OrderManager.sheets = { mergeConfirm: vi.fn().mockResolvedValue(1) }
+    vi.spyOn(ZelDialogUtil, 'showCancelOrderDialog').mockResolvedValue(2)
+    vi.spyOn(ZelDialogUtil, 'showGlobalNotceDialog').mockResolvedValue(0)
+    await setFault(action, { lostReply: true, times: 1 })
+    await OrderManager.cancelOrdersMergeConfirm(id, new CancelToken())
+    expect(await requestsOf(action)).toHaveLength(1)
+    expect((await stateOf(id)).status).toBe('已取消')
+  })
+
+  it('a second tap on the cancel dialog while the cancel runs sends nothing', async () => {
+    vi.spyOn(ZelDialogUtil, 'showCancelOrderDialog').mockResolvedValue(1)
+    await setFault(ORDER_ACTIONS.cancel, { delayMs: 200, times: 1 })
+    const first = OrderManager.cancelOrdersMergeConfirm(SINGLE, new CancelToken())
+    await vi.waitFor(async () => expect(await requestsOf(ORDER_ACTIONS.cancel)).toHaveLength(1))
+    expect(await OrderManager.cancelOrdersMergeConfirm(SINGLE, new CancelToken())).toBe(false)
+    await first
+    expect(await requestsOf(ORDER_ACTIONS.cancel)).toHaveLength(1)
+  })
+})
+
 describe('shipping fee from a card', () => {
   it('pays by Alipay after the pay check dialog; the parcel leaves', async () => {
     await OrderManager.onPayMail(await card(MAIL), new CancelToken())

@@ -9,6 +9,8 @@ import { CartChangeEvent, GoFirstOrderTabEvent, OrderChangeEvent } from '../../.
 import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import type { OrderListData } from '../../../model/order_list_entity'
 import type { OrderMergeConfirmEntity } from '../../../model/order_merge_confirm_entity'
+import { OrderPhotoEntity } from '../../../model/order_photo_entity'
+import { TakePhotoNoticeEntity } from '../../../model/take_photo_notice_entity'
 import { ZelDialogUtil, type HbFqFeeOption } from '../../../util/dialog_util'
 import { payResultOf, resultStatusOf, type PayOutcome } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
@@ -66,8 +68,18 @@ export type MergeConfirmSheet = (entity: OrderMergeConfirmEntity, type: 1 | 2) =
 /** The photo sheets; their views open through these. */
 export interface OrderSheets {
   mergeConfirm: MergeConfirmSheet
-  photoGallery?: (photos: JsonObject, orderId: string) => void
-  takePhotoNotice?: (notice: JsonObject, orderId: string) => void
+  photoGallery?: (photos: OrderPhotoEntity, orderId: string) => void
+  takePhotoNotice?: (notice: TakePhotoNoticeEntity, orderId: string) => void
+}
+
+// The sheets' views load with their first opening, not with the order pages.
+const openTakePhotoNotice = (notice: TakePhotoNoticeEntity, orderId: string) =>
+  void import('../order_list/take_photo_notice/page').then(page =>
+    page.showTakePhotoNoticePage(notice, orderId),
+  )
+
+function defaultSheets(): OrderSheets {
+  return { mergeConfirm: mergeConfirmFallback, takePhotoNotice: openTakePhotoNotice }
 }
 
 const flag = (value: boolean | null | undefined) => value === true
@@ -103,7 +115,7 @@ interface GoodsPay {
 export class OrderManager {
   /** The data of the last pay reply that carried an object (the friend-pay record). */
   static _helpPayValue: JsonObject = {}
-  static sheets: OrderSheets = { mergeConfirm: mergeConfirmFallback }
+  static sheets: OrderSheets = defaultSheets()
   private static running = false
   private static readonly pending = new Set<string>()
 
@@ -122,7 +134,7 @@ export class OrderManager {
     OrderManager.running = false
     OrderManager.pending.clear()
     OrderManager._helpPayValue = {}
-    OrderManager.sheets = { mergeConfirm: mergeConfirmFallback }
+    OrderManager.sheets = defaultSheets()
   }
 
   /** Runs `flow` unless another pay or cancel flow runs; true when it ran. */
@@ -615,22 +627,24 @@ export class OrderManager {
     if (published === true) await ZelDialogUtil.showOrderShareResultDialog(true)
   }
 
+  /** The order's photographs in their sheet. */
   static async showPhoto(orderId: string, token: CancelToken): Promise<void> {
-    const sent = await send<JsonObject>(
+    const sent = await send<OrderPhotoEntity>(
       { n: ORDER_ACTIONS.photo, id: orderId },
-      { cancelToken: token, isShowLoading: true },
+      { type: 'OrderPhotoEntity', cancelToken: token, isShowLoading: true },
     )
-    const data = envelopeData(sent)
-    if (sent.kind === 'ok' && isJsonObject(data)) OrderManager.sheets.photoGallery?.(data, orderId)
+    if (sent.kind !== 'ok') return
+    OrderManager.sheets.photoGallery?.(sent.data ?? new OrderPhotoEntity(), orderId)
   }
 
+  /** The photograph service's notes; the dialog then applies for this order itself. */
   static async takePhoto(orderId: string, token: CancelToken): Promise<void> {
-    const sent = await send<JsonObject>(
+    const sent = await send<TakePhotoNoticeEntity>(
       { n: ORDER_ACTIONS.takePhotoInfo },
-      { cancelToken: token, isShowLoading: true },
+      { type: 'TakePhotoNoticeEntity', cancelToken: token, isShowLoading: true },
     )
-    const data = envelopeData(sent)
-    if (sent.kind === 'ok' && isJsonObject(data)) OrderManager.sheets.takePhotoNotice?.(data, orderId)
+    if (sent.kind !== 'ok') return
+    OrderManager.sheets.takePhotoNotice?.(sent.data ?? new TakePhotoNoticeEntity(), orderId)
   }
 }
 
