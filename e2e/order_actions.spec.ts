@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { actionsAsked, expectToast, mainTab, signInFromMine, topPage } from './account_steps'
-import { hook, hookGet, requests } from './order_steps'
+import { hook, hookGet, requests, routeStack } from './order_steps'
 import { expectPicturesLoaded, overlappingTexts } from './screen_checks'
 
 const U = 'Zel.Front.User.AppUserOrder.'
@@ -30,7 +30,8 @@ async function openDetail(page: Page, orders: Locator, id: string): Promise<Loca
   await cardOf(orders, id).locator('.order-card-main').click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/order_detail_page')
-  await expect(detail.getByText(`订单号：${id}`)).toBeVisible()
+  await expect(detail.getByText('合计:')).toBeVisible()
+  expect((await routeStack(page)).at(-1)?.arguments).toEqual({ id })
   return detail
 }
 

@@ -8,10 +8,12 @@ import { Navigator } from '../../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
 import { consentGate } from '../../../../platform/sdk/consent'
 import { ControllerRegistry } from '../../../../platform/state/controller_registry'
-import { OrderChangeEvent } from '../../../event/zel_events'
+import { ZelGlobalConfig } from '../../../config'
+import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
 import { HttpClient } from '../../../http/http_client'
 import { call, startHarness, type Harness } from '../../../http/testing/client_harness'
 import { UserManager } from '../../../manager/user_manager'
+import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { UserEntity } from '../../../model/user_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ORDER_ACTIONS, OrderManager } from '../order_manager/order_manager'
@@ -20,7 +22,7 @@ import { CHECK_GOODS_ACTION, DELETE_ACTION, OrderDetailLogic } from './logic'
 const LONE = 'M2026122100018'
 const STORED = 'M2026121900066'
 const DONE = 'M2025111600102'
-const ROUTES = ['/', '/order_detail_page', '/edit_order_address_page']
+const ROUTES = ['/', '/order_detail_page', '/edit_order_address_page', '/pay_peplace_page']
 
 let h: Harness
 let client: HttpClient
@@ -78,6 +80,37 @@ async function openDetail(id: string): Promise<OrderDetailLogic> {
   await client.whenIdle()
   return logic
 }
+
+describe('paying the goods by a friend', () => {
+  it("replaces the detail by the friend page with this payment's record; its closing tells the server and the lists", async () => {
+    ZelGlobalConfig.onlineConfig = Object.assign(new OnlineConfigEntity(), { helppay: true })
+    vi.spyOn(ZelDialogUtil, 'showPaySureDialog').mockResolvedValue(1)
+    vi.spyOn(ZelDialogUtil, 'showUpdatePayTypeDialog').mockResolvedValue([2, 0])
+    const detail = await openDetail(LONE)
+    await detail.onPayOrder()
+    expect(navigator.routes.map(route => route.name)).toEqual(['/', '/pay_peplace_page'])
+    const args = navigator.current!.arguments as {
+      arg: Record<string, unknown>
+      order: string[]
+      type?: number
+    }
+    expect(args.arg).toMatchObject({ orderId: LONE, code: expect.stringMatching(/^FP/) })
+    expect(args.order).toEqual([`${h.origin}/img/category.svg`])
+    expect(args.type).toBeUndefined()
+    const fired: string[] = []
+    const on = [
+      LibUtils.eventBus.on(OrderChangeEvent, () => void fired.push('order')),
+      LibUtils.eventBus.on(GoFirstOrderTabEvent, () => void fired.push('first-tab')),
+    ]
+    const checks = (await requestsOf('Zel.Front.User.AppOrder.CheckUserLatestPayStatus')).length
+    navigator.pop()
+    await vi.waitFor(() => expect(fired).toEqual(['order', 'first-tab']))
+    on.forEach(subscription => subscription.cancel())
+    await vi.waitFor(async () =>
+      expect(await requestsOf('Zel.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(checks + 1),
+    )
+  })
+})
 
 describe('photographs from the detail', () => {
   it('"申请拍照" asks for the notes without the order id and opens the request for this order', async () => {
