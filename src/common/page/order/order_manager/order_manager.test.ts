@@ -345,7 +345,8 @@ describe('cancelling together and the money rules of a cancel', () => {
 
   it('a second tap on the cancel dialog while the cancel runs sends nothing', async () => {
     vi.spyOn(ZelDialogUtil, 'showCancelOrderDialog').mockResolvedValue(1)
-    await setFault(ORDER_ACTIONS.cancel, { delayMs: 200, times: 1 })
+    // The service cancels and holds its reply back, long enough for the second tap to come meanwhile.
+    await setFault(ORDER_ACTIONS.cancel, { holdAfterMs: 3000, times: 1 })
     const first = OrderManager.cancelOrdersMergeConfirm(SINGLE, new CancelToken())
     await vi.waitFor(async () => expect(await requestsOf(ORDER_ACTIONS.cancel)).toHaveLength(1))
     expect(await OrderManager.cancelOrdersMergeConfirm(SINGLE, new CancelToken())).toBe(false)

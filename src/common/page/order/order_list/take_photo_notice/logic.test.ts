@@ -116,14 +116,14 @@ describe('applying for photographs', () => {
   })
 
   it('closing the dialog while it runs cancels it: no toast and no event', async () => {
-    h.fake.server.faults.set(APPLY_TAKE_PHOTO, { delayMs: 300, times: 1 })
+    // The service takes the application and holds its reply back, long enough to close the dialog meanwhile.
+    h.fake.server.faults.set(APPLY_TAKE_PHOTO, { holdAfterMs: 3000, times: 1 })
     const { logic, close } = dialog()
     logic.flipConfirmed()
     const running = logic.onSure()
     await vi.waitFor(async () => expect(await applications()).toHaveLength(1))
     logic.onClose()
     await running
-    await new Promise(resolve => setTimeout(resolve, 400))
     expect(h.seen.toasts).toEqual([])
     expect(events).toEqual([])
     expect(close).not.toHaveBeenCalled()
