@@ -1,4 +1,5 @@
-import { deserialize, serialize } from 'node:v8'
+import { deserialize, serialize, setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
 import type { EntityClass } from '../src/common/generated/json/base/json_entity'
 import { BenchGoods, BenchSeller, goodsReply, medianMs } from './goods_fixture'
 import { orderClasses, orderListReply } from './order_fixture'
@@ -18,6 +19,11 @@ const app = classOf
 /** What the UI thread may spend on a careful reply, against JSON.parse of the same reply. */
 const TARGET_RATIO = 1.5
 
+// A full collection before each round, so that neither side pays for the garbage of the other (or of an earlier
+// round): each pays only the scavenges its own allocations cause, as it would on the UI thread.
+setFlagsFromString('--expose-gc')
+const collect = runInNewContext('gc') as () => void
+
 /**
  * The median of `fn` ÷ `reference` over rounds that run both back to back, so that a busy machine slows
  * both sides of each ratio alike.
@@ -29,6 +35,7 @@ function medianRatio(fn: () => unknown, reference: () => unknown, rounds = 60): 
   }
   const ratios: number[] = []
   for (let i = 0; i < rounds; i++) {
+    collect()
     const a = performance.now()
     reference()
     const b = performance.now()

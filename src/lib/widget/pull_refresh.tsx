@@ -70,6 +70,7 @@ export function PullRefresh(props: PullRefreshProps) {
     let gesture: Gesture | null = null
     let mounted = true
     let settleTimer: ReturnType<typeof setTimeout> | undefined
+    let shutTimer: ReturnType<typeof setTimeout> | undefined
     let lastTouch = -Infinity
     // One signal takes every listener away with the effect, the window's of a mouse drag under way too.
     const listening = new AbortController()
@@ -84,6 +85,11 @@ export function PullRefresh(props: PullRefreshProps) {
       if (!box) return
       box.toggleAttribute('data-settling', animated)
       box.style.height = `${height}px`
+      clearTimeout(shutTimer)
+      if (height > 0) box.toggleAttribute('data-open', true)
+      // Closing, the content stays until the head has shut.
+      else if (!animated) box.removeAttribute('data-open')
+      else shutTimer = setTimeout(() => head.current?.removeAttribute('data-open'), PULL_SETTLE_MS)
     }
     const close = () => {
       open(0, true)
@@ -207,6 +213,7 @@ export function PullRefresh(props: PullRefreshProps) {
     return () => {
       mounted = false
       clearTimeout(settleTimer)
+      clearTimeout(shutTimer)
       listening.abort()
     }
   }, [])

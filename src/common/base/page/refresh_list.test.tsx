@@ -44,7 +44,10 @@ const headSpinner = (head: HTMLElement) => head.querySelector('.lib-spinner')
 describe('pulling the list down', () => {
   it('past the threshold at the top refreshes once, with the head open until the refresh ends', async () => {
     const { controller, onRefresh, head, item } = await openList()
+    // Closed, the head's content is out of the layout (pull_refresh.css), so its indicator does not turn unseen.
+    expect(head.hasAttribute('data-open')).toBe(false)
     expect(drag(item, farDown)).toEqual([true, true, true])
+    expect(head.hasAttribute('data-open')).toBe(true)
     expect(onRefresh).toHaveBeenCalledTimes(1)
     expect(screen.getByLabelText('刷新中')).toBeTruthy()
     expect(head.style.height).toBe('80px')
@@ -57,6 +60,9 @@ describe('pulling the list down', () => {
     act(() => controller.refreshCompleted())
     await waitFor(() => expect(screen.queryByLabelText('刷新中')).toBeNull())
     expect(head.style.height).toBe('0px')
+    // It shuts over 300 ms with its content still drawn, then takes it out.
+    expect(head.hasAttribute('data-open')).toBe(true)
+    await waitFor(() => expect(head.hasAttribute('data-open')).toBe(false))
     // Once the head is back, the next pull refreshes again.
     await waitFor(() => expect(headSpinner(head)).not.toBeNull())
     drag(item, farDown)

@@ -102,6 +102,23 @@ describe('rows, counts and search', () => {
     ])
   })
 
+  it('keeps the rows that come out of a search unchanged, so their lines are not drawn again', () => {
+    const logic = loaded(sample())
+    const all = logic.data.cartRows
+    logic.onSearch('n')
+    expect(logic.data.cartRows.map(r => r.data.id)).toEqual(['1', '2'])
+    expect(logic.data.cartRows[0]).toBe(all[0])
+    expect(logic.data.cartRows[1]).toBe(all[1])
+    const narrowed = logic.data.cartRows
+    logic.onSearch('ni')
+    expect(logic.data.cartRows).toBe(narrowed)
+    // The second line now opens its shop's group: a row of its own, with the header.
+    logic.onSearch('卫衣')
+    expect(logic.data.cartRows.map(r => [r.data.id, r.hasHeader])).toEqual([['2', true]])
+    expect(logic.data.cartRows[0]).not.toBe(all[1])
+    expect(all[1]!.hasHeader).toBe(false)
+  })
+
   it('keeps the old filter on "取消" and filters on "确定"; no rows counts as all selected', () => {
     const logic = loaded(sample())
     logic.switchGroupFilter()

@@ -175,6 +175,11 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     const counts = new Map<string, number>()
     const search = this.data.searchText ?? ''
     const chosen = this.data.filterGroup
+    // A row that comes out as it was keeps its object, so that its drawn line is not drawn again; a filter that
+    // changes nothing keeps the list itself.
+    const before = new Map<CartInfoCartOrderItemList, CartRow>()
+    for (const row of this.data.cartRows) before.set(row.data, row)
+    let same = true
     for (const [i, group] of (cart?.cart ?? []).entries()) {
       const label = platformLabel(group.fromWebsite)
       const lines = group.orderItemList ?? []
@@ -184,12 +189,22 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
       let first = true
       for (const [j, line] of lines.entries()) {
         if (search !== '' && (line.name === null || !line.name.toLowerCase().includes(search))) continue
-        rows.push({ hasHeader: first, header: group, data: line, index: i, subIndex: j })
+        const kept = before.get(line)
+        const row =
+          kept &&
+          kept.hasHeader === first &&
+          kept.header === group &&
+          kept.index === i &&
+          kept.subIndex === j
+            ? kept
+            : { hasHeader: first, header: group, data: line, index: i, subIndex: j }
+        if (row !== this.data.cartRows[rows.length]) same = false
+        rows.push(row)
         first = false
       }
     }
     runInAction(() => {
-      this.data.cartRows = rows
+      if (!same || rows.length !== this.data.cartRows.length) this.data.cartRows = rows
       this.data.platformCount = counts
       this.data.isCheckAll = rows.every(row => row.data.isSelected === true)
     })

@@ -267,12 +267,19 @@ const Body = observer(function Body({ logic, scroll }: { logic: Logic; scroll: S
           />
         </div>
       )}
-      {state.recommendList && state.recommendList.length > 0 ? (
-        <div className="cart-recommend">
-          <div className="cart-recommend-title">精选推荐</div>
-          {getZozoGoodsGridView(state.recommendList, scroll, { isMustRmb: true, isUseSliver: true })}
-        </div>
-      ) : null}
+      <Recommend logic={logic} scroll={scroll} />
+    </div>
+  )
+})
+
+/** Its own observer, so that a search or a change of the lines does not draw the recommended goods again. */
+const Recommend = observer(function Recommend({ logic, scroll }: { logic: Logic; scroll: ScrollController }) {
+  const list = logic.data.recommendList
+  if (!list || list.length === 0) return null
+  return (
+    <div className="cart-recommend">
+      <div className="cart-recommend-title">精选推荐</div>
+      {getZozoGoodsGridView(list, scroll, { isMustRmb: true, isUseSliver: true })}
     </div>
   )
 })
