@@ -106,6 +106,22 @@ test.describe('the order detail', () => {
     expect(stack.at(-1)?.arguments.type).toBe(2)
   })
 
+  test('WeChat pays the fee with "helppay" through the mini program; the detail stays', async ({ page }) => {
+    await signInFromMine(page)
+    const launches: string[] = []
+    page.on('console', message => {
+      if (message.text().startsWith('微信小程序')) launches.push(message.text())
+    })
+    const screen = await openDetail(page, MAIL)
+    await bar(screen).filter({ hasText: '支付运费' }).click()
+    await choosePayKind(page, '微信支付')
+    await expect.poll(() => launches).toEqual(['微信小程序（本地替身）：打开 pages/order/friendPay'])
+    const sent = await hook<{ params: Record<string, unknown> }[]>(page, 'Test.Requests', { action: PAY_MAIL })
+    expect(sent.map(request => request.params)).toMatchObject([{ orderId: MAIL, payMethod: 'helppay' }])
+    await expect(topPage(page)).toHaveAttribute('data-route', '/order_detail_page')
+    expect(await statusOf(page, MAIL)).toBe('邮寄方式未支付')
+  })
+
   test('receipt asks for the store review; merge cancel and reselect change the order', async ({ page }) => {
     await signInFromMine(page)
     let screen = await openDetail(page, SHIPPED)
