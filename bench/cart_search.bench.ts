@@ -68,9 +68,9 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的收藏' }).click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await login.waitFor()
+  // The one-key sign-in may come over the password form at any moment after it shows.
   const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await carrier.or(login.getByPlaceholder('请输入密码')).first().waitFor()
-  if (await carrier.isVisible()) await carrier.getByRole('button', { name: '返回' }).click()
+  await page.addLocatorHandler(carrier, () => carrier.getByRole('button', { name: '返回' }).click())
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')
   await login.getByRole('button', { name: '登录', exact: true }).click()

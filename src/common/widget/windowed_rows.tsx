@@ -68,6 +68,21 @@ export function WindowedRows<T>({
   const latest = useRef({ starts, cacheExtent })
   latest.current = { starts, cacheExtent }
 
+  // Where the column stood in the view when last measured. New rows (a search, a filter) do not move the
+  // column's top, so they are placed from this without reading the layout in the middle of a render; a scroll
+  // or a change of size measures again.
+  const geometry = useRef<{ offset: number; viewport: number } | null>(null)
+  const place = () => {
+    const known = geometry.current
+    if (!known) return
+    const next = variableRowWindow(
+      latest.current.starts,
+      known.offset,
+      known.viewport,
+      latest.current.cacheExtent,
+    )
+    setWindow(current => (sameWindow(current, next) ? current : next))
+  }
   const measure = useRef(() => {})
   measure.current = () => {
     const column = columnRef.current
@@ -77,12 +92,11 @@ export function WindowedRows<T>({
     // A hidden list keeps what it drew.
     if (!viewport) return
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
-    const offset = column.getBoundingClientRect().top - viewTop
-    const next = variableRowWindow(latest.current.starts, offset, viewport, latest.current.cacheExtent)
-    setWindow(current => (sameWindow(current, next) ? current : next))
+    geometry.current = { offset: column.getBoundingClientRect().top - viewTop, viewport }
+    place()
   }
 
-  useLayoutEffect(() => measure.current(), [starts])
+  useLayoutEffect(() => (geometry.current ? place() : measure.current()), [starts])
 
   useEffect(() => {
     const column = columnRef.current
