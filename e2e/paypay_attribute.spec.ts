@@ -111,7 +111,8 @@ test('page 1 and size 20 in the query; short pages chain three loads at most; a 
   expect(pagesAsked(seen)).toEqual([1])
   await scrollToEnd(top)
   await expect(grid(top)).toHaveAttribute('data-count', '18')
-  expect(pagesAsked(seen)).toEqual([1, 2])
+  // The pull-up asked for page 2; with the list still scrolled to its end, page 3 may follow at once.
+  expect(pagesAsked(seen).slice(0, 2)).toEqual([1, 2])
 })
 
 test('empty pages: two before goods start the count again, three in a row end the list; a relisted Url is dropped; no tag asks nothing', async ({

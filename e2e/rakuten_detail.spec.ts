@@ -33,12 +33,17 @@ async function startWith(page: Page, link: string): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent(link)}`)
 }
 
-/** This session is offered no coupons on the main page, so that no offer covers the detail. */
+/**
+ * This session is offered no coupons, neither on the main page nor after the sign-in, so that no offer covers
+ * the detail.
+ */
 async function noCouponOffer(page: Page): Promise<void> {
-  const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
-    data: { action: 'Zel.Front.AppFront.GetTriggerCouponList', data: [], times: 50 },
-  })
-  expect(reply.ok()).toBe(true)
+  for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg']) {
+    const reply = await page.request.post('/api/main/?n=Test.Reply.Set', {
+      data: { action, data: [], times: 50 },
+    })
+    expect(reply.ok()).toBe(true)
+  }
 }
 
 /** A first start, then signing in on the login page the guarded link leads to. */
