@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request, type TestInfo } from '@playwright/test'
-import { expectToast, topPage } from './account_steps'
+import { expect, test, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
+import { expectToast, signInFromMine, topPage } from './account_steps'
+import { routeNames } from './order_steps'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 
 const HARNESS = '/e2e/harness/community.html'
@@ -50,6 +51,16 @@ async function order(page: Page, id: string): Promise<{ Status: string; AbleToEv
     data: { Data: { Id: string; Status: string; AbleToEvaluate: boolean }[] }
   }
   return reply.data.Data.find(one => one.Id === id)!
+}
+
+/** "我的订单" from the mine tab's order entry `entry`, on the tab of the same title. */
+async function orderTabsFromMine(page: Page, entry: string, tab: string): Promise<Locator> {
+  await signInFromMine(page)
+  await page.locator('.mine-page').getByText(entry, { exact: true }).click()
+  const tabs = topPage(page)
+  await expect(tabs).toHaveAttribute('data-route', '/order_wrap_page')
+  await expect(tabs.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true')
+  return tabs.getByRole('tabpanel').filter({ visible: true })
 }
 
 const GREY = 'rgb(170, 170, 170)'
@@ -134,6 +145,39 @@ test.describe('air-embargo release', () => {
     expect((await order(page, 'M2026121800052')).Status).toBe('已入库待选择邮寄方式')
   })
 
+  test('from a stored order card: its shipping-way page asks for the release, and the tabs show it asked', async ({
+    page,
+  }, info) => {
+    test.setTimeout(120_000)
+    const sent = bodiesOf(page, APPLY)
+    const list = await orderTabsFromMine(page, '全部订单', '全部')
+    const card = list.locator('[data-order="M2026121300015"]')
+    await card.getByRole('button', { name: '选择邮寄方式', exact: true }).click()
+    const mail = topPage(page)
+    await expect(mail).toHaveAttribute('data-route', '/select_mail_page')
+    // The air ways cannot carry the power bank: picking one offers the release.
+    await mail
+      .getByRole('region', { name: '选择邮寄方式' })
+      .getByRole('button', { name: 'EMS 国际特快', exact: true })
+      .click()
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '申请解禁' }).click()
+    const release = topPage(page)
+    await expect(release).toHaveAttribute('data-route', '/apply_aviation_unban')
+    await expect(release.locator('.unban-order')).toHaveAttribute('data-order-id', 'M2026121300015')
+    await expect(release.locator('.unban-goods-embargo').first()).toHaveText(' 航空禁运')
+    await release.getByRole('radio', { name: '拆除禁运品后空运' }).click()
+    await checkedShot(page, info, 'unban-from-shipping-way')
+    await release.getByRole('button', { name: '确认提交' }).click()
+    await page.getByRole('dialog', { name: '温馨提示' }).getByText('确认', { exact: true }).click()
+    // The shipping-way page closes with the request: back on the tabs that were open, which reload.
+    await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/order_wrap_page'])
+    expect(sent.map(body => JSON.parse(body).orderArr)).toEqual([
+      [{ orderId: 'M2026121300015', serviceType: 1 }],
+    ])
+    await expect(card.locator('.order-card-status')).toHaveText('已入库航空解禁申请中')
+    await expect(card.getByRole('button', { name: '选择邮寄方式', exact: true })).toHaveCount(0)
+  })
+
   test.describe('on a tablet', () => {
     test.use({ viewport: { width: 768, height: 1024 } })
 
@@ -191,6 +235,27 @@ test.describe('seller review form', () => {
     expect((await order(page, 'M2026060400031')).AbleToEvaluate).toBe(false)
   })
 
+  test('"我要评价" on a finished order card opens the form; after it the card no longer offers it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000)
+    const sent = bodiesOf(page, 'Zel.Front.User.AppUserOrder.SellerEvaluation')
+    const list = await orderTabsFromMine(page, '已完成', '已完成')
+    // The order was finished half a year ago: older than the list's first time range.
+    await list.getByLabel('时间筛选').selectOption('近一年')
+    const card = list.locator('[data-order="M2026060400031"]')
+    await card.getByRole('button', { name: '我要评价', exact: true }).click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', '/comment_saller_page')
+    await expect(form.locator('.comment-card')).toHaveCount(2)
+    await form.getByRole('button', { name: '提交评价' }).click()
+    await expectToast(page, '提交评论成功')
+    await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/order_wrap_page'])
+    expect(sent).toHaveLength(1)
+    await expect(card.locator('.order-card-status')).toHaveText('已完成')
+    await expect(card.getByRole('button', { name: '我要评价', exact: true })).toHaveCount(0)
+  })
+
   test.describe('on a tablet', () => {
     test.use({ viewport: { width: 768, height: 1024 } })
 
@@ -220,6 +285,11 @@ test.describe('seller reviews page', () => {
     await expect(
       top.locator('.saler-pane:not([hidden]) .saler-row').nth(1).locator('.saler-date'),
     ).toHaveText('2026-11-30 20:12:45')
+    // Lit stars and half stars of each row: 4.5, none given (five), 3.
+    const lit = await top
+      .locator('.saler-pane:not([hidden]) .saler-stars')
+      .evaluateAll(all => all.map(stars => stars.querySelectorAll('.adm-rate-star-active').length))
+    expect(lit).toEqual([9, 10, 6])
     await checkedShot(page, info, 'seller-evaluations')
     await first.locator('.saler-goods').click()
     await expect(page.locator('.lib-photo-viewer')).toBeVisible()

@@ -122,6 +122,19 @@ test.describe('browsing records', () => {
       await expect(grid(page)).toHaveAttribute('data-count', String(CELLS[3]))
       await checkedShot(page, info, 'records-tablet')
     })
+
+    test('the shared record page, five to a row', async ({ page }, info) => {
+      await page.goto(HARNESS)
+      await page.evaluate(() => window.community.ready)
+      await page.evaluate(() => window.community.signIn())
+      await page.evaluate(() => window.community.open('record_page'))
+      await expect(grid(page)).toHaveAttribute('data-columns', '5')
+      await expect(topPage(page).locator('.record-card', { hasText: 'ニコン FM2' }).first()).toBeVisible()
+      // "清空" stays at the right end of the bar (inside its 12 px padding) however wide the screen.
+      const clear = (await topPage(page).getByRole('button', { name: '清空' }).boundingBox())!
+      expect(768 - (clear.x + clear.width)).toBeLessThanOrEqual(12)
+      await checkedShot(page, info, 'records-shared-tablet')
+    })
   })
 })
 
