@@ -167,6 +167,13 @@ describe('the home sections', () => {
     expect(lastOpened()).toEqual({ name: '/zozo_detail_page', args: 'goods-1' })
   })
 
+  it('"更多" of "最近浏览" opens the ZOZO browsing records', async () => {
+    runInAction(() => UserManager.user.set(new UserEntity()))
+    await openHome(homeRecord(), 4)
+    await tap(within(section('records')!).getByText('更多'))
+    expect(lastOpened()).toEqual({ name: '/record_zozo_page', args: undefined })
+  })
+
   it('a category opens its goods with spec and gender one lower; one without Param with spec 0, type 0', async () => {
     await openHome()
     const categories = section('categories')!
