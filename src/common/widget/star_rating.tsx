@@ -34,7 +34,8 @@ export function StarRating({ value, onChange, size = 16, className }: StarRating
     <Rate
       className={className}
       style={style}
-      value={Math.round(value)}
+      // A prefilled score with a fraction shows its whole stars, as its label names them.
+      value={Math.floor(value)}
       count={5}
       // A second tap on the chosen star keeps it: a score never drops below one star.
       allowClear={false}
