@@ -7,6 +7,7 @@ const U = 'Zel.Front.User.AppUserOrder.'
 const PAIR = ['M2026122200031', 'M2026122200032']
 const LONE = 'M2026122100018'
 const STORED = 'M2026121900066'
+const MAIL = 'M2026121600027'
 
 test.describe.configure({ timeout: 150_000 })
 
@@ -155,6 +156,18 @@ test.describe('photographs, the goods check and deleting', () => {
     await expect(card).toContainText('等待拍照中')
     await expect(card.getByRole('button', { name: '拍照申请' })).toHaveCount(0)
     expect(asked.filter(action => action.endsWith('GetOrderList')).length).toBeGreaterThan(listReads)
+  })
+
+  test('"订单照片": the sheet of the order\'s photographs, one strip per group', async ({ page }, info) => {
+    const orders = await openOrders(page)
+    await cardOf(orders, MAIL).getByRole('button', { name: '订单照片' }).click()
+    const sheet = page.getByRole('dialog', { name: '订单照片' })
+    await expect(sheet.getByText(`订单号：${MAIL}-P1`)).toBeVisible()
+    expect(await requests(page, `${U}GetOrderPhoto`)).toEqual([{ id: MAIL }])
+    await expect(sheet.getByRole('button', { name: /^第\d+张$/ })).toHaveCount(2)
+    await shotBoth(page, info, 'order-photo-sheet')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toHaveCount(0)
   })
 
   test('delete: "我再想想" keeps the page; "确认删除" closes it and the card is gone', async ({ page }) => {

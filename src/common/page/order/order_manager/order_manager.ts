@@ -78,8 +78,17 @@ const openTakePhotoNotice = (notice: TakePhotoNoticeEntity, orderId: string) =>
     page.showTakePhotoNoticePage(notice, orderId),
   )
 
+const openPhotoGallery = (photos: OrderPhotoEntity, orderId: string) =>
+  void import('../order_list/take_photo_gallery/page').then(page =>
+    page.showTakePhotoGalleryPage(photos, orderId),
+  )
+
 function defaultSheets(): OrderSheets {
-  return { mergeConfirm: mergeConfirmFallback, takePhotoNotice: openTakePhotoNotice }
+  return {
+    mergeConfirm: mergeConfirmFallback,
+    takePhotoNotice: openTakePhotoNotice,
+    photoGallery: openPhotoGallery,
+  }
 }
 
 const flag = (value: boolean | null | undefined) => value === true
