@@ -19,7 +19,7 @@ async function openDetail(page: Page, id: string): Promise<Locator> {
   )
   const screen = topPage(page)
   await expect(screen).toHaveAttribute('data-route', '/order_detail_page')
-  await expect(screen.getByText(`订单号：${id}`)).toBeVisible()
+  await expect(screen.locator('.od-id-value')).toHaveText(id)
   return screen
 }
 

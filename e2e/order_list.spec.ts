@@ -56,7 +56,7 @@ test.describe('the order tabs', () => {
 
     await pane.locator('[data-order="M2026121900012"] .order-card-main').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/order_detail_page')
-    await expect(topPage(page).getByText('订单号：M2026121900012')).toBeVisible()
+    await expect(topPage(page).locator('.od-id-value')).toHaveText('M2026121900012')
   })
 
   test('the order cell "已发货" opens tab 3; the search sends its text as typed', async ({ page }) => {
@@ -67,7 +67,7 @@ test.describe('the order tabs', () => {
     await expect(tab(page, '已发货')).toHaveAttribute('aria-selected', 'true')
     const shipped = topPage(page).getByRole('tabpanel').filter({ visible: true })
     await expect(shipped.locator('[data-order="M2026121100007"]')).toBeVisible()
-    await expect(shipped.getByText('展示已发货 1 个订单')).toBeVisible()
+    await expect(shipped.getByText('展示已发货 3 个订单')).toBeVisible()
 
     await topPage(page).locator('.zel-bar-image-action').click()
     const search = topPage(page)

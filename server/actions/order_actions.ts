@@ -12,6 +12,7 @@ import {
   type Payment,
   type StoredOrder,
 } from '../orders/order_store'
+import { detailReply, photosReply } from '../orders/order_details'
 import { notifyUrlFor, orderString } from '../pay/gateway'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { addParcelSource } from './pay_mail'
@@ -363,7 +364,7 @@ function detail(context: ActionContext): Envelope {
     address: '粤海街道科苑路 15 号科兴科学园 B 栋 1203',
     zipCode: '518057',
   }
-  return ok({
+  return detailReply(order, link, {
     additionFee: [],
     address,
     eventList: [{ Time: time, Status: '订单已提交', Operator: '系统' }],
@@ -426,7 +427,7 @@ function photos(context: ActionContext): Envelope {
   const found = findOrder(context, 'id')
   if (!isFound(found)) return found
   const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
-  return ok({
+  return photosReply(found.order, link, {
     photo: (found.order.extra?.photos ?? []).map((group, index) => ({
       Id: `${found.order.id}-P${index + 1}`,
       List: group.map(link),

@@ -4,6 +4,8 @@ import { sessionSlot, type Session } from '../session'
 import type { OrderExtra } from './order_extra'
 
 export type { OrderExtra } from './order_extra'
+// The orders with a full detail join the seeded ones (the detail fixtures keep their own file).
+import { withDetailCases } from './order_details'
 
 const DAY = 86400000
 
@@ -144,7 +146,7 @@ export function orderStoreOf(session: Session): OrderStore | null {
   if (account === null) return null
   const stores = storesOf(session)
   let store = stores.get(account)
-  if (!store) stores.set(account, (store = seeded(account)))
+  if (!store) stores.set(account, (store = withDetailCases(seeded(account), account)))
   return store
 }
 

@@ -25,6 +25,8 @@ export interface NetImageOptions {
   useWhitePlaceholder?: boolean
   alt?: string
   className?: string
+  /** Loads at once rather than when scrolled near (pages of a pager, which a swipe shows at once). */
+  eager?: boolean
 }
 
 /** Pictures of the service come as whole addresses or as paths on the API host. */
@@ -85,7 +87,7 @@ function NetImageView({ address, options }: { address: string; options: NetImage
           <img
             src={address}
             alt={options.alt ?? ''}
-            loading="lazy"
+            loading={options.eager ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
             onLoad={() => setPhase('loaded')}

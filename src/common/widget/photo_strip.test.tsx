@@ -85,7 +85,7 @@ describe('the photo strip', () => {
   it('a tap on the photo opens the viewer on the shown one', () => {
     const viewer = vi.spyOn(ZelPageUtils, 'showImage').mockImplementation(() => {})
     render(<Owned urls={['p0', 'p1', 'p2']} start={2} log={[]} />)
-    fireEvent.click(screen.getByRole('region', { name: '订单照片' }))
+    fireEvent.click(screen.getByRole('region', { name: '照片大图' }))
     expect(viewer).toHaveBeenCalledWith(['p0', 'p1', 'p2'], 2)
   })
 

@@ -78,7 +78,7 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
         <Pager
           controller={pager}
           className="photo-strip-pager"
-          label="订单照片"
+          label="照片大图"
           pages={urls.map((url, at) => (
             <NetImage
               key={at}
@@ -90,6 +90,7 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
               fadeInDuration={0}
               fadeOutDuration={0}
               cacheWidthRate={1}
+              eager
             />
           ))}
           onPageChanged={page => {
@@ -131,7 +132,7 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
               aria-current={current ? true : undefined}
               onClick={() => choose(target, 'jump')}
             >
-              <NetImage url={url} width={50} height={50} fit="cover" cacheWidth={60} />
+              <NetImage url={url} width={50} height={50} fit="cover" cacheWidth={60} eager />
               {!current && <span className="photo-strip-veil" aria-hidden />}
             </button>
           )

@@ -6,57 +6,20 @@ import { useBasePageState } from '../../../base/page/base_page_state'
 import { myPage } from '../../../base/page/my_page'
 import { ZelPageUtils } from '../../../util/page_utils'
 import { ZelUtils } from '../../../util/zel_util'
-import { NetImage } from '../../../widget/net_image'
 import { useOwnRoute } from '../../user/own_route'
 import type { OrderAction } from '../order_manager/order_manager'
 import { OrderDetailLogic } from './logic'
+import { orderDetailSections } from './sections'
 import './order_detail.css'
 
-/** What the page body shows of a loaded detail; the full sections plug in here. */
+/** What the page body shows of a loaded detail. */
 export type OrderDetailBody = (logic: OrderDetailLogic) => ReactNode
 
-let body: OrderDetailBody = basicBody
+let body: OrderDetailBody = orderDetailSections
 
-/** Puts the detail's sections in place of the basic body. */
+/** Puts another body in place of the sections (a harness of one part of the page). */
 export function setOrderDetailBody(next: OrderDetailBody): void {
   body = next
-}
-
-/** The status, the number and the goods lines of every payment record. */
-function basicBody(logic: OrderDetailLogic): ReactNode {
-  const detail = logic.info
-  if (!detail) return null
-  const lines = (detail.orderInfoList ?? []).flatMap(info => info.itemInfo ?? [])
-  return (
-    <div className="order-detail-body">
-      <div className="order-detail-card">
-        <div className="order-detail-status">{detail.statusShow || detail.status}</div>
-        <div className="order-detail-id">订单号：{detail.id}</div>
-      </div>
-      {lines.length > 0 && (
-        <div className="order-detail-card">
-          {lines.map((line, index) => (
-            <button
-              key={`${line.id ?? ''}-${index}`}
-              type="button"
-              className="order-detail-line"
-              onClick={() => ZelPageUtils.startWeb(line.url)}
-            >
-              <div className="order-detail-line-pic">
-                <NetImage url={line.imageUrl} width={70} height={70} fit="cover" hasPlaceholder />
-              </div>
-              <div className="order-detail-line-text">
-                <div className="order-detail-line-name">{line.name}</div>
-                <div className="order-detail-line-price">
-                  {FormatUtil.formatMoney(line.price, { hasUnit: true, unit: '日元' })} × {line.num ?? 1}
-                </div>
-              </div>
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  )
 }
 
 export function _getActionBtn(action: OrderAction): ReactNode {

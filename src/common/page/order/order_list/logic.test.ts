@@ -126,8 +126,11 @@ describe('order lists against the service', () => {
     expect(all.info?.data).toHaveLength(10)
     expect(all.data.totalCount).toBeGreaterThan(10)
     expect(all.data.controller.footerStatus).not.toBe('noMore')
-    all.loadMore()
-    await idle()
+    // However many orders the fixtures hold, the list ends once every one of them is shown.
+    for (let page = 2; page <= 10 && all.data.controller.footerStatus !== 'noMore'; page += 1) {
+      all.loadMore()
+      await idle()
+    }
     expect(all.info?.data?.length).toBe(all.data.totalCount)
     expect(all.data.controller.footerStatus).toBe('noMore')
     expect(all.data.showPaidNotice).toBe(false)
