@@ -8,6 +8,7 @@ import type { JsonObject } from '../../../../platform/json/json_value'
 import { Navigator } from '../../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
 import { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
+import { OrderPhotoEntity } from '../../../model/order_photo_entity'
 import { canEditAddressOf, OrderDetailLogic } from './logic'
 import { orderDetailSections } from './sections'
 
@@ -171,5 +172,19 @@ describe('the tracking pages of "订单状态"', () => {
   it('no link, no buttons', () => {
     show({ id: 'M1', status: '国际物流已发货', expressUrlJP: '', expressUrl: '' })
     expect(screen.queryByRole('button', { name: /物流跟踪/ })).toBeNull()
+  })
+})
+
+describe('the photo groups across reloads', () => {
+  it('as many groups as before keep their shown photo; another number starts every group over', () => {
+    const logic = new OrderDetailLogic({ id: 'M1' }, null)
+    const load = (...groups: string[][]) => {
+      logic.data.photos = OrderPhotoEntity.fromJson({ photo: groups.map(List => ({ Id: 'M1', List })) })
+      logic._init()
+      return logic.data.photoGroups.groups
+    }
+    load(['a', 'b', 'c'], ['d'])[0]!.show(2)
+    expect(load(['a', 'b', 'c', 'e'], ['d']).map(group => group.index)).toEqual([2, 0])
+    expect(load(['a', 'b', 'c']).map(group => group.index)).toEqual([0])
   })
 })
