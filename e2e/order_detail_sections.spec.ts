@@ -6,6 +6,7 @@ const MERGED = 'M2026120500120'
 const ZTO_REVIEW = 'M2026121700058'
 const WAITING_PHOTOS = 'M2026121900088'
 const REFUND = 'M2026082800019'
+const PAID = 'M2026122300064'
 
 test.describe.configure({ timeout: 120_000 })
 
@@ -47,8 +48,8 @@ test.describe('the order detail sections', () => {
     await expect(goods.getByRole('list').first()).toHaveAttribute('aria-label', '煤炉 Mercari｜文具屋さくら')
     await expect(goods.getByRole('list').first().locator('.od-goods')).toHaveCount(2)
     await expect(goods.getByRole('list').last().locator('.od-goods')).toHaveCount(1)
-    await expect(goods.getByRole('button', { name: '商品确认服务' })).toHaveCount(1)
-    await expect(goods.getByRole('button', { name: '可选服务' })).toHaveCount(1)
+    // Stored goods no longer offer the goods check.
+    await expect(goods.locator('.od-check')).toHaveCount(0)
     await expect(screen.getByText('物流跟踪(日文)')).toBeVisible()
     await expect(screen.getByText('物流跟踪(中文)')).toBeVisible()
     await expect(screen.getByRole('region', { name: '订单留言' })).toContainText('钢笔请单独包装，谢谢！')
@@ -128,7 +129,7 @@ test.describe('the order detail sections', () => {
     await screen.getByRole('button', { name: '显示规格' }).first().click()
   })
 
-  test('a ZTO merge in review keeps its address; photographs awaited; a refund without a reason', async ({
+  test('a ZTO merge in review keeps its address; photographs awaited; a refund without a reason; the goods check', async ({
     page,
   }) => {
     await signInFromMine(page)
@@ -152,5 +153,13 @@ test.describe('the order detail sections', () => {
     screen = await openDetail(page, REFUND)
     await expect(screen.getByRole('status')).toHaveText('已退款')
     await expect(screen.getByRole('region', { name: '退款明细' })).toContainText('6780日元')
+    await page.goBack()
+
+    // Before storage the goods check may change: chosen on one line, offered on the other, whose tag asks.
+    screen = await openDetail(page, PAID)
+    const goods = screen.getByRole('region', { name: '商品清单' })
+    await expect(goods.getByRole('button', { name: '商品确认服务' })).toHaveCount(1)
+    await goods.getByRole('button', { name: '可选服务' }).click()
+    await expect(page.getByRole('dialog', { name: '可选服务' })).toBeVisible()
   })
 })

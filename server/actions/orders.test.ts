@@ -19,12 +19,12 @@ const list = async (body: Record<string, unknown>, who = client) =>
 
 describe('the fake order list', () => {
   it.each([
-    [{ status: '全部' }, 22],
+    [{ status: '全部' }, 23],
     [{ status: '已入库' }, 9],
-    [{ status: '已支付' }, 0],
+    [{ status: '已支付' }, 1],
     [{ status: '未支付' }, 3],
-    [{ status: '全部', time: '3' }, 18],
-    [{ status: '全部', time: '12' }, 21],
+    [{ status: '全部', time: '3' }, 19],
+    [{ status: '全部', time: '12' }, 22],
     [{ status: '全部', time: '13' }, 1],
     [{ status: '全部', keyword: 'EB123456785JP' }, 1],
     [{ status: '已入库待选择邮寄方式' }, 6],
@@ -50,7 +50,7 @@ describe('the fake order list', () => {
       'StartIndex',
       'EndIndex',
     ])
-    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 22, TotalPage: 8, StartIndex: 4 })
+    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 23, TotalPage: 8, StartIndex: 4 })
     expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual([
       'M2026121900012',
       'M2026121500021',

@@ -78,7 +78,24 @@ export function withDetailCases(store: OrderStore, account: string, now = Date.n
 
 type Link = (path: string) => string
 
-function recordJson(record: DetailRecord, order: StoredOrder, link: Link): Record<string, unknown> {
+/** Whether the common reply offers the goods check on the store's line `id` (it does before storage). */
+function checkOffered(base: Record<string, unknown>, id: string): boolean {
+  const records = Array.isArray(base.orderInfoList) ? (base.orderInfoList as { ItemInfo?: unknown }[]) : []
+  return records.some(
+    record =>
+      Array.isArray(record.ItemInfo) &&
+      (record.ItemInfo as { Id?: unknown; CanApplyCheckService?: unknown }[]).some(
+        item => item.Id === id && item.CanApplyCheckService === true,
+      ),
+  )
+}
+
+function recordJson(
+  record: DetailRecord,
+  order: StoredOrder,
+  link: Link,
+  base: Record<string, unknown>,
+): Record<string, unknown> {
   return {
     Id: record.id,
     Weight: record.weight,
@@ -116,7 +133,8 @@ function recordJson(record: DetailRecord, order: StoredOrder, link: Link): Recor
         Asin: goods.asin ?? '',
         Specification: (goods.spec ?? []).join(' '),
         HasCheckService: line?.HasCheckService ?? goods.hasCheck === true,
-        CanApplyCheckService: goods.canCheck === true,
+        // Offered where the shop's goods allow it, and only while the order's status does.
+        CanApplyCheckService: goods.canCheck === true && checkOffered(base, id),
       }
     }),
   }
@@ -147,7 +165,7 @@ export function withDetailCase(
     eventList: events,
     ...fields,
     isMergeOrder: item.merged === true,
-    orderInfoList: item.records.map(record => recordJson(record, order, link)),
+    orderInfoList: item.records.map(record => recordJson(record, order, link, base)),
   }
 }
 

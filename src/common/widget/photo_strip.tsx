@@ -67,7 +67,8 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
     // A strip built again on a kept photo shows its thumbnail at once; later changes move there in time.
     const duration = first.current ? 0 : THUMB_SCROLL
     first.current = false
-    if (row && row.clientWidth > 0) void animateScroll(row, 'horizontal', thumbOffset(index, count, row.clientWidth), duration)
+    if (row && row.clientWidth > 0)
+      void animateScroll(row, 'horizontal', thumbOffset(index, count, row.clientWidth), duration)
   }, [index, count, pager])
 
   if (count === 0) return null
