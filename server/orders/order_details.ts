@@ -6,7 +6,7 @@ import {
   type DetailRecord,
 } from '../fixtures/order_details'
 import { ok, type Envelope } from '../envelope'
-import type { OrderLine, OrderStore, StoredOrder } from './order_store'
+import { extendSeed, type OrderLine, type OrderStore, type StoredOrder } from './order_store'
 
 const DAY = 86400000
 
@@ -75,6 +75,8 @@ export function withDetailCases(store: OrderStore, account: string, now = Date.n
   store.orders.push(...added)
   return store
 }
+
+extendSeed((store, account) => void withDetailCases(store, account))
 
 type Link = (path: string) => string
 

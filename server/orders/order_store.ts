@@ -4,8 +4,6 @@ import { sessionSlot, type Session } from '../session'
 import type { OrderExtra } from './order_extra'
 
 export type { OrderExtra } from './order_extra'
-// The orders with a full detail join the seeded ones (the detail fixtures keep their own file).
-import { withDetailCases } from './order_details'
 
 const DAY = 86400000
 
@@ -140,13 +138,24 @@ function seeded(account: string): OrderStore {
 
 const storesOf = sessionSlot(() => new Map<string, OrderStore>())
 
+/** What joins every newly seeded store besides the order fixtures (the orders with a full detail, say). */
+const seedExtensions: ((store: OrderStore, account: string) => void)[] = []
+
+export function extendSeed(extend: (store: OrderStore, account: string) => void): void {
+  seedExtensions.push(extend)
+}
+
 /** The signed-in account's orders in this session, seeded from the fixtures on first use; null signed out. */
 export function orderStoreOf(session: Session): OrderStore | null {
   const account = session.account
   if (account === null) return null
   const stores = storesOf(session)
   let store = stores.get(account)
-  if (!store) stores.set(account, (store = withDetailCases(seeded(account), account)))
+  if (!store) {
+    store = seeded(account)
+    for (const extend of seedExtensions) extend(store, account)
+    stores.set(account, store)
+  }
   return store
 }
 
