@@ -4,29 +4,19 @@
  * three fame marks of the site reviews. Run with `npx tsx scripts/draw_account_log_pictures.ts`; the output is
  * committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const INK = '#4a3b37'
 const ACCENT = '#d19b8e'
 
-const svg = (width: number, height: number, body: string, box = `0 0 ${width} ${height}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}">${body}</svg>`
+const svg = svgOf
 
 const stroke = (colour: string, width = 3) =>
   `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
 
 /** A dustbin: the app-bar action that clears the history. */
-const clearIcon: Picture = {
+const clearIcon: SvgPicture = {
   path: 'assets/img/clear_record_ic.png',
   width: 16,
   height: 16,
@@ -41,7 +31,7 @@ const clearIcon: Picture = {
 }
 
 /** The points card: a warm gradient with soft rings and a coin at the right. */
-const scoreCard: Picture = {
+const scoreCard: SvgPicture = {
   path: 'assets/img/score_bg.png',
   width: 335,
   height: 140,
@@ -61,7 +51,7 @@ const scoreCard: Picture = {
 }
 
 /** The experience header's side decoration: hills and sparkles in white. */
-const expSide: Picture = {
+const expSide: SvgPicture = {
   path: 'assets/img/exp_log_bg1.png',
   width: 110,
   height: 90,
@@ -76,7 +66,7 @@ const expSide: Picture = {
 }
 
 /** The experience header's centre: a white badge under the level, with rays around it. */
-const expCentre: Picture = {
+const expCentre: SvgPicture = {
   path: 'assets/img/exp_log_bg0.png',
   width: 180,
   height: 150,
@@ -90,7 +80,7 @@ const expCentre: Picture = {
 }
 
 /** The fame marks of a site review: good (a smile), normal (a straight mouth), bad (a frown). */
-const fame = (index: number, colour: string, mouth: string): Picture => ({
+const fame = (index: number, colour: string, mouth: string): SvgPicture => ({
   path: `assets/img/rakuma_shop_${index}.png`,
   width: 14,
   height: 14,
@@ -104,7 +94,7 @@ const fame = (index: number, colour: string, mouth: string): Picture => ({
   ),
 })
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   clearIcon,
   scoreCard,
   expSide,
@@ -114,18 +104,4 @@ const pictures: Picture[] = [
   fame(2, '#6b7fa6', 'M15 34 C19 28 29 28 33 34'),
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 })
-  for (const picture of pictures) {
-    await page.setViewportSize({ width: picture.width, height: picture.height })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张记录与评价页图片`)
+await drawSvgPictures(pictures, '记录与评价页')

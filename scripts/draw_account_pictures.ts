@@ -3,25 +3,15 @@
  * marked address card and the placeholders of the two identity card tiles. Run with
  * `npx tsx scripts/draw_account_pictures.ts`; the output is committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const RED = '#e02020'
 const LINE = '#c9ced8'
 const SHADE = '#e9edf3'
 const ACCENT = '#d19b8e'
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+const svg = svgOf
 
 /** A red corner with a white tick, for the bottom right of the marked address card. */
 const addressBadge = svg(
@@ -74,27 +64,10 @@ const backTile = tile(
    </g>`,
 )
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   { path: 'assets/img/address_bg_.png', width: 30, height: 30, svg: addressBadge },
   { path: 'assets/img/auth_id_f.png', width: 227, height: 141, svg: frontTile },
   { path: 'assets/img/auth_id_b.png', width: 227, height: 141, svg: backTile },
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      deviceScaleFactor: 3,
-      viewport: { width: picture.width, height: picture.height },
-    })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-    await page.close()
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张账户页图片`)
+await drawSvgPictures(pictures, '账户页')

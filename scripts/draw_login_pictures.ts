@@ -4,25 +4,14 @@
  * down arrow of the dial-code selector and the one-key login button's backgrounds (ready and not yet). Run with `npx tsx scripts/draw_login_pictures.ts`; the output is
  * committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  scale: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const ACCENT = '#d19b8e'
 const SOFT = '#f6ded8'
 const PALE = '#fbf1ee'
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+const svg = svgOf
 
 /** Soft waves at the top and the bottom, the form stays on plain white in between. */
 const loginBackground = svg(
@@ -63,7 +52,7 @@ const downArrow = svg(
 const loginButton = (fill: string) =>
   svg(300, 44, `<rect x="0.5" y="0.5" width="299" height="43" rx="21.5" fill="${fill}"/>`)
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   { path: 'assets/img/login_bg.png', width: 390, height: 844, scale: 1, svg: loginBackground },
   { path: 'assets/img/forget_bg.png', width: 310, height: 180, scale: 2, svg: forgetPicture },
   { path: 'assets/img/yahoo_arrow_d1.png', width: 10, height: 10, scale: 3, svg: downArrow },
@@ -71,21 +60,4 @@ const pictures: Picture[] = [
   { path: 'assets/login_btn_unable.png', width: 300, height: 44, scale: 2, svg: loginButton('#e8c9c1') },
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      deviceScaleFactor: picture.scale,
-      viewport: { width: picture.width, height: picture.height },
-    })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-    await page.close()
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张登录页图片`)
+await drawSvgPictures(pictures, '登录页')

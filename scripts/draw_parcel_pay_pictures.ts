@@ -4,21 +4,11 @@
  * information icon of the merged weight. Run with `npx tsx scripts/draw_parcel_pay_pictures.ts`; the output
  * is committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const THEME = '#d19b8e'
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+const svg = svgOf
 
 /** A round badge with a tick, ringed by a lighter halo. */
 const paySuccess = svg(
@@ -55,28 +45,11 @@ const notice = svg(
    <circle cx="7" cy="4.2" r="0.9" fill="#999"/><path d="M7 6.2 V10.5" stroke="#999" stroke-width="1.4" stroke-linecap="round"/>`,
 )
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   { path: 'assets/img/pay_success_icon.png', width: 60, height: 60, svg: paySuccess },
   { path: 'assets/img/cart_zto1.png', width: 54, height: 18, svg: zto },
   { path: 'assets/img/order_no_air.png', width: 54, height: 18, svg: noAir },
   { path: 'assets/img/bid_notice_ic.png', width: 14, height: 14, svg: notice },
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      deviceScaleFactor: 3,
-      viewport: { width: picture.width, height: picture.height },
-    })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-    await page.close()
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张合单与运费支付图片`)
+await drawSvgPictures(pictures, '合单与运费支付')

@@ -3,21 +3,11 @@
  * with a clock beside the amount, in the theme colour, and the torn-receipt band above the tip. Run with
  * `npx tsx scripts/draw_pay_replace_pictures.ts`; the output is committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const THEME = '#d19b8e'
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+const svg = svgOf
 
 /** A wallet with a small clock on its clasp: a payment waiting for its time. */
 const title = svg(
@@ -47,26 +37,9 @@ const bottom = (() => {
   )
 })()
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   { path: 'assets/img/replace_pay_title_icon.png', width: 60, height: 60, svg: title },
   { path: 'assets/img/replace_pay_bottom_icon.png', width: 375, height: 16, svg: bottom },
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      deviceScaleFactor: 3,
-      viewport: { width: picture.width, height: picture.height },
-    })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-    await page.close()
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张好友代付图片`)
+await drawSvgPictures(pictures, '好友代付')

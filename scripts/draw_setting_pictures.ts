@@ -4,17 +4,8 @@
  * icons and the code field's icon. Run with `npx tsx scripts/draw_setting_pictures.ts`; the output is
  * committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const INK = '#4a3b37'
 const ACCENT = '#d19b8e'
@@ -24,11 +15,10 @@ const FONT = `font-family="'PingFang SC','Noto Sans CJK SC',sans-serif"`
 const stroke = (colour: string, width = 3) =>
   `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
 
-const svg = (width: number, height: number, body: string, box = `0 0 ${width} ${height}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${box}">${body}</svg>`
+const svg = svgOf
 
 /** A 48-unit line icon drawn at `size` CSS pixels. */
-const square = (name: string, body: string, size = 20): Picture => ({
+const square = (name: string, body: string, size = 20): SvgPicture => ({
   path: `assets/img/${name}`,
   width: size,
   height: size,
@@ -126,7 +116,7 @@ const logoutIcon = square(
 )
 
 /** The sex buttons, 70 × 28: grey outline when not chosen, filled when chosen. */
-function sexButton(name: string, label: string, symbol: string, chosen: boolean): Picture {
+function sexButton(name: string, label: string, symbol: string, chosen: boolean): SvgPicture {
   const fill = chosen ? ACCENT : '#ffffff'
   const ink = chosen ? '#ffffff' : '#999999'
   return {
@@ -146,7 +136,7 @@ function sexButton(name: string, label: string, symbol: string, chosen: boolean)
 const maleSymbol = `<circle cx="19" cy="29" r="12" fill="none" stroke="INK" stroke-width="5"/><path d="M28 20 L40 8 M30 8 L40 8 L40 18" fill="none" stroke="INK" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
 const femaleSymbol = `<circle cx="24" cy="17" r="12" fill="none" stroke="INK" stroke-width="5"/><path d="M24 29 L24 45 M16 38 L32 38" fill="none" stroke="INK" stroke-width="5" stroke-linecap="round"/>`
 
-const logo: Picture = {
+const logo: SvgPicture = {
   path: 'assets/img/applogo.png',
   width: 60,
   height: 60,
@@ -161,7 +151,7 @@ const logo: Picture = {
   ),
 }
 
-const serviceIcons: Picture[] = [
+const serviceIcons: SvgPicture[] = [
   square(
     'my_service_net_setting.png',
     `<circle cx="24" cy="24" r="17" fill="${SOFT}" ${stroke(INK)}/><path d="M7 24 L41 24 M24 7 C17 14 17 34 24 41 C31 34 31 14 24 7" ${stroke(ACCENT, 2.5)}/>`,
@@ -193,7 +183,7 @@ const codeIcon = square(
   22,
 )
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   ...rowIcons.map(([name, body]) => square(name, body)),
   logoutIcon,
   sexButton('set_sex_0.png', '男', maleSymbol, false),
@@ -205,18 +195,4 @@ const pictures: Picture[] = [
   codeIcon,
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 })
-  for (const picture of pictures) {
-    await page.setViewportSize({ width: picture.width, height: picture.height })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张设置页图片`)
+await drawSvgPictures(pictures, '设置页')

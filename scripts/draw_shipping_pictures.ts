@@ -3,23 +3,13 @@
  * button of its title bar and the footer's arrow of the fee detail, pointing up while the detail is shut and
  * down while it is open. Run with `npx tsx scripts/draw_shipping_pictures.ts`; the output is committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
 
-interface Picture {
-  path: string
-  width: number
-  height: number
-  svg: string
-}
+import { drawSvgPictures, svgOf, type SvgPicture } from './svg_pictures'
 
 const INK = '#333333'
 const GREY = '#999999'
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+const svg = svgOf
 
 /** A headset: the band, two ear cups and the microphone arm. */
 const kefu = svg(
@@ -39,27 +29,10 @@ const chevron = (up: boolean) =>
     `<path d="${up ? 'M2.5 8 L6 4.5 L9.5 8' : 'M2.5 4 L6 7.5 L9.5 4'}" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   )
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   { path: 'assets/img/banner_kefu.png', width: 24, height: 24, svg: kefu },
   { path: 'assets/img/cart_arrow.png', width: 12, height: 12, svg: chevron(true) },
   { path: 'assets/img/cart_arrow_.png', width: 12, height: 12, svg: chevron(false) },
 ]
 
-const root = join(import.meta.dirname, '..')
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      deviceScaleFactor: 3,
-      viewport: { width: picture.width, height: picture.height },
-    })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const target = join(root, 'public', picture.path)
-    mkdirSync(dirname(target), { recursive: true })
-    await page.locator('svg').screenshot({ path: target, omitBackground: true })
-    await page.close()
-  }
-} finally {
-  await browser.close()
-}
-console.log(`画好了 ${pictures.length} 张邮寄方式页图片`)
+await drawSvgPictures(pictures, '邮寄方式页')
