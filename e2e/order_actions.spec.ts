@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { actionsAsked, expectToast, mainTab, signInFromMine, topPage } from './account_steps'
+import { actionsAsked, bodiesOf, expectToast, mainTab, signInFromMine, topPage } from './account_steps'
 import { hook, hookGet, requests, routeStack } from './order_steps'
 import { expectPicturesLoaded, overlappingTexts } from './screen_checks'
 
@@ -168,6 +168,44 @@ test.describe('photographs, the goods check and deleting', () => {
     await shotBoth(page, info, 'order-photo-sheet')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toHaveCount(0)
+  })
+
+  test('from the detail: "申请拍照" tells the list, which shows "等待拍照中", and the detail does not reload', async ({
+    page,
+  }) => {
+    const asked = actionsAsked(page)
+    const orders = await openOrders(page)
+    const detail = await openDetail(page, orders, STORED)
+    await detail.getByRole('button', { name: '申请拍照' }).click()
+    const dialog = page.getByRole('dialog', { name: '申请拍照' })
+    await dialog.getByRole('checkbox', { name: /我已确认并已知晓相关注意事项/ }).click()
+    const detailReads = asked.filter(action => action.endsWith('OrderDetail')).length
+    const listReads = asked.filter(action => action.endsWith('GetOrderList')).length
+    await dialog.getByRole('button', { name: '确认申请' }).click()
+    await expectToast(page, '提交申请成功')
+    expect(await requests(page, `${U}GetTakePhotoInfo`)).toEqual([{}])
+    await expect
+      .poll(() => asked.filter(action => action.endsWith('GetOrderList')).length)
+      .toBeGreaterThan(listReads)
+    expect(asked.filter(action => action.endsWith('OrderDetail')).length).toBe(detailReads)
+    await page.goBack()
+    await expect(cardOf(orders, STORED)).toContainText('等待拍照中')
+  })
+
+  test('the goods check of a goods entry: closed with "不需要服务" still posts "IsSelected" false', async ({
+    page,
+  }, info) => {
+    const bodies = bodiesOf(page, 'Zel.Front.User.AppOrder.ApplyGoodsCheckAction')
+    const orders = await openOrders(page)
+    const detail = await openDetail(page, orders, LONE)
+    await detail.getByRole('button', { name: /可选服务/ }).click()
+    const dialog = page.getByRole('dialog', { name: '可选服务' })
+    await expect(dialog.getByText('方案详情 >')).toBeVisible()
+    await shotBoth(page, info, 'goods-check-dialog')
+    await dialog.getByRole('radio', { name: '不需要服务' }).click()
+    await dialog.getByText('确认提交').click()
+    await expectToast(page, '选择成功')
+    expect(bodies).toEqual([expect.objectContaining({ OrderId: LONE, IsSelected: false, Id: `${LONE}-1` })])
   })
 
   test('delete: "我再想想" keeps the page; "确认删除" closes it and the card is gone', async ({ page }) => {
