@@ -10,8 +10,8 @@ const A = 'ZEl.Front.User.AppUserOrder.'.replace('ZEl', 'Zel')
 type Envelope = { code: number; msg: string; data: any }
 const get = async (action: string, query: Record<string, string>) =>
   (await client.call('main', action, { query })).json as Envelope
-const post = async (action: string, body: Record<string, unknown>) =>
-  (await client.call('main', action, { method: 'POST', body: { ...body, isNew: 4 } })).json as Envelope
+const post = async (action: string, body: Record<string, unknown>, query: Record<string, string> = {}) =>
+  (await client.call('main', action, { method: 'POST', body: { ...body, isNew: 4 }, query })).json as Envelope
 
 beforeEach(async () => {
   client = new TestClient(fake.origin)
@@ -81,11 +81,13 @@ describe('the parcel merge', () => {
     const merged = await post(`${A}ApplyMergerOrderWithShipmentWayAction`, {
       orderIdList: list,
       shipmentWay: 'EMS',
+      useSystemRemark: 1,
     })
     expect(merged.code).toBe(200)
     const again = await post(`${A}ApplyMergerOrderWithShipmentWayAction`, {
       orderIdList: list,
       shipmentWay: 'EMS',
+      useSystemRemark: 1,
     })
     expect(again.code).toBe(400)
     const bill = await get(`${A}GetConfirmShippingWayInfo`, { orderId: merged.data.id })
@@ -98,5 +100,61 @@ describe('the parcel merge', () => {
     const payments = (await get('Test.PayMail.Payments', { id: list[0]! })).data
     expect(payments.status).toBe('合单待审核')
     expect((await get(`${A}ShippingWayPayAction`, { orderId: merged.data.id })).code).toBe(200)
+  })
+
+  it('prices the merged parcel with its way, options and merge fee: coupons follow them, the merge charges them', async () => {
+    const list = ['M2026121800101', 'M2026121800103']
+    const merge = { isApplyMergeOrder: 1, orderIdList: list }
+    const couponIds = async (way: string, options: Record<string, string> = {}) =>
+      (await post(`${A}SelectShippingWayGetCouponInfo`, { ...merge, shipmentWay: way }, options)).data
+        .couponInfo as { id: number; discountBaseTotal: number }[]
+    // SAL 1900 + merge fee 300 + the domestic freight: below the 3000 yen of coupon 31 without options.
+    const plain = await couponIds('SP')
+    const bubbled = await couponIds('SP', { BubbleWrap: '1', TaxIncluded: '1' })
+    expect(plain.map(coupon => coupon.id)).not.toContain(31)
+    expect(bubbled.map(coupon => coupon.id)).toContain(31)
+    expect(bubbled[0]!.discountBaseTotal - plain[0]!.discountBaseTotal).toBe(1100)
+    // The EMS coupon is for EMS (from 5000 yen) only.
+    expect(
+      (await couponIds('EMS', { BubbleWrap: '1', TaxIncluded: '1' })).map(coupon => coupon.id),
+    ).toContain(32)
+    expect(bubbled.map(coupon => coupon.id)).not.toContain(32)
+    expect(
+      (
+        await post(`${A}SelectShippingWayGetCouponInfo`, {
+          ...merge,
+          orderIdList: [list[0]],
+          shipmentWay: 'SP',
+        })
+      ).code,
+    ).toBe(400)
+
+    const refused = await post(
+      `${A}ApplyMergerOrderWithShipmentWayAction`,
+      { orderIdList: list, shipmentWay: 'SP', CouponId: 32 },
+      { BubbleWrap: '1' },
+    )
+    expect(refused.msg).toBe('所选优惠券不可用于该邮寄方式或金额')
+    const merged = await post(
+      `${A}ApplyMergerOrderWithShipmentWayAction`,
+      { orderIdList: list, shipmentWay: 'SP', CouponId: 31, minusPoint: 200 },
+      { BubbleWrap: '1', TaxIncluded: '1' },
+    )
+    expect(merged.code).toBe(200)
+    expect(merged.data.totalJPY).toBe(bubbled[0]!.discountBaseTotal - 500 - 200)
+    const bill = await get(`${A}GetConfirmShippingWayInfo`, { orderId: merged.data.id })
+    expect(bill.data).toMatchObject({
+      totalJPY: String(merged.data.totalJPY),
+      disJPYPrice: '500',
+      usePoint: 200,
+    })
+    // The coupon paid for this parcel only.
+    const later = await post(
+      `${A}SelectShippingWayGetCouponInfo`,
+      { ...merge, orderIdList: ['M2026121800102', 'M2026121700104'], shipmentWay: 'Ship' },
+      { BubbleWrap: '1', TaxIncluded: '1' },
+    )
+    expect(later.code).toBe(200)
+    expect(later.data.couponInfo.map((coupon: { id: number }) => coupon.id)).not.toContain(31)
   })
 })

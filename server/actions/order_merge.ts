@@ -1,5 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope'
-import { EXCHANGE_RATE } from '../fixtures/shipping'
+import { EXCHANGE_RATE, SHIPPING_COUPONS } from '../fixtures/shipping'
 import {
   MERGE_FEE_PER_ORDER,
   MERGE_FEE_PROMOTION,
@@ -13,7 +13,18 @@ import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 import { dateTimeText } from './orders'
 import { addParcelSource, addressText, type ParcelBill } from './pay_mail'
-import { offerJson, orderOf as warehouseOrderOf, WAITING } from './shipping'
+import {
+  addressOf,
+  chargeFee,
+  checkedFee,
+  choiceOn,
+  offerJson,
+  orderOf as warehouseOrderOf,
+  setMergedParcelSource,
+  WAITING,
+  type ShippingOrderState,
+  type SubmittedFee,
+} from './shipping'
 
 const PAGE_SIZE = 5
 const MAX_WEIGHT = 25000
@@ -37,7 +48,7 @@ interface MergedParcel {
   stored: StoredOrder
   children: Mergeable[]
   weight: number
-  fee: { way: string; totalJPY: number; totalRMB: number } | null
+  fee: SubmittedFee | null
 }
 
 const mergeStateOf = sessionSlot(() => ({ parcels: new Map<string, MergedParcel>(), seeded: false }))
@@ -187,7 +198,7 @@ function feeQuote({ body, session }: ActionContext): Envelope {
   if (typeof orders === 'string') return fail(400, orders)
   const extra = Math.max(0, orders.length - 1)
   return ok({
-    fee: String(extra * MERGE_FEE_PROMOTION),
+    fee: String(mergeFeeOf(orders)),
     weight: String(mergedWeight(orders)),
     hasActivity: extra > 0,
     originFee: String(extra * MERGE_FEE_PER_ORDER),
@@ -211,18 +222,26 @@ function mergeProblem(orders: readonly Mergeable[]): string | null {
   return null
 }
 
-function shippingInfo(context: ActionContext): Envelope {
-  const { body, session } = context
-  const orders = chosen(session, body.List)
-  if (typeof orders === 'string') return fail(400, orders)
+/** The merge fee: 500 yen per order after the first, 300 during the promotion. */
+const mergeFeeOf = (orders: readonly Mergeable[]) => Math.max(0, orders.length - 1) * MERGE_FEE_PROMOTION
+
+/**
+ * The parcel the orders would make, priced as one warehouse order: their weight as one box, their goods and
+ * domestic freight summed, the longest storage, the address of the first; a refusal as a text.
+ */
+function mergedParcelOf(
+  session: Session,
+  list: unknown,
+): { orders: Mergeable[]; parcel: ShippingOrderState; mergeFeeJPY: number } | string {
+  const orders = chosen(session, list)
+  if (typeof orders === 'string') return orders
   const problem = mergeProblem(orders)
-  if (problem) return fail(400, problem)
+  if (problem) return problem
   const first = orders[0]!
-  const warehouse = warehouseOrderOf(session, first.stored.id)
   const weight = mergedWeight(orders)
   const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
   const shipment = orders.reduce((sum, item) => sum + item.shipment, 0)
-  const parcel = {
+  const parcel: ShippingOrderState = {
     stored: { ...first.stored, id: first.stored.id, goodsJPY: goods },
     fixture: {
       id: first.stored.id,
@@ -236,38 +255,42 @@ function shippingInfo(context: ActionContext): Envelope {
       materialFee: null,
       checkPrice: 0,
     },
-    address: warehouse?.address ?? addressFallback(),
+    address: warehouseOrderOf(session, first.stored.id)?.address ?? addressOf(first.stored),
     fees: [],
   }
+  return { orders, parcel, mergeFeeJPY: mergeFeeOf(orders) }
+}
+
+setMergedParcelSource((session, list) => {
+  const merged = mergedParcelOf(session, list)
+  return typeof merged === 'string' ? merged : { parcel: merged.parcel, mergeFeeJPY: merged.mergeFeeJPY }
+})
+
+function shippingInfo(context: ActionContext): Envelope {
+  const { body, session } = context
+  const merged = mergedParcelOf(session, body.List)
+  if (typeof merged === 'string') return fail(400, merged)
+  const { orders, parcel, mergeFeeJPY } = merged
   const offer = offerJson(parcel, context)
-  const extra = orders.length - 1
   return ok({
     ...offer,
     mergerOrderFeeOption: {
       Name: 'MergerOrderFee',
       ShowName: '合单手续费',
       Description: `合单 ${orders.length} 个订单`,
-      Price: extra * MERGE_FEE_PROMOTION,
-      PriceStr: String(extra * MERGE_FEE_PROMOTION),
+      Price: mergeFeeJPY,
+      PriceStr: String(mergeFeeJPY),
       PriceRMB: 0,
-      DisCountPrice: String(extra * MERGE_FEE_PROMOTION),
+      DisCountPrice: String(mergeFeeJPY),
     },
-    orderInfo: { weight: `${weight}g` },
-    order: { ...(offer.order as Record<string, unknown>), Id: '', Weight: weight, GoodJPYPrice: goods },
+    orderInfo: { weight: `${parcel.fixture.weightGrams}g` },
+    order: {
+      ...(offer.order as Record<string, unknown>),
+      Id: '',
+      Weight: parcel.fixture.weightGrams,
+      GoodJPYPrice: parcel.stored.goodsJPY,
+    },
   })
-}
-
-function addressFallback() {
-  return {
-    realName: '林小雨',
-    phoneNumber: '13800138000',
-    country: '中国大陆',
-    province: '广东省',
-    city: '深圳市',
-    district: '南山区',
-    address: '粤海街道科苑路 15 号科兴科学园 B 栋 1203',
-    zipCode: '518057',
-  }
 }
 
 /**
@@ -278,37 +301,33 @@ function submitMerge(context: ActionContext): Envelope {
   const { body, session } = context
   const store = storeOf(session)
   if (!store) return fail(403, '请先登录')
-  const orders = chosen(session, body.orderIdList)
-  if (typeof orders === 'string') return fail(400, orders)
-  const problem = mergeProblem(orders)
-  if (problem) return fail(400, problem)
-  const way = typeof body.shipmentWay === 'string' ? body.shipmentWay : ''
-  if (way === '') return fail(400, '请选择邮寄方式')
+  // Orders already merged are no longer mergeable: a second submission is refused here.
+  const merged = mergedParcelOf(session, body.orderIdList)
+  if (typeof merged === 'string') return fail(400, merged)
+  const { orders, parcel, mergeFeeJPY } = merged
+  if (typeof body.shipmentWay !== 'string' || body.shipmentWay === '') return fail(400, '请选择邮寄方式')
+  const choice = choiceOn(context, parcel, mergeFeeJPY)
+  if ('code' in choice) return choice
+  const fee = checkedFee(context, choice)
+  if ('code' in fee) return fee
   const id = newOrderId(store)
   const first = orders[0]!.stored
-  const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
-  const weight = mergedWeight(orders)
-  const total = 1800 + Math.ceil(weight / 500) * 450 + (orders.length - 1) * MERGE_FEE_PROMOTION
   const stored: StoredOrder = {
     ...first,
     id,
     status: '邮寄方式未支付',
     createdAt: Date.now(),
     lines: orders.flatMap(item => item.stored.lines),
-    goodsJPY: goods,
-    totalJPY: total,
+    goodsJPY: parcel.stored.goodsJPY,
+    totalJPY: fee.totalJPY,
     payId: null,
+    address: { ...parcel.address },
   }
   for (const item of orders) item.stored.status = MERGE_REVIEW
   store.orders.unshift(stored)
-  const totalRMB = Math.ceil(total * Number(EXCHANGE_RATE))
-  mergeStateOf(session).parcels.set(id, {
-    stored,
-    children: orders,
-    weight,
-    fee: { way, totalJPY: total, totalRMB },
-  })
-  return ok({ id, totalJPY: total, totalRMB })
+  chargeFee(session, fee)
+  mergeStateOf(session).parcels.set(id, { stored, children: orders, weight: parcel.fixture.weightGrams, fee })
+  return ok({ id, totalJPY: fee.totalJPY, totalRMB: fee.totalRMB })
 }
 
 /** The payment page's breakdown of a merged parcel. */
@@ -316,14 +335,14 @@ function mergedBill(session: Session, id: string): ParcelBill | null {
   const parcel = mergeStateOf(session).parcels.get(id)
   if (!parcel?.fee) return null
   const { stored, fee, children } = parcel
-  const mergeFee = (children.length - 1) * MERGE_FEE_PROMOTION
+  const mergeFee = mergeFeeOf(children)
   return {
     stored,
     totalJPY: fee.totalJPY,
     bill: {
       additionalInfo: [],
       order: {
-        address: addressText(warehouseOrderOf(session, children[0]!.stored.id)?.address ?? addressFallback()),
+        address: addressText(addressOf(stored)),
         id,
         storageDay: Math.max(...children.map(item => item.storeDays)),
         weight: String(parcel.weight),
@@ -345,16 +364,17 @@ function mergedBill(session: Session, id: string): ParcelBill | null {
       },
       shipmentInfo: {
         exchange: Number(EXCHANGE_RATE),
-        fee: String(fee.totalJPY - mergeFee),
+        fee: String(fee.totalJPY + fee.couponDiscount + fee.usedPoint - mergeFee),
         tax: '0',
-        type: fee.way,
+        type: fee.shipmentWay,
         weight: String(parcel.weight),
       },
       totalJPY: String(fee.totalJPY),
       totalRMB: String(fee.totalRMB),
-      couponName: '',
-      disJPYPrice: '0',
-      usePoint: 0,
+      couponName:
+        fee.couponId === null ? '' : (SHIPPING_COUPONS.find(c => c.id === fee.couponId)?.name ?? ''),
+      disJPYPrice: String(fee.couponDiscount),
+      usePoint: fee.usedPoint,
       checkFeeInfo: 0,
       extraFeeInfo: [],
     },

@@ -29,7 +29,7 @@ const HB_FQ_NUMS = new Set([3, 6, 12])
 /** The client's own query parameters; every other "Name=1" of a POST's query is a chosen option. */
 const CLIENT_PARAMS = new Set(['v', 'from', 'n', 'isNew'])
 
-interface OrderAddress {
+export interface OrderAddress {
   realName: string
   phoneNumber: string
   country: string
@@ -83,7 +83,8 @@ export const shippingOf = sessionSlot(() => ({
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function addressOf(stored: StoredOrder): OrderAddress {
+/** The receiving address kept on a stored order; the account's default while it has none. */
+export function addressOf(stored: StoredOrder): OrderAddress {
   const kept = stored.address
   if (!kept) return defaultAddress()
   return {
@@ -285,19 +286,25 @@ function chosenOptions(context: ActionContext): string[] {
   return names
 }
 
-interface Choice {
+export interface Choice {
   order: ShippingOrderState
   way: ShippingWayFixture
   options: string[]
   amount: number
 }
 
-/** The way and options of a request, checked as the service would; a refusal as an envelope. */
 function readChoice(context: ActionContext, idKey: string): Choice | Envelope {
-  const { body, session } = context
-  const order = orderOf(session, body[idKey])
+  const order = orderOf(context.session, context.body[idKey])
   if (!order) return fail(404, '订单不存在')
-  const way = SHIPPING_WAYS.find(item => item.Name === body.shipmentWay)
+  return choiceOn(context, order)
+}
+
+/**
+ * The way and options of a request for `order`, checked as the service would; a refusal as an envelope.
+ * `extraJPY` is charged on top whatever the way (a merged parcel's merge fee).
+ */
+export function choiceOn(context: ActionContext, order: ShippingOrderState, extraJPY = 0): Choice | Envelope {
+  const way = SHIPPING_WAYS.find(item => item.Name === context.body.shipmentWay)
   if (!way || !wayEnabled(order, way) || order.fixture.noWays) return fail(400, '所选邮寄方式不可用')
   const options = chosenOptions(context)
   if (new Set(options).size !== options.length) return fail(400, '附加选项重复')
@@ -305,7 +312,7 @@ function readChoice(context: ActionContext, idKey: string): Choice | Envelope {
     const problem = optionAllowed(name, way)
     if (problem) return fail(400, problem)
   }
-  return { order, way, options, amount: baseAmount(order, way, options) }
+  return { order, way, options, amount: baseAmount(order, way, options) + extraJPY }
 }
 
 function couponInfo(coupon: ShippingCouponFixture, amount: number) {
@@ -329,11 +336,36 @@ function couponInfo(coupon: ShippingCouponFixture, amount: number) {
   }
 }
 
-function coupons(context: ActionContext): Envelope {
+/** The parcel that orders to be merged would make, and its merge fee; a refusal as a text. */
+export type MergedParcelSource = (
+  session: Session,
+  orderIdList: unknown,
+) => { parcel: ShippingOrderState; mergeFeeJPY: number } | string
+
+let mergedParcel: MergedParcelSource = () => '参数有误：orderIdList'
+
+/** The parcel merge names its parcel by the orders in it ("isApplyMergeOrder" 1 with "orderIdList"). */
+export function setMergedParcelSource(source: MergedParcelSource): void {
+  mergedParcel = source
+}
+
+function couponChoice(context: ActionContext): Choice | Envelope {
+  const { body, session } = context
+  if (body.isApplyMergeOrder === 1) {
+    const merged = mergedParcel(session, body.orderIdList)
+    if (typeof merged === 'string') return fail(400, merged)
+    return choiceOn(context, merged.parcel, merged.mergeFeeJPY)
+  }
   const choice = readChoice(context, 'id')
   if ('code' in choice) return choice
   if (choice.order.stored.status !== WAITING)
     return fail(400, `订单状态为“${choice.order.stored.status}”，不能选择邮寄方式`)
+  return choice
+}
+
+function coupons(context: ActionContext): Envelope {
+  const choice = couponChoice(context)
+  if ('code' in choice) return choice
   return ok({
     couponInfo: usableCoupons(context.session, choice.way, choice.amount).map(coupon =>
       couponInfo(coupon, choice.amount),
@@ -366,12 +398,26 @@ function readRemarks(value: unknown, goods: number): Remark[] | string {
 }
 
 function submit(context: ActionContext): Envelope {
-  const { body, session } = context
   const choice = readChoice(context, 'orderId')
   if ('code' in choice) return choice
-  const { order, way, options, amount } = choice
+  const { order } = choice
   // A second submission must not charge the order twice.
   if (order.stored.status !== WAITING) return fail(400, '该订单已提交邮寄方式，请勿重复提交')
+  const fee = checkedFee(context, choice)
+  if ('code' in fee) return fee
+  order.fees.push(fee)
+  order.stored.status = NOT_PAID
+  chargeFee(context.session, fee)
+  return ok({ id: order.fixture.id, totalJPY: fee.totalJPY, totalRMB: fee.totalRMB })
+}
+
+/**
+ * The fee of a submitted choice after the checks a real server applies (verification, the ways' name rules,
+ * the declaration, coupon, points and instalments); a refusal as an envelope. Nothing is charged yet.
+ */
+export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee | Envelope {
+  const { body, session } = context
+  const { order, way, options, amount } = choice
   const verify = verificationOf(session).verify
   if (way.NeedVerify && !verify) return fail(400, '请完善实名信息后再选择翎羽舟专线')
   if (way.Name === 'ZTO' && verify && verify.realName !== order.address.realName)
@@ -419,7 +465,7 @@ function submit(context: ActionContext): Envelope {
   }
 
   const total = Math.max(0, amount - discount - usedPoint)
-  order.fees.push({
+  return {
     shipmentWay: way.Name,
     options,
     couponId,
@@ -430,19 +476,24 @@ function submit(context: ActionContext): Envelope {
     hbFqNum,
     useSystemRemark,
     remarkList,
-  })
-  order.stored.status = NOT_PAID
-  held.points -= usedPoint
-  if (couponId !== null) held.usedCoupons.add(couponId)
-  return ok({ id: order.fixture.id, totalJPY: total, totalRMB: yuanOf(total) })
+  }
+}
+
+/** Takes the points and the coupon a submitted fee uses from the user. */
+export function chargeFee(session: Session, fee: SubmittedFee): void {
+  const held = shippingOf(session)
+  held.points -= fee.usedPoint
+  if (fee.couponId !== null) held.usedCoupons.add(fee.couponId)
 }
 
 function editAddress(context: ActionContext): Envelope {
   const { body, session } = context
-  const order = orderOf(session, body.id)
-  if (!order) return fail(404, '订单不存在')
-  if (order.stored.status !== WAITING && order.stored.status !== NOT_PAID)
-    return fail(400, '订单已发货，不能修改地址')
+  // Any order still waiting in the warehouse, the ones about to be merged included.
+  const stored =
+    orderOf(session, body.id)?.stored ??
+    orderStoreOf(session)?.orders.find(order => order.id === body.id && order.status === WAITING)
+  if (!stored) return fail(404, '订单不存在')
+  if (stored.status !== WAITING && stored.status !== NOT_PAID) return fail(400, '订单已发货，不能修改地址')
   const field = (key: string) => {
     const value = body[key]
     return typeof value === 'string' ? value : ''
@@ -459,7 +510,7 @@ function editAddress(context: ActionContext): Envelope {
   }
   const problem = addressProblem({ ...address, realname: address.realName, phone: address.phoneNumber })
   if (problem) return fail(400, problem)
-  order.stored.address = { ...address }
+  stored.address = { ...address }
   return ok(null)
 }
 

@@ -1,12 +1,31 @@
+import { runInAction } from 'mobx'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import { encodeJson } from '../../../../platform/json/json_codec'
+import { isJsonObject } from '../../../../platform/json/json_value'
 import { controllerRegistry } from '../../../../platform/state/controller_registry'
+import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester } from '../../../base/page/page_request'
+import { OrderChangeEvent } from '../../../event/zel_events'
 import type { MailWayEntity } from '../../../model/mail_way_entity'
 import type { OwnRoute } from '../../user/own_route'
 import { MergeWrapLogic } from '../merge_wrap/logic'
+import { PAY_KIND } from '../order_manager/order_manager'
 import { clearEmptyFees, SelectMailLogic } from '../select_mail/logic'
+import { RemarkInfo } from '../select_mail/state'
 import { MergeMailState } from './state'
 
 export const MERGE_SHIPPING_ACTION = 'Zel.Front.User.AppUserOrder.ApplyMergerOrderGetShippingInfo'
+export const MERGE_SUBMIT_ACTION = 'Zel.Front.User.AppUserOrder.ApplyMergerOrderWithShipmentWayAction'
+const BAD_REPLY = '服务器数据有误，请稍后重试'
+
+/** The merged parcel's order id in the submission's reply: a text, or a number written as one. */
+function mergedIdOf(reply: unknown): string | null {
+  if (!isJsonObject(reply)) return null
+  const id = reply.id
+  if (typeof id === 'string') return id === '' ? null : id
+  if (typeof id === 'number' || typeof id === 'bigint') return String(id)
+  return null
+}
 
 /**
  * Step 1 of the parcel merge: the shipping-way page's choices for the parcel the selected orders will make.
@@ -50,6 +69,55 @@ export class MergeMailLogic extends SelectMailLogic {
         error: failure => this.getDataFailed(failure, ticket),
       },
     )
+  }
+
+  /** The coupons of the merged parcel: the orders to merge name it, not an order id. */
+  override getCoupon(): Promise<void> {
+    return this.queryCoupons({ isApplyMergeOrder: 1, orderIdList: this.data.orderIds ?? [] })
+  }
+
+  /** Merges the orders into one parcel with the choices made here, then its shipping fee is paid at step 2. */
+  override onSubmit(): Promise<void> {
+    return this.submission.submit(
+      MERGE_SUBMIT_ACTION,
+      { orderIdList: this.data.orderIds ?? [] },
+      reply => this.merged(reply),
+      { type: 'Map<String, dynamic>' },
+    )
+  }
+
+  private merged(reply: unknown): void {
+    // The orders are merged whatever comes next: the lists show it.
+    this.fireOrderChange(OrderChangeEvent.instance)
+    const id = mergedIdOf(reply)
+    if (id === null) {
+      Feedback.showToast(BAD_REPLY)
+      return
+    }
+    // Step 2 reads the kind of payment when it starts, so it is handed over with the step change.
+    this.flow?.goPayMail(id, this.data.payType === PAY_KIND.friend)
+  }
+
+  /** The address of the merged parcel, kept on its first order; a new address starts the choices afresh. */
+  override async onModifyAddress(): Promise<void> {
+    hideKeyboard()
+    const ids = this.data.orderIds ?? []
+    const address = this.info?.address
+    if (ids.length === 0 || !address) return
+    const result = await this.place.navigator.push('edit_order_address_page', {
+      address: encodeJson(address.toJson()),
+      id: ids[0],
+    })
+    if (result !== true || this.isClosed) return
+    const data = this.data
+    runInAction(() => {
+      data.selMailIndex = 0
+      data.usePoint = false
+    })
+    data.selExtSet = new Set()
+    data.remarks = [new RemarkInfo()]
+    data.sendFee = null
+    this.clearAndRefresh()
   }
 
   /** The no-way view's button: back to the order selection, which starts afresh. */

@@ -38,10 +38,14 @@ export class MergeWrapLogic extends BaseLogic<never, MergeWrapState> {
     })
   }
 
-  /** The merged parcel was submitted: step 2 pays it. The submission sets `isHelpPay` right after. */
-  goPayMail(id: string | null): void {
+  /**
+   * The merged parcel was submitted: step 2 pays it, by Alipay or, with `isHelpPay`, by a friend. Both are
+   * set before the step changes, because step 2's controller reads them as it starts.
+   */
+  goPayMail(id: string | null, isHelpPay = false): void {
     runInAction(() => {
       this.data.payOrderId = id
+      this.data.isHelpPay = isHelpPay
       this.data.step = 2
     })
   }

@@ -83,24 +83,18 @@ const openPhotoGallery = (photos: OrderPhotoEntity, orderId: string) =>
     page.showTakePhotoGalleryPage(photos, orderId),
   )
 
+const mergeConfirmSheet: MergeConfirmSheet = async (entity, type) =>
+  (await import('../order_list/merge_confirm/page')).showOrderMergeConfirmPage(entity, type)
+
 function defaultSheets(): OrderSheets {
   return {
-    mergeConfirm: mergeConfirmFallback,
+    mergeConfirm: mergeConfirmSheet,
     takePhotoNotice: openTakePhotoNotice,
     photoGallery: openPhotoGallery,
   }
 }
 
 const flag = (value: boolean | null | undefined) => value === true
-
-function mergeConfirmFallback(entity: OrderMergeConfirmEntity, type: 1 | 2): Promise<number | undefined> {
-  const ids = (entity.item ?? []).map(item => item.OrderId ?? '').join('\n')
-  return ZelDialogUtil.showGlobalNotceDialog(`${ids}\n合计金额：${entity.totalPrice ?? '0'}日元`, {
-    title: type === 1 ? '以下订单需一起取消' : '以下订单需要一起付款',
-    positiveText: type === 1 ? '取消订单' : '付款',
-    negativeText: type === 1 ? '暂不取消' : '取消',
-  })
-}
 
 interface GoodsPay {
   id: string

@@ -351,6 +351,14 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
 
   /** Asks which coupons apply to the fee as chosen now; settles once the reply has been applied. */
   getCoupon(): Promise<void> {
+    return this.queryCoupons({ id: this.data.orderId })
+  }
+
+  /**
+   * The coupon query for the way and options chosen now, naming the parcel by `parcel`; nothing without
+   * "hasCoupon". Only the latest query's reply applies, and a submission waits for it (`settleCoupons`).
+   */
+  protected queryCoupons(parcel: Record<string, unknown>): Promise<void> {
     const entity = this.info
     if (entity?.hasCoupon !== true) return Promise.resolve()
     const ticket = ++this.couponTicket
@@ -360,7 +368,7 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
         resolve()
       }
       pageRequester()(
-        { shipmentWay: this.way?.name ?? '', n: COUPON_ACTION, id: this.data.orderId },
+        { shipmentWay: this.way?.name ?? '', n: COUPON_ACTION, ...parcel },
         {
           isGet: false,
           type: 'SelectMailCouponInfoEntity',

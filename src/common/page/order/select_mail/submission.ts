@@ -205,15 +205,30 @@ export class SelectMailSubmission {
     this.logic.onRefresh()
   }
 
-  async onSubmit(): Promise<void> {
+  onSubmit(): Promise<void> {
+    const logic = this.logic
+    return this.submit(SUBMIT_ACTION, { orderId: logic.data.orderId }, () => this.submitted())
+  }
+
+  /**
+   * Collects the parameters for `action`, adds `parcel` and sends them once: from the tap, through the
+   * dialogs, until the reply has ended no second submission starts, and a failure that may have reached the
+   * server is never sent again by the client.
+   */
+  async submit(
+    action: string,
+    parcel: Record<string, unknown>,
+    onSuccess: (reply: unknown) => void,
+    options: { type?: string } = {},
+  ): Promise<void> {
     const logic = this.logic
     const data = logic.data
     if (data.isSubmitting || logic.isClosed) return
     runInAction(() => (data.isSubmitting = true))
     try {
-      const params = await logic.getParam(SUBMIT_ACTION)
+      const params = await logic.getParam(action)
       if (!params || logic.isClosed) return
-      params.orderId = data.orderId
+      Object.assign(params, parcel)
       await new Promise<void>(resolve => {
         pageRequester()(params, {
           isGet: false,
@@ -223,9 +238,10 @@ export class SelectMailSubmission {
           isRepeatable: false,
           cancelToken: logic.cancelToken,
           urlParams: logic.optionParams(),
-          success: () => {
+          ...(options.type ? { type: options.type } : {}),
+          success: reply => {
             resolve()
-            this.submitted()
+            onSuccess(reply)
           },
           error: failure => {
             resolve()

@@ -8,9 +8,14 @@ export class OrderMergeConfirmState extends BaseStateMixin {
   type: 1 | 2 = 2
 }
 
-/** The sheet of the orders that must be paid or cancelled together. */
+/** The sheet of the orders that must be paid or cancelled together. It shows what it is given and asks nothing. */
 export class OrderMergeConfirmLogic extends BaseLogic<null, OrderMergeConfirmState> {
-  constructor(entity: OrderMergeConfirmEntity, type: 1 | 2, state = new OrderMergeConfirmState()) {
+  constructor(
+    entity: OrderMergeConfirmEntity,
+    type: 1 | 2,
+    private readonly close: (result?: number) => void = () => {},
+    state = new OrderMergeConfirmState(),
+  ) {
     super(state)
     state.entity = entity
     state.type = type
@@ -18,4 +23,14 @@ export class OrderMergeConfirmLogic extends BaseLogic<null, OrderMergeConfirmSta
   }
 
   override getData(): void {}
+
+  /** The right button: the whole group is paid or cancelled. */
+  onSure(): void {
+    this.close(1)
+  }
+
+  /** The close icon and the left button: nothing happens to the orders. */
+  onDismiss(): void {
+    this.close()
+  }
 }
