@@ -129,6 +129,22 @@ describe('the parcel merge', () => {
       ).code,
     ).toBe(400)
 
+    // The parcel takes the first order's address, which the address editor changes.
+    const edited = await post(`${A}ShippingEditAddressAction`, {
+      id: list[0],
+      realname: '陈思远',
+      phoneNumber: '13700137000',
+      country: '中国大陆',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路 90 号 3 幢 501',
+      zipCode: '310012',
+    })
+    expect(edited.code).toBe(200)
+    const offer = await post(`${A}ApplyMergerOrderGetShippingInfo`, { List: list, showDisabled: 'true' })
+    expect(offer.data.address).toMatchObject({ realName: '陈思远', city: '杭州市' })
+
     const refused = await post(
       `${A}ApplyMergerOrderWithShipmentWayAction`,
       { orderIdList: list, shipmentWay: 'SP', CouponId: 32 },
@@ -148,6 +164,9 @@ describe('the parcel merge', () => {
       disJPYPrice: '500',
       usePoint: 200,
     })
+    const detail = await get(`${A}OrderDetail`, { id: merged.data.id })
+    expect(detail.data).toMatchObject({ id: merged.data.id, status: '邮寄方式未支付' })
+    expect(JSON.stringify(detail.data)).toContain('陈思远')
     // The coupon paid for this parcel only.
     const later = await post(
       `${A}SelectShippingWayGetCouponInfo`,
