@@ -1,5 +1,12 @@
 import type { JsonObject, JsonValue } from '../../platform/json/json_value'
-import { entityText, k, readEntity, writeEntity, type KeyTable } from '../generated/json/base/json_entity'
+import {
+  entityKeys,
+  entityText,
+  k,
+  readEntity,
+  writeEntity,
+  type KeyTable,
+} from '../generated/json/base/json_entity'
 import { AddressAddres } from './address_entity'
 import { CreateOrderSureInfoCouponInfo } from './create_order_sure_info_entity'
 
@@ -199,7 +206,7 @@ export class CartInfoCart {
 /** One cart line. */
 /** The keys by which the service's line actions (remark, goods check) name one cart line. */
 export function cartLineKeys(line: CartInfoCartOrderItemList): Record<string, unknown> {
-  return { Id: line.id, Asin: line.asin, Specification: line.specification, FromWebsite: line.fromWebsite }
+  return entityKeys(line, ['id', 'asin', 'skuText', 'fromWebsite'])
 }
 
 export class CartInfoCartOrderItemList {
@@ -214,7 +221,7 @@ export class CartInfoCartOrderItemList {
     k.int('Num'),
     k.bool('IsSelected'),
     k.str('FromWebsite'),
-    k.str('Specification'),
+    k.str('Specification', 'skuText'),
     k.str('Asin'),
     k.str('Remark'),
     k.str('SiteUrl'),
@@ -236,7 +243,7 @@ export class CartInfoCartOrderItemList {
   num: number | null = null
   isSelected: boolean | null = null
   fromWebsite: string | null = null
-  specification: string | null = null
+  skuText: string | null = null
   asin: string | null = null
   remark: string | null = null
   siteUrl: string | null = null

@@ -355,7 +355,7 @@ export class MerOrderDetailOrderInfoListItemInfo {
     k.bool('HasCheckService'),
     k.bool('CanApplyCheckService'),
     k.str('Asin'),
-    k.str('Specification'),
+    k.str('Specification', 'skuText'),
   ]
 
   id: string | null = null
@@ -374,7 +374,7 @@ export class MerOrderDetailOrderInfoListItemInfo {
   hasCheckService: boolean | null = null
   canApplyCheckService: boolean | null = null
   asin: string | null = null
-  specification: string | null = null
+  skuText: string | null = null
 
   static fromJson(json: JsonObject): MerOrderDetailOrderInfoListItemInfo {
     return readEntity(MerOrderDetailOrderInfoListItemInfo, json)

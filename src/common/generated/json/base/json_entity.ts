@@ -184,6 +184,21 @@ function readScalarList(raw: JsonValue, key: string, type: ListType): JsonValue[
   return result
 }
 
+/**
+ * Some fields of an entity under their keys, in the order given and as they are held: what a request that names
+ * the entity to the service sends of it. A field the key table does not have is a mistake of the caller.
+ */
+export function entityKeys(entity: object, fields: readonly string[]): Fields {
+  const cls = entity.constructor as EntityClass
+  const out: Fields = {}
+  for (const field of fields) {
+    const entry = cls.$keys.find(candidate => candidate.field === field)
+    if (!entry) throw new Error(`${cls.$name} 没有字段 ${field}`)
+    out[entry.key] = (entity as Fields)[field]
+  }
+  return out
+}
+
 /** Writes every key of the table in order, empty fields as null. */
 export function writeEntity(entity: object): JsonObject {
   const cls = entity.constructor as EntityClass

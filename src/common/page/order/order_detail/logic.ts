@@ -19,6 +19,7 @@ import type { OwnRoute } from '../../user/own_route'
 import { detailImages, ORDER_ACTIONS, OrderManager, type OrderAction } from '../order_manager/order_manager'
 import { send } from '../order_manager/order_request'
 import { OrderDetailState } from './state'
+import { entityKeys } from '../../../generated/json/base/json_entity'
 
 export const DETAIL_ACTION = 'Zel.Front.User.AppUserOrder.OrderDetail'
 export const DELETE_ACTION = 'Zel.Front.User.AppUserOrder.DeleteOrder'
@@ -212,8 +213,7 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
     const sent = await send(
       {
         n: CHECK_GOODS_ACTION,
-        Asin: entry.asin,
-        Specification: entry.specification,
+        ...entityKeys(entry, ['asin', 'skuText']),
         OrderId: this.data.orderId,
         IsSelected: choice === 1,
         Id: entry.id,

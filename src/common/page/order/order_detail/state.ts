@@ -22,7 +22,7 @@ export class OrderDetailState extends BaseStateMixin {
   readonly editableStatuses = EDITABLE_STATUSES
   /** The shown photo and thumbnail strip of each photo group. */
   readonly photoGroups = new PhotoGroups()
-  /** The goods lines show neither tags nor specification. */
+  /** The goods lines show neither their tags nor their chosen options. */
   isHideSpec = false
   /** The "data" object of the last shipping-fee pay reply. */
   payData: JsonObject = {}
