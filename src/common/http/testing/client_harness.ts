@@ -7,7 +7,7 @@ import { join } from 'node:path'
 /* eslint-disable no-restricted-imports -- the integration tests run the client against the fake service */
 import { ok } from '../../../../server/envelope'
 import type { Fault } from '../../../../server/faults'
-import { startFake, type Started } from '../../../../server/testing'
+import { startFake, TestClient, type Started } from '../../../../server/testing'
 /* eslint-enable no-restricted-imports */
 import { setFeedbackHooks } from '../../../lib/util/feedback_hooks'
 import { setHttpPlatform } from '../../../platform/http/http_platform'
@@ -131,6 +131,38 @@ export async function call<T = unknown>(
   })
   await client.whenIdle()
   return { outcome, callbacks }
+}
+
+/**
+ * A fresh client in a session of its own, signed in as the fake's test user: the fake keeps carts and orders
+ * per session, so each case starts from the seeded ones.
+ */
+export async function signedInClient(
+  h: Harness,
+  domain?: Parameters<Harness['restart']>[0],
+): Promise<HttpClient> {
+  const client = await h.restart(domain)
+  h.fake.server.faults.clear()
+  await call(client, { n: 'Test.Echo' })
+  await client.cookieJar!.deleteAll()
+  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
+  return client
+}
+
+/** Calls a test hook of the fake in `client`'s session; any answer but 200 fails the test. */
+export async function sessionHook<T = any>(
+  h: Harness,
+  client: HttpClient,
+  n: string,
+  params: Record<string, unknown> = {},
+  method: 'GET' | 'POST' = 'POST',
+): Promise<T> {
+  const probe = new TestClient(h.origin)
+  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
+    probe.cookies.set(cookie.name, cookie.value)
+  const reply = await probe.call('main', n, method === 'POST' ? { method, body: params } : { method })
+  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
+  return reply.json.data as T
 }
 
 /** The lines the client printed while `work` ran. */

@@ -3,11 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Navigator } from '../../../../platform/navigator/navigator'
 import { ControllerRegistry, controllerRegistry } from '../../../../platform/state/controller_registry'
 import { consentGate } from '../../../../platform/sdk/consent'
-/* eslint-disable no-restricted-imports -- the hooks are read in the session of the client under test */
-import { TestClient } from '../../../../../server/testing'
-/* eslint-enable no-restricted-imports */
 import { HttpClient } from '../../../http/http_client'
-import { call, closedPort, startHarness, type Harness } from '../../../http/testing/client_harness'
+import {
+  call,
+  closedPort,
+  type Harness,
+  sessionHook,
+  signedInClient,
+  startHarness,
+} from '../../../http/testing/client_harness'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { MergeWrapLogic } from '../merge_wrap/logic'
 import { COUPON_ACTION } from '../select_mail/logic'
@@ -28,11 +32,7 @@ beforeAll(async () => {
 afterAll(() => h.close())
 
 async function newSession(domain?: Parameters<Harness['restart']>[0]): Promise<void> {
-  client = await h.restart(domain)
-  h.fake.server.faults.clear()
-  await call(client, { n: 'Test.Echo' })
-  await client.cookieJar!.deleteAll()
-  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
+  client = await signedInClient(h, domain)
 }
 
 beforeEach(async () => {
@@ -48,14 +48,8 @@ afterEach(() => {
 })
 
 /** The fake's test hooks and replies, called in the client's own session. */
-async function fake<T = any>(n: string, params: Record<string, unknown> = {}): Promise<T> {
-  const probe = new TestClient(h.origin)
-  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
-    probe.cookies.set(cookie.name, cookie.value)
-  const reply = await probe.call('main', n, { method: 'POST', body: params })
-  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
-  return reply.json.data as T
-}
+const fake = <T = any>(n: string, params: Record<string, unknown> = {}) =>
+  sessionHook<T>(h, client, n, params)
 
 /** What the client sent of an action, without the parameters every call carries. */
 async function requestsOf(action: string): Promise<Record<string, unknown>[]> {

@@ -1,7 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-/* eslint-disable no-restricted-imports -- the hooks are read in the session of the client under test */
-import { TestClient } from '../../../../../server/testing'
-/* eslint-enable no-restricted-imports */
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { decodeJson } from '../../../../platform/json/json_codec'
 import { Navigator } from '../../../../platform/navigator/navigator'
@@ -11,7 +8,7 @@ import { ControllerRegistry } from '../../../../platform/state/controller_regist
 import { ZelGlobalConfig } from '../../../config'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
 import { HttpClient } from '../../../http/http_client'
-import { call, startHarness, type Harness } from '../../../http/testing/client_harness'
+import { type Harness, sessionHook, signedInClient, startHarness } from '../../../http/testing/client_harness'
 import { UserManager } from '../../../manager/user_manager'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { UserEntity } from '../../../model/user_entity'
@@ -36,12 +33,8 @@ beforeAll(async () => {
 })
 afterAll(() => h.close())
 beforeEach(async () => {
-  client = await h.restart()
+  client = await signedInClient(h)
   OrderManager.resetForTests()
-  h.fake.server.faults.clear()
-  await call(client, { n: 'Test.Echo' })
-  await client.cookieJar!.deleteAll()
-  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
   UserManager.save(Object.assign(new UserEntity(), { localId: 'sakura_fish', nickname: '樱花鱼' }))
   navigator = new Navigator({
     routes: ROUTES.map(name => ({ name, page: () => null })),
@@ -56,14 +49,8 @@ afterEach(() => {
   setRootNavigator(null)
 })
 
-async function hook<T = any>(n: string, params: Record<string, unknown> = {}): Promise<T> {
-  const probe = new TestClient(h.origin)
-  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
-    probe.cookies.set(cookie.name, cookie.value)
-  const reply = await probe.call('main', n, { method: 'POST', body: params })
-  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
-  return reply.json.data as T
-}
+const hook = <T = any>(n: string, params: Record<string, unknown> = {}) =>
+  sessionHook<T>(h, client, n, params)
 
 /** What the client sent of an action, without the parameters every call carries. */
 const requestsOf = async (action: string) =>

@@ -9,9 +9,6 @@ import {
   vi,
   type MockInstance,
 } from 'vitest'
-/* eslint-disable no-restricted-imports -- the hooks are read in the session of the client under test */
-import { TestClient } from '../../../../../server/testing'
-/* eslint-enable no-restricted-imports */
 import { CancelToken } from '../../../../platform/http/cancel_token'
 import { Navigator } from '../../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
@@ -20,7 +17,7 @@ import { LocalPay, setPaySdk } from '../../../../platform/sdk/pay/pay_sdk'
 import { ControllerRegistry } from '../../../../platform/state/controller_registry'
 import { ZelGlobalConfig } from '../../../config'
 import { HttpClient } from '../../../http/http_client'
-import { call, startHarness, type Harness } from '../../../http/testing/client_harness'
+import { type Harness, sessionHook, signedInClient, startHarness } from '../../../http/testing/client_harness'
 import { UserManager } from '../../../manager/user_manager'
 import { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import { UserEntity } from '../../../model/user_entity'
@@ -48,12 +45,8 @@ beforeAll(async () => {
 })
 afterAll(() => h.close())
 beforeEach(async () => {
-  client = await h.restart()
+  client = await signedInClient(h)
   OrderManager.resetForTests()
-  h.fake.server.faults.clear()
-  await call(client, { n: 'Test.Echo' })
-  await client.cookieJar!.deleteAll()
-  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
   UserManager.save(Object.assign(new UserEntity(), { localId: 'sakura_fish', nickname: '樱花鱼' }))
   navigator = new Navigator({
     routes: ROUTES.map(name => ({ name, page: () => null })),
@@ -73,14 +66,8 @@ afterEach(() => {
   setRootNavigator(null)
 })
 
-async function hook<T = any>(n: string, params: Record<string, unknown> = {}): Promise<T> {
-  const probe = new TestClient(h.origin)
-  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
-    probe.cookies.set(cookie.name, cookie.value)
-  const reply = await probe.call('main', n, { method: 'POST', body: params })
-  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
-  return reply.json.data as T
-}
+const hook = <T = any>(n: string, params: Record<string, unknown> = {}) =>
+  sessionHook<T>(h, client, n, params)
 
 async function paymentsOf(id: string): Promise<string[]> {
   const state = await hook<{ payments: { purpose: string; state: string }[] }>('Test.Order.State', { id })

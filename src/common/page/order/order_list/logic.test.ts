@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-/* eslint-disable no-restricted-imports -- the hooks are read in the session of the client under test */
-import { TestClient } from '../../../../../server/testing'
-/* eslint-enable no-restricted-imports */
 import { LibUtils } from '../../../../lib/util/lib_util'
 import type { Controller } from '../../../../platform/state/controller'
 import { ControllerRegistry } from '../../../../platform/state/controller_registry'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import { HttpClient } from '../../../http/http_client'
-import { call, startHarness, type Harness } from '../../../http/testing/client_harness'
+import { type Harness, sessionHook, signedInClient, startHarness } from '../../../http/testing/client_harness'
 import { OrderListEntity } from '../../../model/order_list_entity'
 import { OrderTimeEntity } from '../../../model/order_time_entity'
 import { OrderSearchLogic } from '../order_search/logic'
@@ -26,11 +23,7 @@ beforeAll(async () => {
 })
 afterAll(() => h.close())
 beforeEach(async () => {
-  client = await h.restart()
-  h.fake.server.faults.clear()
-  await call(client, { n: 'Test.Echo' })
-  await client.cookieJar!.deleteAll()
-  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
+  client = await signedInClient(h)
   OrderWrapState.orderTime = null
 })
 afterEach(() => {
@@ -47,14 +40,8 @@ function open<C extends Controller>(logic: C): C {
   return logic
 }
 
-async function hook<T = any>(n: string, params: Record<string, unknown> = {}): Promise<T> {
-  const probe = new TestClient(h.origin)
-  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
-    probe.cookies.set(cookie.name, cookie.value)
-  const reply = await probe.call('main', n, { method: 'POST', body: params })
-  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
-  return reply.json.data as T
-}
+const hook = <T = any>(n: string, params: Record<string, unknown> = {}) =>
+  sessionHook<T>(h, client, n, params)
 
 /** The list calls sent so far, without the parameters every call carries. */
 async function sent(): Promise<Record<string, unknown>[]> {

@@ -17,11 +17,14 @@ import { consentGate } from '../../../../platform/sdk/consent'
 import { LocalPay, setPaySdk } from '../../../../platform/sdk/pay/pay_sdk'
 import { ZelGlobalConfig } from '../../../config'
 import { CartChangeEvent, OrderChangeEvent } from '../../../event/zel_events'
-/* eslint-disable no-restricted-imports -- the hooks are read in the session of the client under test */
-import { TestClient } from '../../../../../server/testing'
-/* eslint-enable no-restricted-imports */
 import { HttpClient } from '../../../http/http_client'
-import { call, startHarness, type Fault, type Harness } from '../../../http/testing/client_harness'
+import {
+  type Fault,
+  type Harness,
+  sessionHook,
+  signedInClient,
+  startHarness,
+} from '../../../http/testing/client_harness'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OrderListData } from '../../../model/order_list_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
@@ -47,13 +50,9 @@ beforeAll(async () => {
 afterAll(() => h.close())
 
 beforeEach(async () => {
-  client = await h.restart()
-  OrderManager.resetForTests()
-  h.fake.server.faults.clear()
   // A session of its own for each case: the fake keeps its orders per session.
-  await call(client, { n: 'Test.Echo' })
-  await client.cookieJar!.deleteAll()
-  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
+  client = await signedInClient(h)
+  OrderManager.resetForTests()
   navigator = new Navigator({
     routes: ['/', '/pay_order_success_page', '/pay_peplace_page', '/order_detail_page'].map(name => ({
       name,
@@ -82,18 +81,8 @@ afterEach(() => {
 })
 
 /** The fake's test hooks, called in the client's own session. */
-async function fake<T = any>(
-  n: string,
-  params: Record<string, unknown> = {},
-  method: 'GET' | 'POST' = 'POST',
-): Promise<T> {
-  const probe = new TestClient(h.origin)
-  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
-    probe.cookies.set(cookie.name, cookie.value)
-  const reply = await probe.call('main', n, method === 'POST' ? { method, body: params } : { method })
-  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
-  return reply.json.data as T
-}
+const fake = <T = any>(n: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') =>
+  sessionHook<T>(h, client, n, params, method)
 
 const stateOf = (id: string) =>
   fake<{ status: string; payments: { state: string }[] }>('Test.Order.State', { id })

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-/* eslint-disable no-restricted-imports -- the hooks are read in the session of the client under test */
-import { TestClient } from '../../../../../../server/testing'
-/* eslint-enable no-restricted-imports */
 import { LibUtils } from '../../../../../lib/util/lib_util'
 import { consentGate } from '../../../../../platform/sdk/consent'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../../event/zel_events'
 import { HttpClient } from '../../../../http/http_client'
-import { call, startHarness, type Harness } from '../../../../http/testing/client_harness'
+import {
+  type Harness,
+  sessionHook,
+  signedInClient,
+  startHarness,
+} from '../../../../http/testing/client_harness'
 import { TakePhotoNoticeEntity } from '../../../../model/take_photo_notice_entity'
 import { APPLY_TAKE_PHOTO, NOT_CONFIRMED, TakePhotoNoticeLogic } from './logic'
 
@@ -23,11 +25,7 @@ beforeAll(async () => {
 })
 afterAll(() => h.close())
 beforeEach(async () => {
-  client = await h.restart()
-  h.fake.server.faults.clear()
-  await call(client, { n: 'Test.Echo' })
-  await client.cookieJar!.deleteAll()
-  await call(client, { n: 'Test.Session.SignIn' }, { isGet: false })
+  client = await signedInClient(h)
   events = []
   const on = [
     LibUtils.eventBus.on(OrderChangeEvent, () => void events.push('order')),
@@ -37,14 +35,8 @@ beforeEach(async () => {
 })
 afterEach(() => stop())
 
-async function hook<T = any>(n: string, params: Record<string, unknown> = {}): Promise<T> {
-  const probe = new TestClient(h.origin)
-  for (const cookie of await client.cookieJar!.load(HttpClient.cookieOrigin(HttpClient.baseUrl)))
-    probe.cookies.set(cookie.name, cookie.value)
-  const reply = await probe.call('main', n, { method: 'POST', body: params })
-  if (reply.json?.code !== 200) throw new Error(`${n}: ${reply.text}`)
-  return reply.json.data as T
-}
+const hook = <T = any>(n: string, params: Record<string, unknown> = {}) =>
+  sessionHook<T>(h, client, n, params)
 
 const applications = async () =>
   (await hook<{ params: Record<string, unknown> }[]>('Test.Requests', { action: APPLY_TAKE_PHOTO })).map(
