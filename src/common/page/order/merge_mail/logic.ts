@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { encodeJson } from '../../../../platform/json/json_codec'
 import { isJsonObject } from '../../../../platform/json/json_value'
@@ -11,7 +10,6 @@ import type { OwnRoute } from '../../user/own_route'
 import { MergeWrapLogic } from '../merge_wrap/logic'
 import { PAY_KIND } from '../order_manager/order_manager'
 import { clearEmptyFees, SelectMailLogic } from '../select_mail/logic'
-import { RemarkInfo } from '../select_mail/state'
 import { MergeMailState } from './state'
 
 export const MERGE_SHIPPING_ACTION = 'Zel.Front.User.AppUserOrder.ApplyMergerOrderGetShippingInfo'
@@ -109,15 +107,7 @@ export class MergeMailLogic extends SelectMailLogic {
       id: ids[0],
     })
     if (result !== true || this.isClosed) return
-    const data = this.data
-    runInAction(() => {
-      data.selMailIndex = 0
-      data.usePoint = false
-    })
-    data.selExtSet = new Set()
-    data.remarks = [new RemarkInfo()]
-    data.sendFee = null
-    this.clearAndRefresh()
+    this.startAfresh()
   }
 
   /** The no-way view's button: back to the order selection, which starts afresh. */

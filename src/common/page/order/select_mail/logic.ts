@@ -429,6 +429,11 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
       id: this.data.orderId,
     })
     if (result !== true || this.isClosed) return
+    this.startAfresh()
+  }
+
+  /** A new address: the ways, options, points and remarks are chosen again for it. */
+  protected startAfresh(): void {
     const data = this.data
     runInAction(() => {
       data.selMailIndex = 0
