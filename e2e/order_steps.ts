@@ -14,6 +14,17 @@ export const routeStack = async (page: Page) =>
 
 export const routeNames = async (page: Page) => (await routeStack(page)).map(route => route.name)
 
+/** Opens a route by name with its arguments, as the app's own code would push it. */
+export const openRoute = (page: Page, name: string, args: unknown) =>
+  page.evaluate(
+    ([route, value]) =>
+      (window as unknown as { __zelDebug: { openRoute(n: string, a: unknown): void } }).__zelDebug.openRoute(
+        route,
+        value,
+      ),
+    [name, args] as const,
+  )
+
 /** Calls the fake with the page's own cookies; the reply's data. */
 export async function hook(page: Page, action: string, data: Record<string, unknown> = {}): Promise<unknown> {
   const reply = await page.request.post(`/api/main/?n=${action}`, { data })

@@ -1,27 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { checkedShot, expectToast, signInFromMine, topPage } from './account_steps'
+import { openRoute, routeStack } from './order_steps'
 
 const ORDER = 'M2026121500021'
 const PAY = 'Zel.Front.User.AppUserOrder.ShippingWayPayAction'
 
 test.describe.configure({ timeout: 120_000 })
-
-const openRoute = (page: Page, name: string, args: unknown) =>
-  page.evaluate(
-    ([route, value]) =>
-      (window as unknown as { __zelDebug: { openRoute(n: string, a: unknown): void } }).__zelDebug.openRoute(
-        route,
-        value,
-      ),
-    [name, args] as const,
-  )
-
-const routeStack = async (page: Page): Promise<{ name: string; arguments: unknown }[]> =>
-  JSON.parse(
-    await page.evaluate(() =>
-      (window as unknown as { __zelDebug: { routeStack(): string } }).__zelDebug.routeStack(),
-    ),
-  ) as { name: string; arguments: unknown }[]
 
 /** The shipping way chosen as the shipping-way page submits it, from the same session. */
 async function submitWay(

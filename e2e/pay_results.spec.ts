@@ -1,21 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { checkedShot, expectToast, signInFromMine, topPage } from './account_steps'
-import { routeStack } from './order_steps'
+import { openRoute, routeStack } from './order_steps'
 
 /** A lone unpaid order of the signed-in account. */
 const UNPAID = 'M2026122100018'
 
 test.describe.configure({ timeout: 120_000 })
-
-const openRoute = (page: Page, name: string, args: unknown) =>
-  page.evaluate(
-    ([route, value]) =>
-      (window as unknown as { __zelDebug: { openRoute(n: string, a: unknown): void } }).__zelDebug.openRoute(
-        route,
-        value,
-      ),
-    [name, args] as const,
-  )
 
 const statusOf = async (page: Page, id: string) =>
   (
