@@ -19,18 +19,18 @@ const list = async (body: Record<string, unknown>, who = client) =>
 
 describe('the fake order list', () => {
   it.each([
-    [{ status: '全部' }, 23],
-    [{ status: '已入库' }, 9],
-    [{ status: '已支付' }, 1],
+    [{ status: '全部' }, 34],
+    [{ status: '已入库' }, 10],
+    [{ status: '已支付' }, 4],
     [{ status: '未支付' }, 3],
-    [{ status: '全部', time: '3' }, 19],
-    [{ status: '全部', time: '12' }, 22],
-    [{ status: '全部', time: '13' }, 1],
+    [{ status: '全部', time: '3' }, 26],
+    [{ status: '全部', time: '12' }, 31],
+    [{ status: '全部', time: '13' }, 3],
     [{ status: '全部', keyword: 'EB123456785JP' }, 1],
     [{ status: '已入库待选择邮寄方式' }, 6],
-    [{ status: '已完成' }, 2],
-    [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 365 * DAY)) }, 1],
-    [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 100 * DAY)) }, 0],
+    [{ status: '已完成' }, 6],
+    [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 365 * DAY)) }, 4],
+    [{ status: '已完成', time: dateTimeText(new Date(Date.now() - 100 * DAY)) }, 1],
     [{ status: '全部', keyword: '保温杯' }, 1],
   ])('%j matches %i orders', async (body, total) => {
     const reply = await list(body)
@@ -50,15 +50,37 @@ describe('the fake order list', () => {
       'StartIndex',
       'EndIndex',
     ])
-    expect(data).toMatchObject({ ItemPerPage: 3, CurrentPage: 2, TotalItem: 23, TotalPage: 8, StartIndex: 4 })
+    expect(data).toMatchObject({
+      ItemPerPage: 3,
+      CurrentPage: 2,
+      TotalItem: 34,
+      TotalPage: 12,
+      StartIndex: 4,
+    })
     expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual([
+      'M2026122100018',
+      'M2026122500214',
       'M2026121900012',
-      'M2026121500021',
-      'M2026121600027',
     ])
     const first = (await list({ status: '全部', size: 1 })).data.Data[0]
     expect(first).toMatchObject({ Id: 'M2026122200031', Status: '订单未支付' })
     expect(first.ItemList[0].ImageUrl).toBe(`${fake.origin}/img/category.svg`)
+  })
+
+  it("shows the buying desk's decoration, every goods line with its options and a warning", async () => {
+    const { data } = await list({ status: '已支付' })
+    const byId = (id: string) => data.Data.find((order: { Id: string }) => order.Id === id)
+    expect(byId('M2026122600201')).toMatchObject({ Status: '已支付待处理', StatusDecorate: '与卖家交涉中' })
+    const five = byId('M2026122300233')
+    expect(five.ItemList).toHaveLength(5)
+    expect(five.ItemList[1].AppSpecification).toEqual(['颜色：藏青', '尺码：L'])
+    // The order's total is the sum over its lines, each at its price times its count.
+    expect(five.TotalPrice).toBe(12100 + 35200 + 14300 + 18700 + 9900 * 2)
+    const expired = (await list({ status: '存储过期' })).data.Data
+    expect(expired.map((order: { ExpireMsg: string }) => order.ExpireMsg)).toEqual([
+      '',
+      '仓库免费保管期已过，超期每日计收保管费，请尽快联系客服处理',
+    ])
   })
 
   it.each([

@@ -22,6 +22,10 @@ export interface OrderExtra {
     notice?: string
     jpPostUrl?: string
   }
+  /** What the buying desk shows in place of the status ("与卖家交涉中", "已处理待入库"). */
+  decorate?: string
+  /** A warning shown on the order's card (storage running out, say). */
+  expireMsg?: string
   /** The goods of a cancelled order went back to the cart already. */
   restored?: boolean
   /** The warehouse offers its paid photograph service for these stored goods. */

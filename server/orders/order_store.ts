@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { ordersByAccount } from '../fixtures/orders'
+import { ordersByAccount, type OrderFixture } from '../fixtures/orders'
 import { sessionSlot, type Session } from '../session'
 import type { OrderExtra } from './order_extra'
 
@@ -17,6 +17,8 @@ export interface OrderLine {
   FromWebsite: string
   Asin: string
   Specification: string
+  /** The chosen options as the shop names them, one text each. */
+  AppSpecification?: string[]
   Remark: string
   JPYPrice: number
   Num: number
@@ -94,6 +96,39 @@ function registerPayment(session: Session, store: OrderStore, made: Payment): Pa
   return made
 }
 
+/** The first line and the further ones of a fixture, numbered within their order. */
+function linesOf(fixture: OrderFixture): OrderLine[] {
+  const all = [
+    {
+      name: fixture.goodsName,
+      imagePath: fixture.imagePath,
+      jpyPrice: fixture.jpyPrice,
+      num: fixture.num,
+      spec: fixture.spec,
+    },
+    ...(fixture.moreLines ?? []),
+  ]
+  return all.map((line, index) => ({
+    Id: `${fixture.id}-${index + 1}`,
+    Name: line.name,
+    ImageUrl: line.imagePath,
+    Url: '',
+    FromWebsite: '',
+    Asin: '',
+    Specification: (line.spec ?? []).join(' '),
+    ...(line.spec ? { AppSpecification: [...line.spec] } : {}),
+    Remark: '',
+    JPYPrice: line.jpyPrice,
+    Num: line.num,
+    ExtPrice: 0,
+    HasCheckService: false,
+    AppDetailPageTypeNew: '',
+  }))
+}
+
+const goodsOf = (fixture: OrderFixture) =>
+  linesOf(fixture).reduce((sum, line) => sum + line.JPYPrice * line.Num, 0)
+
 function seeded(account: string): OrderStore {
   const now = Date.now()
   const orders = (ordersByAccount[account] ?? []).map((fixture): StoredOrder => ({
@@ -101,36 +136,28 @@ function seeded(account: string): OrderStore {
     status: fixture.status,
     createdAt: now - fixture.daysAgo * DAY,
     fromWebsite: '',
-    groupName: '',
-    lines: [
-      {
-        Id: `${fixture.id}-1`,
-        Name: fixture.goodsName,
-        ImageUrl: fixture.imagePath,
-        Url: '',
-        FromWebsite: '',
-        Asin: '',
-        Specification: '',
-        Remark: '',
-        JPYPrice: fixture.jpyPrice,
-        Num: fixture.num,
-        ExtPrice: 0,
-        HasCheckService: false,
-        AppDetailPageTypeNew: '',
-      },
-    ],
-    goodsJPY: fixture.jpyPrice * fixture.num,
+    groupName: fixture.groupName ?? '',
+    lines: linesOf(fixture),
+    goodsJPY: goodsOf(fixture),
     extJPY: 0,
     shipmentJPY: 0,
     checkJPY: 0,
     discountJPY: 0,
-    totalJPY: fixture.jpyPrice * fixture.num,
+    totalJPY: goodsOf(fixture),
     payId: null,
     couponId: null,
     address: null,
     source: null,
     dealMethod: null,
-    ...(fixture.extra ? { extra: structuredClone(fixture.extra) } : {}),
+    ...(fixture.extra || fixture.decorate || fixture.expireMsg
+      ? {
+          extra: {
+            ...structuredClone(fixture.extra ?? {}),
+            ...(fixture.decorate ? { decorate: fixture.decorate } : {}),
+            ...(fixture.expireMsg ? { expireMsg: fixture.expireMsg } : {}),
+          },
+        }
+      : {}),
     ...(fixture.payId ? { payId: fixture.payId } : {}),
   }))
   return { orders, payments: new Map(), nextNumber: 1 }

@@ -104,7 +104,8 @@ describe('order lists against the service', () => {
     done.chooseTime(3)
     await idle()
     expect((await sent()).at(-1)).toEqual({ status: '已完成', page: 1, time: '13' })
-    expect(done.info?.data?.map(order => order.id)).toEqual(['M2025111600102'])
+    // "一年以前" holds the oldest orders, newest first.
+    expect(done.info?.data?.map(order => order.id)).toEqual(['M2025111600102', 'M2025080100356'])
   })
 
   it('counts, ends on the pager, appends later pages and shows the paid notice only on "已支付"', async () => {
@@ -113,19 +114,23 @@ describe('order lists against the service', () => {
     expect(all.info?.data).toHaveLength(10)
     expect(all.data.totalCount).toBeGreaterThan(10)
     expect(all.data.controller.footerStatus).not.toBe('noMore')
-    // However many orders the fixtures hold, the list ends once every one of them is shown.
-    for (let page = 2; page <= 10 && all.data.controller.footerStatus !== 'noMore'; page += 1) {
+    for (let page = 2; page <= 4; page++) {
       all.loadMore()
       await idle()
+      expect(all.info?.data).toHaveLength(Math.min(page * 10, all.data.totalCount))
     }
     expect(all.info?.data?.length).toBe(all.data.totalCount)
     expect(all.data.controller.footerStatus).toBe('noMore')
     expect(all.data.showPaidNotice).toBe(false)
 
-    await hook('Test.Order.SetStatus', { id: 'M2026122100018', status: '已支付待处理' })
     const paid = open(new OrderListLogic('已支付'))
     await idle()
     expect(paid.data.showPaidNotice).toBe(true)
+    for (const order of paid.info?.data ?? [])
+      await hook('Test.Order.SetStatus', { id: order.id, status: '已完成' })
+    paid.onRefresh()
+    await idle()
+    expect(paid.data.showPaidNotice).toBe(false)
   })
 
   it('drops a list reply sent before a newer filter choice', async () => {
@@ -156,12 +161,12 @@ describe('order lists against the service', () => {
   it('search sends the text as typed with "status" "全部"', async () => {
     const search = open(new OrderSearchLogic())
     await idle()
-    search.data.textController.setText(' 保温杯 ')
+    search.data.searchController.setText(' 保温杯 ')
     search.sure()
     await idle()
     expect((await sent()).at(-1)).toEqual({ page: 1, status: '全部', keyword: ' 保温杯 ' })
     expect(search.info?.data?.map(order => order.id)).toEqual(['M2026121100007'])
-    search.data.textController.setText('')
+    search.data.searchController.setText('')
     search.sure()
     await idle()
     expect((await sent()).at(-1)?.keyword).toBe(' 保温杯 ')
@@ -171,14 +176,14 @@ describe('order lists against the service', () => {
     const wrap = open(new OrderWrapLogic(2))
     await idle()
     expect(wrap.data.tabController.index).toBe(2)
-    expect(wrap.data.hasStoredOrders).toBe(true)
+    expect(wrap.data.hasStoredNotice).toBe(true)
     const stored = await hook<{ Data: { Id: string }[] }>(ORDER_LIST_ACTION, { status: '已入库', size: 50 })
     expect(stored.Data.length).toBeGreaterThan(0)
     for (const { Id } of stored.Data) await hook('Test.Order.SetStatus', { id: Id, status: '已完成' })
     LibUtils.eventBus.fire(OrderChangeEvent.instance)
     await new Promise(resolve => setTimeout(resolve, 0))
     await idle()
-    expect(wrap.data.hasStoredOrders).toBe(false)
+    expect(wrap.data.hasStoredNotice).toBe(false)
     expect((await sent()).filter(params => params.status === '已入库' && !('size' in params)).length).toBe(2)
   })
 })

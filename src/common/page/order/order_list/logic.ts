@@ -4,6 +4,7 @@ import { BaseLogic } from '../../../base/page/base_logic'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import type { OrderListEntity } from '../../../model/order_list_entity'
 import { OrderWrapState } from '../order_wrap/state'
+import { halfFilterWidth, openFilterPopup } from './filter_popup'
 import { hasNoOrders, isLastOrderPage, joinOrderPages } from './paging'
 import { OrderListState } from './state'
 
@@ -94,6 +95,50 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
   override clearAndRefresh(): void {
     runInAction(() => (this.data.totalCount = 0))
     super.clearAndRefresh()
+  }
+
+  /** The status filter at its box: one row per entry of the status list. */
+  showStatus(): void {
+    const data = this.data
+    data.statusPopup?.dismiss()
+    data.statusPopup = openFilterPopup(
+      data.statusAnchor.current,
+      OrderListState.statusList,
+      halfFilterWidth(),
+      () => data.statusIndex,
+      index => this.chooseStatus(index),
+      '状态筛选',
+    )
+  }
+
+  /** The time filter at its box; nothing while there are no time ranges. */
+  showMoreText(): void {
+    const data = this.data
+    const ranges = OrderWrapState.orderTime?.timeList ?? []
+    if (ranges.length === 0) return
+    data.timePopup?.dismiss()
+    data.timePopup = openFilterPopup(
+      data.timeAnchor.current,
+      ranges.map(range => range.name ?? ''),
+      data.isAll ? halfFilterWidth() : 100,
+      () => data.timeIndex,
+      index => this.chooseTime(index),
+      '时间筛选',
+    )
+  }
+
+  /** The name of the chosen time range; empty while there is none. */
+  get timeName(): string {
+    const index = this.data.timeIndex
+    if (index === -1) return ''
+    return OrderWrapState.orderTime?.timeList?.[index]?.name ?? ''
+  }
+
+  override onClose(): void {
+    const data = this.data
+    data.statusPopup?.dismiss()
+    data.timePopup?.dismiss()
+    super.onClose()
   }
 
   /** A filter choice: the status filter's entry. */

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx'
+import type { ShowMoreTextPopup } from '../../../../lib/widget/show_more_text_popup'
 import { ScrollController } from '../../../../platform/ui/scroll_controller'
 import { BaseStateMixin } from '../../../base/page/base_state_mixin'
 
@@ -35,6 +36,12 @@ export class OrderListState extends BaseStateMixin {
   timeIndex = -1
   /** "TotalItem" of the last reply. */
   totalCount = 0
+  /** The boxes of the filter bar the popups open at; set by the page. */
+  readonly timeAnchor: { current: Element | null } = { current: null }
+  readonly statusAnchor: { current: Element | null } = { current: null }
+  /** The filter popups while they are open. */
+  timePopup: ShowMoreTextPopup | null = null
+  statusPopup: ShowMoreTextPopup | null = null
 
   constructor() {
     super()

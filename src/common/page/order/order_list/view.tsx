@@ -1,14 +1,23 @@
-import type { ReactNode } from 'react'
+import type { MouseEvent, ReactNode } from 'react'
 import { FormatUtil } from '../../../../lib/util/format_util'
 import type { CancelToken } from '../../../../platform/http/cancel_token'
-import type { OrderListData } from '../../../model/order_list_entity'
+import { assetUrl } from '../../../../platform/ui/asset_url'
+import type { OrderListData, OrderListDataItemList } from '../../../model/order_list_entity'
 import { ZelPageUtils } from '../../../util/page_utils'
-import { NetImage } from '../../../widget/net_image'
+import { ZelUtils } from '../../../util/zel_util'
 import { OrderManager, type OrderAction } from '../order_manager/order_manager'
 import './order_list.css'
 
-/** Lines shown on a card before the rest is summed up. */
-const SHOWN_LINES = 2
+/** Decorations of the buying desk that come with an explanation behind the help icon. */
+const HELPED = new Set(['与卖家交涉中', '已处理待入库'])
+/** The status of a parcel whose release from the air embargo is being reviewed. */
+const MAIL_REVIEW_STATUS = '已入库航空解禁申请中'
+
+/** Taps on the card's own controls do not open the detail as well. */
+const own = (run: () => unknown) => (event: MouseEvent) => {
+  event.stopPropagation()
+  void run()
+}
 
 export function _getActionBtn(action: OrderAction): ReactNode {
   return (
@@ -16,7 +25,7 @@ export function _getActionBtn(action: OrderAction): ReactNode {
       key={action.text}
       type="button"
       className={`order-card-button${action.main ? '' : ' is-secondary'}`}
-      onClick={action.run}
+      onClick={own(action.run)}
     >
       {action.text}
     </button>
@@ -36,40 +45,112 @@ export function _getAction(order: OrderListData, token: CancelToken): ReactNode 
   )
 }
 
-/** One order card: time and status, goods, the amounts, the actions. A tap opens the detail. */
-export function buildView(order: OrderListData, token: CancelToken): ReactNode {
+/** Status (with the help icon of the desk's decorations) over the time; the order number at the right. */
+export function _getHeader(order: OrderListData): ReactNode {
+  const decorate = order.statusDecorate ?? ''
+  return (
+    <div className="order-card-head">
+      <div className="order-card-state">
+        <div className="order-card-status">
+          <span>{decorate}</span>
+          {HELPED.has(decorate) && (
+            <button
+              type="button"
+              className="order-card-help"
+              aria-label="说明"
+              onClick={own(() => OrderManager.showHelp(decorate))}
+            >
+              <img src={assetUrl('assets/img/order_help.png')} alt="" />
+            </button>
+          )}
+        </div>
+        <div className="order-card-time">{order.time ?? ''}</div>
+      </div>
+      <div className="order-card-id">{order.id ?? ''}</div>
+      <img className="order-card-arrow" src={assetUrl('assets/img/arrow_r.png')} alt="" />
+    </div>
+  )
+}
+
+function goodsImage(line: OrderListDataItemList, index: number): ReactNode {
+  return (
+    <div className="order-card-pic" key={index}>
+      {ZelUtils.getNetImageGoods(line.imageUrl, { width: 70, height: 70, cacheWidth: 70 })}
+    </div>
+  )
+}
+
+/** One line in full; two or more as their first pictures and the number of pieces. */
+export function _getGoods(order: OrderListData): ReactNode {
   const lines = order.itemList ?? []
+  const first = lines[0]
+  if (!first) return <div className="order-card-goods" />
+  if (lines.length === 1) {
+    const spec = (first.appSpecification ?? []).map(value => String(value ?? '')).join(' ')
+    return (
+      <div className="order-card-goods">
+        {goodsImage(first, 0)}
+        <div className="order-card-line">
+          <div className="order-card-name">{first.name ?? ''}</div>
+          <div className="order-card-spec">{spec}</div>
+          <div className="order-card-line-price">{FormatUtil.formatMoney(first.JPYPrice)}</div>
+        </div>
+      </div>
+    )
+  }
   const pieces = lines.reduce((sum, line) => sum + (line.num ?? 0), 0)
   return (
-    <div className="order-card" key={order.id ?? undefined} data-order={order.id ?? ''}>
-      <button
-        type="button"
-        className="order-card-main"
-        onClick={() => ZelPageUtils.startOrderDetail(order.id)}
-      >
-        <div className="order-card-head">
-          <span>
-            {order.submitTime ?? ''} {order.id ?? ''}
-          </span>
-          <span className="order-card-status">{order.statusDecorate || order.status}</span>
-        </div>
-        {lines.slice(0, SHOWN_LINES).map((line, index) => (
-          <div className="order-card-line" key={index}>
-            <div className="order-card-pic">
-              <NetImage url={line.imageUrl} width={64} height={64} fit="cover" hasPlaceholder />
-            </div>
-            <div className="order-card-name">{line.name}</div>
-            <div className="order-card-num">×{line.num ?? 1}</div>
-          </div>
-        ))}
-        {lines.length > SHOWN_LINES && <div className="order-card-more">⋯ 共{pieces}件</div>}
-        {order.expireMsg ? <div className="order-card-expire">{order.expireMsg}</div> : null}
-        <div className="order-card-price">
-          商品总价：{FormatUtil.formatMoney(order.totalPrice, { hasUnit: true, unit: '日元' })}
-          {order.totalShipmentPrice === 0 ? '（国际运费：未支付）' : ''}
-        </div>
-      </button>
+    <div className="order-card-goods">
+      {lines.slice(0, 3).map(goodsImage)}
+      <div className="order-card-more">{`⋯ 共${pieces}件`}</div>
+    </div>
+  )
+}
+
+/** The order's total and its international shipping fee, "未支付" while the fee is 0. */
+export function _getPrice(order: OrderListData): ReactNode {
+  const fee = order.totalShipmentPrice
+  return (
+    <div className="order-card-price">
+      <span>订单总额：</span>
+      <span className="order-card-total">{FormatUtil.formatMoney(order.totalPrice)}</span>
+      <span>{`（国际运费：${fee === 0 ? '未支付' : FormatUtil.formatMoney(fee)}）`}</span>
+    </div>
+  )
+}
+
+/** While the release from the air embargo is reviewed, the card says so. */
+export function _getMailReview(order: OrderListData): ReactNode {
+  if (order.status !== MAIL_REVIEW_STATUS) return null
+  return <div className="order-card-review">您已提交申请，工作人员正在处理中，请耐心等待。</div>
+}
+
+/** One order card. A tap anywhere but its buttons and the help icon opens the order's detail. */
+export function buildView(order: OrderListData | null | undefined, token: CancelToken): ReactNode {
+  if (!order) return null
+  const expire = order.expireMsg ?? ''
+  return (
+    <div
+      className="order-card"
+      key={order.id ?? undefined}
+      data-order={order.id ?? ''}
+      role="group"
+      aria-label={`订单 ${order.id ?? ''}`}
+      onClick={() => ZelPageUtils.startOrderDetail(order.id)}
+    >
+      {_getHeader(order)}
+      <div className="order-card-divider" />
+      {_getGoods(order)}
+      <div className="order-card-divider" />
+      {expire !== '' && (
+        <>
+          <div className="order-card-expire">{expire}</div>
+          <div className="order-card-divider" />
+        </>
+      )}
+      {_getPrice(order)}
       {_getAction(order, token)}
+      {_getMailReview(order)}
     </div>
   )
 }

@@ -115,6 +115,12 @@ interface GoodsPay {
  * ever sent twice. Orders whose payment the provider was still settling are remembered, and paying them again
  * asks the user first.
  */
+const HELP_TEXTS: Readonly<Record<string, string>> = {
+  与卖家交涉中:
+    '该订单需要和卖家确认后进行购买，如果卖家48小时后依然没有回复，该订单将会做退款处理，还请耐心等待。',
+  已处理待入库: '该订单已经为您购买成功，等待对方发货到达仓库后将会进行入库处理，还请耐心等待。',
+}
+
 export class OrderManager {
   /** The data of the last pay reply that carried an object (the friend-pay record). */
   static _helpPayValue: JsonObject = {}
@@ -154,6 +160,17 @@ export class OrderManager {
 
   static friendPayAllowed(): boolean {
     return ZelGlobalConfig.isNew !== 5 && ZelGlobalConfig.onlineConfig?.helppay === true
+  }
+
+  /**
+   * The explanation behind the help icon of the buying desk's two decorations; any other text explains
+   * nothing. Resolves when the notice is closed.
+   */
+  static async showHelp(statusDecorate: string | null | undefined): Promise<void> {
+    const key = statusDecorate ?? ''
+    if (!Object.hasOwn(HELP_TEXTS, key)) return
+    const content = HELP_TEXTS[key]
+    await ZelDialogUtil.showGlobalNotceDialog(content, { hasNegative: false, positiveText: '我知道了' })
   }
 
   // ---- the card's action row ----

@@ -31,14 +31,14 @@ export class OrderSearchLogic extends BaseLogic<OrderListEntity, OrderSearchStat
   }
 
   override getData(): void {
-    const params: Record<string, unknown> = { n: ORDER_LIST_ACTION, page: this.data.page, status: '全部' }
-    if (this.data.keyword !== null) params.keyword = this.data.keyword
+    // Before the first search the keyword goes as null: the service then answers with every order.
+    const params = { n: ORDER_LIST_ACTION, keyword: this.data.keyword, page: this.data.page, status: '全部' }
     this.requestPage(params, { type: 'OrderListEntity', isGet: false })
   }
 
   /** Searches the box's text as typed (spaces and all); an empty box searches nothing. */
   sure(): void {
-    const text = this.data.textController.text
+    const text = this.data.searchController.text
     if (text === '') return
     this.data.keyword = text
     this.clearAndRefresh()

@@ -17,11 +17,11 @@ import { OrderWrapState } from './state'
 export const ORDER_TIME_KEY = 'GetStatusListWithTime'
 export const ORDER_TIME_ACTION = 'Zel.Front.User.AppUserOrder.GetStatusListWithTime'
 
-let orderPageOpen = false
+let orderWrapOpen = false
 
-/** The order tabs page exists: the payment result pages return to it instead of opening a new one. */
-export function isOrderPageOpen(): boolean {
-  return orderPageOpen
+/** The order tabs page is ready and open: the payment result pages return to it instead of opening a new one. */
+export function isOrderWrapOpen(): boolean {
+  return orderWrapOpen
 }
 
 /** Reads the route argument as a tab index; anything but a whole number in range is the first tab. */
@@ -49,7 +49,7 @@ export class OrderWrapLogic extends BaseLogic<null, OrderWrapState> {
     super.onReady()
     this.data.subscriptions.push(LibUtils.eventBus.on(OrderChangeEvent, () => this.getNoticeData()))
     this.getNoticeData()
-    orderPageOpen = true
+    orderWrapOpen = true
     OrderManager.onReceived = () => this.goComplete()
     if (!OrderWrapState.orderTime) void OrderWrapLogic.getOrderTime()
   }
@@ -68,7 +68,7 @@ export class OrderWrapLogic extends BaseLogic<null, OrderWrapState> {
         success: value => {
           if (this.isClosed) return
           const total = (value as OrderListEntity | null)?.totalItem ?? 0
-          runInAction(() => (this.data.hasStoredOrders = total >= 1))
+          runInAction(() => (this.data.hasStoredNotice = total >= 1))
         },
       },
     )
@@ -126,7 +126,7 @@ export class OrderWrapLogic extends BaseLogic<null, OrderWrapState> {
 
   override onClose(): void {
     super.onClose()
-    orderPageOpen = false
+    orderWrapOpen = false
     if (OrderManager.onReceived) OrderManager.onReceived = null
     this.data.tabController.dispose()
   }

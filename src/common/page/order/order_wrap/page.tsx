@@ -28,11 +28,13 @@ export const OrderWrapPage = observer(function OrderWrapPage() {
           className="order-tab"
           onClick={() => state.tabController.animateTo(index)}
         >
-          {title}
-          {index === 2 && state.hasStoredOrders && <i className="order-tab-dot" data-testid="stored-dot" />}
-          {index === selected && <span className="order-tab-line" />}
+          <span className="order-tab-label">
+            {title}
+            {index === selected && <span className="order-tab-line" />}
+          </span>
         </button>
       ))}
+      {state.hasStoredNotice && <i className="order-tab-dot" data-testid="stored-dot" />}
     </div>
   )
   return myPage(

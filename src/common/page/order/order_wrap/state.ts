@@ -15,12 +15,12 @@ export class OrderWrapState extends BaseStateMixin {
   readonly tabTitles = OrderWrapState.tabTitles
   tabController: TabController = new TabController(OrderWrapState.tabTitles.length)
   /** "已入库" holds orders: a red dot beside its tab. */
-  hasStoredOrders = false
+  hasStoredNotice = false
 
   constructor() {
     super()
     this.isSinglePage = true
-    makeObservable(this, { hasStoredOrders: observable })
+    makeObservable(this, { hasStoredNotice: observable })
   }
 
   /** Absent until the cached copy or the server's reply has been read. */

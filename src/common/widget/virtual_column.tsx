@@ -1,0 +1,88 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useVirtualizer } from '@tanstack/react-virtual'
+
+export interface VirtualColumnProps<T> {
+  items: readonly T[]
+  keyOf: (item: T, index: number) => string | number
+  render: (item: T, index: number) => ReactNode
+  /** A first guess of an entry's height; each drawn entry is measured. */
+  estimateHeight: number
+  /** Between entries. */
+  gap?: number
+  className?: string
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node
+  }
+  return null
+}
+
+/**
+ * A column of entries of different heights of which only those near the view are in the page: a list that
+ * grows page by page without end costs what a screenful does. It scrolls with the list it sits in (the page
+ * body's pull-to-refresh list), which it finds itself, and may sit below other content in it.
+ */
+export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
+  const { items, keyOf, render, estimateHeight, gap = 0 } = props
+  const column = useRef<HTMLDivElement>(null)
+  const [scroller, setScroller] = useState<HTMLElement | null>(null)
+  const [margin, setMargin] = useState(0)
+
+  useLayoutEffect(() => {
+    const element = column.current
+    if (!element) return
+    const parent = scrollingAncestor(element)
+    setScroller(parent)
+    if (!parent) return
+    // Where the column starts inside the scrolled content, for whatever sits above it.
+    const place = () => {
+      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop
+      setMargin(current => (Math.abs(current - top) < 1 ? current : top))
+    }
+    place()
+    if (typeof ResizeObserver !== 'function') return
+    const observer = new ResizeObserver(place)
+    observer.observe(parent)
+    return () => observer.disconnect()
+  }, [])
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the column redraws on every scroll; nothing of it is memoised
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateHeight,
+    getItemKey: index => keyOf(items[index] as T, index),
+    overscan: 3,
+    gap,
+    scrollMargin: margin,
+  })
+
+  return (
+    <div
+      ref={column}
+      className={props.className}
+      data-count={items.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map(entry => (
+        <div
+          key={entry.key}
+          data-index={entry.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${entry.start - margin}px)`,
+          }}
+        >
+          {render(items[entry.index] as T, entry.index)}
+        </div>
+      ))}
+    </div>
+  )
+}
