@@ -185,7 +185,7 @@ describe('copy permission', () => {
     expect(totalItemOf(JsonConvert.shared.convert<OrderListEntity>(answer, 'OrderListEntity'))).toBe(total)
   })
 
-  it('a user with a completed order 200 days ago may copy, and the grant is kept for that user', async () => {
+  it('a user with a completed order 55 days ago may copy, and the grant is kept for that user', async () => {
     await signIn('13800138000')
     await settled()
     expect(ZelGlobalConfig.isCanCopy).toBe(true)
@@ -197,8 +197,8 @@ describe('copy permission', () => {
     expect(request).not.toHaveBeenCalled()
   })
 
-  it('the window is the last 365 days: moved 170 days on, the same order is too old', async () => {
-    remoteConfigClock.now = () => new Date(Date.now() + 170 * DAY)
+  it('the window is the last 365 days: moved 320 days on, the newest completed order is too old', async () => {
+    remoteConfigClock.now = () => new Date(Date.now() + 320 * DAY)
     await signIn('13800138000')
     await settled()
     expect(ZelGlobalConfig.isCanCopy).toBe(false)

@@ -72,6 +72,7 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
           data.totalCount = value?.totalItem ?? 0
           data.showPaidNotice = data.status === '已支付' && !hasNoOrders(this.info)
         })
+        this.autoLoadPad(value)
       },
     })
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { memo } from 'react'
 import type { CancelToken } from '../../../../platform/http/cancel_token'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { useBasePageState } from '../../../base/page/base_page_state'
@@ -77,6 +78,14 @@ function showPaidNotice(): void {
   )
 }
 
+/**
+ * A card drawn again only for another order or token: while the list scrolls, the cards already drawn stay
+ * as they are and only those coming into view are built.
+ */
+const OrderCard = memo(function OrderCard({ order, token }: { order: OrderListData; token: CancelToken }) {
+  return <>{buildView(order, token)}</>
+})
+
 /** The cards of a list answer, only those near the view in the page. */
 export function OrderCards({ orders, token }: { orders: readonly OrderListData[]; token: CancelToken }) {
   return (
@@ -84,7 +93,7 @@ export function OrderCards({ orders, token }: { orders: readonly OrderListData[]
       <VirtualColumn
         items={orders}
         keyOf={(order, index) => order.id ?? `#${index}`}
-        render={order => buildView(order, token)}
+        render={order => <OrderCard order={order} token={token} />}
         estimateHeight={CARD_HEIGHT}
         gap={CARD_GAP}
       />

@@ -33,7 +33,11 @@ export class OrderSearchLogic extends BaseLogic<OrderListEntity, OrderSearchStat
   override getData(): void {
     // Before the first search the keyword goes as null: the service then answers with every order.
     const params = { n: ORDER_LIST_ACTION, keyword: this.data.keyword, page: this.data.page, status: '全部' }
-    this.requestPage(params, { type: 'OrderListEntity', isGet: false })
+    this.requestPage(params, {
+      type: 'OrderListEntity',
+      isGet: false,
+      afterSuccess: value => this.autoLoadPad(value),
+    })
   }
 
   /** Searches the box's text as typed (spaces and all); an empty box searches nothing. */

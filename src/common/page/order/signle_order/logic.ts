@@ -3,7 +3,7 @@ import { BaseStateMixin } from '../../../base/page/base_state_mixin'
 
 export class SingleOrderState extends BaseStateMixin {
   /** The route argument: the status of the one list, also the title. */
-  status = ''
+  tag = ''
 }
 
 /** The page of one order status: its title and one order list of that status. */
@@ -17,7 +17,7 @@ export class SingleOrderLogic extends BaseLogic<null, SingleOrderState> {
   }
 
   override onInit(): void {
-    this.data.status = typeof this.args === 'string' ? this.args : ''
+    this.data.tag = typeof this.args === 'string' ? this.args : ''
   }
 
   override getData(): void {}

@@ -14,9 +14,9 @@ export const SingleOrderPage = observer(function SingleOrderPage() {
     logic,
     () => (
       <div className="order-single">
-        <OrderListPage status={state.status} />
+        <OrderListPage status={state.tag} />
       </div>
     ),
-    { title: state.status, elevation: 0 },
+    { title: state.tag, elevation: 0 },
   )
 })

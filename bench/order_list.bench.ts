@@ -1,0 +1,212 @@
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Page } from '@playwright/test'
+import { chromiumPath } from '../e2e/chromium_path'
+import { buildServer } from '../server/app'
+
+// "我的订单" on "全部" with 1,000 orders loaded page by page (10 a page, by scrolling to the end as a user
+// would), on a phone of 390 × 844: the DOM nodes of the list in the middle and at the end, then the frames
+// of a fast scroll through it with the CPU slowed 4×, each from its scroll event to the end of its paint.
+const ORDERS = 1000
+const PER_PAGE = 10
+const TARGET_NODES = 800
+const TARGET_FRAME_MS = 16
+const FRAMES = 240
+const STEP_PX = 60
+const ROUTE = 'section.nav-layer[data-route="/order_wrap_page"]'
+const LIST = `${ROUTE} .order-list[data-status="全部"]`
+const PICTURES = ['pen', 'cards', 'sunscreen', 'lipstick', 'camera', 'knit', 'coat', 'sneaker', 'bag', 'pot']
+const STATUSES = ['订单未支付', '已支付待处理', '已入库待选择邮寄方式', '国际物流已发货', '已完成', '已退款']
+
+function orderPage(page: number, origin: string) {
+  const start = (page - 1) * PER_PAGE
+  const rows = Array.from({ length: Math.max(0, Math.min(PER_PAGE, ORDERS - start)) }, (_, i) => {
+    const n = start + i
+    const lines = Array.from({ length: 1 + (n % 4) }, (_, j) => ({
+      ImageUrl: `${origin}/img/order_goods_${PICTURES[(n + j) % PICTURES.length]}.svg`,
+      Name: `セーラー万年筆 プロフィット21 钢笔 第 ${n} 单 ${j + 1}`,
+      JPYPrice: 1200 + n,
+      Num: 1 + (j % 2),
+      AppSpecification: ['颜色：黑金', '笔尖：中字'],
+    }))
+    const status = STATUSES[n % STATUSES.length]!
+    return {
+      Id: `M20261226${String(10000 + n).padStart(5, '0')}`,
+      Status: status,
+      StatusDecorate: n % 7 === 0 ? '与卖家交涉中' : status,
+      Time: '2026-12-26 10:00:00',
+      ItemList: lines,
+      ExpireMsg: n % 9 === 0 ? '仓库免费保管期即将到期，请尽快选择邮寄方式' : '',
+      TotalPrice: 3600 + n,
+      TotalShipmentPrice: n % 3 === 0 ? 1500 : 0,
+      RefundReason: status === '已退款' ? '卖家取消交易，货款已原路退回' : '',
+    }
+  })
+  return {
+    code: 200,
+    msg: '',
+    data: {
+      ItemPerPage: PER_PAGE,
+      ShowPageNum: 5,
+      CurrentPage: page,
+      TotalItem: ORDERS,
+      Data: rows,
+      TotalPage: Math.ceil(ORDERS / PER_PAGE),
+      StartIndex: start + 1,
+      EndIndex: start + rows.length,
+    },
+  }
+}
+
+const COUNT_NODES = `(() => {
+  const list = document.querySelector('${LIST}')
+  if (!list) return { nodes: 0, cards: 0 }
+  const walker = document.createTreeWalker(list, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT)
+  let n = 1
+  while (walker.nextNode()) n++
+  return { nodes: n, cards: list.querySelectorAll('.order-card').length }
+})()`
+
+// Each frame: the list is moved by STEP_PX, and the frame is timed from its scroll event (seen first, in the
+// capture phase) to the task after its paint.
+const SCROLL_FRAMES = `new Promise(resolve => {
+  const list = document.querySelector('${LIST} .zel-refresh-scroll')
+  const times = []
+  let start = 0
+  addEventListener('scroll', () => { if (!start) start = performance.now() }, { capture: true })
+  // Read once: reading the layout inside the frames would add work of its own.
+  let left = Math.floor((list.scrollHeight - list.clientHeight - list.scrollTop) / ${STEP_PX})
+  const next = () => {
+    if (times.length >= ${FRAMES} || left-- <= 0) return resolve(times)
+    start = 0
+    list.scrollTop += ${STEP_PX}
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        if (start) times.push(performance.now() - start)
+        next()
+      }
+      channel.port2.postMessage(0)
+    })
+  }
+  next()
+})`
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.locator('.mine-page').getByText('实名认证', { exact: true }).click()
+  const login = page.locator('section.nav-layer[data-route="/login_page"]')
+  await login.waitFor()
+  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
+  // The carrier's one-key page may come up over the login page a moment after it.
+  if (
+    await carrier.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await carrier.getByRole('button', { name: '返回' }).click()
+  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
+  await login.getByPlaceholder('请输入密码').fill('sakura2026')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
+  await login.waitFor({ state: 'detached' })
+}
+
+async function main(): Promise<boolean> {
+  const distDir = mkdtempSync(join(tmpdir(), 'order-list-bench-dist-'))
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit' },
+  )
+  if (build.status !== 0) throw new Error('vite build failed')
+  const server = await buildServer({ distDir, testSupport: true })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    await server.listen({ port: 0, host: '127.0.0.1' })
+    const address = server.server.address()
+    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+    // A phone: touch, no mouse hovering over the cards as they pass.
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: origin,
+    })
+    for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg'])
+      await page.request.post('/api/main/?n=Test.Reply.Set', { data: { action, data: [], times: 50 } })
+    // The "全部" list comes from here; the other tabs and the dot ask the fake.
+    await page.route('**/*n=Zel.Front.User.AppUserOrder.GetOrderList*', route => {
+      const body = (route.request().postDataJSON() ?? {}) as { page?: number; status?: string }
+      if (body.status !== '全部') return route.fallback()
+      return route.fulfill({ json: orderPage(body.page ?? 1, origin) })
+    })
+    await page.goto('/')
+    await page.getByText('同意', { exact: true }).click({ timeout: 15_000 })
+    await page.getByTestId('main-page').waitFor()
+    await signIn(page)
+    await page.locator('.mine-page').getByText('全部订单', { exact: true }).click()
+    const list = page.locator(LIST)
+    const scroller = list.locator('.zel-refresh-scroll')
+    const column = list.locator('.order-cards > div')
+    await list.locator('.order-card').first().waitFor({ timeout: 15_000 })
+    // The time list arrives and reloads page 1 once; the loading starts after it.
+    await page.waitForTimeout(500)
+    for (let loaded = 0; ;) {
+      if ((await list.getByText('没有更多数据了').count()) > 0) break
+      await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight))
+      await page.waitForFunction(
+        `Number(document.querySelector('${LIST} .order-cards > div')?.getAttribute('data-count')) > ${loaded} ||
+         document.querySelector('${LIST}')?.textContent?.includes('没有更多数据了')`,
+        undefined,
+        { timeout: 15_000 },
+      )
+      loaded = Number(await column.getAttribute('data-count'))
+    }
+    const cards = Number(await column.getAttribute('data-count'))
+    await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight / 2))
+    await page.waitForTimeout(300)
+    const middle = await page.evaluate<{ nodes: number; cards: number }>(COUNT_NODES)
+    await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight))
+    await page.waitForTimeout(300)
+    const end = await page.evaluate<{ nodes: number; cards: number }>(COUNT_NODES)
+    const nodesOk = cards >= ORDERS && middle.nodes < TARGET_NODES && end.nodes < TARGET_NODES
+    console.log(
+      `order list with ${cards} orders, middle: ${middle.nodes} nodes (${middle.cards} cards drawn)`,
+    )
+    console.log(`order list with ${cards} orders, end: ${end.nodes} nodes (${end.cards} cards drawn)`)
+    console.log(`DOM nodes of the order list: target < ${TARGET_NODES} ${nodesOk ? 'met' : 'NOT met'}`)
+
+    await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight * 0.3))
+    await page.waitForTimeout(300)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const frames = await page.evaluate<number[]>(SCROLL_FRAMES)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    frames.sort((a, b) => a - b)
+    const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(frames.length * q))] ?? Infinity
+    const slow = frames.filter(ms => ms >= TARGET_FRAME_MS).length
+    const framesOk = frames.length >= FRAMES / 2 && at(0.95) < TARGET_FRAME_MS
+    console.log(
+      `order list scroll, CPU ×4, ${frames.length} frames of ${STEP_PX} px: median ${at(0.5).toFixed(1)} ms, ` +
+        `95th ${at(0.95).toFixed(1)} ms, slowest ${frames.at(-1)?.toFixed(1)} ms, ${slow} at ${TARGET_FRAME_MS} ms or more`,
+    )
+    console.log(
+      `scroll frames (95th percentile): target < ${TARGET_FRAME_MS} ms ${framesOk ? 'met' : 'NOT met'}`,
+    )
+    return nodesOk && framesOk
+  } finally {
+    await browser.close()
+    await server.close()
+    rmSync(distDir, { recursive: true, force: true })
+  }
+}
+
+process.exit((await main()) ? 0 : 1)
