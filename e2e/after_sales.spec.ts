@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
 import { expectToast, signInFromMine, topPage } from './account_steps'
-import { routeNames } from './order_steps'
+import { orderCard, routeNames } from './order_steps'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 
 const HARNESS = '/e2e/harness/community.html'
@@ -151,7 +151,7 @@ test.describe('air-embargo release', () => {
     test.setTimeout(120_000)
     const sent = bodiesOf(page, APPLY)
     const list = await orderTabsFromMine(page, '全部订单', '全部')
-    const card = list.locator('[data-order="M2026121300015"]')
+    const card = await orderCard(list, 'M2026121300015')
     await card.getByRole('button', { name: '选择邮寄方式', exact: true }).click()
     const mail = topPage(page)
     await expect(mail).toHaveAttribute('data-route', '/select_mail_page')
@@ -174,8 +174,11 @@ test.describe('air-embargo release', () => {
     expect(sent.map(body => JSON.parse(body).orderArr)).toEqual([
       [{ orderId: 'M2026121300015', serviceType: 1 }],
     ])
-    await expect(card.locator('.order-card-status')).toHaveText('已入库航空解禁申请中')
-    await expect(card.getByRole('button', { name: '选择邮寄方式', exact: true })).toHaveCount(0)
+    // The reloaded list holds page 1 again: the card is looked for anew.
+    await expect(list.locator('[data-order]').first()).toBeVisible()
+    const asked = await orderCard(list, 'M2026121300015')
+    await expect(asked.locator('.order-card-status')).toHaveText('已入库航空解禁申请中')
+    await expect(asked.getByRole('button', { name: '选择邮寄方式', exact: true })).toHaveCount(0)
   })
 
   test.describe('on a tablet', () => {
@@ -242,8 +245,9 @@ test.describe('seller review form', () => {
     const sent = bodiesOf(page, 'Zel.Front.User.AppUserOrder.SellerEvaluation')
     const list = await orderTabsFromMine(page, '已完成', '已完成')
     // The order was finished half a year ago: older than the list's first time range.
-    await list.getByLabel('时间筛选').selectOption('近一年')
-    const card = list.locator('[data-order="M2026060400031"]')
+    await list.getByRole('button', { name: '时间筛选' }).click()
+    await page.getByRole('listbox', { name: '时间筛选' }).getByRole('option', { name: '近一年' }).click()
+    const card = await orderCard(list, 'M2026060400031')
     await card.getByRole('button', { name: '我要评价', exact: true }).click()
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-route', '/comment_saller_page')

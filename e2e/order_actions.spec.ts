@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { actionsAsked, bodiesOf, expectToast, mainTab, signInFromMine, topPage } from './account_steps'
-import { hook, hookGet, requests, routeStack } from './order_steps'
+import { hook, hookGet, orderCard, requests, routeStack } from './order_steps'
 import { expectPicturesLoaded, overlappingTexts } from './screen_checks'
 
 const U = 'Zel.Front.User.AppUserOrder.'
@@ -26,9 +26,12 @@ async function openOrders(page: Page): Promise<Locator> {
 const cardOf = (orders: Locator, id: string) =>
   orders.getByRole('tabpanel').first().locator(`[data-order="${id}"]`)
 
+/** The card drawn and in view (the list draws only the cards near the view). */
+const shownCard = (orders: Locator, id: string) => orderCard(orders.getByRole('tabpanel').first(), id)
+
 /** A card of the order tabs to its detail. */
 async function openDetail(page: Page, orders: Locator, id: string): Promise<Locator> {
-  await cardOf(orders, id).locator('.order-card-main').click()
+  await (await shownCard(orders, id)).locator('.order-card-goods').click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/order_detail_page')
   await expect(detail.getByText('合计:')).toBeVisible()
@@ -133,7 +136,7 @@ test.describe('photographs, the goods check and deleting', () => {
   }, info) => {
     const asked = actionsAsked(page)
     const orders = await openOrders(page)
-    const card = cardOf(orders, STORED)
+    const card = await shownCard(orders, STORED)
     await card.getByRole('button', { name: '拍照申请' }).click()
     const dialog = page.getByRole('dialog', { name: '申请拍照' })
     await expect(dialog.getByText('我已确认并已知晓相关注意事项')).toBeVisible()
@@ -153,9 +156,13 @@ test.describe('photographs, the goods check and deleting', () => {
     await expectToast(page, '提交申请成功')
     await expect(dialog).toHaveCount(0)
     expect(await requests(page, `${U}ApplyTakePhoto`)).toEqual([{ id: STORED }])
-    await expect(card).toContainText('等待拍照中')
-    await expect(card.getByRole('button', { name: '拍照申请' })).toHaveCount(0)
-    expect(asked.filter(action => action.endsWith('GetOrderList')).length).toBeGreaterThan(listReads)
+    // The list reloads from page 1: the card is looked for anew.
+    await expect
+      .poll(() => asked.filter(action => action.endsWith('GetOrderList')).length)
+      .toBeGreaterThan(listReads)
+    const applied = await shownCard(orders, STORED)
+    await expect(applied).toContainText('等待拍照中')
+    await expect(applied.getByRole('button', { name: '拍照申请' })).toHaveCount(0)
   })
 
   test('"订单照片": the sheet of the order\'s photographs, one strip per group', async ({ page }, info) => {

@@ -138,3 +138,25 @@ export async function agreeAll(confirmation: Locator): Promise<void> {
 }
 
 export const cashier = (page: Page) => page.getByRole('dialog', { name: '支付宝收银台（本地替身）' })
+
+/**
+ * The card of order `id` in an order list (a tab's pane or the search page), scrolled into view: the lists
+ * draw only the cards near the view and load further pages at the end, so the list is moved down a screen
+ * at a time until the card is drawn.
+ */
+export async function orderCard(list: Locator, id: string): Promise<Locator> {
+  const card = list.locator(`[data-order="${id}"]`)
+  const scroller = list.locator('.zel-refresh-scroll').first()
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true
+        await scroller.evaluate(element => element.scrollBy(0, element.clientHeight * 0.8))
+        return false
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true)
+  await card.evaluate(element => element.scrollIntoView({ block: 'center' }))
+  return card
+}
