@@ -167,7 +167,7 @@ test.describe('photographs, the goods check and deleting', () => {
 
   test('"订单照片": the sheet of the order\'s photographs, one strip per group', async ({ page }, info) => {
     const orders = await openOrders(page)
-    await cardOf(orders, MAIL).getByRole('button', { name: '订单照片' }).click()
+    await (await shownCard(orders, MAIL)).getByRole('button', { name: '订单照片' }).click()
     const sheet = page.getByRole('dialog', { name: '订单照片' })
     await expect(sheet.getByText(`订单号：${MAIL}-P1`)).toBeVisible()
     expect(await requests(page, `${U}GetOrderPhoto`)).toEqual([{ id: MAIL }])

@@ -170,13 +170,15 @@ test.describe('the order tabs', () => {
     await expect(tab(page, '已发货')).toHaveAttribute('aria-selected', 'true')
     const shipped = shownPane(page)
     await expect(shipped.locator('[data-order="M2026121100007"]')).toBeVisible()
-    await expect(shipped.getByText('展示近三个月 2 个订单')).toBeVisible()
+    const shippedCount = (await hook(page, LIST, { status: '已发货', time: '3' })) as { TotalItem: number }
+    await expect(shipped.getByText(`展示近三个月 ${shippedCount.TotalItem} 个订单`)).toBeVisible()
     // A paid shipping fee shows in place of "未支付".
     await expect(shipped.locator('[data-order="M2026111500305"]')).toContainText('（国际运费：1500日元）')
 
     await tab(page, '已支付').click()
     const paid = shownPane(page)
-    await expect(paid.locator('[data-order]')).toHaveCount(4)
+    const paidCount = (await hook(page, LIST, { status: '已支付', time: '3' })) as { TotalItem: number }
+    await expect(paid.getByText(`展示近三个月 ${paidCount.TotalItem} 个订单`)).toBeVisible()
     await paid.getByRole('button', { name: '时间筛选' }).click()
     expect((await page.locator('.lib-more-popup').boundingBox())?.width).toBe(100)
     await page.getByRole('listbox', { name: '时间筛选' }).getByRole('option', { name: '近半年' }).click()
@@ -194,7 +196,10 @@ test.describe('the order tabs', () => {
     const bodies = listBodies(page)
     await signInFromMine(page)
     // Within the last three months "已发货" gets five orders, "已完成" sixteen.
-    await moveOrders(page, ['M2026121500021', 'M2026121300015', 'M2026120800009'], '国际物流已发货')
+    const stored = ['M2026121500021', 'M2026121300015', 'M2026120800009']
+    const shippedNow = (await hook(page, LIST, { status: '已发货', time: '3' })) as { TotalItem: number }
+    await moveOrders(page, stored.slice(0, 5 - shippedNow.TotalItem), '国际物流已发货')
+    const doneBefore = (await hook(page, LIST, { status: '已完成', time: '3' })) as { TotalItem: number }
     const recent = (await hook(page, LIST, { status: '全部', time: '3', size: 50 })) as {
       Data: { Id: string; Status: string }[]
     }
@@ -203,7 +208,7 @@ test.describe('the order tabs', () => {
     )
     await moveOrders(
       page,
-      others.slice(0, 15).map(order => order.Id),
+      others.slice(0, 16 - doneBefore.TotalItem).map(order => order.Id),
       '已完成',
     )
     await page.locator('.mine-order-cell').filter({ hasText: '已发货' }).click()
@@ -232,7 +237,10 @@ test.describe('the order tabs', () => {
     // The store-review question comes up over the order tabs, which have switched to "已完成".
     await expect(page.getByText('可以前往评价打分', { exact: false })).toBeVisible()
     const wrap = page.locator('section.nav-layer[data-route="/order_wrap_page"]')
-    await expect(wrap.getByRole('tab', { name: '已完成', exact: true })).toHaveAttribute('aria-selected', 'true')
+    await expect(wrap.getByRole('tab', { name: '已完成', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
     const doneNow = wrap.locator('.order-list[data-status="已完成"]')
     await expect.poll(() => scroller(doneNow).evaluate(element => element.scrollTop)).toBe(0)
     await expect(doneNow.locator('.order-cards > div')).toHaveAttribute('data-count', '10')

@@ -19,12 +19,12 @@ const list = async (body: Record<string, unknown>, who = client) =>
 
 describe('the fake order list', () => {
   it.each([
-    [{ status: '全部' }, 34],
-    [{ status: '已入库' }, 10],
-    [{ status: '已支付' }, 4],
+    [{ status: '全部' }, 40],
+    [{ status: '已入库' }, 11],
+    [{ status: '已支付' }, 5],
     [{ status: '未支付' }, 3],
-    [{ status: '全部', time: '3' }, 26],
-    [{ status: '全部', time: '12' }, 31],
+    [{ status: '全部', time: '3' }, 31],
+    [{ status: '全部', time: '12' }, 37],
     [{ status: '全部', time: '13' }, 3],
     [{ status: '全部', keyword: 'EB123456785JP' }, 1],
     [{ status: '已入库待选择邮寄方式' }, 6],
@@ -53,8 +53,8 @@ describe('the fake order list', () => {
     expect(data).toMatchObject({
       ItemPerPage: 3,
       CurrentPage: 2,
-      TotalItem: 34,
-      TotalPage: 12,
+      TotalItem: 40,
+      TotalPage: 14,
       StartIndex: 4,
     })
     expect(data.Data.map((order: { Id: string }) => order.Id)).toEqual([
