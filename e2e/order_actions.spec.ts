@@ -196,7 +196,8 @@ test.describe('photographs, the goods check and deleting', () => {
       .toBeGreaterThan(listReads)
     expect(asked.filter(action => action.endsWith('OrderDetail')).length).toBe(detailReads)
     await page.goBack()
-    await expect(cardOf(orders, STORED)).toContainText('等待拍照中')
+    // The list was reloaded from page 1: the card is looked for anew.
+    await expect(await shownCard(orders, STORED)).toContainText('等待拍照中')
   })
 
   test('the goods check of a goods entry: closed with "不需要服务" still posts "IsSelected" false', async ({
