@@ -79,7 +79,22 @@ test.describe('orders paid or cancelled together', () => {
 
 /** The order card's "申请合单": the merge at its selection. */
 async function openMerge(page: Page, pane: Locator): Promise<Locator> {
-  await pane.getByRole('button', { name: '申请合单' }).first().click()
+  // The list draws only the cards near the view: it is moved down until a stored order's card is drawn.
+  const merge = pane.getByRole('button', { name: '申请合单' }).first()
+  await expect
+    .poll(
+      async () => {
+        if ((await merge.count()) > 0) return true
+        await pane
+          .locator('.zel-refresh-scroll')
+          .first()
+          .evaluate(element => element.scrollBy(0, element.clientHeight * 0.8))
+        return false
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true)
+  await merge.click()
   const screen = topPage(page)
   await expect(screen).toHaveAttribute('data-route', '/merge_wrap_page')
   return screen
