@@ -80,6 +80,30 @@ describe('network pictures', () => {
     expect(container.querySelector('.zel-net-image')!.getAttribute('data-phase')).toBe('loaded')
   })
 
+  it('a picture loaded once shows at once the next time, without placeholder or fade; others still wait', () => {
+    const first = render(ZelUtils.getNetImageGoods('https://cdn.example/pen.jpg'))
+    const img = first.container.querySelector('img')!
+    expect(img.style.opacity).toBe('0')
+    fireEvent.load(img)
+    first.unmount()
+
+    // The card scrolled back into a list: drawn again from nothing.
+    const again = render(ZelUtils.getNetImageGoods('https://cdn.example/pen.jpg'))
+    const shown = again.container.querySelector('img')!
+    expect(again.container.querySelector('.zel-net-image')!.getAttribute('data-phase')).toBe('loaded')
+    expect([shown.style.opacity, shown.style.transition]).toEqual(['1', ''])
+    expect(again.container.querySelector('.zel-net-image-placeholder')).toBeNull()
+
+    const other = render(ZelUtils.getNetImageGoods('https://cdn.example/cards.jpg'))
+    expect(other.container.querySelector('.zel-net-image-placeholder')).not.toBeNull()
+    expect(other.container.querySelector('img')!.style.transition).toBe('opacity 300ms')
+
+    // Failing after all, it shows the error view as a first load would.
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    fireEvent.error(shown)
+    expect(again.container.innerHTML).toContain('default_error_img.png')
+  })
+
   it.each([
     [
       'the goods picture shows the error picture',

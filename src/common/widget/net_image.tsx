@@ -53,12 +53,28 @@ function placeholderOf(options: NetImageOptions): ReactNode {
 
 type Phase = 'loading' | 'loaded' | 'failed'
 
+/**
+ * Addresses this page has loaded a picture from. The browser keeps such a picture ready for the page, so a
+ * view of it again (a card scrolled back into a list, the same goods on another page) shows it at once:
+ * no placeholder, no fade. Fading dozens of pictures in again while a list scrolls costs a style and paint
+ * pass every frame for as long as they fade.
+ */
+const shown = new Set<string>()
+const SHOWN_KEPT = 5000
+
+function remember(address: string): void {
+  if (shown.size >= SHOWN_KEPT) shown.clear()
+  shown.add(address)
+}
+
 function NetImageView({ address, options }: { address: string; options: NetImageOptions }) {
-  const [phase, setPhase] = useState<Phase>(address === '' ? 'failed' : 'loading')
-  const placeholder = placeholderOf(options)
-  const fadeIn = options.fadeInDuration ?? 300
+  const [held] = useState(() => shown.has(address))
+  const [phase, setPhase] = useState<Phase>(address === '' ? 'failed' : held ? 'loaded' : 'loading')
+  const shownPlaceholder = placeholderOf(options)
+  const placeholder = held ? null : shownPlaceholder
+  const fadeIn = held ? 0 : (options.fadeInDuration ?? 300)
   const fadeOut = options.fadeOutDuration ?? 600
-  const errorView = options.errorWidget ?? placeholder ?? (
+  const errorView = options.errorWidget ?? shownPlaceholder ?? (
     <div style={{ width: 1, height: 1 }} className="zel-net-image-empty" />
   )
   return (
@@ -90,7 +106,10 @@ function NetImageView({ address, options }: { address: string; options: NetImage
             loading={options.eager ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
-            onLoad={() => setPhase('loaded')}
+            onLoad={() => {
+              remember(address)
+              setPhase('loaded')
+            }}
             onError={() => {
               console.log(`图片加载失败：${address}`)
               setPhase('failed')
@@ -99,7 +118,7 @@ function NetImageView({ address, options }: { address: string; options: NetImage
               ...FILL,
               objectFit: options.fit ?? 'fill',
               opacity: phase === 'loaded' ? 1 : 0,
-              transition: `opacity ${fadeIn}ms`,
+              transition: fadeIn > 0 ? `opacity ${fadeIn}ms` : undefined,
             }}
           />
         </>

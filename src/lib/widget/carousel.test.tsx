@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator } from '../../platform/navigator/navigator'
+import { NavigatorView } from '../../platform/navigator/navigator_view'
 import { Carousel, type CarouselProps } from './carousel'
 
 // jsdom has no pointer events; a mouse event with the pointer's type stands in.
@@ -261,6 +263,47 @@ describe('Carousel autoplay', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     carousel.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('rests while another page covers its own and goes on once that page is closed', () => {
+    const changes: number[] = []
+    const navigator = new Navigator({
+      routes: [
+        {
+          name: '/',
+          page: () => (
+            <Carousel
+              items={['第0张', '第1张', '第2张'].map(text => <div key={text}>{text}</div>)}
+              autoplay
+              loop
+              autoplayInterval={1000}
+              onIndexChange={index => changes.push(index)}
+            />
+          ),
+        },
+        { name: '/detail_page', page: () => <p>详情</p> },
+      ],
+      transitionDuration: () => 0,
+    })
+    render(<NavigatorView navigator={navigator} />)
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(changes).toEqual([1])
+    act(() => {
+      void navigator.push('detail_page')
+    })
+    act(() => {
+      vi.advanceTimersByTime(10_000)
+    })
+    expect(changes).toEqual([1])
+    act(() => {
+      navigator.pop()
+    })
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(changes).toEqual([1, 2])
   })
 
   it('does not run for a single slide', () => {

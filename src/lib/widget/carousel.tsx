@@ -1,4 +1,5 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useIsTopRoute } from '../../platform/navigator/navigator_context'
 import './carousel.css'
 
 export interface CarouselProps {
@@ -71,7 +72,7 @@ interface Gesture {
 export function Carousel({
   items,
   children,
-  autoplay = false,
+  autoplay: wanted = false,
   autoplayInterval = 3000,
   loop = false,
   indicator,
@@ -79,6 +80,9 @@ export function Carousel({
   className,
   onIndexChange,
 }: CarouselProps) {
+  // Under another page the slides would go on moving unseen, restyling the covered page every frame.
+  const onTop = useIsTopRoute()
+  const autoplay = wanted && onTop
   const slides = items ?? Children.toArray(children)
   const count = slides.length
   const looping = loop && count >= 2

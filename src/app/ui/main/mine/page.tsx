@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Swiper } from 'antd-mobile'
-import { useNavigator } from '../../../../platform/navigator/navigator_context'
+import { useIsTopRoute, useNavigator } from '../../../../platform/navigator/navigator_context'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { Marquee, type MarqueeController } from '../../../../lib/widget/marquee'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
@@ -235,6 +235,8 @@ function OrderCard({ info, open }: { info: MineInfoEntity | null; open: Open }) 
 }
 
 const Activities = observer(function Activities({ notice }: { notice: MineNoticeEntity | null }) {
+  // Resting while another page covers this one.
+  const moving = useIsTopRoute()
   const list = notice?.activity ?? []
   if (list.length === 0) return null
   const many = list.length >= 2
@@ -242,7 +244,7 @@ const Activities = observer(function Activities({ notice }: { notice: MineNotice
     <div className="mine-activities">
       <Swiper
         className="mine-activity-swiper"
-        autoplay={many}
+        autoplay={many && moving}
         autoplayInterval={5000}
         loop={many}
         allowTouchMove={many}
