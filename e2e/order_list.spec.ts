@@ -160,6 +160,31 @@ test.describe('the order tabs', () => {
     await expect(topPage(page).getByTestId('stored-dot')).toHaveCount(0)
   })
 
+  test('without a time list the time box stays empty and no list sends "time"', async ({ page }) => {
+    const bodies = listBodies(page)
+    // The service cannot give the ranges on this start; none is cached yet.
+    await page.request.post('/api/main/?n=Test.Reply.Set', {
+      data: { action: 'Zel.Front.User.AppUserOrder.GetStatusListWithTime', code: 500, msg: '服务器繁忙', times: 20 },
+    })
+    const timeList = page.waitForResponse(response =>
+      response.url().includes('n=Zel.Front.User.AppUserOrder.GetStatusListWithTime'),
+    )
+    await signInFromMine(page)
+    const pane = await openOrders(page)
+    await timeList
+    await expect(pane.getByRole('button', { name: '时间筛选' })).toHaveText('')
+    await pane.getByRole('button', { name: '状态筛选' }).click()
+    await page.getByRole('listbox', { name: '状态筛选' }).getByRole('option', { name: '退款中' }).click()
+    await expect(pane.locator('[data-order="M2026122000248"]')).toBeVisible()
+    await tab(page, '已支付').click()
+    await expect(shownPane(page).locator('[data-order]').first()).toBeVisible()
+    await expect(shownPane(page).getByRole('button', { name: '时间筛选' })).toHaveText('')
+    // The mine page's own look at the last completed order asks by date; the lists are those of the tabs.
+    const lists = bodies.filter(body => ['全部', '退款中', '已支付'].includes(String(body.status)))
+    expect(new Set(lists.map(body => body.status))).toEqual(new Set(['全部', '退款中', '已支付']))
+    expect(lists.filter(body => 'time' in body)).toEqual([])
+  })
+
   test('the order cell "已发货" opens tab 3; a single-status tab counts its range; the paid notice', async ({
     page,
   }) => {
