@@ -1,10 +1,5 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import type { Page } from '@playwright/test'
+import { signInOnLoginPage, withServedApp } from './served_app'
 
 // A key typed in the cart's search field with 300 lines in the cart, on a phone of 390 × 844 with the CPU
 // slowed 4×: the time from the key to the first frame painted after the rows were redrawn.
@@ -66,37 +61,11 @@ const MEASURE_NEXT_KEY = `(() => {
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '购物车' }).click()
   await page.getByRole('button', { name: '我的收藏' }).click()
-  const login = page.locator('section.nav-layer[data-route="/login_page"]')
-  await login.waitFor()
-  // The one-key sign-in may come over the password form at any moment after it shows.
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await page.addLocatorHandler(carrier, () => carrier.getByRole('button', { name: '返回' }).click())
-  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
-  await login.getByPlaceholder('请输入密码').fill('sakura2026')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
-  await login.waitFor({ state: 'detached' })
+  await signInOnLoginPage(page)
 }
 
 async function main(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'cart-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-    },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('cart', async ({ browser, origin }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: origin })
     // No coupon notices over the cart after the sign-in.
     for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg'])
@@ -144,11 +113,7 @@ async function main(): Promise<boolean> {
         `slowest ${worst.toFixed(1)} ms over ${times.length} keys — target < ${TARGET_MS} ms ${ok ? 'met' : 'NOT met'}`,
     )
     return ok
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 process.exit((await main()) ? 0 : 1)

@@ -1,10 +1,5 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import type { Page } from '@playwright/test'
+import { signInOnLoginPage, withServedApp } from './served_app'
 
 // The goods favourites tab with 1,000 favourites, loaded page by page by scrolling to the end as a user
 // would: the DOM nodes of the whole tab (sort bar, search, list) at the middle and at the end, on a phone of
@@ -30,15 +25,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('同意', { exact: true }).click({ timeout: 15_000 })
   await page.locator('.main-tab-bar').getByRole('tab', { name: '我的' }).click({ timeout: 15_000 })
   await page.locator('.mine-page').getByText('实名认证', { exact: true }).click()
-  const login = page.locator('section.nav-layer[data-route="/login_page"]')
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await carrier.or(login.getByPlaceholder('请输入密码')).first().waitFor({ timeout: 15_000 })
-  if (await carrier.isVisible()) await carrier.getByRole('button', { name: '返回' }).click()
-  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
-  await login.getByPlaceholder('请输入密码').fill('sakura2026')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
-  await page.locator('.adm-toast-main').filter({ hasText: '登录成功' }).waitFor()
+  await signInOnLoginPage(page)
   // The coupon notices come one after the other over the main page.
   for (let quiet = 0, step = 0; step < 12 && quiet < 2; step++) {
     await page.waitForTimeout(700)
@@ -53,22 +40,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function domNodes(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'fav-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('fav', async ({ browser, origin }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: origin })
     await signIn(page)
     const filled = await page.request.post('/api/main/?n=Test.FavouriteGoods.Fill', {
@@ -105,11 +77,7 @@ async function domNodes(): Promise<boolean> {
     console.log(`goods favourites of ${loaded} goods, end: tab ${end.nodes} nodes (${end.rows} rows drawn)`)
     console.log(`DOM nodes of the goods favourites tab: target < ${TARGET_NODES} ${ok ? 'met' : 'NOT met'}`)
     return ok
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 process.exit((await domNodes()) ? 0 : 1)

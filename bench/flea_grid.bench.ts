@@ -1,11 +1,6 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import type { Page } from '@playwright/test'
 import { MERGE_WINDOW, mergeFleaGoods } from '../src/common/page/mall/flea_site/flea_merge'
+import { withServedApp } from './served_app'
 
 // A PayPay flea-market category goods list merged to 1,000 goods (pages fetched by scrolling to the end as a
 // user would): the DOM nodes of its grid at the middle and at the end, on a phone of 390 × 844; then the
@@ -25,22 +20,7 @@ const COUNT_IN_PAGE = `(() => {
 const count = (page: Page) => page.evaluate<{ grid: number; tiles: number }>(COUNT_IN_PAGE)
 
 async function domNodes(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'flea-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('flea', async ({ browser, origin }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: origin })
     const listing = await page.request.post('/api/main/?n=Test.FleaListing.Set', { data: { goods: 1100 } })
     if (!listing.ok()) throw new Error('the fake refused the long listing')
@@ -78,11 +58,7 @@ async function domNodes(): Promise<boolean> {
     )
     console.log(`DOM nodes of the flea-market grid: target < ${TARGET_NODES} ${ok ? 'met' : 'NOT met'}`)
     return ok
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 /** Page 51 merged into a list of 1,000: two repeats of the page before, then 20 new goods. */

@@ -1,10 +1,5 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import type { Page } from '@playwright/test'
+import { signInOnLoginPage, withServedApp } from './served_app'
 
 // "我的订单" on "全部" with 1,000 orders loaded page by page (10 a page, by scrolling to the end as a user
 // would), on a phone of 390 × 844: the DOM nodes of the list in the middle and at the end, then the frames
@@ -162,41 +157,11 @@ list.scrollTop = count * height * 0.3
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click()
   await page.locator('.mine-page').getByText('实名认证', { exact: true }).click()
-  const login = page.locator('section.nav-layer[data-route="/login_page"]')
-  await login.waitFor()
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  // The carrier's one-key page may come up over the login page a moment after it.
-  if (
-    await carrier.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await carrier.getByRole('button', { name: '返回' }).click()
-  await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
-  await login.getByPlaceholder('请输入密码').fill('sakura2026')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
-  await login.waitFor({ state: 'detached' })
+  await signInOnLoginPage(page)
 }
 
 async function main(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'order-list-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('order-list', async ({ browser, origin }) => {
     // A phone: touch, no mouse hovering over the cards as they pass.
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -273,11 +238,7 @@ async function main(): Promise<boolean> {
     const framesOk = frames.length >= FRAMES / 2 && framesMs < TARGET_FRAME_MS
     console.log(`scroll frames (median): target < ${TARGET_FRAME_MS} ms ${framesOk ? 'met' : 'NOT met'}`)
     return nodesOk && framesOk
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 process.exit((await main()) ? 0 : 1)

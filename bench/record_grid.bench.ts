@@ -1,10 +1,5 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import type { Page } from '@playwright/test'
+import { withServedApp } from './served_app'
 
 // The ZOZO record page with 1,000 browsing records loaded (pages fetched by scrolling to the end as a user
 // would, 50 records a page under a new date header every 12): the DOM nodes of its grid at the middle and at
@@ -49,22 +44,7 @@ function recordPage(page: number, origin: string) {
 }
 
 async function domNodes(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'record-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('record', async ({ browser, origin }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: origin })
     // The history comes from here rather than the fake, which keeps 45 records.
     await page.route('**/*n=Zel.Front.User.AppUser.ViewRecordList*', route => {
@@ -105,11 +85,7 @@ async function domNodes(): Promise<boolean> {
     )
     console.log(`DOM nodes of the record grid: target < ${TARGET_NODES} ${ok ? 'met' : 'NOT met'}`)
     return ok
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 process.exit((await domNodes()) ? 0 : 1)

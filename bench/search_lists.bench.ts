@@ -1,10 +1,5 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Locator, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import { type Locator, type Page } from '@playwright/test'
+import { withServedApp } from './served_app'
 
 // Two long lists on a phone of 390 × 844, scrolled to their middle: the ZOZO brand index with its 2,000 brands
 // listed at once (kids' used clothing, the query "line"), and the Rakuten search with 1,000 goods loaded page
@@ -116,24 +111,7 @@ async function rakutenResults(page: Page): Promise<boolean> {
 }
 
 async function main(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'search-lists-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-    },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('search-lists', async ({ browser, origin }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: origin })
     await page.goto('/')
     await page.getByText('同意', { exact: true }).click({ timeout: 15_000 })
@@ -141,11 +119,7 @@ async function main(): Promise<boolean> {
     const brands = await brandList(page)
     const goods = await rakutenResults(page)
     return brands && goods
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 process.exit((await main()) ? 0 : 1)
