@@ -18,14 +18,24 @@ export function isOrderPageOpen(navigator: Navigator): boolean {
  * above the main page, opened with `args`, so that the back key leads home rather than into the payment.
  */
 function goOrderTab(navigator: Navigator, show: (wrap: OrderWrapLogic) => void, args: unknown): void {
+  if (!backToOrderTabs(navigator, args)) return
+  const wrap = controllerRegistry.find(OrderWrapLogic)
+  if (wrap && !wrap.isClosed) show(wrap)
+  LibUtils.eventBus.fire(OrderChangeEvent.instance)
+}
+
+/**
+ * Back to the order tabs: when they live in the stack, every page above them closes (true); when they do not
+ * (the page came from a push message or a link), a new order tabs page opened with `args` takes the place of
+ * everything above the main page, rather than the whole stack being popped away (false).
+ */
+export function backToOrderTabs(navigator: Navigator, args: unknown): boolean {
   if (isOrderPageOpen(navigator)) {
     navigator.popUntil(route => route.name === ORDER_PAGE)
-    const wrap = controllerRegistry.find(OrderWrapLogic)
-    if (wrap && !wrap.isClosed) show(wrap)
-    LibUtils.eventBus.fire(OrderChangeEvent.instance)
-    return
+    return true
   }
   void navigator.pushAndRemoveUntil('order_wrap_page', args, route => route.name === MAIN_PAGE)
+  return false
 }
 
 /** After a shipping fee is paid: the order tabs on "全部". */

@@ -10,7 +10,8 @@ import {
   OrderAviationUnbanServiceInfo,
   OrderAviationUnbanServiceInfoList,
 } from '../../../model/order_aviation_unban_entity'
-import { ApplyAviationUnbanLogic, backToOrderTabs, orderIdsOf } from './logic'
+import { backToOrderTabs } from '../order_page'
+import { ApplyAviationUnbanLogic, orderIdsOf } from './logic'
 
 const PAGE = 'Zel.Front.User.OrderShipment.GetApplyCancelAirEmbargoPage'
 const APPLY = 'Zel.Front.User.OrderShipment.ApplyCancelAirEmbargo'
@@ -202,13 +203,13 @@ describe('the release request', () => {
 describe('the way back to the order tabs', () => {
   it('opens them above the main page when none is open, instead of emptying the stack', () => {
     navigator = routesOf('main_page', 'order_detail_page', 'select_mail_page', 'apply_aviation_unban')
-    backToOrderTabs(navigator)
+    backToOrderTabs(navigator, 0)
     expect(names()).toEqual(['/', '/main_page', '/order_wrap_page'])
     expect(navigator.current?.arguments).toBe(0)
   })
 
   it('pops back to the open ones', () => {
-    backToOrderTabs(navigator)
+    backToOrderTabs(navigator, 0)
     expect(names()).toEqual(['/', '/main_page', '/order_wrap_page'])
   })
 

@@ -1,7 +1,5 @@
 import { runInAction } from 'mobx'
 import { LibUtils } from '../../../../lib/util/lib_util'
-import type { Navigator } from '../../../../platform/navigator/navigator'
-import { withName } from '../../../../platform/navigator/route'
 import { BaseLogic, type PageTicket } from '../../../base/page/base_logic'
 import { pageRequester } from '../../../base/page/page_request'
 import { OrderChangeEvent } from '../../../event/zel_events'
@@ -10,6 +8,7 @@ import {
   type OrderAviationUnbanServiceInfoList,
 } from '../../../model/order_aviation_unban_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
+import { backToOrderTabs } from '../order_page'
 import type { OwnRoute } from '../../user/own_route'
 import { ApplyAviationUnbanState } from './state'
 
@@ -30,16 +29,6 @@ export function chosenWay(order: OrderAviationUnbanEntity): OrderAviationUnbanSe
   const index = order.selectTypeIndex ?? -1
   if (!ways || ways.length === 0 || index < 0) return null
   return ways[index] ?? null
-}
-
-/**
- * Back to the order tabs after a release request: when they are open below, every page above them closes;
- * when they are not (the order detail came from a push message), they open above the main page instead of
- * popping the whole stack away.
- */
-export function backToOrderTabs(navigator: Navigator): void {
-  if (navigator.routes.some(withName('order_wrap_page'))) navigator.popUntil(withName('order_wrap_page'))
-  else void navigator.pushAndRemoveUntil('order_wrap_page', 0, withName('main_page'))
 }
 
 /**
@@ -137,7 +126,7 @@ export class ApplyAviationUnbanLogic extends BaseLogic<OrderAviationUnbanEntity[
         success: () => {
           this.sending = false
           LibUtils.eventBus.fire(OrderChangeEvent.instance)
-          backToOrderTabs(this.place.navigator)
+          backToOrderTabs(this.place.navigator, 0)
         },
         error: () => {
           this.sending = false
