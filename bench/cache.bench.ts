@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -7,6 +6,7 @@ import { chromiumPath } from '../e2e/chromium_path'
 import { buildServer } from '../server/app'
 import { CacheManager } from '../src/common/manager/cache_manager'
 import { openMemoryDatabase } from '../src/platform/sqlite/memory_database'
+import { buildApp } from './served_app'
 
 // get and put of a 2 KB value through CacheManager, 10,000 times each: in Node in memory, then in
 // Chromium with the file in OPFS, timed on the UI thread through the database worker.
@@ -223,16 +223,9 @@ async function main(): Promise<void> {
     '(in the page, performance.now() counts in steps of 0.1 ms: the page is not cross-origin isolated)',
   )
 
-  // A build of the current code of our own, so a build running elsewhere in the repo cannot change it mid-run.
-  const distDir = mkdtempSync(join(tmpdir(), 'cache-bench-dist-'))
+  // The end-to-end build: the cache's test page is not part of the app's.
+  const distDir = buildApp('cache', { ...process.env, E2E_BUILD: '1' })
   const profileDir = mkdtempSync(join(tmpdir(), 'cache-bench-profile-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    // The end-to-end build: the cache's test page is not part of the app's.
-    { stdio: 'inherit', env: { ...process.env, E2E_BUILD: '1' } },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
   const server = await buildServer({ distDir, testSupport: false })
   let ok = true
   try {

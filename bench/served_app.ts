@@ -6,6 +6,21 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium_path'
 import { buildServer } from '../server/app'
 
+/**
+ * A build of the current code into a temporary folder of its own, so that a build running elsewhere in the
+ * repo cannot change it mid-run; `env` for the build's variables. The caller removes the folder.
+ */
+export function buildApp(name: string, env: NodeJS.ProcessEnv = process.env): string {
+  const distDir = mkdtempSync(join(tmpdir(), `${name}-bench-dist-`))
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit', env },
+  )
+  if (build.status !== 0) throw new Error('vite build failed')
+  return distDir
+}
+
 export interface ServedApp {
   browser: Browser
   /** Where the app and the fake service answer, as "http://127.0.0.1:port". */
@@ -17,13 +32,7 @@ export interface ServedApp {
  * port, and a Chromium to open it in. Everything is taken down again after `run`, however it ends.
  */
 export async function withServedApp<T>(name: string, run: (app: ServedApp) => Promise<T>): Promise<T> {
-  const distDir = mkdtempSync(join(tmpdir(), `${name}-bench-dist-`))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
+  const distDir = buildApp(name)
   const server = await buildServer({ distDir, testSupport: true })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

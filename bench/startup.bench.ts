@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -6,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium_path'
 import { buildServer } from '../server/app'
+import { buildApp } from './served_app'
 
 // A later start (consent stored, no advertisement) in Chromium at 390 × 844 with the CPU slowed 4×, as a new
 // user's phone would be, the median of 5 starts:
@@ -257,15 +257,8 @@ const verdict = (value: number, target: number, unit: string) =>
   `target ≤ ${target} ${unit} ${value <= target ? 'met' : 'NOT met'}`
 
 async function main(): Promise<boolean> {
-  // A build of the current code of our own, so a build running elsewhere in the repo cannot change it mid-run.
-  const distDir = mkdtempSync(join(tmpdir(), 'startup-bench-dist-'))
+  const distDir = buildApp('startup')
   const profileDir = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
   // The test routes only serve the grid's long feed; the start does not use them.
   const server = await buildServer({ distDir, testSupport: true })
   try {

@@ -1,10 +1,5 @@
-import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium_path'
-import { buildServer } from '../server/app'
+import type { Page } from '@playwright/test'
+import { withServedApp } from './served_app'
 
 // The ZOZO category goods page scrolled through the fake's arranged category of 1,000 goods (34 pages fetched
 // by their next-page links, each by scrolling to the end as a user would): how many DOM nodes the whole page
@@ -28,22 +23,7 @@ const COUNT_IN_PAGE = `(() => {
 const count = (page: Page) => page.evaluate<{ page: number; tiles: number }>(COUNT_IN_PAGE)
 
 async function main(): Promise<boolean> {
-  const distDir = mkdtempSync(join(tmpdir(), 'cate-bench-dist-'))
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error('vite build failed')
-  const server = await buildServer({ distDir, testSupport: true })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  try {
-    await server.listen({ port: 0, host: '127.0.0.1' })
-    const address = server.server.address()
-    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  return withServedApp('cate', async ({ browser, origin }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: origin })
     await page.goto('/')
     await page.getByText('同意', { exact: true }).click({ timeout: 15_000 })
@@ -75,11 +55,7 @@ async function main(): Promise<boolean> {
         ` (${(loadingMs / 33) | 0} ms a page to load by scrolling)`,
     )
     return ok
-  } finally {
-    await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
-  }
+  })
 }
 
 process.exit((await main()) ? 0 : 1)
