@@ -95,6 +95,11 @@ test.describe('the ZOZO search', () => {
     await page.goBack()
     await search.locator('.zozo-cate-mask').click()
 
+    // Signed out, the records' reply brings up the sign-in whenever it comes before the way back (on a loaded
+    // machine it does); here the records come back empty, so the walk goes on the same however fast it is.
+    await page.route('**/*n=Zel.Front.User.AppUser.ViewRecordList*', route =>
+      route.fulfill({ json: { code: 200, msg: '', data: { page: { CurrentPage: 1, Data: [] } } } }),
+    )
     await search.getByRole('button', { name: '浏览记录' }).click()
     await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/record_zozo_page')
     await page.goBack()
