@@ -69,6 +69,23 @@ describe('the photo strip', () => {
     expect(veiled()).toEqual([false, true, false])
   })
 
+  it('quick taps on an arrow each step one photo, whatever pages the moving photos pass', () => {
+    const log: number[] = []
+    render(<Owned urls={['p0', 'p1', 'p2', 'p3', 'p4']} log={log} />)
+    const row = document.querySelector<HTMLElement>('.photo-strip-pager')!
+    Object.defineProperty(row, 'clientWidth', { value: 300 })
+    const next = () => fireEvent.click(screen.getByRole('button', { name: '下一张' }))
+    next()
+    next()
+    // On its way to the third photo the row passes the second.
+    row.scrollLeft = 300
+    fireEvent.scroll(row)
+    next()
+    next()
+    expect(log).toEqual([1, 2, 3, 4])
+    expect(veiled()).toEqual([true, true, true, true, false])
+  })
+
   it('the thumbnail row follows the shown photo in 200 ms', async () => {
     const urls = Array.from({ length: 10 }, (_, i) => `p${i}`)
     render(<Owned urls={urls} log={[]} />)

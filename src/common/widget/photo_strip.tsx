@@ -51,10 +51,17 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
   const first = useRef(true)
   const count = urls.length
 
+  // The photo an arrow's move is heading for, while that move runs.
+  const heading = useRef<number | null>(null)
+
   const choose = (next: number, how: 'animate' | 'jump' | 'none') => {
     moved.current = next
-    if (how === 'animate') void pager.animateToPage(next)
-    else if (how === 'jump') pager.jumpToPage(next)
+    if (how === 'animate') {
+      heading.current = next
+      void pager.animateToPage(next).then(() => {
+        if (heading.current === next) heading.current = null
+      })
+    } else if (how === 'jump') pager.jumpToPage(next)
     onIndex(next)
   }
 
@@ -94,6 +101,9 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
             />
           ))}
           onPageChanged={page => {
+            // The pages an arrow's move passes on its way are not choices: taken as such, a quick second tap
+            // would step on from the one passed and end a photo short.
+            if (heading.current !== null) return
             if (page !== index) choose(page, 'none')
           }}
           onTap={() => (onOpen ? onOpen(index) : ZelPageUtils.showImage(urls, index))}
