@@ -48,8 +48,9 @@ async function noCouponOffer(page: Page): Promise<void> {
 
 /** A first start, then signing in on the login page the guarded link leads to. */
 async function signIn(page: Page): Promise<void> {
-  await acceptOnFirstStart(page)
+  // Before the start: the start asks for its offers at once, and a late answer would come over the detail.
   await noCouponOffer(page)
+  await acceptOnFirstStart(page)
   await page.evaluate(l => {
     window.location.hash = `link=${encodeURIComponent(l)}`
   }, detailLink(BAG))
