@@ -1,3 +1,5 @@
+import { currentWindowSize } from './ui/window_width'
+
 /** The screen in logical (CSS) pixels and the number of physical pixels per logical one. */
 export interface ScreenMetrics {
   readonly width: number
@@ -16,7 +18,8 @@ export type DeviceInfoCall = { kind: 'androidId' } | { kind: 'screen' }
 
 function windowScreen(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, pixelRatio: 1 }
-  return { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 }
+  const { width, height } = currentWindowSize()
+  return { width, height, pixelRatio: window.devicePixelRatio || 1 }
 }
 
 /**

@@ -72,6 +72,7 @@ const drawn = (root: HTMLElement) => [...root.querySelectorAll('.tile')].map(til
 beforeEach(() => {
   ZelGlobalConfig.isPad = false
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 })
+  window.dispatchEvent(new Event('resize'))
 })
 
 afterEach(cleanup)

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react'
 import type { ScrollController } from '../../platform/ui/scroll_controller'
-import { useWindowWidth } from '../../platform/ui/window_width'
+import { currentWindowSize, useWindowWidth } from '../../platform/ui/window_width'
 import { ZelUtils } from '../util/zel_util'
 import './goods_grid.css'
 
@@ -127,7 +127,7 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
   const ownScroller = useRef<HTMLDivElement>(null)
   // Before the first measure: the rows a screen from the grid's top would show.
   const [window_, setWindow] = useState<RowWindow>(() =>
-    rowWindow(rows, pitch, 0, globalThis.innerHeight || 800, cacheExtent),
+    rowWindow(rows, pitch, 0, currentWindowSize().height || 800, cacheExtent),
   )
   const latest = useRef({ rows, pitch, top, cacheExtent, items, onEndReached: props.onEndReached })
   latest.current = { rows, pitch, top, cacheExtent, items, onEndReached: props.onEndReached }
@@ -139,7 +139,7 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
     const grid = gridRef.current
     if (!grid) return
     const scroller = scroll === 'own' ? ownScroller.current : scrollingAncestor(grid)
-    const viewport = scroller ? scroller.clientHeight : globalThis.innerHeight
+    const viewport = scroller ? scroller.clientHeight : currentWindowSize().height
     // A hidden list (a tab not shown, a page covered by display: none) keeps what it drew.
     if (!viewport) return
     const { rows, pitch, top, cacheExtent, items, onEndReached } = latest.current
@@ -186,7 +186,7 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
       ? [0, -1]
       : window_[1] >= window_[0]
         ? [Math.min(window_[0], rows - 1), Math.min(window_[1], rows - 1)]
-        : rowWindow(rows, pitch, 0, globalThis.innerHeight || 800, cacheExtent)
+        : rowWindow(rows, pitch, 0, currentWindowSize().height || 800, cacheExtent)
   const cells: ReactNode[] = []
   for (let index = first * columns; index < Math.min(items.length, (last + 1) * columns); index++)
     cells.push(<Fragment key={index}>{renderTile(items[index] as T, index)}</Fragment>)

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { currentWindowSize } from '../../platform/ui/window_width'
 import './section_grid.css'
 
 /**
@@ -114,7 +115,7 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
   const { tops, height } = rowTops(rows, cellHeight, headerHeight, spacing)
   const heightOf = (row: number) => (rows[row]?.header ? headerHeight : cellHeight)
   const gridRef = useRef<HTMLDivElement>(null)
-  const [view, setView] = useState<[number, number]>(() => [0, globalThis.innerHeight || 800])
+  const [view, setView] = useState<[number, number]>(() => [0, currentWindowSize().height || 800])
   const latest = useRef({ cacheExtent })
   latest.current = { cacheExtent }
 
@@ -123,7 +124,7 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
     const grid = gridRef.current
     if (!grid) return
     const scroller = scrollingAncestor(grid)
-    const viewport = scroller ? scroller.clientHeight : globalThis.innerHeight
+    const viewport = scroller ? scroller.clientHeight : currentWindowSize().height
     // A covered page keeps what it drew.
     if (!viewport) return
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0

@@ -5,7 +5,8 @@ import { StarRating } from './star_rating'
 
 afterEach(cleanup)
 
-const lit = () => [...document.querySelectorAll('.adm-rate-star-active')].map(star => star.getAttribute('aria-label'))
+const lit = () =>
+  [...document.querySelectorAll('.adm-rate-star-active')].map(star => star.getAttribute('aria-label'))
 
 it.each([
   // Shown only: halves count.

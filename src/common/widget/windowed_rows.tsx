@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { currentWindowSize } from '../../platform/ui/window_width'
 import { scrollingAncestor, type RowWindow } from './goods_grid'
 
 /**
@@ -63,7 +64,7 @@ export function WindowedRows<T>({
   const starts = useMemo(() => rowStarts(items, heightOf), [items, heightOf])
   const columnRef = useRef<HTMLDivElement>(null)
   const [window_, setWindow] = useState<RowWindow>(() =>
-    variableRowWindow(starts, 0, globalThis.innerHeight || 800, cacheExtent),
+    variableRowWindow(starts, 0, currentWindowSize().height || 800, cacheExtent),
   )
   const latest = useRef({ starts, cacheExtent })
   latest.current = { starts, cacheExtent }
@@ -88,7 +89,7 @@ export function WindowedRows<T>({
     const column = columnRef.current
     if (!column) return
     const scroller = scrollingAncestor(column)
-    const viewport = scroller ? scroller.clientHeight : globalThis.innerHeight
+    const viewport = scroller ? scroller.clientHeight : currentWindowSize().height
     // A hidden list keeps what it drew.
     if (!viewport) return
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0

@@ -1,3 +1,5 @@
+import { currentWindowSize } from './window_width'
+
 /** Icons of the system status bar: dark icons for a light bar, light icons for a dark one. */
 export type StatusBarStyle = 'dark' | 'light'
 
@@ -18,7 +20,7 @@ export function setRootStyleVariables(variables: Readonly<Record<string, string>
   for (const [name, value] of Object.entries(variables)) style.setProperty(name, value)
 }
 
-/** The window's size in CSS pixels. */
+/** The window's size in CSS pixels, as last seen by a resize (read from memory, no layout). */
 export function windowSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight }
+  return currentWindowSize()
 }

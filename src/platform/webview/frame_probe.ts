@@ -17,7 +17,8 @@ export function probeFraming(url: string, timeoutMs: number): Promise<boolean> {
     frame.setAttribute('sandbox', 'allow-scripts')
     frame.setAttribute('aria-hidden', 'true')
     frame.tabIndex = -1
-    frame.style.cssText = 'position:absolute;width:1px;height:1px;left:-10px;top:-10px;visibility:hidden;border:0;'
+    frame.style.cssText =
+      'position:absolute;width:1px;height:1px;left:-10px;top:-10px;visibility:hidden;border:0;'
     frame.srcdoc = `<!doctype html><object type="text/html" data="${escapeAttribute(url)}"></object><script>
 var o = document.querySelector('object')
 function tell(refused) { parent.postMessage({ type: ${JSON.stringify(PROBE_MESSAGE)}, refused: refused }, '*') }

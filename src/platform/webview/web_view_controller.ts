@@ -245,7 +245,8 @@ export class WebViewController {
       }
     }
     // Only the page the host loaded is probed; a page's own later navigations are its business.
-    if (firstLoad && (shown.kind === 'foreign' || this._pageOrigin !== null)) this._probe(frame, shown.url, late)
+    if (firstLoad && (shown.kind === 'foreign' || this._pageOrigin !== null))
+      this._probe(frame, shown.url, late)
     else if (late) this._delegate.onFrameShown?.(shown.url)
     // A navigation the host did not see (a foreign page's own link) still gets its start before its finish.
     if (!this._startAnnounced) this._announceStart(shown.url)

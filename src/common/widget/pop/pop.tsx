@@ -54,13 +54,18 @@ export interface TransPopProps {
  * anchor is measured once, when the bubble first appears; its page shows and hides it.
  */
 export function TransPop({ anchorKey, popWidth = 210, popHeight = 25, gap = 10 }: TransPopProps) {
-  const [anchorRect, setAnchorRect] = useState<ScreenRect | null>(null)
+  // The anchor and the status bar are measured together, after the page is laid out, never while rendering.
+  const [measured, setMeasured] = useState<{ anchor: ScreenRect; safeTop: number } | null>(null)
   useLayoutEffect(() => {
-    if (anchorRect || !anchorKey.current) return
-    setAnchorRect(screenRectOf(anchorKey.current))
-  }, [anchorRect, anchorKey])
-  if (!anchorRect) return null
-  const place = placeTransPop(anchorRect, windowSize().width, safeAreaTop(), { popWidth, popHeight, gap })
+    if (measured || !anchorKey.current) return
+    setMeasured({ anchor: screenRectOf(anchorKey.current), safeTop: safeAreaTop() })
+  }, [measured, anchorKey])
+  if (!measured) return null
+  const place = placeTransPop(measured.anchor, windowSize().width, measured.safeTop, {
+    popWidth,
+    popHeight,
+    gap,
+  })
   return (
     <div
       className="zel-trans-pop"

@@ -94,6 +94,7 @@ describe('the ZOZO goods grid', () => {
   function columnsAt(width: number, isPad: boolean): string | null {
     ZelGlobalConfig.isPad = isPad
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+    window.dispatchEvent(new Event('resize'))
     setDeviceInfo(new LocalDeviceInfo({ screen: { width, height: 1366, pixelRatio: 2 } }))
     const { unmount } = render(<>{getZozoGoodsGridView([item(), item()], null, { isUseSliver: true })}</>)
     const columns = document.querySelector('.zozo-goods-grid')?.getAttribute('data-columns') ?? null
@@ -112,6 +113,7 @@ describe('the ZOZO goods grid', () => {
 
   it('tiles are as high as the width rule gives; without top padding the grid starts flush', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 })
+    window.dispatchEvent(new Event('resize'))
     render(<>{getZozoGoodsGridView([item()], null, { isUseSliver: true, needTopPadding: false })}</>)
     const grid = document.querySelector<HTMLElement>('.zozo-goods-grid')!
     // (390 − 30) ÷ 2 × 206 ÷ 172 + 60
