@@ -71,3 +71,53 @@ export async function expectNoOverlappingText(scope: Locator): Promise<void> {
   })
   expect(overlaps).toEqual([])
 }
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * `target`'s box once it is at rest: two frames in a row show the same box and no animation of it runs. A
+ * popup that is still sliding or scaling in reads a fraction off its final size; null while it moves.
+ */
+export const restingBox = (target: Locator): Promise<Box | null> =>
+  target.evaluate(
+    element =>
+      new Promise<Box | null>(resolve => {
+        const read = () => {
+          const { x, y, width, height } = element.getBoundingClientRect()
+          return { x, y, width, height }
+        }
+        const first = read()
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const second = read()
+            const still = (Object.keys(first) as (keyof typeof first)[]).every(
+              key => first[key] === second[key],
+            )
+            const running = element.getAnimations({ subtree: false }).some(a => a.playState === 'running')
+            resolve(still && !running ? second : null)
+          }),
+        )
+      }),
+  )
+
+/**
+ * Each given side of `target`'s resting box is within `tolerance` px of what is expected. Sub-pixel layout
+ * and transforms leave fractions (320.00003 for 320) that say nothing about the design.
+ */
+export async function expectBox(target: Locator, expected: Partial<Box>, tolerance = 0.5): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await restingBox(target)
+      if (!box) return 'moving'
+      const read: Partial<Box> = {}
+      for (const [key, value] of Object.entries(expected) as [keyof Box, number][])
+        read[key] = Math.abs(box[key] - value) <= tolerance ? value : box[key]
+      return read
+    })
+    .toEqual(expected)
+}

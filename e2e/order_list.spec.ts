@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { signInFromMine, topPage } from './account_steps'
-import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { expectBox, expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 import { hook } from './order_steps'
 
 const LIST = 'Zel.Front.User.AppUserOrder.GetOrderList'
@@ -122,7 +122,7 @@ test.describe('the order tabs', () => {
     await pane.getByRole('button', { name: '状态筛选' }).click()
     const rows = page.getByRole('listbox', { name: '状态筛选' })
     await expect(rows.getByRole('option')).toHaveCount(12)
-    expect((await page.locator('.lib-more-popup').boundingBox())?.width).toBeCloseTo((390 - 45) / 2, 0)
+    await expectBox(page.locator('.lib-more-popup'), { width: (390 - 45) / 2 })
     await rows.getByRole('option', { name: '退款中' }).click()
     await expect(rows).toHaveCount(0)
     await expect(pane.locator('[data-order]')).toHaveCount(1)
@@ -205,7 +205,7 @@ test.describe('the order tabs', () => {
     const paidCount = (await hook(page, LIST, { status: '已支付', time: '3' })) as { TotalItem: number }
     await expect(paid.getByText(`展示近三个月 ${paidCount.TotalItem} 个订单`)).toBeVisible()
     await paid.getByRole('button', { name: '时间筛选' }).click()
-    expect((await page.locator('.lib-more-popup').boundingBox())?.width).toBe(100)
+    await expectBox(page.locator('.lib-more-popup'), { width: 100 })
     await page.getByRole('listbox', { name: '时间筛选' }).getByRole('option', { name: '近半年' }).click()
     await expect.poll(() => bodies.at(-1)).toMatchObject({ status: '已支付', page: 1, time: '6' })
     await paid.getByRole('button', { name: '煤炉、日拍发货时效注意' }).click()

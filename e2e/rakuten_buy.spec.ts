@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { restingBox } from './layout_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
@@ -18,10 +19,13 @@ const detailLink = (url: string) => `lumora://rakuten_goods_detail_page?url=${en
 
 async function signInAndOpen(page: Page): Promise<Locator> {
   await acceptOnFirstStart(page)
-  const offers = await page.request.post('/api/main/?n=Test.Reply.Set', {
-    data: { action: 'Zel.Front.AppFront.GetTriggerCouponList', data: [], times: 50 },
-  })
-  expect(offers.ok()).toBe(true)
+  // The main page's offer and the sign-in's own offer would come over the detail at a time load decides.
+  for (const action of ['Zel.Front.AppFront.GetTriggerCouponList', 'Zel.Front.AppFront.GetUserCouponMsg']) {
+    const offers = await page.request.post('/api/main/?n=Test.Reply.Set', {
+      data: { action, data: [], times: 50 },
+    })
+    expect(offers.ok()).toBe(true)
+  }
   await page.evaluate(l => {
     window.location.hash = `link=${encodeURIComponent(l)}`
   }, detailLink(BAG))
@@ -46,15 +50,14 @@ async function signInAndOpen(page: Page): Promise<Locator> {
   return top
 }
 
-/** The screen at 390 × 844 and 768 × 1024, once the sheet's entrance has finished. */
-async function shots(page: Page, name: string): Promise<void> {
+/** The screen at 390 × 844 and 768 × 1024, once `sheet` has come to rest at each size. */
+async function shots(page: Page, sheet: Locator, name: string): Promise<void> {
   for (const [width, height] of [
     [768, 1024],
     [390, 844],
   ] as const) {
     await page.setViewportSize({ width, height })
-    // The route's fade-in lasts 300 ms; the picture is taken once it is over.
-    await page.waitForTimeout(400)
+    await expect.poll(() => restingBox(sheet)).not.toBeNull()
     await page.screenshot({ path: `${SHOTS}/${name}_${width}.png` })
   }
 }
@@ -104,7 +107,7 @@ test('adding the bag: warning, sku sheet, sku reload, remark form, one exact POS
       sheet.locator('img').evaluateAll(images => images.every(i => (i as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true)
-  await shots(page, 'rakuten_sku_sheet')
+  await shots(page, sheet, 'rakuten_sku_sheet')
 
   const reload = page.waitForRequest(isAction('Zel.Front.SubSite.Rakuten.Detail'))
   await sheet.getByRole('button', { name: '加入购物袋' }).click()
@@ -112,7 +115,7 @@ test('adding the bag: warning, sku sheet, sku reload, remark form, one exact POS
 
   const form = page.getByRole('group', { name: '卖家可选备注' })
   await expect(form).toBeVisible()
-  await shots(page, 'rakuten_remark_sheet')
+  await shots(page, form, 'rakuten_remark_sheet')
   await form.getByRole('button', { name: '保存备注' }).click()
   await expect(toast(page, '请将*号选项填写完整')).toBeVisible()
   await form.getByPlaceholder('请输入20个字以内').fill('SAKURA')

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectToast } from './account_steps'
-import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
+import { expectBox, expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
 import { callsOf, handLink, layer, noCouponOffer, routeStack } from './search_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
@@ -64,18 +64,14 @@ test.describe('the Rakuten search', () => {
     expect(hot[0]!.params).toMatchObject({ t: '6', refresh: 'false' })
     await expect(search.getByText('搜索', { exact: true })).toBeVisible()
     await expect(search.getByRole('button', { name: '价格筛选' })).toHaveCount(0)
-    expect(
-      await search.locator('.rakuten-search-header').evaluate(e => e.getBoundingClientRect().height),
-    ).toBe(45)
+    await expectBox(search.locator('.rakuten-search-header'), { height: 45 })
 
     await searchFor(search, 'バッグ')
     await expect(search.getByText('搜索结果', { exact: true })).toBeVisible()
     await expect(search.locator('.rakuten-search-chip-text')).toHaveText('バッグ')
     await expect(grid(search)).toHaveAttribute('data-columns', '2')
     await expect(grid(search).locator(':scope > *').first()).toBeVisible()
-    expect(
-      await search.locator('.rakuten-search-header').evaluate(e => e.getBoundingClientRect().height),
-    ).toBe(122)
+    await expectBox(search.locator('.rakuten-search-header'), { height: 122 })
     expect(searches).toHaveLength(1)
     expect(searches[0]!.method).toBe('GET')
     expect(ownKeys(searches[0]!.keys)).toEqual(['n', 'keyword', 'page', 'size', 'sort'])
@@ -124,7 +120,7 @@ test.describe('the Rakuten search', () => {
     // Prices: 500–500 passes; 600–500 and a maximum of 10000000 are refused.
     await search.getByRole('button', { name: '价格筛选' }).click()
     await expect(drawer(page).getByText('价格范围')).toBeVisible()
-    expect(await drawer(page).evaluate(element => element.getBoundingClientRect().width)).toBe(320)
+    await expectBox(drawer(page), { width: 320 })
     await drawer(page).getByLabel('输入最低价格').fill('500')
     await drawer(page).getByLabel('输入最高价格').fill('500')
     await page.screenshot({ path: `${SHOTS}/rakuten_search_price_390.png` })
