@@ -86,7 +86,7 @@ describe('the fake address book', () => {
     expect((await book()).address).toHaveLength(3)
   })
 
-  it('lists the countries and a district tree whose areas carry postcodes', async () => {
+  it('lists the countries and the whole mainland district tree', async () => {
     const countries = (await get('AppUserSetting.GetAllCountry')).data as string[]
     expect(countries).toEqual(expect.arrayContaining(['中国香港', '中国澳门', '新加坡', '日本', '美国']))
     expect(countries).not.toContain('中国大陆')
@@ -94,12 +94,24 @@ describe('the fake address book', () => {
       name: string
       children: { name: string; children: { name: string; zipcode: string }[] }[]
     }[]
+    // The 31 mainland divisions; Hong Kong and Macao are countries of the form.
+    expect(tree).toHaveLength(31)
+    expect(tree.map(province => province.name)).toEqual(
+      expect.arrayContaining(['北京市', '河北省', '内蒙古自治区', '广东省', '西藏自治区', '新疆维吾尔自治区']),
+    )
+    expect(tree.map(province => province.name)).not.toContain('香港特别行政区')
+    for (const province of tree) {
+      expect(province.children.length, province.name).toBeGreaterThan(0)
+      for (const city of province.children) expect(city.children.length, city.name).toBeGreaterThan(0)
+    }
     const guangdong = tree.find(province => province.name === '广东省')!
-    expect(guangdong.children.find(city => city.name === '深圳市')!.children).toContainEqual({
-      name: '南山区',
-      zipcode: '518057',
-    })
-    expect(guangdong.children.find(city => city.name === '东莞市')!.children).toEqual([])
+    expect(guangdong.children).toHaveLength(21)
+    const shenzhen = guangdong.children.find(city => city.name === '深圳市')!
+    expect(shenzhen.children).toContainEqual({ name: '南山区', zipcode: '518057' })
+    // An area whose postcode the fake does not know leaves it to the user.
+    expect(shenzhen.children).toContainEqual({ name: '龙岗区', zipcode: '' })
+    const areas = tree.flatMap(province => province.children.flatMap(city => city.children))
+    expect(areas.length).toBeGreaterThan(2800)
   })
 })
 

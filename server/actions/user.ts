@@ -2,7 +2,6 @@ import { fail, ok, type Envelope } from '../envelope'
 import {
   countries,
   defaultAddresses,
-  districts,
   defaultProfile,
   defaultVerify,
   verifyNotice,
@@ -12,6 +11,7 @@ import {
   type Verify,
   type UserProfile,
 } from '../fixtures/user'
+import { regionTree } from '../fixtures/regions'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
@@ -239,7 +239,7 @@ export function registerUserActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
   registry.post('Zel.Front.User.AppUserSetting.DeleteAddressAction', deleteAddress, signedIn)
   registry.get('Zel.Front.User.AppUserSetting.GetAllCountry', () => ok(countries), signedIn)
-  registry.get('Zel.Front.User.AppUserSetting.GetAllDistrict', () => ok(districts), signedIn)
+  registry.get('Zel.Front.User.AppUserSetting.GetAllDistrict', () => ok(regionTree()), signedIn)
   registry.post('Zel.Front.User.AppUserSetting.AddAddressAction', saveAddress, signedIn)
   registry.get('Zel.Front.User.AppUser.GetVerifyInfo', verifyInfo, signedIn)
   registry.get('Zel.Front.User.AppUser.DeleteVerifyInfo', deleteVerify, signedIn)
