@@ -482,7 +482,9 @@ test.describe('on a tablet', () => {
       }),
     )
     const authors = top(page)
-    await expect(authors.locator('.user-exp-grid .user-exp-card')).toHaveCount(10)
+    // Five rows of ten posts leave the list's end within the load-more reach of a tablet screen, so the
+    // author's second page (four posts) follows the first at once.
+    await expect(authors.locator('.user-exp-grid .user-exp-card')).toHaveCount(14)
     await expectPicturesLoaded(authors)
     expect(await overlappingTexts(authors)).toEqual([])
     await shot(page, info, 'tablet-author-posts')
