@@ -1,7 +1,8 @@
 // Shared set-up for unit and component tests.
 import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
-import { beforeAll, expect } from 'vitest'
+import { afterEach, beforeAll, expect } from 'vitest'
+import { guardFetch } from './vitest.fetch_guard'
 
 // The app runs on Preact's React layer. A few libraries ship only CommonJS and `require('react')` straight
 // from Node, past the test build's aliases; they are handed the very ES modules the rest of the tests import
@@ -33,4 +34,10 @@ beforeAll(async () => {
     import('./src/app/generated/json/base/json_convert_content'),
   ])
   await Promise.all([library.JsonConvert.shared.loadAll(), app.JsonConvert.shared.loadAll()])
+})
+
+const takeRefused = guardFetch()
+afterEach(() => {
+  const refused = takeRefused()
+  if (refused.length) throw new Error(`fetch that no test arranged: ${[...new Set(refused)].join(', ')}`)
 })

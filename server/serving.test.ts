@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
+import { arrangeOrigin } from '../vitest.fetch_guard'
 import { startFake, TestClient, type Started } from './testing'
 
 describe('the built app', () => {
@@ -91,6 +92,8 @@ describe('server/main.ts', () => {
         const match = /^日淘代购 已启动：(http:\/\/127\.0\.0\.1:\d+\/)$/.exec(line ?? '')
         expect(match, line).not.toBeNull()
         const client = new TestClient(match![1]!.slice(0, -1))
+        const release = arrangeOrigin(client.origin)
+        onTestFinished(release)
         expect((await client.call('main', 'Test.Echo')).json.code).toBe(echoCode)
         expect((await client.call('config', 'App.Front.Front.GetAppDomain')).json.code).toBe(200)
       } finally {

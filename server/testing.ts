@@ -1,6 +1,7 @@
 import { buildServer, type BuildOptions, type FakeServer } from './app'
 import type { HostName } from './hosts'
 import { hostPath } from './hosts'
+import { arrangeOrigin } from '../vitest.fetch_guard'
 
 export interface Started {
   server: FakeServer
@@ -13,7 +14,10 @@ export async function startFake(options: BuildOptions = {}): Promise<Started> {
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   if (typeof address !== 'object' || address === null) throw new Error('服务未监听端口')
-  return { server, origin: `http://127.0.0.1:${address.port}` }
+  const origin = `http://127.0.0.1:${address.port}`
+  // The tests' requests may reach it (see vitest.fetch_guard.ts).
+  arrangeOrigin(origin)
+  return { server, origin }
 }
 
 export interface Reply {

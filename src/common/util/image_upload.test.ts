@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import { arrangeOrigin } from '../../../vitest.fetch_guard'
 import { CancelToken } from '../../platform/http/cancel_token'
 import { setImageCompressor, type CompressSpec } from '../../platform/image/image_compressor'
 import { HttpClient } from '../http/http_client'
@@ -109,7 +110,12 @@ describe('into the object storage', () => {
     ],
     [
       'an unreachable storage with the network message',
-      async () => ({ endpoint: `http://127.0.0.1:${await closedPort()}/oss`, bucket: 'zel-pic' }),
+      async () => {
+        // The closed port is the point of the case: the request is meant to go out and be refused.
+        const origin = `http://127.0.0.1:${await closedPort()}`
+        onTestFinished(arrangeOrigin(origin))
+        return { endpoint: `${origin}/oss`, bucket: 'zel-pic' }
+      },
       '网络无法连接，请稍后重试',
     ],
   ])('reports %s', async (_label, settings, msg) => {
@@ -164,7 +170,7 @@ describe('what gives nothing', () => {
   })
 })
 
-it('object names: local time to the second, then a UUID\'s hex digits; a thousand in one second never meet', () => {
+it("object names: local time to the second, then a UUID's hex digits; a thousand in one second never meet", () => {
   const at = new Date(2026, 11, 1, 9, 5, 7)
   expect(objectName(at, () => '0F8FAD5B-D9CB-469F-A165-70867728950E')).toBe(
     '202612010905070f8fad5bd9cb469fa16570867728950e.jpg',

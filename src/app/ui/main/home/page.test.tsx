@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { runInAction } from 'mobx'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
 import { NavigatorView } from '../../../../platform/navigator/navigator_view'
@@ -20,6 +20,7 @@ import {
 } from '../../../generated/json/base/json_convert_content'
 import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { ZozoIndexEntity } from '../../../model/zozo_index_entity'
+import { homeServices } from './home_services'
 import { HomePage } from './page'
 import { HomeState } from './state'
 
@@ -137,9 +138,12 @@ beforeEach(async () => {
   HomeState.sexType = 'WOMEN'
   runInAction(() => UserManager.user.set(null))
   await CacheManager.getInstance().remove('ZozoMainData2')
+  // A signed-in home asks the service for its brand picker; that question has its own tests.
+  vi.spyOn(homeServices, 'toRecommendBrandPage').mockResolvedValue()
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   cleanup()
   setRootNavigator(null)
   setPageRequester(restore)
