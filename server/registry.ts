@@ -25,6 +25,11 @@ export interface ActionOptions {
   signedIn?: boolean
   /** 'api' (default): the API hosts only; 'all': the configuration host as well. */
   hosts?: 'api' | 'all'
+  /**
+   * The action alters what the service keeps for the user (an order, a cart line, a comment, a read mark), so
+   * that running it twice does it twice or does something else; an action without it only answers.
+   */
+  changes?: boolean
 }
 
 export interface Action extends ActionOptions {
@@ -56,6 +61,11 @@ export class ActionRegistry {
 
   names(): string[] {
     return [...this.actions.keys()]
+  }
+
+  /** The actions registered as changing what the service keeps. */
+  changing(): string[] {
+    return [...this.actions.values()].filter(action => action.changes === true).map(action => action.name)
   }
 }
 

@@ -199,12 +199,18 @@ function h5(page: H5Page): HtmlPage {
 }
 
 export function registerAccountActions(registry: ActionRegistry): void {
-  registry.post('Zel.Front.User.AppUserSetting.ProfileEditAction', editProfile, { signedIn: true })
+  registry.post('Zel.Front.User.AppUserSetting.ProfileEditAction', editProfile, {
+    signedIn: true,
+    changes: true,
+  })
   registry.get('Zel.Front.User.AppAccount.GetIndexInfo', indexInfo, { signedIn: true })
-  registry.get('Zel.Front.User.AppUser.ApplyAccountCancellation', applyCancellation, { signedIn: true })
-  registry.post('Zel.Front.User.AppUser.ChangeEmail', changeEmail, { signedIn: true })
-  registry.get('Zel.Front.User.Account.ValidMobile', validMobile, { signedIn: true })
-  registry.post('Zel.Front.User.Account.ChangeMobile', changeMobile, { signedIn: true })
+  registry.get('Zel.Front.User.AppUser.ApplyAccountCancellation', applyCancellation, {
+    signedIn: true,
+    changes: true,
+  })
+  registry.post('Zel.Front.User.AppUser.ChangeEmail', changeEmail, { signedIn: true, changes: true })
+  registry.get('Zel.Front.User.Account.ValidMobile', validMobile, { signedIn: true, changes: true })
+  registry.post('Zel.Front.User.Account.ChangeMobile', changeMobile, { signedIn: true, changes: true })
   registry.get('Zel.Front.User.AppUser.UserProtocolMorvane', () => h5(userProtocolPage))
   registry.get('Zel.Front.User.AppUser.PrivacyPolicyMorvane', () => h5(privacyPolicyPage))
   registry.get('Zel.Front.Front.CertificateH5', () => h5(certificatePage))

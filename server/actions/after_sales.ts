@@ -198,7 +198,10 @@ function evaluate(context: ActionContext) {
 /** The air-embargo release and the seller evaluation of the user's orders. */
 export function registerAfterSalesActions(registry: ActionRegistry): void {
   registry.post('Zel.Front.User.OrderShipment.GetApplyCancelAirEmbargoPage', applyPage, { signedIn: true })
-  registry.post('Zel.Front.User.OrderShipment.ApplyCancelAirEmbargo', apply, { signedIn: true })
+  registry.post('Zel.Front.User.OrderShipment.ApplyCancelAirEmbargo', apply, {
+    signedIn: true,
+    changes: true,
+  })
   registry.get('Zel.Front.User.AppUserOrder.OrderSellerEvaluationInfo', evaluationInfo, { signedIn: true })
-  registry.post('Zel.Front.User.AppUserOrder.SellerEvaluation', evaluate, { signedIn: true })
+  registry.post('Zel.Front.User.AppUserOrder.SellerEvaluation', evaluate, { signedIn: true, changes: true })
 }

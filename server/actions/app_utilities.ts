@@ -53,7 +53,7 @@ function payStatus({ session }: ActionContext) {
 
 /** What the shared navigation helpers and utilities call: article reads, the partner token, order checks. */
 export function registerAppUtilityActions(registry: ActionRegistry): void {
-  registry.get('Zel.Front.AppFront.ReadArticle', readArticle)
+  registry.get('Zel.Front.AppFront.ReadArticle', readArticle, { changes: true })
   registry.get('Zel.Front.User.AppUser.FkwGetCPartnerAccessToken', partnerToken, { signedIn: true })
   registry.get('Zel.Front.User.AppOrder.GetPriceInfoConfig', priceInfo, { signedIn: true })
   registry.get('Zel.Front.User.AppOrder.CheckUserLatestPayStatus', payStatus, { signedIn: true })

@@ -96,9 +96,12 @@ const detail = withArticle(entry =>
 /** What the in-app web page asks about an article: like and collect state, comments, keywords. */
 export function registerArticleActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.AppFront.IsLikeArticle', isLike, { signedIn: true })
-  registry.get('Zel.Front.AppFront.ArticleLikeAction', collect, { signedIn: true })
-  registry.get('Zel.Front.User.AppUser.ArticleCollectDeleteById', collectDelete, { signedIn: true })
-  registry.get('Zel.Front.AppFront.UserLikeArticle', like, { signedIn: true })
+  registry.get('Zel.Front.AppFront.ArticleLikeAction', collect, { signedIn: true, changes: true })
+  registry.get('Zel.Front.User.AppUser.ArticleCollectDeleteById', collectDelete, {
+    signedIn: true,
+    changes: true,
+  })
+  registry.get('Zel.Front.AppFront.UserLikeArticle', like, { signedIn: true, changes: true })
   registry.get('Zel.Front.Comment.GetCommentNum', commentNum)
   registry.get('Zel.Front.AppFront.ArticleDetail', detail)
 }

@@ -93,6 +93,6 @@ function cancelList({ body, session }: ActionContext) {
 
 export function registerBrandActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.SubSite.AppZozo.GetBrandSelections', selections, { signedIn: true })
-  registry.post('Zel.Front.User.Brand.CollectAction', collect, { signedIn: true })
-  registry.post('Zel.Front.User.Brand.CancelCollectListAction', cancelList, { signedIn: true })
+  registry.post('Zel.Front.User.Brand.CollectAction', collect, { signedIn: true, changes: true })
+  registry.post('Zel.Front.User.Brand.CancelCollectListAction', cancelList, { signedIn: true, changes: true })
 }

@@ -254,19 +254,20 @@ function recommendations(context: ActionContext): Envelope {
 /** The cart of every account: lines by site group, the server's totals and the checks before ordering. */
 export function registerCartActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
+  const change = { ...signedIn, changes: true }
   registry.get(
     'Zel.Front.Cart.AppCart.GetCartInfoAction',
     context => withCart(context, cart => ok(cartJson(cart, linkOf(context)))),
     signedIn,
   )
-  registry.post('Zel.Front.Cart.AppCart.CartItemSelectChangeAction', selectChange, signedIn)
-  registry.post('Zel.Front.Cart.AppCart.CartItemAmountChangeAction', amountChange, signedIn)
-  registry.get('Zel.Front.Cart.AppCart.CartItemDeleteAction', deleteByPosition, signedIn)
-  registry.get('Zel.Front.Cart.AppCart.CartItemDeleteByIdAction', deleteById, signedIn)
-  registry.post('Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction', deleteSelected, signedIn)
-  registry.post('Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', goodsCheck, signedIn)
+  registry.post('Zel.Front.Cart.AppCart.CartItemSelectChangeAction', selectChange, change)
+  registry.post('Zel.Front.Cart.AppCart.CartItemAmountChangeAction', amountChange, change)
+  registry.get('Zel.Front.Cart.AppCart.CartItemDeleteAction', deleteByPosition, change)
+  registry.get('Zel.Front.Cart.AppCart.CartItemDeleteByIdAction', deleteById, change)
+  registry.post('Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction', deleteSelected, change)
+  registry.post('Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', goodsCheck, change)
   registry.get('Zel.Front.Cart.AppCart.GetCartItemChangeInfo', changeInfo, signedIn)
-  registry.post('Zel.Front.Cart.AppCart.UpdateCartItemPriceAction', updatePrice, signedIn)
+  registry.post('Zel.Front.Cart.AppCart.UpdateCartItemPriceAction', updatePrice, change)
   registry.get('Zel.Front.SubSite.AppZozo.GetCartRecommendGoods', recommendations)
 }
 

@@ -427,13 +427,13 @@ function publish({ body, session }: ActionContext): Envelope {
 export function registerCommunityActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.AppFront.UserShareDetail', detail)
   registry.get('Zel.Front.AppFront.UserShareDetailRecommend', recommend)
-  registry.get('Zel.Front.AppFront.UserShareLikeAction', like, { signedIn: true })
-  registry.get('Zel.Front.AppFront.OrderShareReport', report)
+  registry.get('Zel.Front.AppFront.UserShareLikeAction', like, { signedIn: true, changes: true })
+  registry.get('Zel.Front.AppFront.OrderShareReport', report, { changes: true })
   registry.get('Zel.Front.Comment.GetCommentListApp', commentList)
-  registry.post('Zel.Front.Comment.CommentActionApp', addComment, { signedIn: true })
-  registry.post('Zel.Front.Comment.ReplyActionApp', addReply, { signedIn: true })
+  registry.post('Zel.Front.Comment.CommentActionApp', addComment, { signedIn: true, changes: true })
+  registry.post('Zel.Front.Comment.ReplyActionApp', addReply, { signedIn: true, changes: true })
   registry.post('Zel.Front.User.AppUser.GetOrderShare', myPosts, { signedIn: true })
   registry.post('Zel.Front.AppFront.GetDiscoveryUserShareAction', authorPosts)
   registry.get('Zel.Front.User.AppUser.GetAddOrderShareOrderInfo', shareOrderInfo, { signedIn: true })
-  registry.post('Zel.Front.User.AppUser.AddOrderShareActionV1', publish, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.AddOrderShareActionV1', publish, { signedIn: true, changes: true })
 }

@@ -215,12 +215,13 @@ function useCoupon(context: ActionContext) {
 
 export function registerCouponActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
+  const change = { ...signedIn, changes: true }
   registry.post('Zel.Front.AppFront.GetTriggerCouponList', triggerList, signedIn)
   registry.post('Zel.Front.AppFront.SearchCoupon', searchOffer, signedIn)
   registry.post('Zel.Front.AppFront.GetCouponAfterBuy', afterBuy, signedIn)
   registry.post('Zel.Front.AppFront.GetUserCouponMsg', () => ok(registrationCoupons.map(held)), signedIn)
-  registry.get('Zel.Front.User.Coupon.Receive', receiveOne, signedIn)
-  registry.post('Zel.Front.User.Coupon.ReceiveList', receiveList, signedIn)
+  registry.get('Zel.Front.User.Coupon.Receive', receiveOne, change)
+  registry.post('Zel.Front.User.Coupon.ReceiveList', receiveList, change)
   registry.post('Zel.Front.User.Coupon.ListApp', listApp, signedIn)
-  registry.get('Zel.Front.User.Coupon.Use', useCoupon, signedIn)
+  registry.get('Zel.Front.User.Coupon.Use', useCoupon, change)
 }

@@ -212,11 +212,17 @@ function articleCancelList({ body, session }: ActionContext) {
 export function registerFavouriteActions(registry: ActionRegistry): void {
   registry.post('Zel.Front.User.Mercari.CollectionList', goodsList, { signedIn: true })
   registry.post('Zel.Front.User.Mercari.CollectionStatistic', goodsStatistic, { signedIn: true })
-  registry.post('Zel.Front.User.Mercari.CancelCollectListAction', goodsCancelList, { signedIn: true })
+  registry.post('Zel.Front.User.Mercari.CancelCollectListAction', goodsCancelList, {
+    signedIn: true,
+    changes: true,
+  })
   registry.post('Zel.Front.User.Brand.CollectionList', brandList, { signedIn: true })
   registry.get('Zel.Front.SubSite.AppZozo.GetBrandReferNewGoods', newGoods)
   registry.post('Zel.Front.User.AppUser.GetArticleCollect', articleList, { signedIn: true })
-  registry.post('Zel.Front.User.AppUser.ArticleCollectDeleteAction', articleCancelList, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.ArticleCollectDeleteAction', articleCancelList, {
+    signedIn: true,
+    changes: true,
+  })
 }
 
 /** Fills the signed-in account's goods favourites with `goods` entries of the five sites, newest first. */

@@ -83,6 +83,6 @@ function cancel({ query, session }: ActionContext) {
 
 /** Goods favourites of every site: one list per account, by the goods' asin. */
 export function registerGoodsFavouriteActions(registry: ActionRegistry): void {
-  registry.post('Zel.Front.User.Mercari.CollectAction', collect, { signedIn: true })
-  registry.get('Zel.Front.User.Mercari.CancelCollectAction', cancel, { signedIn: true })
+  registry.post('Zel.Front.User.Mercari.CollectAction', collect, { signedIn: true, changes: true })
+  registry.get('Zel.Front.User.Mercari.CancelCollectAction', cancel, { signedIn: true, changes: true })
 }

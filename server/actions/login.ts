@@ -332,13 +332,19 @@ function changePassword({ body, session }: ActionContext): Envelope {
 }
 
 export function registerLoginActions(registry: ActionRegistry): void {
-  registry.post('Zel.Front.AppApi.LoginActionV1', login)
-  registry.post('Zel.Front.AppApi.LoginByAccessToken', loginByAccessToken)
-  registry.post('Zel.Front.AppApi.SendVerifyCodeActionV1', sendVerifyCode)
-  registry.post('Zel.Front.AppApi.ResetPassSendVerifyCodeActionV1', resetSendVerifyCode)
-  registry.post('Zel.Front.AppApi.RegisterVerifyCodeAction', registerVerifyCode)
-  registry.post('Zel.Front.AppApi.RegisterAction', register)
-  registry.post('Zel.Front.AppApi.ResetPasswordAction', resetPassword)
-  registry.post('Zel.Front.User.AppUserSetting.ProfileEditActionV2', editProfile, { signedIn: true })
-  registry.post('Zel.Front.User.AppUserSetting.ProfileEditPassword', changePassword, { signedIn: true })
+  registry.post('Zel.Front.AppApi.LoginActionV1', login, { changes: true })
+  registry.post('Zel.Front.AppApi.LoginByAccessToken', loginByAccessToken, { changes: true })
+  registry.post('Zel.Front.AppApi.SendVerifyCodeActionV1', sendVerifyCode, { changes: true })
+  registry.post('Zel.Front.AppApi.ResetPassSendVerifyCodeActionV1', resetSendVerifyCode, { changes: true })
+  registry.post('Zel.Front.AppApi.RegisterVerifyCodeAction', registerVerifyCode, { changes: true })
+  registry.post('Zel.Front.AppApi.RegisterAction', register, { changes: true })
+  registry.post('Zel.Front.AppApi.ResetPasswordAction', resetPassword, { changes: true })
+  registry.post('Zel.Front.User.AppUserSetting.ProfileEditActionV2', editProfile, {
+    signedIn: true,
+    changes: true,
+  })
+  registry.post('Zel.Front.User.AppUserSetting.ProfileEditPassword', changePassword, {
+    signedIn: true,
+    changes: true,
+  })
 }

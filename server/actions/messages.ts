@@ -166,8 +166,11 @@ function messageDetail({ query }: ActionContext) {
 export function registerMessageActions(registry: ActionRegistry): void {
   registry.post('Zel.Front.User.AppUser.GetMessageHome', messageHome, { signedIn: true })
   registry.post('Zel.Front.User.AppUser.GetMessage', messageList, { signedIn: true })
-  registry.post('Zel.Front.User.AppUser.SetMessageReadAction', setRead, { signedIn: true })
-  registry.post('Zel.Front.User.AppUser.SetMessageAllReadAction', setAllRead, { signedIn: true })
+  registry.post('Zel.Front.User.AppUser.SetMessageReadAction', setRead, { signedIn: true, changes: true })
+  registry.post('Zel.Front.User.AppUser.SetMessageAllReadAction', setAllRead, {
+    signedIn: true,
+    changes: true,
+  })
   registry.get('Zel.Front.User.AppUser.MessageDetail', messageDetail)
   registry.post('Zel.Front.AppFront.InformationList', noticeList)
   registry.get('Zel.Front.AppFront.InformationDetail', noticeDetail)

@@ -488,23 +488,24 @@ function deleteOrder(context: ActionContext): Envelope {
 
 export function registerOrderOperationActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
+  const change = { ...signedIn, changes: true }
   registry.get('Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay', checkMultiple, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.CalculateHbFqFee', hbFqFee, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.Pay1ActionByOrderId', payOne, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay', resetPay, signedIn)
-  registry.post('Zel.Front.User.AppUserOrder.MultipleOrdersPay', payMultiple, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.CancelOrder', cancelOrder, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay', cancelMultiple, signedIn)
-  registry.get('Zel.Front.User.Order.RestoreGoodsToCart', restoreToCart, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.CancelMergeOrder', cancelMerge, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay', reselectWay, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.ConfirmReceiveAction', confirmReceive, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.Pay1ActionByOrderId', payOne, change)
+  registry.get('Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay', resetPay, change)
+  registry.post('Zel.Front.User.AppUserOrder.MultipleOrdersPay', payMultiple, change)
+  registry.get('Zel.Front.User.AppUserOrder.CancelOrder', cancelOrder, change)
+  registry.get('Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay', cancelMultiple, change)
+  registry.get('Zel.Front.User.Order.RestoreGoodsToCart', restoreToCart, change)
+  registry.get('Zel.Front.User.AppUserOrder.CancelMergeOrder', cancelMerge, change)
+  registry.get('Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay', reselectWay, change)
+  registry.get('Zel.Front.User.AppUserOrder.ConfirmReceiveAction', confirmReceive, change)
   registry.get('Zel.Front.User.AppUserOrder.OrderDetail', detail, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.GetOrderPhoto', photos, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.GetTakePhotoInfo', takePhotoInfo, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.ApplyTakePhoto', applyTakePhoto, signedIn)
-  registry.post('Zel.Front.User.AppOrder.ApplyGoodsCheckAction', applyGoodsCheck, signedIn)
-  registry.get('Zel.Front.User.AppUserOrder.DeleteOrder', deleteOrder, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.ApplyTakePhoto', applyTakePhoto, change)
+  registry.post('Zel.Front.User.AppOrder.ApplyGoodsCheckAction', applyGoodsCheck, change)
+  registry.get('Zel.Front.User.AppUserOrder.DeleteOrder', deleteOrder, change)
 }
 
 /** Test hooks: move an order to a status; read an order's status and the state of its payments. */

@@ -438,9 +438,10 @@ function submitDirect(context: ActionContext): Envelope {
 /** The order confirmation of the cart and both submissions with their goods payment. */
 export function registerOrderCreateActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
+  const change = { ...signedIn, changes: true }
   registry.get('Zel.Front.User.AppOrder.GetSureInfoAction', sureInfo, signedIn)
-  registry.post('Zel.Front.Cart.AppCart.SubmitOrderItemRemarkAction', remark, signedIn)
-  registry.post('Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin', goodsCheck, signedIn)
-  registry.post('Zel.Front.User.AppOrder.SubmitOrderAction', submitCart, signedIn)
-  registry.post('Zel.Front.User.AppOrder.DirectBuySubmitOrderAction', submitDirect, signedIn)
+  registry.post('Zel.Front.Cart.AppCart.SubmitOrderItemRemarkAction', remark, change)
+  registry.post('Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin', goodsCheck, change)
+  registry.post('Zel.Front.User.AppOrder.SubmitOrderAction', submitCart, change)
+  registry.post('Zel.Front.User.AppOrder.DirectBuySubmitOrderAction', submitDirect, change)
 }

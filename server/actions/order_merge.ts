@@ -385,9 +385,10 @@ addParcelSource(mergedBill)
 
 export function registerOrderMergeActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
+  const change = { ...signedIn, changes: true }
   registry.get('Zel.Front.User.AppUserOrder.SelectMergerOrderInfoV1', listPage, signedIn)
   registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderFeeActionV1', feeQuote, signedIn)
   registry.post('Zel.Front.User.Order.MergerOrderCalculateTax', taxQuote, signedIn)
   registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderGetShippingInfo', shippingInfo, signedIn)
-  registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderWithShipmentWayAction', submitMerge, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.ApplyMergerOrderWithShipmentWayAction', submitMerge, change)
 }

@@ -216,7 +216,7 @@ export function feePaymentOf(session: Session, parcelId: string): Payment | null
 
 export function registerPayMailActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUserOrder.GetConfirmShippingWayInfo', confirmInfo, { signedIn: true })
-  registry.get('Zel.Front.User.AppUserOrder.ShippingWayPayAction', pay, { signedIn: true })
+  registry.get('Zel.Front.User.AppUserOrder.ShippingWayPayAction', pay, { signedIn: true, changes: true })
 }
 
 /** The payments of a session's parcel as the tests read them. */

@@ -54,6 +54,6 @@ function applyUnblock({ body, session }: ActionContext) {
 export function registerRakutenActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.SubSite.Rakuten.Detail', detail, { signedIn: true })
   registry.get('Zel.Front.SubSite.Rakuten.ShopOtherGoods', otherGoods)
-  registry.post('Zel.Front.SubSite.App.ReportGoods', report, { signedIn: true })
-  registry.post('Zel.Front.SubSite.App.ApplyUnblockGoods', applyUnblock, { signedIn: true })
+  registry.post('Zel.Front.SubSite.App.ReportGoods', report, { signedIn: true, changes: true })
+  registry.post('Zel.Front.SubSite.App.ApplyUnblockGoods', applyUnblock, { signedIn: true, changes: true })
 }

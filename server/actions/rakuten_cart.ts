@@ -198,6 +198,6 @@ export function registerRakutenCartTestActions(registry: ActionRegistry): void {
 }
 
 export function registerRakutenCartActions(registry: ActionRegistry): void {
-  registry.post('Zel.Front.Cart.AppCart.AddToCartActionMC', addToCart, { signedIn: true })
+  registry.post('Zel.Front.Cart.AppCart.AddToCartActionMC', addToCart, { signedIn: true, changes: true })
   registry.post('Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction', directBuy, { signedIn: true })
 }

@@ -78,7 +78,7 @@ export function registerRecordActions(registry: ActionRegistry): void {
       historyOf(context.session).cleared = true
       return ok(true)
     },
-    { signedIn: true },
+    { signedIn: true, changes: true },
   )
   registry.post('Zel.Front.User.AppUser.GetPointLog', pointLogPage, { signedIn: true })
   registry.post('Zel.Front.User.AppUser.GetExperienceLog', experienceLogPage, { signedIn: true })

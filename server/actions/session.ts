@@ -7,8 +7,12 @@ import { signOut } from './user'
  * (HttpOnly), so this is what really ends the session there; signed out already, it still answers 200.
  */
 export function registerSessionActions(registry: ActionRegistry): void {
-  registry.post('Zel.Front.AppApi.LogoutAction', ({ session }) => {
-    signOut(session)
-    return ok(null)
-  })
+  registry.post(
+    'Zel.Front.AppApi.LogoutAction',
+    ({ session }) => {
+      signOut(session)
+      return ok(null)
+    },
+    { changes: true },
+  )
 }

@@ -516,10 +516,11 @@ function editAddress(context: ActionContext): Envelope {
 
 export function registerShippingActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
+  const change = { ...signedIn, changes: true }
   registry.get('Zel.Front.User.AppUserOrder.SelectShippingWayPage', offer, signedIn)
   registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayGetCouponInfo', coupons, signedIn)
-  registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayAction', submit, signedIn)
-  registry.post('Zel.Front.User.AppUserOrder.ShippingEditAddressAction', editAddress, signedIn)
+  registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayAction', submit, change)
+  registry.post('Zel.Front.User.AppUserOrder.ShippingEditAddressAction', editAddress, change)
 }
 
 /** The session's warehouse order as the tests read it: status, address and the fees submitted. */

@@ -33,6 +33,6 @@ function specialTab({ query }: ActionContext) {
 
 /** What the app asks once the user accepted the terms: push binding and the special-tab switch. */
 export function registerStartServiceActions(registry: ActionRegistry): void {
-  registry.get('Zel.Front.User.AppUserSetting.BindDevice', bindDevice, { signedIn: true })
+  registry.get('Zel.Front.User.AppUserSetting.BindDevice', bindDevice, { signedIn: true, changes: true })
   registry.get('Zel.Front.Front.ShowSpecialTabFaroli', specialTab)
 }

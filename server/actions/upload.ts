@@ -83,9 +83,9 @@ function upload({ request }: ActionContext): Envelope {
 }
 
 export function registerUploadActions(registry: ActionRegistry): void {
-  registry.post('Zel.Front.AppApi.Upload', upload)
-  registry.post('Zel.Front.AppApi.UploadWithWaterMark', upload)
-  registry.post('Zel.Front.AppApi.UploadWithValidate', upload)
+  registry.post('Zel.Front.AppApi.Upload', upload, { changes: true })
+  registry.post('Zel.Front.AppApi.UploadWithWaterMark', upload, { changes: true })
+  registry.post('Zel.Front.AppApi.UploadWithValidate', upload, { changes: true })
 }
 
 /** Serves the uploaded pictures back at the addresses the uploads gave. */

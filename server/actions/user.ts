@@ -237,11 +237,12 @@ export function registerUserActions(registry: ActionRegistry): void {
     { signedIn: true },
   )
   const signedIn = { signedIn: true }
-  registry.post('Zel.Front.User.AppUserSetting.DeleteAddressAction', deleteAddress, signedIn)
+  const change = { ...signedIn, changes: true }
+  registry.post('Zel.Front.User.AppUserSetting.DeleteAddressAction', deleteAddress, change)
   registry.get('Zel.Front.User.AppUserSetting.GetAllCountry', () => ok(countries), signedIn)
   registry.get('Zel.Front.User.AppUserSetting.GetAllDistrict', () => ok(regionTree()), signedIn)
-  registry.post('Zel.Front.User.AppUserSetting.AddAddressAction', saveAddress, signedIn)
+  registry.post('Zel.Front.User.AppUserSetting.AddAddressAction', saveAddress, change)
   registry.get('Zel.Front.User.AppUser.GetVerifyInfo', verifyInfo, signedIn)
-  registry.get('Zel.Front.User.AppUser.DeleteVerifyInfo', deleteVerify, signedIn)
-  registry.post('Zel.Front.User.AppUser.EditVerifyInfoV2', editVerify, signedIn)
+  registry.get('Zel.Front.User.AppUser.DeleteVerifyInfo', deleteVerify, change)
+  registry.post('Zel.Front.User.AppUser.EditVerifyInfoV2', editVerify, change)
 }

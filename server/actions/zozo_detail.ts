@@ -77,5 +77,5 @@ function addToCart({ body, session }: ActionContext) {
 /** The ZOZO goods detail and its add-to-cart. */
 export function registerZozoDetailActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.SubSite.AppZozo.DetailPage', detail)
-  registry.post('Zel.Front.Cart.AppCart.AddToCartAction', addToCart, { signedIn: true })
+  registry.post('Zel.Front.Cart.AppCart.AddToCartAction', addToCart, { signedIn: true, changes: true })
 }

@@ -29,7 +29,7 @@ export function registerZozoHomeActions(registry: ActionRegistry): void {
     const length = feedLengthOf(context.session).goods
     return ok(recommendPage(sex, count(page, 1), Math.min(count(size, 20), 100), linkOf(context), length))
   })
-  registry.get('Zel.Front.AppFront.MarkAnnouncementRead', () => ok(true))
+  registry.get('Zel.Front.AppFront.MarkAnnouncementRead', () => ok(true), { changes: true })
   // The category tab asks by GET, the search page's category chooser by POST.
   registry.register('Zel.Front.SubSite.AppZozo.GetCat', context => ok(categoryTree(linkOf(context))))
   // The category tab keeps the women's home record, as the service sends it without a gender.

@@ -23,6 +23,7 @@ import type { JsonPackage, TypeRef } from '../generated/json/base/json_convert_b
 import { valueText } from '../generated/json/base/json_scalar'
 import { CacheManager } from '../manager/cache_manager'
 import { OpenAdEntity } from '../model/open_ad_entity'
+import { actionKind } from './action_kinds'
 import { nextBakIndex, storedInt, urlByIndex } from './host_selection'
 import { DATA_ERROR_MSG, HttpException, LOGGED_OUT_MSG } from './http_exception'
 import { MyCookieManager } from './my_cookie_mgr'
@@ -82,8 +83,9 @@ export interface RequestOptions<T> {
   /** Whether one further attempt is allowed after a transport failure (default true). */
   isRetry?: boolean
   /**
-   * False for an action that must not be applied twice (an order, a payment): after a transport failure it
-   * is sent again only when the failure shows it never reached the server; otherwise the call fails.
+   * False narrows a read to one sending. Whether an action may be sent again after a transport failure is
+   * the action table's to say (`action_kinds`): a change goes again only when the failure shows it never
+   * reached the server, and true here does not widen that.
    */
   isRepeatable?: boolean
   isShowErrorMsg?: boolean
@@ -406,7 +408,7 @@ export class HttpClient {
     const {
       isGet = true,
       isRetry = true,
-      isRepeatable = true,
+      isRepeatable: repeatableHere = true,
       isShowErrorMsg = true,
       isShowLoading = false,
       isSuccessHideLoading = true,
@@ -462,6 +464,8 @@ export class HttpClient {
       complete()
     }
 
+    const action = params instanceof Map ? params.get('n') : (params as Readonly<Record<string, unknown>>).n
+    const isRepeatable = repeatableHere && actionKind(action) === 'read'
     const { name, pkg } = typeOf(options.type)
     // The reply's class module loads while the request is on its way.
     prepareReplyType(name, pkg)

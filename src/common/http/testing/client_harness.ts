@@ -16,6 +16,7 @@ import { ZelGlobalConfig } from '../../config'
 import { endpoints, useEndpointOrigin as pointEndpointsAt } from '../../endpoints'
 import { CacheManager } from '../../manager/cache_manager'
 import { AppDomainEntity } from '../../model/app_domain_entity'
+import { classTestReads } from '../action_kinds'
 import { HttpClient, type HttpException, type RequestOptions } from '../http_client'
 
 export interface Recorded {
@@ -80,6 +81,8 @@ export async function startHarness(): Promise<Harness> {
     },
   }
   pointEndpointsAt(fake.origin)
+  // The fake's hooks that only look: the client's failure tests repeat and fail them over like any read.
+  classTestReads(['Test.Echo', 'Test.Session.State'])
   setHttpPlatform(nodeHttpPlatform({ documentsDir: docs, hasConnection: () => harness.connected }))
   ZelGlobalConfig.isNew = 4
   ZelGlobalConfig.version = '1.0.0'
