@@ -55,6 +55,7 @@ export const LOGOUT_ACTION = 'Zel.Front.AppApi.LogoutAction'
  * answered as the signed-out user; the row carries the duty over to the next start.
  */
 export const PENDING_LOGOUT_KEY = 'pendingLogout'
+CacheManager.keepAcrossReset(PENDING_LOGOUT_KEY)
 
 /** Where the client reaches the UI and the session; later layers plug them in at start-up. */
 export interface HttpClientHooks {

@@ -1,25 +1,13 @@
 import { md5 } from 'js-md5'
 import { openAppDatabase, type SqlDatabase } from '../../platform/sqlite'
 
-import { CACHE_DB_FILE } from './cache_file'
+import { CACHE_DB_FILE, CACHE_SETUP, CREATE_STATEMENTS } from './cache_file'
 
 export { clearCache, DefaultCacheManager, loadCache, _renderSize } from './image_cache'
-export { CACHE_DB_FILE }
+export { CACHE_DB_FILE, CREATE_STATEMENTS }
 
 /** The account of rows shared by everybody who uses this device. */
 export const GLOBAL_ACCOUNT = 'global_user'
-
-/**
- * Run on every open, in this order; the tables are never migrated. The indexes only speed up the lookups
- * every get and put make (without them each one reads the whole table, and cached replies make it large);
- * a file made without them gains them on its next open, and nothing about the rows changes.
- */
-export const CREATE_STATEMENTS = [
-  'CREATE TABLE IF NOT EXISTS table_cache  (account VARCHAR ,key VARCHAR,value VARCHAR)',
-  'CREATE TABLE IF NOT EXISTS table_trans_cache (_id INTEGER PRIMARY KEY AUTOINCREMENT,uniKey VARCHAR ,title VARCHAR,desc VARCHAR)',
-  'CREATE INDEX IF NOT EXISTS table_cache_account_key ON table_cache (account, key)',
-  'CREATE INDEX IF NOT EXISTS table_trans_cache_unikey ON table_trans_cache (uniKey)',
-] as const
 
 /** Past this many translations one start removes the oldest `TRANS_TRIM_COUNT`. */
 export const TRANS_LIMIT = 10000
@@ -69,14 +57,32 @@ export function transKey(
 export class CacheManager {
   private static instance: CacheManager | undefined
   private static accountProvider: AccountProvider = () => null
+  private static readonly keptKeys = new Set<string>()
 
   private db: SqlDatabase | null = null
   private opening: Promise<SqlDatabase> | null = null
+  /**
+   * The value each kept key should have by now: a write counts from the moment it is asked for, so a write
+   * still on its way when the file is replaced is not undone by an older value; a read counts only when no
+   * write was asked for since. Null where the row is known to be absent.
+   */
+  private readonly kept = new Map<string, string | null>()
+  private readonly keptWrites = new Map<string, number>()
 
   /** `openDatabase` exists for tests; the app's instance opens "my_db.db". */
   constructor(
-    private readonly openDatabase: () => Promise<SqlDatabase> = () => openAppDatabase(CACHE_DB_FILE),
+    private readonly openDatabase: () => Promise<SqlDatabase> = () =>
+      openAppDatabase(CACHE_DB_FILE, CACHE_SETUP),
   ) {}
+
+  /**
+   * Names a shared key whose row is not a copy of the server's (the consent, a sign-in, a duty still owed to
+   * the server): when a damaged file is replaced by an empty one, its value of this run is written again.
+   * The cached replies need nothing of the kind; the screens fetch them anew.
+   */
+  static keepAcrossReset(key: string): void {
+    CacheManager.keptKeys.add(key)
+  }
 
   static getInstance(): CacheManager {
     CacheManager.instance ??= new CacheManager()
@@ -110,6 +116,7 @@ export class CacheManager {
     const account = this.account(isUser)
     if (account === null) return false
     const db = await this.database()
+    this.written(account, key, value ?? '')
     // Delete and insert as one step, so two overlapping writes of one key still leave exactly one row.
     const [, inserted] = await db.batch([
       { sql: SQL.deleteValue, params: [key, account] },
@@ -125,18 +132,23 @@ export class CacheManager {
     const account = this.account(isUser)
     if (account === null) return defaultValue
     const db = await this.database()
+    const writes = this.keptWrites.get(key) ?? 0
     const [row] = await db.query(SQL.selectValue, [key, account])
-    if (!row) return defaultValue
-    return typeof row.value === 'string'
-      ? row.value
-      : row.value === null || row.value === undefined
-        ? ''
-        : String(row.value)
+    const value = !row
+      ? null
+      : typeof row.value === 'string'
+        ? row.value
+        : row.value === null || row.value === undefined
+          ? ''
+          : String(row.value)
+    if ((this.keptWrites.get(key) ?? 0) === writes) this.read(account, key, value)
+    return value ?? defaultValue
   }
 
   /** Removes the shared row of `key`; a per-user row of the same key stays. */
   async remove(key: string): Promise<boolean> {
     const db = await this.database()
+    this.written(GLOBAL_ACCOUNT, key, null)
     await db.exec(SQL.deleteValue, [key, GLOBAL_ACCOUNT])
     return true
   }
@@ -233,6 +245,33 @@ export class CacheManager {
   private async openAndCreate(): Promise<SqlDatabase> {
     const db = await this.openDatabase()
     for (const sql of CREATE_STATEMENTS) await db.exec(sql)
+    db.onReset?.(() => this.rewriteKept(db))
     return db
+  }
+
+  private isKept(account: string, key: string): boolean {
+    return account === GLOBAL_ACCOUNT && CacheManager.keptKeys.has(key)
+  }
+
+  private written(account: string, key: string, value: string | null): void {
+    if (!this.isKept(account, key)) return
+    this.kept.set(key, value)
+    this.keptWrites.set(key, (this.keptWrites.get(key) ?? 0) + 1)
+  }
+
+  private read(account: string, key: string, value: string | null): void {
+    if (this.isKept(account, key)) this.kept.set(key, value)
+  }
+
+  private rewriteKept(db: SqlDatabase): void {
+    for (const [key, value] of this.kept) {
+      if (value === null) continue
+      db.batch([
+        { sql: SQL.deleteValue, params: [key, GLOBAL_ACCOUNT] },
+        { sql: SQL.insertValue, params: [GLOBAL_ACCOUNT, key, value] },
+      ]).catch((error: unknown) =>
+        console.log(`重写本地记录 ${key} 失败：${error instanceof Error ? error.message : String(error)}`),
+      )
+    }
   }
 }

@@ -119,3 +119,5 @@ export class UserManager {
 }
 
 CacheManager.setAccountProvider(() => UserManager.localId)
+// The sign-in itself is the browser's cookie; without this row a restart would not know who it belongs to.
+CacheManager.keepAcrossReset('user')

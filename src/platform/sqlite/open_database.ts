@@ -1,5 +1,5 @@
 import { RpcSqlDatabase } from './sqlite_rpc_client'
-import type { SqlDatabase } from './sql_database'
+import type { SqlDatabase, SqlStatement } from './sql_database'
 
 /** Loading and compiling SQLite on a slow phone plus the lock retries stay well inside this. */
 const WORKER_OPEN_TIMEOUT_MS = 15_000
@@ -39,13 +39,20 @@ export async function openWithFallback(
   }
 }
 
-/** The database worker with the file in OPFS; it falls back to memory inside itself and says so. */
-export async function openWorkerDatabase(file: string, warn: Warn = printWarning): Promise<SqlDatabase> {
+/**
+ * The database worker with the file in OPFS; it falls back to memory inside itself and says so. `setup` is
+ * what the caller runs after opening; the worker runs it on an empty file that replaced a damaged one.
+ */
+export async function openWorkerDatabase(
+  file: string,
+  setup: readonly SqlStatement[],
+  warn: Warn = printWarning,
+): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
     type: 'module',
     name: 'sqlite',
   })
-  const db = new RpcSqlDatabase(worker)
+  const db = new RpcSqlDatabase(worker, warn)
   let timer: ReturnType<typeof setTimeout> | undefined
   const failed = new Promise<never>((_, reject) => {
     const fail = (error: Error) => {
@@ -61,7 +68,7 @@ export async function openWorkerDatabase(file: string, warn: Warn = printWarning
   // A crash after a good open still reaches the client through `fail`; nobody awaits this promise then.
   failed.catch(() => {})
   try {
-    const reply = await Promise.race([db.open(file), failed])
+    const reply = await Promise.race([db.open(file, setup), failed])
     if (reply.warning) warn(memoryWarning(file, reply.warning))
     return db
   } finally {
@@ -73,14 +80,14 @@ export async function openWorkerDatabase(file: string, warn: Warn = printWarning
  * The app's database: in a browser the file lives in OPFS behind the worker; where there are no workers
  * (Node, the unit tests) it is an in-memory database with the same SQL.
  */
-export function openAppDatabase(file: string): Promise<SqlDatabase> {
+export function openAppDatabase(file: string, setup: readonly SqlStatement[]): Promise<SqlDatabase> {
   const early = prestarted.get(file)
   if (early) {
     prestarted.delete(file)
     return early
   }
   if (typeof Worker === 'undefined') return openMemoryDatabase()
-  return openWithFallback(file, () => openWorkerDatabase(file))
+  return openWithFallback(file, () => openWorkerDatabase(file, setup))
 }
 
 const prestarted = new Map<string, Promise<SqlDatabase>>()
@@ -89,9 +96,9 @@ const prestarted = new Map<string, Promise<SqlDatabase>>()
  * Starts opening the app's database ahead of its first use: the worker loads and compiles SQLite while the
  * page is still evaluating its own code. The next `openAppDatabase` of the file takes this opening over.
  */
-export function prestartAppDatabase(file: string): void {
+export function prestartAppDatabase(file: string, setup: readonly SqlStatement[]): void {
   if (prestarted.has(file)) return
-  const opening = openAppDatabase(file)
+  const opening = openAppDatabase(file, setup)
   // Whoever takes the opening over sees a failure; until then it must not count as unhandled.
   opening.catch(() => {})
   prestarted.set(file, opening)

@@ -1,7 +1,7 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import { type EngineHost, isDamage, type OpenedEngine } from './engine_keeper'
 import { loadSqlite, openMemoryEngine } from './memory_database'
-import { SqliteEngine } from './sqlite_engine'
-import type { OpenedEngine } from './sqlite_rpc_server'
+import { SqliteEngine, toSqlError } from './sqlite_engine'
 
 /**
  * Durability and speed of the file:
@@ -53,11 +53,7 @@ function opfsAvailable(): boolean {
 
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
 
-async function openOpfsEngine(
-  sqlite3: Sqlite3Static,
-  file: string,
-  retryDelaysMs: readonly number[],
-): Promise<SqliteEngine> {
+async function installPool(sqlite3: Sqlite3Static, retryDelaysMs: readonly number[]): Promise<SAHPoolUtil> {
   if (!opfsAvailable()) throw new Error('this browser has no OPFS sync access handles')
   let lastError: unknown
   for (let attempt = 0; attempt <= retryDelaysMs.length; attempt++) {
@@ -65,8 +61,7 @@ async function openOpfsEngine(
     try {
       // The library prints each failed try; one line says why, the retries of a locked pool need not. (A pool
       // won on a retry then stays quiet; its errors still reach the callers as SqlError.)
-      const pool = await sqlite3.installOpfsSAHPoolVfs(attempt === 0 ? POOL_OPTIONS : QUIET_POOL_OPTIONS)
-      return configure(sqlite3, new pool.OpfsSAHPoolDb(`/${file}`))
+      return await sqlite3.installOpfsSAHPoolVfs(attempt === 0 ? POOL_OPTIONS : QUIET_POOL_OPTIONS)
     } catch (e) {
       lastError = e
     }
@@ -83,9 +78,59 @@ function configure(sqlite3: Sqlite3Static, db: Database): SqliteEngine {
     for (const sql of PRAGMAS_AFTER_JOURNAL) db.exec(sql)
     return new SqliteEngine(sqlite3, db)
   } catch (e) {
-    // Not a database, or unreadable: leave the file as it is for a later start and let the caller fall back.
     db.close()
-    throw e
+    throw toSqlError(e)
+  }
+}
+
+/** The damaged file's last copy, beside the pool: one only, a later one takes its place. */
+const asideName = (file: string) => `${file}.corrupt`
+
+async function keepCopy(name: string, bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory()
+  const handle = await root.getFileHandle(name, { create: true })
+  const access = await handle.createSyncAccessHandle()
+  try {
+    access.truncate(0)
+    access.write(bytes, { at: 0 })
+    access.flush()
+  } finally {
+    access.close()
+  }
+}
+
+/**
+ * The file in OPFS or, when that cannot be done, an in-memory database with the reason. A file SQLite finds
+ * damaged is not hidden behind memory: the caller decides to move it aside.
+ */
+export function opfsHost(file: string, options: PersistentOpenOptions = {}): EngineHost {
+  let pool: SAHPoolUtil | null = null
+  return {
+    async open(): Promise<OpenedEngine> {
+      const sqlite3 = await (options.sqlite3 ?? loadSqlite())
+      try {
+        pool = await installPool(sqlite3, options.retryDelaysMs ?? LOCK_RETRY_DELAYS_MS)
+        // The pool is ours now; a file SQLite cannot read in it is not mended by waiting.
+        const engine = configure(sqlite3, new pool.OpfsSAHPoolDb(`/${file}`))
+        return { engine, storage: 'persistent', warning: null }
+      } catch (e) {
+        if (isDamage(e)) throw e
+        const reason = e instanceof Error ? `${e.name}: ${e.message}` : String(e)
+        return { engine: await openMemoryEngine(), storage: 'memory', warning: reason }
+      }
+    },
+    async moveAside(): Promise<void> {
+      if (!pool) throw new Error('the OPFS pool is not open')
+      const path = `/${file}`
+      try {
+        await keepCopy(asideName(file), pool.exportFile(path))
+      } catch (e) {
+        // Without its copy the file still has to go: nothing can be read from it either way.
+        console.warn(`[sqlite] ${file} 的副本未能保存：${e instanceof Error ? e.message : String(e)}`)
+      }
+      for (const name of [path, `${path}-wal`, `${path}-journal`]) pool.unlink(name)
+    },
+    openMemory: () => openMemoryEngine(),
   }
 }
 
@@ -94,12 +139,5 @@ export async function openPersistentEngine(
   file: string,
   options: PersistentOpenOptions = {},
 ): Promise<OpenedEngine> {
-  const sqlite3 = await (options.sqlite3 ?? loadSqlite())
-  try {
-    const engine = await openOpfsEngine(sqlite3, file, options.retryDelaysMs ?? LOCK_RETRY_DELAYS_MS)
-    return { engine, storage: 'persistent', warning: null }
-  } catch (e) {
-    const reason = e instanceof Error ? `${e.name}: ${e.message}` : String(e)
-    return { engine: await openMemoryEngine(), storage: 'memory', warning: reason }
-  }
+  return opfsHost(file, options).open()
 }

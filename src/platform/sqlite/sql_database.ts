@@ -32,4 +32,10 @@ export interface SqlDatabase {
   /** Runs the statements in one transaction: all take effect or, when one fails, none. */
   batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>
   close(): Promise<void>
+  /**
+   * Called when the file was found damaged and replaced by an empty one set up as at its first open: the
+   * rows that are not a copy of the server's must be written again. A database that cannot lose its file
+   * (one in memory) leaves this out.
+   */
+  onReset?(listener: () => void): void
 }

@@ -4,9 +4,24 @@ import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_databas
 /** Enough distinct statements for every fixed query of the app; past that the oldest is finalized. */
 const STATEMENT_CACHE_SIZE = 64
 
-/** A statement that SQLite rejected, with SQLite's own message. */
+/** A statement that SQLite rejected, with SQLite's own message and, when it gave one, its primary result code. */
 export class SqlError extends Error {
   override readonly name = 'SqlError'
+
+  constructor(
+    message: string,
+    readonly code: number | null = null,
+  ) {
+    super(message)
+  }
+}
+
+/** The library's errors carry SQLite's extended result code; its low byte is the primary one. */
+export function toSqlError(e: unknown): SqlError {
+  if (e instanceof SqlError) return e
+  const resultCode = (e as { resultCode?: unknown } | null)?.resultCode
+  const code = typeof resultCode === 'number' ? resultCode & 0xff : null
+  return new SqlError(e instanceof Error ? e.message : String(e), code)
 }
 
 /**
@@ -46,13 +61,25 @@ export class SqliteEngine {
       this.exec('COMMIT')
       return results
     } catch (e) {
-      if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db)) this.exec('ROLLBACK')
+      // On a damaged file the rollback may fail too; the statement's own error is the one that says why.
+      try {
+        if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db)) this.exec('ROLLBACK')
+      } catch {
+        // the connection is reopened by whoever handles the first error
+      }
       throw e
     }
   }
 
   close(): void {
-    for (const stmt of this.statements.values()) stmt.finalize()
+    // A damaged connection may refuse to finalize; it is closed all the same.
+    for (const stmt of this.statements.values()) {
+      try {
+        stmt.finalize()
+      } catch {
+        // nothing more to free
+      }
+    }
     this.statements.clear()
     this.db.close()
   }
@@ -111,8 +138,7 @@ export class SqliteEngine {
     try {
       return run()
     } catch (e) {
-      if (e instanceof SqlError) throw e
-      throw new SqlError(e instanceof Error ? e.message : String(e))
+      throw toSqlError(e)
     }
   }
 }

@@ -2,19 +2,33 @@ import type { SqlStatement, SqlStorage, SqlValue } from './sql_database'
 
 /** What the UI thread asks of the database worker; every field is a plain value the structured clone copies. */
 export type SqlRequest =
-  | { readonly id: number; readonly op: 'open'; readonly file: string }
+  | {
+      readonly id: number
+      readonly op: 'open'
+      readonly file: string
+      /** Run on an empty file that replaced a damaged one, so that it has what the first open found. */
+      readonly setup: readonly SqlStatement[]
+    }
   | { readonly id: number; readonly op: 'exec'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly op: 'query'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly op: 'batch'; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly op: 'close' }
 
-export type SqlResponse =
+/** A failure of the file that the worker mended, told once with the answer it came with. */
+export interface SqlReport {
+  readonly notice: string
+  /** Set when the data was lost and the database started empty: where it lives now. */
+  readonly reset: SqlStorage | null
+}
+
+export type SqlResponse = (
   | { readonly id: number; readonly ok: true; readonly result: unknown }
   | {
       readonly id: number
       readonly ok: false
-      readonly error: { readonly name: string; readonly message: string }
+      readonly error: { readonly name: string; readonly message: string; readonly code: number | null }
     }
+) & { readonly report?: SqlReport }
 
 /** The answer to "open": where the data went and, when it could not be kept, why. */
 export interface SqlOpenReply {

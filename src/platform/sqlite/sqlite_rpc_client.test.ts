@@ -13,10 +13,10 @@ afterEach(() => ports.splice(0).forEach(p => p.close()))
 async function connect() {
   const { port1, port2 } = new MessageChannel()
   ports.push(port1, port2)
-  serveSqlite(port1 as unknown as RpcPort, async () => ({
-    engine: await openMemoryEngine(),
-    storage: 'memory',
-    warning: 'no OPFS here',
+  serveSqlite(port1 as unknown as RpcPort, () => ({
+    open: async () => ({ engine: await openMemoryEngine(), storage: 'memory', warning: 'no OPFS here' }),
+    moveAside: async () => {},
+    openMemory: openMemoryEngine,
   }))
   const db = new RpcSqlDatabase(port2 as unknown as RpcPort)
   return { db, reply: await db.open('my_db.db') }

@@ -1,5 +1,5 @@
 import { SqlError } from './sqlite_engine'
-import type { RpcPort, SqlOpenReply, SqlRequest, SqlResponse } from './sqlite_rpc'
+import type { RpcPort, SqlOpenReply, SqlReport, SqlRequest, SqlResponse } from './sqlite_rpc'
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlStorage, SqlValue } from './sql_database'
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void }
@@ -11,8 +11,13 @@ export class RpcSqlDatabase implements SqlDatabase {
   private readonly pending = new Map<number, Pending>()
   private failure: Error | null = null
   private openedStorage: SqlStorage = 'memory'
+  private readonly resetListeners: (() => void)[] = []
 
-  constructor(private readonly port: RpcPort) {
+  /** `warn` prints the worker's one line on a failure of the file it mended. */
+  constructor(
+    private readonly port: RpcPort,
+    private readonly warn: (message: string) => void = message => console.warn(message),
+  ) {
     port.addEventListener('message', event => this.settle(event.data as SqlResponse))
     port.start?.()
   }
@@ -21,8 +26,8 @@ export class RpcSqlDatabase implements SqlDatabase {
     return this.openedStorage
   }
 
-  async open(file: string): Promise<SqlOpenReply> {
-    const reply = (await this.send({ op: 'open', file })) as SqlOpenReply
+  async open(file: string, setup: readonly SqlStatement[] = []): Promise<SqlOpenReply> {
+    const reply = (await this.send({ op: 'open', file, setup })) as SqlOpenReply
     this.openedStorage = reply.storage
     return reply
   }
@@ -41,6 +46,10 @@ export class RpcSqlDatabase implements SqlDatabase {
 
   async close(): Promise<void> {
     await this.send({ op: 'close' })
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener)
   }
 
   /** The other end is gone (the worker crashed or never started): every waiting and later call fails. */
@@ -66,6 +75,8 @@ export class RpcSqlDatabase implements SqlDatabase {
   }
 
   private settle(response: SqlResponse): void {
+    // Before the answer it came with: whoever rewrites the lost rows does so before the caller goes on.
+    if (response.report) this.reported(response.report)
     const waiting = this.pending.get(response.id)
     if (!waiting) return
     this.pending.delete(response.id)
@@ -73,8 +84,15 @@ export class RpcSqlDatabase implements SqlDatabase {
     else
       waiting.reject(
         response.error.name === 'SqlError'
-          ? new SqlError(response.error.message)
+          ? new SqlError(response.error.message, response.error.code)
           : new Error(response.error.message),
       )
+  }
+
+  private reported(report: SqlReport): void {
+    this.warn(report.notice)
+    if (report.reset === null) return
+    this.openedStorage = report.reset
+    for (const listener of this.resetListeners) listener()
   }
 }

@@ -1,40 +1,32 @@
-import type { SqliteEngine } from './sqlite_engine'
+import { EngineKeeper, type EngineHost } from './engine_keeper'
 import type { RpcPort, SqlOpenReply, SqlRequest, SqlResponse } from './sqlite_rpc'
-import type { SqlStorage } from './sql_database'
-
-export interface OpenedEngine {
-  readonly engine: SqliteEngine
-  readonly storage: SqlStorage
-  readonly warning: string | null
-}
 
 /**
  * Answers database requests arriving on a port, strictly one after another in arrival order, so a batch
- * is never split by another caller's statement.
+ * is never split by another caller's statement. `hostFor` says where a file lives.
  */
-export function serveSqlite(port: RpcPort, open: (file: string) => Promise<OpenedEngine>): void {
-  let engine: SqliteEngine | null = null
+export function serveSqlite(port: RpcPort, hostFor: (file: string) => EngineHost): void {
+  let keeper: EngineKeeper | null = null
   let queue: Promise<void> = Promise.resolve()
 
   const answer = async (request: SqlRequest): Promise<unknown> => {
     if (request.op === 'open') {
-      if (engine) throw new Error('database already open')
-      const opened = await open(request.file)
-      engine = opened.engine
-      const reply: SqlOpenReply = { storage: opened.storage, warning: opened.warning }
+      if (keeper) throw new Error('database already open')
+      keeper = await EngineKeeper.open(hostFor(request.file), request.file, request.setup)
+      const reply: SqlOpenReply = { storage: keeper.storage, warning: keeper.warning }
       return reply
     }
-    if (!engine) throw new Error('database not open')
+    if (!keeper) throw new Error('database not open')
     switch (request.op) {
       case 'exec':
-        return engine.exec(request.sql, request.params)
+        return keeper.run(engine => engine.exec(request.sql, request.params))
       case 'query':
-        return engine.query(request.sql, request.params)
+        return keeper.run(engine => engine.query(request.sql, request.params))
       case 'batch':
-        return engine.batch(request.statements)
+        return keeper.run(engine => engine.batch(request.statements))
       case 'close':
-        engine.close()
-        engine = null
+        keeper.close()
+        keeper = null
         return null
     }
   }
@@ -47,9 +39,15 @@ export function serveSqlite(port: RpcPort, open: (file: string) => Promise<Opene
         response = { id: request.id, ok: true, result: await answer(request) }
       } catch (e) {
         const error = e instanceof Error ? e : new Error(String(e))
-        response = { id: request.id, ok: false, error: { name: error.name, message: error.message } }
+        const code = (error as { code?: unknown }).code
+        response = {
+          id: request.id,
+          ok: false,
+          error: { name: error.name, message: error.message, code: typeof code === 'number' ? code : null },
+        }
       }
-      port.postMessage(response)
+      const report = keeper?.takeReport()
+      port.postMessage(report ? { ...response, report } : response)
     })
   })
   port.start?.()

@@ -13,6 +13,7 @@ import { SpalshState } from './state'
 
 /** The cache key that says the user accepted the terms on an earlier start. */
 export const CONSENT_KEY = 'splash_dialog'
+CacheManager.keepAcrossReset(CONSENT_KEY)
 export const DEFAULT_AD_SECONDS = 3
 export const COUNTDOWN_DELAY_MS = 500
 
