@@ -43,6 +43,7 @@ export const linkArgumentTable: Readonly<Record<string, LinkArguments>> = {
   rakuma_search_page: map({ cat: 'text', sec: 'text', kw: 'text' }),
   // The page reads the query as the feature record ("tag", "name").
   paypay_attribute_page: map({ tag: 'text', name: 'text' }),
+  saler_comment_page: map({ sid: 'text', type: 'int', tabIndex: 'int' }),
 }
 
 /**

@@ -71,6 +71,16 @@ describe('handleSchemaUrl', () => {
       'x://zozo_cate_goods_page?name=%E8%A3%99&url=c1&type=1&spec=0',
       [['/zozo_cate_goods_page', { name: '裙', url: 'c1', type: 1, spec: 0 }]],
     ],
+    [
+      "a seller's reviews: the seller, its site and the first tab",
+      'native://saler_comment_page?sid=m123&type=0&tabIndex=1',
+      [['/saler_comment_page', { sid: 'm123', type: 0, tabIndex: 1 }]],
+    ],
+    [
+      'a site code that is no number is left out',
+      'native://saler_comment_page?sid=m123&type=mercari',
+      [['/saler_comment_page', { sid: 'm123' }]],
+    ],
     ['a goods detail of a site without a page opens nothing', 'x://goods_detail_page?url=m1', []],
     [
       'an entity argument never comes from a link',
