@@ -142,6 +142,8 @@ interface Attempt<T> {
   readonly isRetry: boolean
   readonly isRetryTime: boolean
   readonly newBakIndex: number
+  /** An earlier attempt of this call may have reached the server. */
+  readonly mayHaveReached?: boolean
 }
 
 interface NoticeDialog {
@@ -502,12 +504,13 @@ export class HttpClient {
       }
     } catch (error) {
       printFailure(error)
-      fail(HttpException.netError(false))
+      fail(HttpException.netError(false, true))
       return
     }
     const gated = async () => {
+      // Held back behind a logout the server has not confirmed: nothing of this call went out.
       if (!internal.beforeLogout && !(await this.sessionEnded())) {
-        fail(HttpException.netError(true))
+        fail(HttpException.netError(true, true))
         return
       }
       await this._doRequest(attempt)
@@ -617,15 +620,17 @@ export class HttpClient {
       call.loggedOut()
       return
     }
+    const notSent = failure.notSent && attempt.mayHaveReached !== true
     if (!attempt.isRetry) {
-      call.fail(HttpException.netError(true))
+      call.fail(HttpException.netError(true, notSent))
       return
     }
     // Sending again is safe only when this attempt certainly never reached the server.
     if (!call.isRepeatable && !failure.notSent) {
-      call.fail(HttpException.netError(true))
+      call.fail(HttpException.netError(true, false))
       return
     }
+    const mayHaveReached = !notSent
     if (HttpClient.proxyMode === 0 && FAILOVER_KINDS.has(failure.kind) && !isWholeAddress(attempt.address)) {
       const next = nextBakIndex(HttpClient.bakIndex, ZelGlobalConfig.appDomain)
       if (next !== null && (await httpPlatform().hasConnection())) {
@@ -635,11 +640,12 @@ export class HttpClient {
           isRetry: false,
           isRetryTime: true,
           newBakIndex: next,
+          mayHaveReached,
         })
         return
       }
     }
-    await this._doRequest({ ...attempt, isRetry: false })
+    await this._doRequest({ ...attempt, isRetry: false, mayHaveReached })
   }
 
   private cancelled<T>(call: Call<T>, url: string): void {

@@ -18,12 +18,18 @@ export class HttpException extends Error {
     readonly isNetError: boolean = false,
     /** The failed reply's "data"; absent otherwise. */
     readonly data: JsonValue | undefined = undefined,
+    /**
+     * True only when the request certainly never reached the server (it could not be prepared, or no attempt
+     * made a connection): a change that failed so was not applied. Every other failure without the server's
+     * envelope may come after the server acted.
+     */
+    readonly notSent: boolean = false,
   ) {
     super(msg)
   }
 
-  static netError(isNetError: boolean): HttpException {
-    return new HttpException(NET_ERROR_MSG, '-1', isNetError)
+  static netError(isNetError: boolean, notSent = false): HttpException {
+    return new HttpException(NET_ERROR_MSG, '-1', isNetError, undefined, notSent)
   }
 
   static dataError(): HttpException {

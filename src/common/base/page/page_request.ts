@@ -11,6 +11,8 @@ export interface PageFailure {
   readonly data?: JsonValue
   /** The transport failed on the last attempt allowed: the request may never have reached the server. */
   readonly isNetError?: boolean
+  /** The request certainly never reached the server, so a change that failed so was not applied. */
+  readonly notSent?: boolean
 }
 
 /** The options of a screen's fetch, named as the API client names them. */
