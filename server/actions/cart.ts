@@ -36,7 +36,7 @@ function lineJson(cart: CartStore, line: CartLine, link: (path: string) => strin
     OriginExtPrice: extPrice(line.JPYPrice),
     Specification: line.Specification ?? '',
     Remark: line.Remark ?? '',
-    AppSpecification: [],
+    AppSpecification: line.AppSpecification ?? [],
     IsSoldOut: offer.stock <= 0,
   }
 }
@@ -205,7 +205,7 @@ function changeInfo(context: ActionContext): Envelope {
           Name: line.Name,
           Num: line.Num,
           ImageUrl: line.ImageUrl.startsWith('/') ? link(line.ImageUrl) : line.ImageUrl,
-          AppSpecification: [],
+          AppSpecification: line.AppSpecification ?? [],
           JPYPrice: line.JPYPrice,
           CNYPrice: Math.ceil(line.JPYPrice * Number(CART_EXCHANGE)),
           ExtPrice: extPrice(line.JPYPrice),

@@ -400,6 +400,7 @@ function detail(context: ActionContext): Envelope {
           GroupName: order.groupName || '煤炉',
           Asin: line.Asin,
           Specification: line.Specification,
+          Spec: line.AppSpecification ?? [],
           Remark: line.Remark,
           HasCheckService: line.HasCheckService,
           CanApplyCheckService: CHECKABLE.includes(order.status),

@@ -120,7 +120,7 @@ function quoteLine(cart: CartStore, line: CartLine, toUrl: (path: string) => str
     OriginExtPrice: extPrice(line.JPYPrice),
     Specification: line.Specification ?? '',
     Remark: line.Remark ?? '',
-    AppSpecification: [],
+    AppSpecification: line.AppSpecification ?? [],
     IsSoldOut: offerOf(cart, line).stock <= 0,
   }
 }
@@ -298,6 +298,7 @@ function orderLine(line: CartLine, ext: number): OrderLine {
     FromWebsite: line.FromWebsite,
     Asin: line.Asin,
     Specification: line.Specification ?? '',
+    ...(line.AppSpecification ? { AppSpecification: [...line.AppSpecification] } : {}),
     Remark: line.Remark ?? '',
     JPYPrice: line.JPYPrice,
     Num: line.Num,
@@ -411,6 +412,7 @@ function submitDirect(context: ActionContext): Envelope {
         FromWebsite: line.FromWebsite,
         Asin: line.Asin,
         Specification: line.Specification ?? '',
+        ...(line.AppSpecification ? { AppSpecification: [...line.AppSpecification] } : {}),
         Remark: remarkText,
         JPYPrice: line.JPYPrice,
         Num: line.Num,

@@ -84,6 +84,7 @@ export function checkRakutenItem(body: Record<string, unknown>): CheckedItem | {
       variant: `${skuText}\n${options.join('\n')}`,
       orderItem,
       Specification: skuText,
+      AppSpecification: sku ? [...sku.values] : [],
       Property: text(body.Property),
       CustomizationOptions: options,
     },
@@ -148,6 +149,7 @@ function directBuy({ body, query, session }: ActionContext) {
     HasCheckService: hasCheck,
     FromWebsite: line.FromWebsite,
     Specification: line.Specification ?? '',
+    AppSpecification: line.AppSpecification ?? [],
     CustomizationOptions: line.CustomizationOptions ?? [],
   }
   return ok({

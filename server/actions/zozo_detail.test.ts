@@ -141,6 +141,42 @@ describe('ZOZO sizes into the cart of the fake', () => {
   })
 })
 
+describe('the chosen options on the lines of the cart and of the order', () => {
+  it('shows the colour and size of the sheet on the cart line, the quote, the order list and the detail', async () => {
+    const other = new TestClient(fake.origin)
+    await other.call('main', 'Test.Session.SignIn', { query: { account: 'tokyo_mei' } })
+    const call = async (action: string, options: Parameters<TestClient['call']>[2] = {}) =>
+      (await other.call('main', action, options)).json
+    const detail = (await call('Zel.Front.SubSite.AppZozo.DetailPage', { query: { url: PLAIN_GOODS } }))
+      .data as Detail
+    const colour = detail.itemList[0]!
+    const item = itemOf(colour.Group[0]!.OrderItem)
+    const options = [colour.Spec, colour.Group[0]!.Size]
+    expect(
+      await call('Zel.Front.Cart.AppCart.AddToCartAction', { method: 'POST', body: item }),
+    ).toMatchObject({
+      code: 200,
+    })
+    const cart = (await call('Zel.Front.Cart.AppCart.GetCartInfoAction')).data
+    expect(cart.cart[0].OrderItemList[0].AppSpecification).toEqual(options)
+    const quote = (await call('Zel.Front.User.AppOrder.GetSureInfoAction', { query: { CouponId: '-1' } }))
+      .data
+    expect(quote.cart[0].OrderItemList[0].AppSpecification).toEqual(options)
+    const address = JSON.stringify(quote.address[0])
+    const submitted = await call('Zel.Front.User.AppOrder.SubmitOrderAction', {
+      method: 'POST',
+      body: { ReceivingAddress: address },
+    })
+    expect(submitted.code).toBe(200)
+    const list = (
+      await call('Zel.Front.User.AppUserOrder.GetOrderList', { method: 'POST', body: { status: '全部' } })
+    ).data.Data
+    expect(list[0].ItemList[0].AppSpecification).toEqual(options)
+    const order = (await call('Zel.Front.User.AppUserOrder.OrderDetail', { query: { id: list[0].Id } })).data
+    expect(order.orderInfoList[0].ItemInfo[0].Spec).toEqual(options)
+  })
+})
+
 describe('brand favourites one by one', () => {
   it('adds one brand, shows it on the detail, and takes it away again with the cancel list', async () => {
     const brand = 'FRAY I.D'

@@ -63,6 +63,7 @@ function addToCart({ body, session }: ActionContext) {
     variant: sku.skuId,
     orderItem,
     Specification: JSON.stringify([sku.colour, sku.size]),
+    AppSpecification: [sku.colour, sku.size].filter(value => value !== ''),
   })
   if (!line) return fail(403, '请先登录')
   const reservation = sku.reserve

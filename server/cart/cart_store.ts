@@ -30,6 +30,8 @@ export interface CartLine {
   /** The order item as the goods page sent it, and the sku and remarks it names (Rakuten). */
   orderItem?: Record<string, unknown>
   Specification?: string
+  /** The options chosen on the goods page (colour, size, a sku's values), one text each, as the lines show them. */
+  AppSpecification?: string[]
   Property?: string
   CustomizationOptions?: string[]
 }
