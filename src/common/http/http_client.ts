@@ -223,6 +223,8 @@ export class HttpClient {
   /** A logout the server has not confirmed: every call first sends it again. Read from the cache at set-up. */
   private logoutPending = false
   private logoutSending: Promise<boolean> | null = null
+  /** The write of the pending-logout row, while a logout is owed. */
+  private logoutRecorded: Promise<void> | null = null
   private inFlight = 0
   private idleWaiters: (() => void)[] = []
 
@@ -270,7 +272,10 @@ export class HttpClient {
     const pending = await CacheManager.getInstance()
       .get(false, PENDING_LOGOUT_KEY, null)
       .catch(() => null)
-    if (pending === 'true') this.logoutPending = true
+    if (pending === 'true') {
+      this.logoutPending = true
+      this.logoutRecorded = Promise.resolve()
+    }
     const platform = httpPlatform()
     const transport = platform.createTransport({
       connectTimeoutMs: HttpClient.connectTimeoutMs,
@@ -532,11 +537,25 @@ export class HttpClient {
    * Resolves true once the server confirmed.
    */
   endSession(): Promise<boolean> {
-    if (!this.logoutPending) {
-      this.logoutPending = true
-      void CacheManager.getInstance().put(false, PENDING_LOGOUT_KEY, 'true').catch(printFailure)
-    }
+    void this.recordLogout()
     return this.sessionEnded()
+  }
+
+  /**
+   * Writes down that the session is still to be ended on the server; resolves once the row is stored (or its
+   * write failed, which is printed). Whoever shows the user signed out waits for this: a page closed right
+   * after a logout that got no answer must still owe it at the next start.
+   */
+  recordLogout(): Promise<void> {
+    if (this.logoutRecorded && this.logoutPending) return this.logoutRecorded
+    this.logoutPending = true
+    this.logoutRecorded = CacheManager.getInstance()
+      .put(false, PENDING_LOGOUT_KEY, 'true')
+      .then(
+        () => {},
+        (error: unknown) => printFailure(error),
+      )
+    return this.logoutRecorded
   }
 
   /** True when no logout is waiting for the server, else after sending it once more: whether it was confirmed. */
@@ -569,6 +588,9 @@ export class HttpClient {
     })
     if (confirmed && this.logoutPending) {
       this.logoutPending = false
+      // The row's own write comes first, so the removal below is what stays.
+      await this.logoutRecorded
+      this.logoutRecorded = null
       await CacheManager.getInstance().remove(PENDING_LOGOUT_KEY).catch(printFailure)
     }
     return confirmed

@@ -11,7 +11,7 @@ import { setRootNavigator } from '../../platform/navigator/navigator_context'
 import type { RouteDefinition } from '../../platform/navigator/route'
 import { ZelGlobalConfig } from '../config'
 import { LogoutEvent } from '../event/zel_events'
-import { HttpClient } from '../http/http_client'
+import { HttpClient, LOGOUT_ACTION, PENDING_LOGOUT_KEY } from '../http/http_client'
 import { call, setReply, startHarness, type Harness } from '../http/testing/client_harness'
 import { CacheManager } from '../manager/cache_manager'
 import { UserManager } from '../manager/user_manager'
@@ -85,10 +85,9 @@ describe('logout', () => {
     expect(await serverSession(sessionId)).toMatchObject({ signedIn: true })
 
     const started = Date.now()
-    const done = ZelUtils.logout()
+    await expect(ZelUtils.logout()).resolves.toBe(true)
     expect(UserManager.isLogin()).toBe(false)
     expect(navigator.routes.map(route => route.name)).toEqual(['/', '/main_page', '/login_page'])
-    await expect(done).resolves.toBe(true)
     // The per-user rows went with the account; the shared rows but "user" stay.
     expect(await cache().get(false, 'user', null)).toBeNull()
     expect(await cache().get(false, 'rmbConfig', null)).toBe('true')
@@ -107,6 +106,33 @@ describe('logout', () => {
       expect((await client.cookieJar!.load(origin)).length).toBeGreaterThan(0)
     await expect.poll(async () => (await client.cookieJar!.load(origin)).length, { timeout: 2000 }).toBe(0)
     expect(Date.now() - started).toBeGreaterThanOrEqual(LOGOUT_COOKIE_WIPE_MS)
+  })
+
+  it('shows the user signed out only once a logout the server did not answer is written down', async () => {
+    await signInEverywhere()
+    const navigator = makeNavigator('main_page', 'setting_page')
+    h.fake.server.faults.set(LOGOUT_ACTION, { drop: true, times: 1 })
+    const put = cache().put.bind(cache())
+    let release = () => {}
+    const held = new Promise<void>(resolve => (release = resolve))
+    vi.spyOn(cache(), 'put').mockImplementation(async (isUser, key, value) => {
+      if (key === PENDING_LOGOUT_KEY) await held
+      return put(isUser, key, value)
+    })
+    const done = ZelUtils.logout()
+    for (let turn = 0; turn < 5; turn++) await new Promise(resolve => setTimeout(resolve, 0))
+    expect(UserManager.isLogin()).toBe(true)
+    expect(navigator.current?.name).toBe('/setting_page')
+
+    release()
+    await done
+    expect(UserManager.isLogin()).toBe(false)
+    expect(navigator.current?.name).toBe('/login_page')
+    // A page closed now still owes the logout at its next start.
+    expect(await cache().get(false, PENDING_LOGOUT_KEY, null)).toBe('true')
+    vi.restoreAllMocks()
+    h.fake.server.faults.clear()
+    await client.endSession()
   })
 
   it('a 403 from the server logs out through the client hook; a second one leaves the login page alone', async () => {

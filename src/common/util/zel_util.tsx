@@ -82,7 +82,11 @@ export class ZelUtils {
   static logout(): Promise<boolean> {
     const client = HttpClient._getInstance()
     // Sent again before every later request (also of the next start) until the server confirms it.
-    step('退出登录请求失败', () => void client.endSession())
+    let recorded: Promise<void> = Promise.resolve()
+    step('退出登录请求失败', () => {
+      recorded = client.recordLogout()
+      void client.endSession()
+    })
     setTimeout(() => {
       step('清除 Cookie 失败', () => client.cookieJar?.deleteAll())
     }, LOGOUT_COOKIE_WIPE_MS)
@@ -99,10 +103,13 @@ export class ZelUtils {
       started(() => cache.removeAll()),
       started(() => cache.remove('user')),
     ])
-    step('退出登录失败', () => UserManager.logout())
-    step('退出登录事件失败', () => LibUtils.eventBus.fire(LogoutEvent.instance))
-    step('打开登录页失败', () => ZelUtils.showLoginOverMain())
-    return cleared.then(async results => {
+    // Signed out on screen only once the owed logout is written down: a page closed at once still owes it.
+    const signedOut = recorded.then(() => {
+      step('退出登录失败', () => UserManager.logout())
+      step('退出登录事件失败', () => LibUtils.eventBus.fire(LogoutEvent.instance))
+      step('打开登录页失败', () => ZelUtils.showLoginOverMain())
+    })
+    return Promise.all([cleared, signedOut]).then(async ([results]) => {
       for (const result of results)
         if (result.status === 'rejected') printFailure('清除用户缓存失败', result.reason)
       await cache.purgeDeleted().catch((error: unknown) => printFailure('清除用户缓存失败', error))
