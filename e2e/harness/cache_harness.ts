@@ -24,7 +24,8 @@ declare global {
 const cache = CacheManager.getInstance()
 const ready = CacheManager.init().then(() => ({ persistent: cache.isPersistent }))
 async function pictureCacheReady(): Promise<void> {
-  await registerPictureCache()
+  // The service's hosts of this test: this origin, and the same server under another name for a backup host.
+  await registerPictureCache([location.host, location.host.replace('127.0.0.1', 'localhost')])
   if (navigator.serviceWorker.controller) return
   await new Promise<void>(resolve =>
     navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client'
 import { installNavigationHelpers } from '../common/util/navigation_setup'
 import { installUiKit } from '../common/util/ui_kit_setup'
 import { exposeDebugHooks } from '../platform/debug_hooks'
-import { registerPictureCache } from '../platform/image_cache'
 import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
@@ -19,7 +18,6 @@ import { startApp } from './startup'
 
 installUiKit()
 installNavigationHelpers()
-void registerPictureCache()
 
 // The push stand-in, kept ungated here so that a notification can be opened as a device would.
 const localPush = new LocalPush()

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx'
 import { decodeJson } from '../platform/json/json_codec'
+import { registerPictureCache } from '../platform/image_cache'
 import { getPackageInfo } from '../platform/package_info'
 import { builtInDomainText } from './endpoints'
 import type { JsonConvertBase } from './generated/json/base/json_convert_base'
@@ -10,6 +11,7 @@ import { CacheManager } from './manager/cache_manager'
 import type { AppDomainEntity } from './model/app_domain_entity'
 import type { HotKeywordEntity } from './model/hot_keyword_entity'
 import type { OnlineConfigEntity } from './model/online_config_entity'
+import { serviceHosts } from './service_hosts'
 
 /** The app converter's `fromJsonAsT`, handed in at start-up as the second converter of replies. */
 export type ParseJsonHook = (json: unknown, type: string) => unknown
@@ -77,7 +79,17 @@ export class ZelGlobalConfig {
   /** The app's converter itself: which classes it has, and their modules to load before a conversion. */
   static appConverter: JsonConvertBase | null = null
   static yiDunConfig: CaptchaConfig | null = null
-  static appDomain: AppDomainEntity | null = null
+  private static domain: AppDomainEntity | null = null
+
+  /** The domain configuration in force; the picture cache keys the pictures of the hosts it names as one. */
+  static get appDomain(): AppDomainEntity | null {
+    return ZelGlobalConfig.domain
+  }
+
+  static set appDomain(domain: AppDomainEntity | null) {
+    ZelGlobalConfig.domain = domain
+    void registerPictureCache(serviceHosts(domain))
+  }
   static onlineConfig: OnlineConfigEntity | null = null
   static isPad = false
   static isCanCopy = false

@@ -1,13 +1,39 @@
 import { describe, expect, it } from 'vitest'
-import { isCacheablePicture, isNetworkPicture, pictureCacheKey } from './picture_rules'
+import {
+  isCacheablePicture,
+  isNetworkPicture,
+  pictureCacheKey,
+  pictureWorkerUrl,
+  serviceHostsOf,
+} from './picture_rules'
 
 const APP = 'https://app.example'
 
 describe('the picture cache', () => {
-  it('keys a picture by path and query: the main and a backup host give one entry', () => {
-    const main = pictureCacheKey('https://img.example.com/goods/a.jpg?w=200')
-    expect(pictureCacheKey('http://bak0.example.net:8080/goods/a.jpg?w=200')).toBe(main)
-    expect(pictureCacheKey('https://img.example.com/goods/a.jpg?w=400')).not.toBe(main)
+  const service = serviceHostsOf(
+    `https://app.example${pictureWorkerUrl(['img.example.com', 'bak0.example.net:8080'])}`,
+  )
+  const key = (url: string) => pictureCacheKey(url, service)
+
+  it.each([
+    ['the main and a backup host of the service', 'http://bak0.example.net:8080/goods/a.jpg?w=200', true],
+    ['another query', 'https://img.example.com/goods/a.jpg?w=400', false],
+    ["a shop's picture of the same path", 'https://shop-a.example.jp/goods/a.jpg?w=200', false],
+    ['the backup name on another port', 'http://bak0.example.net/goods/a.jpg?w=200', false],
+  ])("keys a picture of %s as the main host's one: %s", (_case, url, same) => {
+    expect(key(url) === key('https://img.example.com/goods/a.jpg?w=200')).toBe(same)
+  })
+
+  it("keeps two shops' pictures of one path apart, and each shop's under one key", () => {
+    expect(key('https://shop-a.example.jp/item/1.jpg')).not.toBe(key('https://shop-b.example.jp/item/1.jpg'))
+    expect(key('https://shop-a.example.jp/item/1.jpg#top')).toBe(key('https://shop-a.example.jp/item/1.jpg'))
+  })
+
+  it('gives one worker address for the same hosts in any order', () => {
+    expect(pictureWorkerUrl(['b.example', 'a.example:81', 'b.example'])).toBe(
+      pictureWorkerUrl(['a.example:81', 'b.example']),
+    )
+    expect([...serviceHostsOf(`https://app.example${pictureWorkerUrl([])}`)]).toEqual([])
   })
 
   it.each([

@@ -6,14 +6,32 @@ export const PICTURE_MAX_AGE_SECONDS = 3 * 24 * 60 * 60
 /** Where the service worker is served: at the root, so that it sees every picture the app's pages load. */
 export const PICTURE_WORKER_PATH = '/picture_cache_sw.js'
 
+/** The worker's address names the service's own hosts, so that a restarted worker still knows them. */
+const HOSTS_PARAM = 'hosts'
+
+/** The worker's address for these hosts of the service; the same hosts in any order give one address. */
+export function pictureWorkerUrl(serviceHosts: Iterable<string>): string {
+  const hosts = [...new Set(serviceHosts)].filter(host => host !== '').sort()
+  return `${PICTURE_WORKER_PATH}?${new URLSearchParams({ [HOSTS_PARAM]: hosts.join(',') }).toString()}`
+}
+
+/** The service's hosts named by the worker's own address. */
+export function serviceHostsOf(workerUrl: string): ReadonlySet<string> {
+  const listed = new URL(workerUrl).searchParams.get(HOSTS_PARAM) ?? ''
+  return new Set(listed.split(',').filter(host => host !== ''))
+}
+
 /**
- * The cache key of a picture: its address without scheme and host (path and query), so that the same
- * picture fetched from the main host and from a backup host is one entry. A fixed host of its own keeps the
- * key a valid address that is never fetched.
+ * The cache key of a picture. One from the service's own hosts is kept without scheme and host (path and
+ * query), so that the same picture fetched from the main host and from a backup host is one entry; a fixed
+ * host of its own keeps the key a valid address that is never fetched. A picture of any other host (a shop's)
+ * is kept under its whole address: two shops' pictures of the same path are different pictures.
  */
-export function pictureCacheKey(url: string): string {
-  const { pathname, search } = new URL(url)
-  return `https://picture-cache.invalid${pathname}${search}`
+export function pictureCacheKey(url: string, serviceHosts: ReadonlySet<string>): string {
+  const { host, origin, pathname, search } = new URL(url)
+  return serviceHosts.has(host)
+    ? `https://picture-cache.invalid${pathname}${search}`
+    : `${origin}${pathname}${search}`
 }
 
 /**

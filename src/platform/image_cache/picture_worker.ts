@@ -1,6 +1,6 @@
 // The service worker that keeps the app's network pictures: at most 120 for 3 days in "libCachedImageData1",
-// under a key without the host, so that a picture from a backup host is the one already kept. Built on its
-// own into picture_cache_sw.js.
+// a picture of the service's own hosts under a key without the host, so that a picture from a backup host is
+// the one already kept. Built on its own into picture_cache_sw.js.
 import { CacheExpiration } from 'workbox-expiration'
 import {
   isCacheablePicture,
@@ -9,6 +9,7 @@ import {
   PICTURE_MAX_AGE_SECONDS,
   PICTURE_MAX_ENTRIES,
   pictureCacheKey,
+  serviceHostsOf,
 } from './picture_rules'
 
 interface ExtendableEventLike extends Event {
@@ -27,6 +28,7 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope
+const serviceHosts = serviceHostsOf(scope.location.href)
 const expiration = new CacheExpiration(PICTURE_CACHE, {
   maxEntries: PICTURE_MAX_ENTRIES,
   maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,
@@ -56,7 +58,7 @@ async function fromNetwork(request: Request): Promise<Response> {
 }
 
 async function picture(event: FetchEventLike): Promise<Response> {
-  const key = pictureCacheKey(event.request.url)
+  const key = pictureCacheKey(event.request.url, serviceHosts)
   let cache: Cache | null = null
   try {
     cache = await caches.open(PICTURE_CACHE)
