@@ -24,7 +24,7 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 
 /**
  * The real start, the mine tab, and a password sign-in through the login page that a service entry opens
- * for a signed-out user; ends on the mine tab, signed in. The sign-in's coupon notice is closed.
+ * for a signed-out user; ends on the mine tab, signed in, with the brand picker closed if it was offered.
  */
 export async function signInFromMine(
   page: Page,
@@ -43,26 +43,25 @@ export async function signInFromMine(
   if (await carrier.isVisible()) await carrier.getByRole('button', { name: '返回' }).click()
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill(account)
   await login.getByPlaceholder('请输入密码').fill(password)
+  // The home tab asks, after each sign-in, whether to offer the brand picker (to an account that has chosen
+  // no favourite brands); the walk goes on once that answer is in and the picker, if it came, is closed.
+  let brandsAnswered = false
+  page.on('response', response => {
+    if (new URL(response.url()).searchParams.get('n') === 'Zel.Front.SubSite.AppZozo.GetBrandSelections')
+      brandsAnswered = true
+  })
   await login.getByRole('button', { name: '登录', exact: true }).click()
   const agreement = page.getByRole('dialog', { name: '提示' })
   await agreement.getByText('确认同意').click()
   await expectToast(page, '登录成功')
-  // After a sign-in the coupon notices pop up over the mine tab, and an account that has chosen no favourite
-  // brands is offered them: each is closed, until the main page has stayed alone for a moment.
-  let quiet = 0
-  for (let step = 0; step < 12 && quiet < 2; step += 1) {
-    await page.waitForTimeout(700)
-    const stack = await routes(page)
-    if (stack.length === 1) {
-      quiet += 1
-      continue
-    }
-    quiet = 0
-    const top = page.locator('.nav-layer').last()
-    if ((await top.getAttribute('data-route')) === '/recommend_brand_page') await page.goBack()
-    else await top.getByRole('button', { name: '关闭' }).click({ timeout: 2500 })
-  }
-  await expect.poll(() => routes(page)).toEqual(['/main_page'])
+  await expect
+    .poll(async () => {
+      const stack = await routes(page)
+      const picker = page.locator('section.nav-layer[data-route="/recommend_brand_page"]:not([inert])')
+      if ((await picker.count()) === 1) await page.goBack()
+      return brandsAnswered ? stack : 'waiting for the brand question'
+    })
+    .toEqual(['/main_page'])
 }
 
 /** Opens a route by name, the way a link handed to the running app does. */

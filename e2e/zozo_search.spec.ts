@@ -131,7 +131,13 @@ test.describe('the ZOZO search', () => {
   test('signed in, a search whose first pages are short asks for its coupon once', async ({ page }) => {
     const coupons = callsOf(page, 'Zel.Front.AppFront.SearchCoupon')
     const pages = callsOf(page, BY_URL)
+    let pagesAnswered = 0
+    page.on('response', response => {
+      if (new URL(response.url()).searchParams.get('n') === BY_URL) pagesAnswered += 1
+    })
     await signInFromMine(page)
+    const on = await page.request.post('/api/main/?n=Test.Popups.Set', { data: { coupons: true } })
+    expect(on.ok()).toBe(true)
     await mainTab(page, '首页').click()
     const search = await openFromHome(page)
     await searchFor(search, '福袋')
@@ -139,7 +145,8 @@ test.describe('the ZOZO search', () => {
     await expect.poll(() => pages.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
     const offer = page.getByRole('dialog', { name: '优惠券' })
     await expect(offer).toBeVisible()
-    await page.waitForTimeout(1500)
+    // Every page the list asked for by itself has come back, and none of them asked for the coupon again.
+    await expect.poll(() => (pagesAnswered === pages.length ? pages.length : 0)).toBeGreaterThanOrEqual(3)
     expect(coupons).toHaveLength(1)
     expect(coupons[0]!.params.keyword).toBe('福袋')
     await expect(offer).toHaveCount(1)

@@ -22,6 +22,11 @@ export interface BuildOptions {
    * FAKE_TEST_SUPPORT=1, off otherwise, so that `npm start` never offers them.
    */
   testSupport?: boolean
+  /**
+   * Coupon offers and the opening advertisement stay off until a session turns them on through the test
+   * hooks, as the end-to-end walks need (see popups.ts). Default: off, the fake offers them as the service does.
+   */
+  quietPopups?: boolean
 }
 
 export type FakeServer = FastifyInstance & {
@@ -66,7 +71,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FakeServe
       .send(envelopeText(fail(status, msg)))
   })
 
-  registerApiRoutes(app, { registry, sessions, faults })
+  registerApiRoutes(app, { registry, sessions, faults, quietPopups: options.quietPopups ?? false })
   registerPayGateway(app)
   registerFriendPayPages(app)
   registerUploadedFiles(app)

@@ -4,6 +4,7 @@ import { envelopeText, fail, isHtmlPage, type Envelope, type HtmlPage } from './
 import type { Fault, FaultSwitches } from './faults'
 import { isApiHost, type HostName } from './hosts'
 import { takeOverride } from './overrides'
+import { quietPopupAnswer } from './popups'
 import type { ActionRegistry } from './registry'
 import { recordRequest } from './request_log'
 import { attachSession, type Session, type SessionStore } from './session'
@@ -12,6 +13,8 @@ export interface DispatchDeps {
   registry: ActionRegistry
   sessions: SessionStore
   faults: FaultSwitches
+  /** The popups' actions offer nothing until a session turns them on (see popups.ts). */
+  quietPopups?: boolean
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8'
@@ -173,7 +176,11 @@ export function registerApiRoutes(app: FastifyInstance, deps: DispatchDeps): voi
       }
       try {
         const envelope = await entry.handler({ query, body, session, host, method, request })
-        return isHtmlPage(envelope) ? envelope : envelopeText(envelope)
+        if (isHtmlPage(envelope)) return envelope
+        // The action still checks what it was sent; only an answer that would offer something is emptied.
+        const quiet =
+          deps.quietPopups && envelope.code === 200 ? quietPopupAnswer(session, action) : undefined
+        return envelopeText(quiet ?? envelope)
       } catch (error) {
         request.log.error({ err: error, action }, '接口处理失败')
         return envelopeText(fail(500, '服务器内部错误'))

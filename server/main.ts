@@ -19,7 +19,13 @@ if (!(port >= 0 && port <= 65535)) {
 
 // Only the explicit switch: `npm start` must never offer the test hooks, whatever the environment.
 const testSupport = process.env.FAKE_TEST_SUPPORT === '1'
-const server = await buildServer({ distDir, testSupport, logger: process.env.FAKE_LOG === '1' })
+// With its test hooks the fake serves the walks, whose popups come only when a walk asks for them.
+const server = await buildServer({
+  distDir,
+  testSupport,
+  quietPopups: testSupport,
+  logger: process.env.FAKE_LOG === '1',
+})
 try {
   await server.listen({ port, host })
 } catch (error) {

@@ -1,6 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope'
 import { DEFAULT_ACCOUNT, type UserProfile } from '../fixtures/user'
 import { clearOverrides, setOverride } from '../overrides'
+import { POPUP_KINDS, setPopup, type PopupKind } from '../popups'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { CATALOGUE_SIZE } from '../fixtures/zozo_home'
 import { signIn, signOut, userEntity } from './user'
@@ -78,6 +79,18 @@ function setReply({ body, session }: ActionContext): Envelope {
   return ok(null)
 }
 
+/** Turns popup kinds on or off for this session: `{ "coupons": true, "openAd": false }`. */
+function setPopups({ body, session }: ActionContext): Envelope {
+  const given = Object.entries(body)
+  if (given.length === 0) return fail(400, `需要 ${POPUP_KINDS.join('、')} 中的至少一项`)
+  for (const [kind, shown] of given) {
+    if (!POPUP_KINDS.includes(kind as PopupKind)) return fail(400, `未知的弹窗：${kind}`)
+    if (typeof shown !== 'boolean') return fail(400, `参数有误：${kind} 应为布尔值`)
+  }
+  for (const [kind, shown] of given) setPopup(session, kind as PopupKind, shown as boolean)
+  return ok(null)
+}
+
 /** Lengthens or shortens this session's recommended goods feed (up to the whole catalogue). */
 function setHomeFeed({ body, session }: ActionContext): Envelope {
   const { goods } = body
@@ -115,6 +128,7 @@ export function registerTestSupportActions(registry: ActionRegistry): void {
   )
   registry.post('Test.Reply.Set', setReply, { hosts: 'all' })
   registry.post('Test.HomeFeed.Set', setHomeFeed, { hosts: 'all' })
+  registry.post('Test.Popups.Set', setPopups, { hosts: 'all' })
   registry.post('Test.FleaListing.Set', setFleaListing, { hosts: 'all' })
   registry.register(
     'Test.Reply.Clear',
