@@ -114,6 +114,10 @@ export abstract class FavEditLogic<V, E, S extends FavEditState> extends BaseLog
       const entries = this.entriesOf(this.info)
       const at = entries?.indexOf(entry) ?? -1
       if (entries && at >= 0) entries.splice(at, 1)
+      // Gone from the list, it is no longer a choice: a later batch must not name it.
+      const key = this.keyOf(entry)
+      if (key !== null) runInAction(() => this.data.checked.delete(key))
+      this.checkAll()
       this.refreshBody()
       this.lowerCount()
       // The last entry gone: the list asks the server what is left.

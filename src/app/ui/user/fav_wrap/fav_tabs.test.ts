@@ -323,6 +323,25 @@ describe('article favourites', () => {
     expect(last('Zel.Front.User.AppUser.ArticleCollectDeleteAction').params.list).toEqual([5102])
   })
 
+  it('an article ticked and then cancelled by its swipe leaves the ticks: the batch names only the others', async () => {
+    const logic = open(new FavNewsLogic())
+    client.answer(
+      0,
+      newsPage([
+        ['201', '5101'],
+        ['202', '5102'],
+      ]),
+    )
+    logic.onCheckItem('201')
+    logic.onCheckItem('202')
+    answers.push(1, 1)
+    await logic.onDeleteData(logic.info!.data![0])
+    answerLast('Zel.Front.User.AppUser.ArticleCollectDeleteById', null)
+    expect(logic.data.isAllChecked).toBe(true)
+    await logic.onDelBatch()
+    expect(last('Zel.Front.User.AppUser.ArticleCollectDeleteAction').params.list).toEqual([5102])
+  })
+
   it('a sign-out empties the tab and its total for the next user', async () => {
     const logic = open(new FavNewsLogic())
     client.answer(0, newsPage([['201', '5101']], 12))
