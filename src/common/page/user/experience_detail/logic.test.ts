@@ -211,6 +211,27 @@ describe('liking', () => {
     client.fail(last('AppFront.UserShareLikeAction'))
     expect(likeShown(logic)).toEqual({ hasLike: true, likeNum: 11 })
   })
+
+  it.each([
+    ['the second failing before the first succeeds shows the first', 'fail second', 'answer first', true, 11],
+    ['both succeeding, the second first, shows the second', 'answer second', 'answer first', false, 10],
+    ['the first failing after the second succeeded shows the second', 'answer second', 'fail first', false, 10],
+  ] as const)('two quick taps: %s', (_case, earlier, later, hasLike, likeNum) => {
+    signIn()
+    const logic = loaded()
+    logic.praise()
+    logic.praise()
+    const [first, second] = sent('AppFront.UserShareLikeAction')
+    const settleTap = (step: string) => {
+      const [verb, which] = step.split(' ')
+      const at = which === 'first' ? first! : second!
+      if (verb === 'fail') client.fail(at)
+      else client.answer(at, true)
+    }
+    settleTap(earlier)
+    settleTap(later)
+    expect(likeShown(logic)).toEqual({ hasLike, likeNum })
+  })
 })
 
 describe('blocking', () => {

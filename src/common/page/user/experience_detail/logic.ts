@@ -48,12 +48,17 @@ function idOf(args: unknown): string | null {
 
 /**
  * One experience post with its author, goods, likes, comments and recommended posts. A like shows at once;
- * when the request of the latest tap fails the post returns to the state the server last confirmed, and a
- * failure that a later tap has overtaken changes nothing.
+ * when the request of the latest tap fails the post returns to the state the server last confirmed (also
+ * when an earlier tap's success comes back only after that failure), and a failure that a later tap has
+ * overtaken changes nothing.
  */
 export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, ExperienceDetailState> {
   private likeTaps = 0
   private confirmedLike: LikeState = { hasLike: null, likeNum: null }
+  /** The latest tap whose success came back: the server holds its state unless a later tap succeeds. */
+  private confirmedTap = 0
+  /** The latest tap failed: the screen shows what the server holds, also when an earlier tap's success follows. */
+  private latestFailed = false
 
   constructor(private readonly args: unknown) {
     super(new ExperienceDetailState(), { pageStatus: true })
@@ -169,23 +174,32 @@ export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, Exp
     share.likeNum = liked ? (share.likeNum ?? 1) - 1 : (share.likeNum ?? 0) + 1
     const tapped: LikeState = { hasLike: entity.hasLike, likeNum: share.likeNum }
     const tap = (this.likeTaps += 1)
+    this.latestFailed = false
     this.update()
     this.send(
       { n: 'Zel.Front.AppFront.UserShareLikeAction', id: this.data.id, action: liked ? 2 : 1 },
       {
         success: () => {
+          if (tap < this.confirmedTap) return
+          this.confirmedTap = tap
           this.confirmedLike = tapped
+          if (this.latestFailed) this.showConfirmedLike()
         },
         error: () => {
           if (tap !== this.likeTaps) return
-          const current = this.info
-          if (!current?.share) return
-          current.hasLike = this.confirmedLike.hasLike
-          current.share.likeNum = this.confirmedLike.likeNum
-          this.update()
+          this.latestFailed = true
+          this.showConfirmedLike()
         },
       },
     )
+  }
+
+  private showConfirmedLike(): void {
+    const current = this.info
+    if (!current?.share) return
+    current.hasLike = this.confirmedLike.hasLike
+    current.share.likeNum = this.confirmedLike.likeNum
+    this.update()
   }
 
   showComment(): void {
