@@ -49,10 +49,14 @@ test.describe('mine tab', () => {
     const mine = page.locator('.mine-page')
     await expect(mine.getByText('樱花小鱼', { exact: true })).toBeVisible()
     await expect(page.getByText('喜欢日本的小众设计，也喜欢分享好物～')).toBeVisible()
-    await expect(page.getByRole('button', { name: '体验' })).toContainText('4')
-    await expect(page.getByRole('button', { name: '收藏' })).toContainText('18')
-    await expect(page.getByRole('button', { name: '足迹' })).toContainText('57')
-    await expect(page.locator('.mine-badge')).toHaveText('3')
+    // The counts are those of the lists behind them: 14 own posts, 40 goods favourites, 45 records, 15
+    // unused coupons.
+    const counter = (label: string) =>
+      page.getByRole('button', { name: label }).locator('.mine-counter-value')
+    await expect(counter('体验')).toHaveText('14')
+    await expect(counter('收藏')).toHaveText('40')
+    await expect(counter('足迹')).toHaveText('45')
+    await expect(page.locator('.mine-badge')).toHaveText('15')
     await expect(page.locator('.mine-dot')).toHaveCount(3)
     // Unread messages: the marked message icon and the tab bar's dot.
     await expect(page.getByRole('button', { name: '消息' }).locator('img')).toHaveAttribute(
@@ -251,7 +255,7 @@ for (const [label, size] of [
 
       await mainTab(page, '我的').click()
       await page.evaluate(() => window.mainTabs.signIn())
-      await expect(page.getByRole('button', { name: '足迹' })).toContainText('57')
+      await expect(page.getByRole('button', { name: '足迹' }).locator('.mine-counter-value')).toHaveText('45')
       const mine = page.locator('.mine-page')
       await expectPicturesLoaded(page.locator('.main-page'))
       expect(await overlappingTexts(mine)).toEqual([])

@@ -42,11 +42,24 @@ it('refuses signed-out readers, unknown articles and a like without its action',
   expect(like.json).toMatchObject({ code: 400, msg: '参数有误：action' })
 })
 
-it('gives comment counts of articles and keywords as the JSON text the service stores', async () => {
-  const client = new TestClient(fake.origin)
+it('counts the comments an article lists, a new one among them, and gives keywords as stored text', async () => {
+  const client = await signedIn()
   const count = (query: Record<string, string>) =>
     client.call('main', 'Zel.Front.Comment.GetCommentNum', { query }).then(reply => reply.json.data)
-  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: 3 })
+  const listed = async () =>
+    (
+      await client.call('main', 'Zel.Front.Comment.GetCommentListApp', {
+        query: { TopicId: '101', Type: '文章' },
+      })
+    ).json.data.Pager.Data.length
+  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: await listed() })
+  const sent = await client.call('main', 'Zel.Front.Comment.CommentActionApp', {
+    method: 'POST',
+    body: { TopicId: '101', Type: '文章', Content: '写得很详细，收藏了' },
+  })
+  expect(sent.json.code).toBe(200)
+  expect(await listed()).toBe(1)
+  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: 1 })
   expect(await count({ TopicId: '101', Type: '活动' })).toEqual({ total: 0 })
   const detail = await client.call('main', 'Zel.Front.AppFront.ArticleDetail', { query: { id: '101' } })
   expect(detail.json.data).toMatchObject({ article: { Id: 101, Keywords: '["药妆","防晒霜"]' } })

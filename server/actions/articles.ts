@@ -79,7 +79,8 @@ const like = withArticle((entry, { query, session }) => {
 function commentNum({ query, session }: ActionContext) {
   if (query.Type === '晒单') return ok({ total: postCommentTotal(session, query.TopicId) })
   const entry = article(query.TopicId)
-  return ok({ total: entry !== null && query.Type === '文章' ? entry.comments : 0 })
+  // The comments the list shows, the session's own among them: a new one raises the count.
+  return ok({ total: entry !== null && query.Type === '文章' ? postCommentTotal(session, entry.id) : 0 })
 }
 
 const detail = withArticle(entry =>

@@ -171,4 +171,26 @@ describe('publishing', () => {
     const mine = (await post(writer, 'User.AppUser.GetOrderShare', { page: 1 })).data.Data
     expect(mine[0]).toMatchObject({ title: '手账本到手啦', imgList: body.image })
   })
+
+  it('an order the session completes may be shared with its goods; one still on its way may not', async () => {
+    const writer = await member()
+    const info = async (id: string) => get(writer, 'User.AppUser.GetAddOrderShareOrderInfo', { id })
+    expect(await info('M2026121100007')).toMatchObject({ code: 404, msg: '订单不存在或不能发表购物体验' })
+    const received = await writer.call('main', 'Zel.Front.User.AppUserOrder.ConfirmReceiveAction', {
+      query: { id: 'M2026121100007' },
+    })
+    expect(received.json.code).toBe(200)
+    const { goodsList } = (await info('M2026121100007')).data
+    expect(goodsList.length).toBeGreaterThan(0)
+    expect(goodsList[0]).toMatchObject({
+      asin: expect.stringMatching(/.+/),
+      name: expect.stringMatching(/.+/),
+    })
+    expect(goodsList[0].imgUrl).toMatch(/^http/)
+    const card = { ...goodsList[0], ImgUrl: goodsList[0].imgUrl }
+    const sent = { ...body, orderId: 'M2026121100007', goods: [card] }
+    expect(await post(writer, 'User.AppUser.AddOrderShareActionV1', sent)).toMatchObject({ code: 200 })
+    // A completed order of the fixtures is shareable as well.
+    expect((await info('M2026110200318')).data.goodsList.length).toBeGreaterThan(0)
+  })
 })

@@ -16,6 +16,7 @@ import { DEFAULT_ACCOUNT } from '../fixtures/user'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
+import { orderStoreOf, type OrderLine, type StoredOrder } from '../orders/order_store'
 import { dateTimeText } from './orders'
 import { userEntity } from './user'
 
@@ -23,6 +24,7 @@ const PAGE_SIZE = 10
 const RECOMMEND_SIZE = 10
 const COMMENT_MIN = 5
 const COMMENT_MAX = 300
+const COMPLETED_STATUS = '已完成'
 
 /** A post this session published: kept for the session, shown in its own list while it is reviewed. */
 interface PublishedPost {
@@ -44,6 +46,17 @@ const memberOf = sessionSlot(() => ({
 /** The signed-in user's uid: the long-standing user wrote the first posts. */
 function uidOf(session: Session): string {
   return session.account === DEFAULT_ACCOUNT ? DEFAULT_UID : `8${session.account ?? ''}`
+}
+
+/** The signed-in user's own posts, those the session published first. */
+function ownPosts(session: Session): CommunityPost[] {
+  const uid = uidOf(session)
+  return allPosts(session).filter(post => post.uid === uid)
+}
+
+/** How many posts "我的购物体验" lists: the mine tab's "体验" counts them. */
+export function ownPostCount(session: Session): number {
+  return session.account === null ? 0 : ownPosts(session).length
 }
 
 function allPosts(session: Session): CommunityPost[] {
@@ -325,9 +338,7 @@ function addReply({ body, session }: ActionContext): Envelope {
 // ---- the post lists ----
 
 function myPosts({ body, request, session }: ActionContext): Envelope {
-  const uid = uidOf(session)
-  const mine = allPosts(session).filter(post => post.uid === uid)
-  const page = pageOf(mine, body.page, PAGE_SIZE)
+  const page = pageOf(ownPosts(session), body.page, PAGE_SIZE)
   if (!page) return fail(400, '参数有误：page')
   return ok({ ...page, Data: page.Data.map(post => listItem(request, session, post)) })
 }
@@ -344,9 +355,39 @@ function authorPosts({ body, request, session }: ActionContext): Envelope {
 
 // ---- publishing ----
 
+/** The shop names of an order's group as a goods card labels them. */
+const siteLabels: Readonly<Record<string, string>> = {
+  Zozotown: 'ZOZOTOWN',
+  mercari: 'Mercari',
+  fril: 'Rakuma',
+  rakuten: '乐天',
+  surugaya: '骏河屋',
+}
+
+/** A goods line of a completed order as a card of the post. */
+function lineCard(order: StoredOrder, line: OrderLine): ShareGoods {
+  const site = line.FromWebsite || order.fromWebsite
+  return {
+    asin: line.Asin || line.Id,
+    picture: line.ImageUrl.startsWith('/img/') ? line.ImageUrl.slice('/img/'.length) : line.ImageUrl,
+    name: line.Name,
+    from: site.toLowerCase(),
+    labels: [siteLabels[site] ?? (order.groupName || site)].filter(label => label !== ''),
+    price: String(line.JPYPrice),
+  }
+}
+
+/**
+ * The goods of an order of the signed-in user that may be shared: the fixture's arranged orders, and every
+ * other order of the session once it is completed ("已完成"); null for any other order.
+ */
 function orderGoods(session: Session, orderId: string | undefined): readonly ShareGoods[] | null {
-  const orders = shareableGoods[session.account ?? ''] ?? {}
-  return orderId !== undefined && Object.hasOwn(orders, orderId) ? orders[orderId]! : null
+  if (orderId === undefined || orderId === '') return null
+  const arranged = shareableGoods[session.account ?? ''] ?? {}
+  if (Object.hasOwn(arranged, orderId)) return arranged[orderId]!
+  const order = orderStoreOf(session)?.orders.find(entry => entry.id === orderId)
+  if (!order || order.status !== COMPLETED_STATUS) return null
+  return order.lines.map(line => lineCard(order, line))
 }
 
 function shareOrderInfo({ query, request, session }: ActionContext): Envelope {

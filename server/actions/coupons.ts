@@ -26,6 +26,11 @@ const couponsOf = sessionSlot(() => ({
 
 const every = [...triggerCoupons, searchCoupon, ...afterBuyCoupons, ...exchangeCoupons]
 
+/** The coupons the session holds unused: the mine tab's "我的卡券" counts them. */
+export function unusedCouponCount(session: Session): number {
+  return couponsOf(session).held.filter(entry => entry.status === '1').length
+}
+
 /** The coupon centre's pages hold 10 coupons each. */
 export const COUPON_PAGE_SIZE = 10
 

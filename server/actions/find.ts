@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope'
 import { articles, posts, type ArticleFixture, type PostFixture } from '../fixtures/find'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { postCommentTotal } from './community'
 
 const PAGE_SIZE = 6
 
@@ -50,7 +51,7 @@ function articleRecommend({ query, request }: ActionContext) {
   })
 }
 
-function shoppingShare({ query, request }: ActionContext) {
+function shoppingShare({ query, request, session }: ActionContext) {
   const found = posts.filter(item =>
     matches(query.keyword, item.title, item.description, item.nickname, ...item.keywords),
   )
@@ -68,7 +69,7 @@ function shoppingShare({ query, request }: ActionContext) {
       imgList: item.pictures.map(picture => url(picture.file)),
       nickname: item.nickname,
       time: item.time,
-      totalComment: String((Number(item.id) * 7) % 23),
+      totalComment: String(postCommentTotal(session, item.id)),
       keywords: item.keywords,
       title: item.title,
       level: item.level,

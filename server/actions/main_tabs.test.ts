@@ -57,11 +57,53 @@ describe('the mine tab', () => {
       200,
     )
     const record = await get('Zel.Front.User.AppUser.GetHomeInfo')
-    expect(record.json.data).toMatchObject({ couponNum: 3, user: { autograph: '', message: '5' } })
+    expect(record.json.data).toMatchObject({ user: { autograph: '', message: '5' } })
     for (const autograph of [5, 'x'.repeat(101)])
       expect((await post('Zel.Front.User.AppUserSetting.ProfileEditAction', { autograph })).json.code).toBe(
         400,
       )
+  })
+
+  it('counts what the pages behind it list, and follows what the session does', async () => {
+    const own = new TestClient(fake.origin)
+    await own.call('main', 'Test.Session.SignIn')
+    const call = (action: string, body?: unknown, query: Record<string, string> = {}) =>
+      own.call('main', action, body === undefined ? { query } : { method: 'POST', body, query })
+    const total = async (action: string, body: unknown) => {
+      const data = (await call(action, body)).json.data as Record<string, unknown>
+      return ((data.page ?? data) as { TotalItem: number }).TotalItem
+    }
+    const listed = async () => ({
+      couponNum: await total('Zel.Front.User.Coupon.ListApp', { status: 1, page: 1 }),
+      userCollect: {
+        articleCollect: await total('Zel.Front.User.AppUser.GetArticleCollect', { page: 1 }),
+        goodsCollect: await total('Zel.Front.User.Mercari.CollectionList', { page: 1 }),
+        orderShare: await total('Zel.Front.User.AppUser.GetOrderShare', { page: 1 }),
+        views: await total('Zel.Front.User.AppUser.ViewRecordList', { page: 1 }),
+      },
+    })
+    const counts = async () => {
+      const { couponNum, userCollect } = (await call('Zel.Front.User.AppUser.GetHomeInfo')).json.data
+      return { couponNum, userCollect }
+    }
+    const before = await listed()
+    expect(before.couponNum).toBeGreaterThan(10)
+    expect(before.userCollect.goodsCollect).toBe(40)
+    expect(before.userCollect.orderShare).toBeGreaterThan(10)
+    expect(await counts()).toEqual(before)
+
+    // A favourite taken back, a coupon received, a goods opened that the records did not hold.
+    const goods = (await call('Zel.Front.User.Mercari.CollectionList', { page: 1 })).json.data.Data[0]
+    await call('Zel.Front.User.Mercari.CancelCollectAction', undefined, { asin: goods.Asin })
+    await call('Zel.Front.User.Coupon.Receive', undefined, { code: 'SPRING88', deviceId: 'test-device' })
+    const opened = await call('Zel.Front.SubSite.AppZozo.DetailPage', undefined, {
+      url: 'https://zozo.jp/shop/frayid/goods/70000074/',
+    })
+    expect(opened.json.code).toBe(200)
+    const after = await listed()
+    expect(after.userCollect.goodsCollect).toBe(39)
+    expect(after.couponNum).toBe(before.couponNum + 1)
+    expect(await counts()).toEqual(after)
   })
 
   it('signed out, the record and the order filters answer 403 while the notices still come', async () => {

@@ -3,7 +3,12 @@ import { activities, defaultAutograph, mineRecord, notices, orderTimes } from '.
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
+import { collectedArticlesOf } from './articles'
+import { ownPostCount } from './community'
+import { unusedCouponCount } from './coupons'
+import { ownFavourites } from './goods_favourites'
 import { unreadMessageCount } from './messages'
+import { recordCount } from './records'
 
 /** The signature the session's user set last; a new sign-in does not reset it. */
 const signatureOf = sessionSlot(() => ({ autograph: defaultAutograph }))
@@ -15,7 +20,7 @@ function homeInfo({ request, session }: ActionContext) {
   return ok({
     notice: notices.map(notice => ({ content: notice.title, id: notice.id, title: notice.title })),
     order: mineRecord.order,
-    couponNum: mineRecord.couponNum,
+    couponNum: unusedCouponCount(session),
     recommend: [],
     user: {
       ...mineRecord.user,
@@ -24,7 +29,13 @@ function homeInfo({ request, session }: ActionContext) {
       // The number of unread messages follows what the user read in the message centre.
       message: String(unreadMessageCount(session)),
     },
-    userCollect: mineRecord.userCollect,
+    // Counted from what the session holds, so each figure is the one its page lists.
+    userCollect: {
+      articleCollect: collectedArticlesOf(session).size,
+      goodsCollect: ownFavourites(session)?.size ?? 0,
+      orderShare: ownPostCount(session),
+      views: recordCount(session, path => absoluteUrl(request, path)),
+    },
   })
 }
 

@@ -1,15 +1,28 @@
 import { fail, ok } from '../envelope'
-import { rakutenDetail, rakutenGoodsByUrl, shopOtherGoods } from '../fixtures/rakuten_goods'
+import { rakutenCategoryTree } from '../fixtures/categories'
+import { rakutenDetail, rakutenGoodsByUrl, rakutenShops, shopOtherGoods } from '../fixtures/rakuten_goods'
+import { yuan } from '../fixtures/zozo_home'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
 import { isGoodsCollected } from './goods_favourites'
+import { rememberViewed } from './records'
 
 /** Goods reports and unblocking requests received, per session, as the service's staff would see them. */
 const reportsOf = sessionSlot(() => [] as Record<string, unknown>[])
 const unblockRequestsOf = sessionSlot(() => [] as Record<string, unknown>[])
 
 const link = (context: ActionContext) => (path: string) => absoluteUrl(context.request, path)
+
+/** The Chinese name of a Rakuten genre, for the browsing records. */
+function categoryName(cat: string): string {
+  for (const top of rakutenCategoryTree) {
+    if (top.cat === cat) return top.name
+    const sub = top.subs.find(entry => entry.cat === cat)
+    if (sub) return sub.name
+  }
+  return ''
+}
 
 function detail(context: ActionContext) {
   const url = context.query.url ?? ''
@@ -20,6 +33,21 @@ function detail(context: ActionContext) {
   if (goods.refusal?.code === 511) return fail(511, '暂不支持该卖家', goods.refusal.data)
   if (goods.refusal?.code === 500) return fail(500, '暂不支持购买此商品', goods.refusal.data)
   const asin = `${goods.shopCode}:${goods.itemCode}`
+  const price = sku?.price ?? goods.price
+  rememberViewed(context.session, {
+    From: '乐天',
+    Img: goods.pictures[0] ?? '',
+    Name: goods.name,
+    Price: String(price),
+    PriceBuyNow: '',
+    Asin: '',
+    Type: '6',
+    Url: goods.url,
+    EncodeUrl: '',
+    Brand: rakutenShops[goods.shopCode]?.name ?? '乐天',
+    Category: categoryName(goods.cat ?? goods.topCat),
+    CNYPrice: yuan(price),
+  })
   return ok(rakutenDetail(goods, sku, link(context), isGoodsCollected(context.session, asin)))
 }
 

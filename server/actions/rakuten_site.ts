@@ -8,6 +8,7 @@ import {
 } from '../fixtures/rakuten_site'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { postCommentTotal } from './community'
 
 const link = (context: ActionContext) => (path: string) => absoluteUrl(context.request, path)
 
@@ -37,7 +38,7 @@ function pageNumber(value: unknown, fallback: number): number | null {
 function orderShare(context: ActionContext) {
   const page = pageNumber(context.body.page ?? context.query.page, 1)
   if (page === null) return fail(400, '参数有误：page')
-  return ok(rakutenPostPage(page, link(context)))
+  return ok(rakutenPostPage(page, link(context), id => postCommentTotal(context.session, id)))
 }
 
 /** Goods a crawled list page repeats of the page before it: the site's pages overlap as it is crawled. */

@@ -36,6 +36,30 @@ describe('the fake browsing records', () => {
     expect(rows.filter(row => row.Type === '5').every(row => /^\d+(\.\d+)?$/.test(row.CNYPrice!))).toBe(true)
   })
 
+  it('opened goods head the history under "今天" with their title and site, once each', async () => {
+    const open = (action: string, url: string) =>
+      client.call('main', action, { query: { url } }).then(reply => reply.json.code)
+    const skirt = 'https://zozo.jp/shop/frayid/goods/70000074/'
+    const shirt = 'https://item.rakuten.co.jp/nattyshop/linen-shirt-01/'
+    expect(await open('Zel.Front.SubSite.AppZozo.DetailPage', skirt)).toBe(200)
+    expect(await open('Zel.Front.SubSite.Rakuten.Detail', shirt)).toBe(200)
+    expect(await open('Zel.Front.SubSite.AppZozo.DetailPage', encodeURIComponent(skirt))).toBe(200)
+    const first = (await post('ViewRecordList', { page: 1 })).data.page
+    const rows = first.Data as Record<string, string>[]
+    expect(rows.slice(0, 2)).toMatchObject([
+      { DateTag: '今天', Type: '5', Url: skirt, Brand: 'FRAY I.D', Category: '半身裙', From: 'ZOZOTOWN' },
+      { DateTag: '今天', Type: '6', Url: shirt, From: '乐天', Category: expect.stringMatching(/.+/) },
+    ])
+    expect(rows[0]!.Img).toMatch(/^http.*\/img\/zozo_goods_skirt_/)
+    const all = await Promise.all([1, 2, 3, 4, 5, 6].map(page => post('ViewRecordList', { page })))
+    const urls = all.flatMap(reply => (reply.data.page.Data as Record<string, string>[]).map(row => row.Url))
+    expect(urls.filter(url => url === skirt)).toHaveLength(1)
+    expect(first.TotalItem).toBe(urls.length)
+    // Every record names its goods: the ZOZO card shows brand and kind, so other sites' records carry both.
+    const pages = all.flatMap(reply => reply.data.page.Data as Record<string, string>[])
+    expect(pages.filter(row => row.Category === '' || row.Brand === '')).toEqual([])
+  })
+
   it('a clear empties this session only', async () => {
     const other = new TestClient(fake.origin)
     await other.call('main', 'Test.Session.SignIn')

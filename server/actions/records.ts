@@ -3,13 +3,50 @@ import { allRecords } from '../fixtures/records'
 import { experienceLog, pointLog, POINT_NOTICE, userExperience } from '../fixtures/points'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
-import { sessionSlot } from '../session'
+import { sessionSlot, type Session } from '../session'
 
 /** The history and the logs come in pages of this many rows. */
 export const RECORD_PAGE_SIZE = 10
 
-/** Whether this session's user has cleared the history since signing in to the fake. */
-const historyOf = sessionSlot(() => ({ cleared: false }))
+/** A record as the history lists it ("DateTag" aside: what the goods was opened as). */
+export type ViewedGoods = Record<string, string> & { Url: string; Type: string; Name: string }
+
+/**
+ * Whether this session's user has cleared the history since signing in to the fake, and the goods the
+ * session opened since, newest first.
+ */
+const historyOf = sessionSlot(() => ({ cleared: false, viewed: [] as ViewedGoods[] }))
+
+/** How many goods the history keeps of what the session opens. */
+const MAX_VIEWED = 200
+
+/**
+ * A goods detail the signed-in user opened heads the history under "今天"; opened again, it moves up
+ * rather than showing twice. Signed out, nothing is recorded.
+ */
+export function rememberViewed(session: Session, goods: ViewedGoods): void {
+  if (session.account === null) return
+  const history = historyOf(session)
+  history.viewed = [goods, ...history.viewed.filter(entry => entry.Url !== goods.Url)].slice(0, MAX_VIEWED)
+}
+
+/** The whole history of the session, newest first. */
+function historyRows(session: Session, link: (path: string) => string): Record<string, string>[] {
+  const history = historyOf(session)
+  const opened = new Set(history.viewed.map(entry => entry.Url))
+  const older = history.cleared ? [] : allRecords(link).filter(row => !opened.has(row.Url ?? ''))
+  const viewed = history.viewed.map(entry => ({
+    ...entry,
+    Img: entry.Img?.startsWith('/') ? link(entry.Img) : (entry.Img ?? ''),
+    DateTag: '今天',
+  }))
+  return [...viewed, ...older]
+}
+
+/** The number of records the mine tab's "足迹" counts. */
+export function recordCount(session: Session, link: (path: string) => string): number {
+  return historyRows(session, link).length
+}
 
 /** "page" of the body: a whole number from 1; absent means 1. */
 function pageOf(context: ActionContext): number | null {
@@ -39,9 +76,7 @@ function pager<T>(rows: readonly T[], page: number, extra: Record<string, unknow
 function viewRecordList(context: ActionContext) {
   const page = pageOf(context)
   if (page === null) return fail(400, '参数有误：page')
-  const rows = historyOf(context.session).cleared
-    ? []
-    : allRecords(path => absoluteUrl(context.request, path))
+  const rows = historyRows(context.session, path => absoluteUrl(context.request, path))
   const { ItemPerPage, ShowPageNum, CurrentPage, TotalItem, Data, TotalPage, StartIndex, EndIndex } = pager(
     rows,
     page,
@@ -75,7 +110,9 @@ export function registerRecordActions(registry: ActionRegistry): void {
   registry.post(
     'Zel.Front.User.AppUser.ClearViewRecord',
     context => {
-      historyOf(context.session).cleared = true
+      const history = historyOf(context.session)
+      history.cleared = true
+      history.viewed = []
       return ok(true)
     },
     { signedIn: true, changes: true },

@@ -6,12 +6,14 @@ import {
   REFUSED_WITH_SIGN,
   zozoDetail,
   zozoDetailGoods,
+  zozoListRecord,
   zozoSourceUrl,
 } from '../fixtures/zozo_detail'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { favouriteBrandsOf } from './brands'
 import { isGoodsCollected } from './goods_favourites'
+import { rememberViewed } from './records'
 
 function detail(context: ActionContext) {
   const given = context.query.url ?? ''
@@ -25,6 +27,25 @@ function detail(context: ActionContext) {
     hasCollectBrand: brand => favouriteBrandsOf(session)?.includes(brand) ?? false,
   })
   if (!found) return fail(404, '商品不存在或已下架')
+  const record = zozoListRecord(given)
+  if (record) {
+    const field = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+    const url = field(record.Url)
+    rememberViewed(session, {
+      From: 'ZOZOTOWN',
+      Img: field(record.ImageUrl),
+      Name: field(record.Name),
+      Price: field(record.JPYPrice),
+      PriceBuyNow: '',
+      Asin: '',
+      Type: '5',
+      Url: url,
+      EncodeUrl: encodeURIComponent(url),
+      Brand: field(record.Brand),
+      Category: field(record.Category),
+      CNYPrice: field(record.PriceCNY),
+    })
+  }
   return ok(found)
 }
 
