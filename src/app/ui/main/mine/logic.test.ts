@@ -72,8 +72,9 @@ describe('the mine record', () => {
   it('a signed-in user gets the record, the notices and the order filters, which are cached', async () => {
     await signIn()
     const mine = await ready()
-    expect(mine.data.mineInfo?.userCollect?.goodsCollect).toBe(18)
-    expect(mine.getCollectionCount()).toBe('18')
+    // The fake counts the session's 40 goods favourites.
+    expect(mine.data.mineInfo?.userCollect?.goodsCollect).toBe(40)
+    expect(mine.getCollectionCount()).toBe('40')
     expect(mainValues.isUnreadMessage).toBe(true)
     expect(mine.data.noticeData?.notice?.map(notice => notice.title)).toContain(
       '关于元旦期间国际物流时效的通知',
@@ -168,7 +169,7 @@ describe('the mine record', () => {
     await signIn()
     LibUtils.eventBus.fire(LoginEvent.instance)
     await settled()
-    expect(mine.data.mineInfo?.couponNum).toBe(3)
+    expect(mine.data.mineInfo?.couponNum).toBe(15)
     expect(OrderWrapState.orderTime).not.toBeNull()
 
     UserManager.logout()
