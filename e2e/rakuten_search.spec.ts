@@ -60,7 +60,7 @@ test.describe('the Rakuten search', () => {
     const searches = callsOf(page, SEARCH)
     const hot = callsOf(page, HOT)
     let search = await openSearch(page)
-    await expect(search.getByText('任天堂Switch', { exact: true })).toBeVisible()
+    await expect(search.getByText('连衣裙', { exact: true })).toBeVisible()
     expect(hot[0]!.params).toMatchObject({ t: '6', refresh: 'false' })
     await expect(search.getByText('搜索', { exact: true })).toBeVisible()
     await expect(search.getByRole('button', { name: '价格筛选' })).toHaveCount(0)
@@ -260,7 +260,7 @@ test.describe('the Rakuten search on a tablet', () => {
 
   test('edit view, results with the category panel and with the price drawer', async ({ page }) => {
     const search = await openSearch(page)
-    await expect(search.getByText('任天堂Switch', { exact: true })).toBeVisible()
+    await expect(search.getByText('连衣裙', { exact: true })).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/rakuten_search_edit_768.png` })
     await checkLayout(search)
     await searchFor(search, 'バッグ')
@@ -281,7 +281,7 @@ test.describe('the Rakuten search on a tablet', () => {
 
 test('the Rakuten edit view on a phone', async ({ page }) => {
   const search = await openSearch(page)
-  await expect(search.getByText('任天堂Switch', { exact: true })).toBeVisible()
+  await expect(search.getByText('连衣裙', { exact: true })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/rakuten_search_edit_390.png` })
   await checkLayout(search)
 })

@@ -3,6 +3,7 @@ import { fleaGoods, paypayItem, rakumaItem, type FleaGoods, type FleaSite } from
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
+import { aliasesOf } from '../fixtures/search_aliases'
 
 export const FLEA_PAGE_SIZE = 20
 /** The most goods a session's listings may be stretched to (a test hook, for long lists). */
@@ -105,7 +106,10 @@ function search(site: FleaSite, filter: Filter, stretchTo = 0): FleaGoods[] {
     if (filter.conditions !== null && !filter.conditions.includes(goods.condition)) return false
     const name = goods.name.toLowerCase()
     const zh = goods.zh.toLowerCase()
-    return filter.keywords.every(word => name.includes(word) || (filter.translated && zh.includes(word)))
+    // A brand's other names find it too ("优衣库" the "UNIQLO" in a title).
+    return filter.keywords.every(word =>
+      aliasesOf(word).some(alias => name.includes(alias) || (filter.translated && zh.includes(alias))),
+    )
   })
   return stretched(sorted(found, filter.sort), stretchTo)
 }

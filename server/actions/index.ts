@@ -1,5 +1,6 @@
 import type { ActionArea } from '../registry'
 import { registerAccountActions } from './account'
+import { registerActivityPageActions } from './activity_pages'
 import { registerAfterSalesActions } from './after_sales'
 import { registerAppUtilityActions } from './app_utilities'
 import { registerArticleActions } from './articles'
@@ -58,6 +59,7 @@ export const serviceAreas: ActionArea[] = [
   registerOrderActions,
   registerExpressActions,
   registerArticleActions,
+  registerActivityPageActions,
   registerCouponActions,
   registerCommunityActions,
   registerGoodsFavouriteActions,

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { zozoCatalogue, type CatalogueGoods } from '../fixtures/zozo_catalogue'
+import { keywordMatches, NEW_GOODS_WORDS } from '../fixtures/search_aliases'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 
@@ -85,14 +86,16 @@ function matches(goods: CatalogueGoods, query: ListQuery): boolean {
   if (query.stock !== 0 && goods.stock !== query.stock) return false
   if (query.priceMin !== null && goods.yen < query.priceMin) return false
   if (query.priceMax !== null && goods.yen > query.priceMax) return false
-  if (query.keyword !== '') {
-    const words = query.keyword.toLowerCase().split(/\s+/)
-    const haystack = (
-      query.trans
-        ? `${goods.zh} ${text(goods.record.Brand)}`
-        : `${text(goods.record.Name)} ${text(goods.record.Brand)}`
-    ).toLowerCase()
-    if (!words.every(word => haystack.includes(word))) return false
+  // "新作" and its like ask for new goods, which the range already chose; the other words name the goods.
+  const keyword = query.keyword
+    .split(/\s+/)
+    .filter(word => !NEW_GOODS_WORDS.has(word))
+    .join(' ')
+  if (keyword !== '') {
+    const haystack = query.trans
+      ? `${goods.zh} ${text(goods.record.Brand)}`
+      : `${text(goods.record.Name)} ${text(goods.record.Brand)}`
+    if (!keywordMatches(keyword, haystack)) return false
   }
   return true
 }
