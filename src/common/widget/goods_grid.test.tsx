@@ -23,23 +23,43 @@ interface Goods {
 
 const goods = (count: number): Goods[] => Array.from({ length: count }, (_, id) => ({ id }))
 
+/** jsdom has no ResizeObserver: this one reports every observed element whenever `resized` is called. */
+const observers = new Set<() => void>()
+class TestResizeObserver {
+  constructor(private readonly callback: () => void) {}
+  observe() {
+    observers.add(this.callback)
+  }
+  disconnect() {
+    observers.delete(this.callback)
+  }
+}
+const resized = () => act(() => observers.forEach(callback => callback()))
+
 /**
  * jsdom lays nothing out: the scrolling list reports the height given here, and the grid stands `above`
- * pixels below the list's top, less what the list is scrolled.
+ * pixels below the list's top, less what the list is scrolled. `reads` counts the layout reads.
  */
 function layout(list: HTMLElement, grid: () => HTMLElement | null, height: number, above: number) {
   let scrolled = 0
+  const layoutReads = { count: 0 }
   Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => height })
-  list.getBoundingClientRect = () => new DOMRect(0, 0, 390, height)
-  const place = () => {
-    const element = grid()
-    if (element) element.getBoundingClientRect = () => new DOMRect(0, above - scrolled, 390, 10)
+  Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => scrolled })
+  list.getBoundingClientRect = () => {
+    layoutReads.count++
+    return new DOMRect(0, 0, 390, height)
   }
-  place()
+  const space = grid()?.parentElement
+  if (space)
+    space.getBoundingClientRect = () => {
+      layoutReads.count++
+      return new DOMRect(0, above - scrolled, 390, 10)
+    }
+  resized()
   return {
+    layoutReads,
     scrollTo: (offset: number) => {
       scrolled = offset
-      place()
       act(() => {
         fireEvent.scroll(list)
       })
@@ -70,17 +90,22 @@ function renderGrid(items: Goods[], extra: { onEndReached?: () => void } = {}) {
 const drawn = (root: HTMLElement) => [...root.querySelectorAll('.tile')].map(tile => Number(tile.textContent))
 
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', TestResizeObserver)
   ZelGlobalConfig.isPad = false
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 })
   window.dispatchEvent(new Event('resize'))
 })
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.unstubAllGlobals()
+})
 
 describe('the windowed goods grid', () => {
-  it('draws only the rows near the view and stands in for the rest with its padding', () => {
+  it('draws only the rows near the view, in a box as high as every row, and scrolls without reading layout', () => {
     const { grid, list, container } = renderGrid(goods(1000))
-    const { scrollTo } = layout(list, grid, 844, 500)
+    const { scrollTo, layoutReads } = layout(list, grid, 844, 500)
+    const measured = layoutReads.count
     scrollTo(0)
     // The grid's first row starts at 510; 844 of view and 300 of extent reach row (1144 − 510) ÷ 110 = 5.
     expect(drawn(container)).toEqual([...Array(12).keys()])
@@ -88,10 +113,11 @@ describe('the windowed goods grid', () => {
     const rows = drawn(container).map(id => Math.floor(id / 2))
     // 20,000 − 510 − 300 = 19,190 → row 174; + 844 + 600 → row 187.
     expect([rows[0], rows.at(-1)]).toEqual([174, 187])
-    const style = grid()!.style
-    const height = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom) + 14 * 100 + 13 * 10
-    // As high as 500 rows of 100 with 499 gaps and 10 of margin above and below.
-    expect(height).toBeCloseTo(500 * 100 + 499 * 10 + 20, 5)
+    // Row 174 stands at 10 + 174 × 110 in a box as high as 500 rows of 100 with 499 gaps and 10 of margin
+    // above and below.
+    expect(grid()!.style.transform).toBe(`translateY(${174 * 110}px)`)
+    expect(parseFloat(grid()!.parentElement!.style.height)).toBe(500 * 100 + 499 * 10 + 20)
+    expect(layoutReads.count).toBe(measured)
   })
 
   it('keeps what it drew while its list is hidden, and catches up when it shows again', () => {
@@ -99,10 +125,11 @@ describe('the windowed goods grid', () => {
     const shown = layout(list, grid, 844, 500)
     shown.scrollTo(5000)
     const before = drawn(container)
-    const hidden = layout(list, grid, 0, 500)
-    hidden.scrollTo(0)
+    // Hidden, the list reports no height; the grid keeps its rows.
+    layout(list, grid, 0, 500)
     expect(drawn(container)).toEqual(before)
-    layout(list, grid, 844, 500).scrollTo(0)
+    // Shown again at the top, as a tab whose scroll position was not kept.
+    layout(list, grid, 844, 500)
     expect(drawn(container)[0]).toBe(0)
   })
 

@@ -10,6 +10,7 @@ import {
 import type { ScrollController } from '../../platform/ui/scroll_controller'
 import { currentWindowSize, useWindowWidth } from '../../platform/ui/window_width'
 import { ZelUtils } from '../util/zel_util'
+import { followScroll, scrollingAncestor, scrollOffset, type ListGeometry } from './list_scroll'
 import './goods_grid.css'
 
 /**
@@ -96,15 +97,6 @@ export function rowWindow(
   return [first, Math.max(first, last)]
 }
 
-/** The nearest ancestor that scrolls vertically; null for the page itself. */
-export function scrollingAncestor(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node
-  }
-  return null
-}
-
 const sameWindow = (a: RowWindow, b: RowWindow) => a[0] === b[0] && a[1] === b[1]
 
 export function GoodsGrid<T>(props: GoodsGridProps<T>) {
@@ -122,8 +114,10 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
   const rows = Math.ceil(items.length / columns)
   const pitch = tileHeight + spacing
   const top = topPadding ? spacing : 0
+  // As high as every row: top spacing, the rows with the gaps between them, spacing below.
+  const total = top + Math.max(rows * pitch, spacing)
 
-  const gridRef = useRef<HTMLDivElement>(null)
+  const spaceRef = useRef<HTMLDivElement>(null)
   const ownScroller = useRef<HTMLDivElement>(null)
   // Before the first measure: the rows a screen from the grid's top would show.
   const [window_, setWindow] = useState<RowWindow>(() =>
@@ -132,20 +126,17 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
   const latest = useRef({ rows, pitch, top, cacheExtent, items, onEndReached: props.onEndReached })
   latest.current = { rows, pitch, top, cacheExtent, items, onEndReached: props.onEndReached }
   const reportedLength = useRef(-1)
+  const geometry = useRef<ListGeometry | null>(null)
+  const scroller = useRef<HTMLElement | null>(null)
 
-  // One measure: where the grid stands in its scrolling list, and which rows that puts near the view.
-  const measure = useRef(() => {})
-  measure.current = () => {
-    const grid = gridRef.current
-    if (!grid) return
-    const scroller = scroll === 'own' ? ownScroller.current : scrollingAncestor(grid)
-    const viewport = scroller ? scroller.clientHeight : currentWindowSize().height
-    // A hidden list (a tab not shown, a page covered by display: none) keeps what it drew.
-    if (!viewport) return
+  // The rows near the view, from the last geometry and the scroll offset: no layout is read.
+  const place = useRef(() => {})
+  place.current = () => {
+    const known = geometry.current
+    if (!known) return
     const { rows, pitch, top, cacheExtent, items, onEndReached } = latest.current
-    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
-    const offset = grid.getBoundingClientRect().top - viewTop + top
-    const next = rowWindow(rows, pitch, offset, viewport, cacheExtent)
+    const offset = known.top + top - scrollOffset(scroller.current)
+    const next = rowWindow(rows, pitch, offset, known.viewport, cacheExtent)
     setWindow(current => (sameWindow(current, next) ? current : next))
     if (onEndReached && rows > 0 && next[1] === rows - 1 && reportedLength.current !== items.length) {
       reportedLength.current = items.length
@@ -153,25 +144,15 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
     }
   }
 
-  useLayoutEffect(() => measure.current(), [rows, pitch, top, width])
+  // More rows or another tile size: placed from what is known; the change of height is observed and measured.
+  useLayoutEffect(() => place.current(), [rows, pitch, top, width])
 
   const showEmpty = items.length === 0 && props.empty !== undefined
   useEffect(() => {
-    const grid = gridRef.current
-    if (!grid) return
-    const scroller = scroll === 'own' ? ownScroller.current : scrollingAncestor(grid)
-    const target: HTMLElement | Window = scroller ?? window
-    const onChange = () => measure.current()
-    target.addEventListener('scroll', onChange, { passive: true })
-    // Sizes change when a hidden tab shows again, when the window turns and when content above the grid
-    // loads; the list's content box grows with all of them.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : null
-    for (const element of [scroller, scroller?.firstElementChild, grid])
-      if (element instanceof Element) resize?.observe(element)
-    return () => {
-      target.removeEventListener('scroll', onChange)
-      resize?.disconnect()
-    }
+    const space = spaceRef.current
+    if (!space) return
+    scroller.current = scroll === 'own' ? ownScroller.current : scrollingAncestor(space)
+    return followScroll(space, scroller.current, geometry, () => place.current())
   }, [scroll, showEmpty])
 
   useEffect(() => {
@@ -196,21 +177,23 @@ export function GoodsGrid<T>(props: GoodsGridProps<T>) {
     gridAutoRows: `${tileHeight}px`,
     gap: `${spacing}px`,
     padding: `${spacing}px`,
-    paddingTop: top + (last >= first ? first * pitch : 0),
-    paddingBottom: spacing + (last >= first ? (rows - 1 - last) * pitch : 0),
+    paddingTop: top,
+    paddingBottom: 0,
+    transform: last >= first && first > 0 ? `translateY(${first * pitch}px)` : undefined,
     '--goods-tile-height': `${tileHeight}px`,
   } as CSSProperties
   const body = showEmpty ? (
     props.empty
   ) : (
-    <div
-      ref={gridRef}
-      className={['goods-grid', props.className].filter(Boolean).join(' ')}
-      data-columns={columns}
-      data-count={items.length}
-      style={style}
-    >
-      {cells}
+    <div ref={spaceRef} className="goods-grid-space" style={{ height: total }}>
+      <div
+        className={['goods-grid', props.className].filter(Boolean).join(' ')}
+        data-columns={columns}
+        data-count={items.length}
+        style={style}
+      >
+        {cells}
+      </div>
     </div>
   )
   if (scroll === 'outer')

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { currentWindowSize } from '../../platform/ui/window_width'
+import { followScroll, scrollingAncestor, scrollOffset, type ListGeometry } from './list_scroll'
 import './section_grid.css'
 
 /**
@@ -92,14 +93,6 @@ export function visibleRows(
   return [low, last]
 }
 
-function scrollingAncestor(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node
-  }
-  return null
-}
-
 export function SectionGrid<T>(props: SectionGridProps<T>) {
   const {
     cells,
@@ -119,38 +112,29 @@ export function SectionGrid<T>(props: SectionGridProps<T>) {
   const latest = useRef({ cacheExtent })
   latest.current = { cacheExtent }
 
-  const measure = useRef(() => {})
-  measure.current = () => {
-    const grid = gridRef.current
-    if (!grid) return
-    const scroller = scrollingAncestor(grid)
-    const viewport = scroller ? scroller.clientHeight : currentWindowSize().height
-    // A covered page keeps what it drew.
-    if (!viewport) return
-    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
-    const offset = grid.getBoundingClientRect().top - viewTop
+  // The rows near the view from where the grid stands in its list (measured when sizes change) and the
+  // scroll offset: a scroll reads no layout, and the rows, placed absolutely, change no size.
+  const geometry = useRef<ListGeometry | null>(null)
+  const scroller = useRef<HTMLElement | null>(null)
+  const place = useRef(() => {})
+  place.current = () => {
+    const known = geometry.current
+    if (!known) return
+    const offset = known.top - scrollOffset(scroller.current)
     const extent = latest.current.cacheExtent
-    const next: [number, number] = [-offset - extent, -offset + viewport + extent]
+    const next: [number, number] = [-offset - extent, -offset + known.viewport + extent]
     setView(current =>
       Math.abs(current[0] - next[0]) < 1 && Math.abs(current[1] - next[1]) < 1 ? current : next,
     )
   }
 
-  useLayoutEffect(() => measure.current(), [cells.length, columns])
+  useLayoutEffect(() => place.current(), [cells.length, columns])
 
   useEffect(() => {
     const grid = gridRef.current
     if (!grid) return
-    const scroller = scrollingAncestor(grid)
-    const target: HTMLElement | Window = scroller ?? window
-    const onChange = () => measure.current()
-    target.addEventListener('scroll', onChange, { passive: true })
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : null
-    for (const element of [scroller, grid]) if (element) resize?.observe(element)
-    return () => {
-      target.removeEventListener('scroll', onChange)
-      resize?.disconnect()
-    }
+    scroller.current = scrollingAncestor(grid)
+    return followScroll(grid, scroller.current, geometry, () => place.current())
   }, [])
 
   const [first, last] = visibleRows(tops, heightOf, view[0], view[1])

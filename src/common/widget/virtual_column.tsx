@@ -57,6 +57,14 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
     getItemKey: index => keyOf(items[index] as T, index),
     overscan: 3,
     gap,
+    // An entry's size from its resize observation, never read from the layout as it is put in the page (a
+    // read there lays the half-updated list out once per entry); until observed it keeps the size known.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0]
+      if (box) return Math.round(box.blockSize)
+      const index = instance.indexFromElement(element)
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateHeight
+    },
     scrollMargin: margin,
   })
 

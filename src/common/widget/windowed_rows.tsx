@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { currentWindowSize } from '../../platform/ui/window_width'
-import { scrollingAncestor, type RowWindow } from './goods_grid'
+import type { RowWindow } from './goods_grid'
+import { followScroll, scrollingAncestor, scrollOffset, type ListGeometry } from './list_scroll'
 
 /**
  * A column of rows of a few fixed heights (a cart's shop headers and goods lines) that draws only the rows
@@ -69,50 +70,30 @@ export function WindowedRows<T>({
   const latest = useRef({ starts, cacheExtent })
   latest.current = { starts, cacheExtent }
 
-  // Where the column stood in the view when last measured. New rows (a search, a filter) do not move the
-  // column's top, so they are placed from this without reading the layout in the middle of a render; a scroll
-  // or a change of size measures again.
-  const geometry = useRef<{ offset: number; viewport: number } | null>(null)
-  const place = () => {
+  // Where the column stands in its list, measured when sizes change; a scroll or new rows (a search, a
+  // filter) place the rows from it and the scroll offset without reading the layout.
+  const geometry = useRef<ListGeometry | null>(null)
+  const scroller = useRef<HTMLElement | null>(null)
+  const place = useRef(() => {})
+  place.current = () => {
     const known = geometry.current
     if (!known) return
     const next = variableRowWindow(
       latest.current.starts,
-      known.offset,
+      known.top - scrollOffset(scroller.current),
       known.viewport,
       latest.current.cacheExtent,
     )
     setWindow(current => (sameWindow(current, next) ? current : next))
   }
-  const measure = useRef(() => {})
-  measure.current = () => {
-    const column = columnRef.current
-    if (!column) return
-    const scroller = scrollingAncestor(column)
-    const viewport = scroller ? scroller.clientHeight : currentWindowSize().height
-    // A hidden list keeps what it drew.
-    if (!viewport) return
-    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
-    geometry.current = { offset: column.getBoundingClientRect().top - viewTop, viewport }
-    place()
-  }
 
-  useLayoutEffect(() => (geometry.current ? place() : measure.current()), [starts])
+  useLayoutEffect(() => place.current(), [starts])
 
   useEffect(() => {
     const column = columnRef.current
     if (!column) return
-    const scroller = scrollingAncestor(column)
-    const target: HTMLElement | Window = scroller ?? window
-    const onChange = () => measure.current()
-    target.addEventListener('scroll', onChange, { passive: true })
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : null
-    for (const element of [scroller, scroller?.firstElementChild])
-      if (element instanceof Element) resize?.observe(element)
-    return () => {
-      target.removeEventListener('scroll', onChange)
-      resize?.disconnect()
-    }
+    scroller.current = scrollingAncestor(column)
+    return followScroll(column, scroller.current, geometry, () => place.current())
   }, [])
 
   const rows = items.length
