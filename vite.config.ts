@@ -1,8 +1,10 @@
 import { build, defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { relative, sep } from 'node:path'
 import { BRIDGE_FILE_PATH, bridgeFileScript } from './src/lib/widget/js/bridge_script'
 import { PICTURE_WORKER_PATH } from './src/platform/image_cache/picture_rules'
+import { ROUTE_CHUNKS_FILE } from './src/platform/navigator/route_prefetch'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -198,6 +200,40 @@ const e2eHarnessPages = {
   order_harness: 'e2e/harness/order.html',
 }
 
+/**
+ * For each module loaded on demand, the files it needs (its chunk, the chunks it imports, their styles),
+ * keyed by its source path from the project root: the app fetches a route's files ahead of its tap from this.
+ */
+function routeChunks(): Plugin {
+  let root = process.cwd()
+  return {
+    name: 'route-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, Extract<(typeof bundle)[string], { type: 'chunk' }>>()
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+      const table: Record<string, string[]> = {}
+      for (const chunk of chunks.values()) {
+        if (!chunk.isDynamicEntry || !chunk.facadeModuleId) continue
+        const files = new Set<string>()
+        const visit = (fileName: string) => {
+          const found = chunks.get(fileName)
+          if (!found || files.has(fileName)) return
+          files.add(fileName)
+          for (const css of found.viteMetadata?.importedCss ?? []) files.add(css)
+          for (const imported of found.imports) visit(imported)
+        }
+        visit(chunk.fileName)
+        table[relative(root, chunk.facadeModuleId).split(sep).join('/')] = [...files]
+      }
+      this.emitFile({ type: 'asset', fileName: ROUTE_CHUNKS_FILE, source: JSON.stringify(table) })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -206,6 +242,7 @@ export default defineConfig({
     preloadAppStart(),
     bridgeFile(),
     pictureCacheWorker(),
+    routeChunks(),
   ],
   resolve: { alias: preactAliases },
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __E2E_BUILD__: JSON.stringify(e2eBuild) },

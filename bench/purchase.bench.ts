@@ -194,14 +194,6 @@ async function bareTaps(app: ServedApp): Promise<number> {
   return worst
 }
 
-interface ScrollFigure {
-  grid: number
-  gridMedian: number
-  bareGrid: number
-  orders: number
-  ordersMedian: number
-}
-
 /** The home grid loaded to `LIST_ITEMS` goods, then its copy without scripts, each scrolled fast. */
 async function gridScroll(
   app: ServedApp,

@@ -4,8 +4,9 @@ import type { Locator, Page } from '@playwright/test'
 //  - every Event Timing entry of an interaction (input delay + processing + presentation, in steps of 8 ms;
 //    entries under 16 ms are not reported, which counts as 16);
 //  - the time of each pointerdown, the start of a tap;
-//  - `__watchPaint(selector)`: when the first element matching `selector` is in a frame, timed after that
-//    frame's paint (a message posted from the frame's callback runs once the frame is drawn).
+//  - `__watchPaint(selector)`: when the first element matching `selector` is in a frame, outside a hidden or
+//    covered part of the page, timed after that frame's paint (a message posted from the frame's callback
+//    runs once the frame is drawn).
 export const TAP_MARKS_IN_PAGE = `(() => {
   const marks = { events: [], down: 0, painted: null }
   window.__tapMarks = marks
@@ -17,8 +18,9 @@ export const TAP_MARKS_IN_PAGE = `(() => {
   window.__watchPaint = selector => {
     marks.painted = null
     const look = () => {
+      // Read without styling or laying out the page, which would add work of its own to every frame.
       const element = document.querySelector(selector)
-      if (element && element.checkVisibility()) {
+      if (element && !element.closest('[hidden], [data-hidden], [inert]')) {
         const channel = new MessageChannel()
         channel.port1.onmessage = () => { marks.painted = performance.now() }
         channel.port2.postMessage(0)
@@ -67,15 +69,14 @@ export async function timedTap(
       content,
     )
   await target.tap()
-  if (done) await done.waitFor({ timeout: 15_000 })
+  // The page's own watcher first: the runner's waiting looks at the page's layout each frame.
   if (content)
     await page.waitForFunction(
       () => (window as unknown as { __tapMarks: TapMarks }).__tapMarks.painted !== null,
       undefined,
-      {
-        timeout: 15_000,
-      },
+      { timeout: 15_000 },
     )
+  if (done) await done.waitFor({ timeout: 15_000 })
   // The entries of a tap come after its paint; a tap answered within 16 ms reports none.
   await page
     .waitForFunction(

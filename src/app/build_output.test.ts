@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { NextRoutes } from '../common/page/next_routes'
+import { ROUTE_CHUNKS_FILE } from '../platform/navigator/route_prefetch'
 
 const dirs: string[] = []
 afterAll(() => {
@@ -27,7 +29,7 @@ function build(e2e: boolean): Map<string, string> {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name)
       if (entry.isDirectory()) walk(path)
-      else if (/\.(html|js)$/.test(entry.name)) files.set(relative(outDir, path), readFileSync(path, 'utf8'))
+      else if (/\.(html|js|css|json)$/.test(entry.name)) files.set(relative(outDir, path), readFileSync(path, 'utf8'))
     }
   }
   walk(outDir)
@@ -45,6 +47,13 @@ describe('what the builds hold', () => {
     expect(withTestHooks(files)).toEqual([])
     expect(files.has('picture_cache_sw.js')).toBe(true)
     expect(files.has(join('js', 'zel_bridge.js'))).toBe(true)
+    // Every page a screen fetches ahead is listed with files of this build, its own chunk first.
+    const table = JSON.parse(files.get(ROUTE_CHUNKS_FILE) ?? '{}') as Record<string, string[]>
+    for (const module of Object.values(NextRoutes).flat()) {
+      const listed = table[module] ?? []
+      expect(listed[0], module).toMatch(/\.js$/)
+      for (const file of listed) expect(files.has(file), `${module}: ${file}`).toBe(true)
+    }
   })
 
   it('the end-to-end build adds the test pages and the hooks', () => {

@@ -12,6 +12,7 @@ import { currentWindowSize, useWindowWidth } from '../../platform/ui/window_widt
 import { ZelUtils } from '../util/zel_util'
 import { followScroll, scrollingAncestor, scrollOffset, type ListGeometry } from './list_scroll'
 import './goods_grid.css'
+import { NextRoutes, usePrefetchRoutes } from '../page/next_routes'
 
 /**
  * The windowed grid every list of goods tiles uses (the home tab's recommendations, the ZOZO, Rakuten and
@@ -100,6 +101,7 @@ export function rowWindow(
 const sameWindow = (a: RowWindow, b: RowWindow) => a[0] === b[0] && a[1] === b[1]
 
 export function GoodsGrid<T>(props: GoodsGridProps<T>) {
+  usePrefetchRoutes(NextRoutes.goodsDetails)
   const {
     items,
     renderTile,

@@ -14,6 +14,7 @@ import { PageUtils } from '../../util/page_utils'
 import { CartLogic, platformLabel } from './logic'
 import { ALL_PLATFORMS, type CartRow } from './state'
 import './cart.css'
+import { NextRoutes, usePrefetchRoutes } from '../../../../common/page/next_routes'
 
 type Logic = CartLogic
 
@@ -359,6 +360,7 @@ const Footer = observer(function Footer({ logic }: { logic: Logic }) {
 
 /** The cart: the fourth tab of the main page, and the route "cart_page" (with `true`: a back button). */
 export const CartPage = observer(function CartPage() {
+  usePrefetchRoutes(NextRoutes.orderConfirmation)
   const argument = useRouteArguments<unknown>()
   const navigator = useNavigator()
   const { logic } = useBasePageState(() => new CartLogic(argument))

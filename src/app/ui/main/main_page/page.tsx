@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
 import { ZelUtils } from '../../../../common/util/zel_util'
+import { layOutWhileHidden } from '../../../../platform/ui/hidden_layout'
 import { MainLogic, reportLifecycle } from './logic'
 import { mainValues } from './main_values'
 import { mainTabPages } from './tab_pages'
@@ -48,6 +49,17 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
   )
 })
 
+/** One tab's page; what it draws while hidden is laid out in idle time, so that its tap only paints it. */
+function TabBox(props: { index: number; hidden: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null)
+  useEffect(() => (box.current ? layOutWhileHidden(box.current) : undefined), [])
+  return (
+    <div ref={box} className="main-tab-page" hidden={props.hidden} data-tab={props.index}>
+      {props.children}
+    </div>
+  )
+}
+
 const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
   const selected = logic.data.selected
   // All five stay mounted, so each keeps its state and scroll position while another is shown; the hidden ones
@@ -55,9 +67,9 @@ const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
   return (
     <div className="main-tab-stack">
       {mainTabPages.map((Tab, index) => (
-        <div key={index} className="main-tab-page" hidden={index !== selected} data-tab={index}>
+        <TabBox key={index} index={index} hidden={index !== selected}>
           <Tab selected={index === selected} />
-        </div>
+        </TabBox>
       ))}
     </div>
   )

@@ -17,6 +17,7 @@ import { useOwnRoute } from '../../user/own_route'
 import { CreateOrderLogic } from './logic'
 import type { CreateOrderState } from './state'
 import './create_order.css'
+import { NextRoutes, usePrefetchRoutes } from '../../next_routes'
 
 const theme = () => argbToCss(ZelColor.themeColor)
 const money = (value: string | number | null | undefined, divider = false) =>
@@ -41,6 +42,7 @@ function Mark({ checked }: { checked: boolean }) {
 
 /** "create_order_page": the order confirmation. */
 export const CreateOrderPage = observer(function CreateOrderPage() {
+  usePrefetchRoutes(NextRoutes.payResults)
   const args = useRouteArguments()
   const place = useOwnRoute()
   const { logic, state } = useBasePageState(() => new CreateOrderLogic(args, place))

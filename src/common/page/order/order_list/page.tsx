@@ -10,6 +10,7 @@ import { VirtualColumn } from '../../../widget/virtual_column'
 import { OrderListLogic } from './logic'
 import { OrderListState } from './state'
 import { buildView } from './view'
+import { NextRoutes, usePrefetchRoutes } from '../../next_routes'
 
 /** The gap under each card. */
 const CARD_GAP = 10
@@ -88,6 +89,7 @@ const OrderCard = memo(function OrderCard({ order, token }: { order: OrderListDa
 
 /** The cards of a list answer, only those near the view in the page. */
 export function OrderCards({ orders, token }: { orders: readonly OrderListData[]; token: CancelToken }) {
+  usePrefetchRoutes(NextRoutes.orderDetail)
   return (
     <div className="order-cards">
       <VirtualColumn

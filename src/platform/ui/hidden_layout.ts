@@ -1,0 +1,26 @@
+import { whenIdle } from './frame'
+
+/**
+ * Lays out, in idle time, what is drawn into `element` while it is hidden with `content-visibility: hidden`.
+ * The browser skips such content until it is shown, and would then style and lay all of it out in the frame
+ * after the tap that shows it; laid out beforehand, its boxes are kept and showing it costs its paint. Only
+ * the content drawn or changed while hidden is laid out, once things are quiet; the returned function stops.
+ */
+export function layOutWhileHidden(element: HTMLElement): () => void {
+  let cancel: (() => void) | null = null
+  const schedule = () => {
+    if (!element.hidden || cancel) return
+    cancel = whenIdle(() => {
+      cancel = null
+      // Reading a box inside the skipped content lays it out now.
+      if (element.hidden) element.firstElementChild?.getBoundingClientRect()
+    }, 5000)
+  }
+  const observer = new MutationObserver(schedule)
+  observer.observe(element, { childList: true, subtree: true, characterData: true })
+  schedule()
+  return () => {
+    observer.disconnect()
+    cancel?.()
+  }
+}
