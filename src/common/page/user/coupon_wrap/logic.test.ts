@@ -87,8 +87,8 @@ describe('the coupon centre', () => {
       [[false, '兑换失败', '兑换码不存在\n请核对后重新输入']],
     ],
     [
-      'a network failure only toasts: the code dialog stays',
-      { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true },
+      'a network failure before sending only toasts: the code dialog stays',
+      { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true, notSent: true },
       ['网络无法连接，请稍后重试'],
       [],
     ],

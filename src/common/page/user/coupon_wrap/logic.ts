@@ -3,7 +3,9 @@ import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { CouponExchangeEvent } from '../../../event/zel_events'
+import { CouponListEntity } from '../../../model/coupon_list_entity'
 import { CouponDialogUtil } from '../../../util/coupon_dialog_util'
+import { mayHaveArrived, readOnce, settleChange } from '../../../util/unknown_result'
 import { ZelUtils } from '../../../util/zel_util'
 import type { OwnRoute } from '../own_route'
 import { backToCouponCentre } from './result_routes'
@@ -35,8 +37,24 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
     CouponWrapState.count2 = 0
   }
 
+  /**
+   * How many coupons are not used yet, read when the code dialog opens and after every code: a code whose
+   * answer was lost is told by one coupon more.
+   */
+  private unused: Promise<number | null> = Promise.resolve(null)
+
+  private noteUnused(): void {
+    this.unused = readOnce<CouponListEntity>(
+      { n: 'Zel.Front.User.Coupon.ListApp', status: 1, page: 1 },
+      { type: CouponListEntity.$name, isGet: false, cancelToken: this.cancelToken },
+    )
+      .then(page => (page instanceof CouponListEntity ? (page.totalItem ?? null) : null))
+      .catch(() => null)
+  }
+
   /** The code dialog; each "立即兑换" with a code hands it to `receive`, and the dialog stays open. */
   exchange(): void {
+    this.noteUnused()
     void CouponDialogUtil.showExchangeDialog(code => void this.receive(code))
   }
 
@@ -52,6 +70,11 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
     }
     if (this.isClosed) return
     const done = () => backToCouponCentre(this.place.navigator)
+    const received = () => {
+      LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+      void CouponDialogUtil.showResultDialog(true, '兑换成功', '您已成功兑换一张优惠券\n请回到页面查看', done)
+    }
+    const before = this.unused
     pageRequester()(
       { n: 'Zel.Front.User.Coupon.Receive', code, deviceId },
       {
@@ -60,22 +83,42 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
         cancelToken: this.cancelToken,
         success: () => {
           this.isExchanging = false
-          LibUtils.eventBus.fire(CouponExchangeEvent.instance)
-          void CouponDialogUtil.showResultDialog(
-            true,
-            '兑换成功',
-            '您已成功兑换一张优惠券\n请回到页面查看',
-            done,
-          )
+          this.noteUnused()
+          received()
         },
         error: (failure: PageFailure) => {
+          if (mayHaveArrived(failure)) {
+            void this.lookUp(failure, before, received)
+            return
+          }
           this.isExchanging = false
-          // The code may not have arrived: the dialog stays with the code typed, for another try.
+          // Certainly not sent: the dialog stays with the code typed, for another try.
           if (failure.isNetError) Feedback.showToast(failure.msg)
           else void CouponDialogUtil.showResultDialog(false, '兑换失败', failureLines(failure.msg), done)
           LibUtils.eventBus.fire(CouponExchangeEvent.instance)
         },
       },
     )
+  }
+
+  /** A code whose answer failed may have been taken: the coupons not used yet tell, counted before and now. */
+  private async lookUp(
+    failure: PageFailure,
+    before: Promise<number | null>,
+    received: () => void,
+  ): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const was = await before
+        this.noteUnused()
+        const now = await this.unused
+        return was === null || now === null ? null : now > was
+      },
+    })
+    if (this.isClosed) return
+    // Untold, a second "立即兑换" is safe: the service takes each code once and refuses it the second time.
+    this.isExchanging = false
+    if (outcome === 'done') received()
+    else LibUtils.eventBus.fire(CouponExchangeEvent.instance)
   }
 }

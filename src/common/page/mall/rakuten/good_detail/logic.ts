@@ -22,6 +22,7 @@ import {
 import type { GoodsDetailRemarkProps } from '../../../widget/goods_detail_remark'
 import type { RakutenSkuArgs, RakutenSkuResult } from '../sku/logic'
 import { RakutenShopOtherGoodsModel } from '../../../../model/rakuten_shop_other_goods_model'
+import { CartWatch } from '../../../../util/cart_lookup'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import { noteText } from '../../../../util/notice_text'
 import { ZelPageUtils } from '../../../../util/page_utils'
@@ -70,6 +71,8 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   /** Detail requests (page loads and sku reloads) so far: only the latest one's reply is taken. */
   private detailRequests = 0
+  /** The cart's pieces, for an add whose answer is lost. */
+  private readonly cart = new CartWatch(() => this.cancelToken)
 
   constructor(private readonly args: unknown = null) {
     super(new RakutenGoodsDetailState())
@@ -100,12 +103,14 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
       { cancel: stopDesc },
     )
     state.webViewController.onPageFinished = () => this._asyncGetWebviewHeight()
+    this.cart.start()
   }
 
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     this.data.webViewController.onPageFinished = null
+    this.cart.stop()
     super.onClose()
   }
 
@@ -688,23 +693,36 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   _addCart(): void {
     const value = this.getSubmitValue({ isAdd: true })
     if (!value) return
-    this.send<BuyNoticeEntity>(
-      { ...value, n: 'Zel.Front.Cart.AppCart.AddToCartActionMC' },
-      {
-        type: BuyNoticeEntity.$name,
-        isGet: false,
-        isShowLoading: true,
-        successText: '添加购物车成功',
-        success: reply => {
-          LibUtils.eventBus.fire(CartChangeEvent.instance)
-          if (reply?.reservation !== true) return
-          void ZelDialogUtil.showGlobalNotceDialog(noteText(reply.noteList ?? []), {
-            title: reply.title ?? '',
-            hasNegative: false,
-            positiveText: '我知道了',
-          })
-        },
-        error: () => LibUtils.eventBus.fire(CartChangeEvent.instance),
+    const added = (reply: BuyNoticeEntity | null) => {
+      LibUtils.eventBus.fire(CartChangeEvent.instance)
+      if (reply?.reservation !== true) return
+      void ZelDialogUtil.showGlobalNotceDialog(noteText(reply.noteList ?? []), {
+        title: reply.title ?? '',
+        hasNegative: false,
+        positiveText: '我知道了',
+      })
+    }
+    void this.cart.add(
+      failed =>
+        this.send<BuyNoticeEntity>(
+          { ...value, n: 'Zel.Front.Cart.AppCart.AddToCartActionMC' },
+          {
+            type: BuyNoticeEntity.$name,
+            isGet: false,
+            isShowLoading: true,
+            isShowErrorMsg: false,
+            successText: '添加购物车成功',
+            success: added,
+            error: failure => {
+              LibUtils.eventBus.fire(CartChangeEvent.instance)
+              failed(failure)
+            },
+          },
+        ),
+      outcome => {
+        if (outcome !== 'done' || this.isClosed) return
+        Feedback.showToast('添加购物车成功')
+        LibUtils.eventBus.fire(CartChangeEvent.instance)
       },
     )
   }

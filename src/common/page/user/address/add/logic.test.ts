@@ -279,7 +279,7 @@ describe('saving', () => {
     expect(await result).toBe(true)
   })
 
-  it('a change sends its id and the picked mainland levels; a failure keeps the form and allows a retry', () => {
+  it('a change sends its id and the picked mainland levels; a failure keeps the form and allows a retry', async () => {
     const address = Object.assign(new AddressAddres(), {
       id: '10231',
       realName: '林小雨',
@@ -302,7 +302,9 @@ describe('saving', () => {
       id: '10231',
     })
     expect(client.calls[0]!.options.successText).toBe('修改成功')
+    // The server's own refusal: certainly not saved, the form stays for another try.
     client.fail(0)
+    await settle()
     expect(navigator.current!.name).toBe('/add_address_page')
     logic.onSave()
     expect(client.calls).toHaveLength(2)

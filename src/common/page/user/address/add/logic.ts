@@ -3,7 +3,7 @@ import { CheckUtil } from '../../../../../lib/util/check_util'
 import { Feedback } from '../../../../../lib/util/feedback_hooks'
 import { SelectDialog } from '../../../../../lib/widget/select_dialog'
 import { BaseLogic } from '../../../../base/page/base_logic'
-import { pageRequester } from '../../../../base/page/page_request'
+import { type PageFailure, pageRequester } from '../../../../base/page/page_request'
 import { AddressAddres } from '../../../../model/address_entity'
 import {
   childrenOf,
@@ -12,7 +12,9 @@ import {
   type RegionCallback,
   type RegionEntry,
 } from '../../../../widget/area_picker'
+import { settleChange } from '../../../../util/unknown_result'
 import { closeOwnRoute, type OwnRoute } from '../../own_route'
+import { readBook, saveArrived } from '../address_lookup'
 import { AddAdressState } from './state'
 
 export const MAINLAND = '中国大陆'
@@ -228,15 +230,42 @@ export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
       return
     }
     runInAction(() => (this.data.isSaving = true))
-    pageRequester()(this.saveParams(), {
+    const params = this.saveParams()
+    const done = this.data.address ? '修改成功' : '添加成功'
+    pageRequester()(params, {
       isGet: false,
       isShowLoading: true,
-      successText: this.data.address ? '修改成功' : '添加成功',
+      isShowErrorMsg: false,
+      successText: done,
       cancelToken: this.cancelToken,
       success: () => {
         if (!this.isClosed) closeOwnRoute(this.place, true)
       },
-      error: () => runInAction(() => (this.data.isSaving = false)),
+      error: failure => void this.lookUp(failure, params, done),
     })
+  }
+
+  /**
+   * A save whose answer failed may be in the book already; saved again it would be there twice. The book
+   * tells; until it has, the button stays off.
+   */
+  private async lookUp(
+    failure: PageFailure,
+    params: Record<string, unknown>,
+    doneText: string,
+  ): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const book = await readBook(this.cancelToken)
+        return book === null ? null : saveArrived(book, params)
+      },
+    })
+    if (this.isClosed) return
+    if (outcome === 'done') {
+      Feedback.showToast(doneText)
+      closeOwnRoute(this.place, true)
+    } else if (outcome === 'notDone') {
+      runInAction(() => (this.data.isSaving = false))
+    }
   }
 }

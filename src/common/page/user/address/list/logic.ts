@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx'
 import { isJsonObject, type JsonObject } from '../../../../../platform/json/json_value'
 import { BaseLogic } from '../../../../base/page/base_logic'
-import { pageRequester } from '../../../../base/page/page_request'
+import { type PageFailure, pageRequester } from '../../../../base/page/page_request'
 import { AddressAddres, AddressEntity } from '../../../../model/address_entity'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
+import { settleChange } from '../../../../util/unknown_result'
 import { closeOwnRoute, type OwnRoute } from '../../own_route'
+import { readBook } from '../address_lookup'
 import { AdressListState } from './state'
 
 /** The route arguments of "address_list_page": {isSel, address}, both optional, or nothing. */
@@ -101,14 +103,30 @@ export class AdressListLogic extends BaseLogic<AddressEntity, AdressListState> {
       {
         isGet: false,
         isShowLoading: true,
+        isShowErrorMsg: false,
         cancelToken: this.cancelToken,
-        success: () => {
-          const book = this.info
-          if (!book?.address) return
-          book.address = book.address.filter(entry => entry !== address)
-          this.refreshBody()
-        },
+        success: () => this.dropFromBook(address),
+        error: failure => void this.lookUpDelete(failure, address),
       },
     )
+  }
+
+  /** The loaded book loses the address in place. */
+  private dropFromBook(address: AddressAddres): void {
+    const book = this.info
+    if (!book?.address || this.isClosed) return
+    book.address = book.address.filter(entry => entry !== address)
+    this.refreshBody()
+  }
+
+  /** A delete whose answer failed may have been done: the book read back says, and the list follows it. */
+  private async lookUpDelete(failure: PageFailure, address: AddressAddres): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const book = await readBook(this.cancelToken)
+        return book === null ? null : !book.some(entry => entry.id === address.id)
+      },
+    })
+    if (outcome === 'done') this.dropFromBook(address)
   }
 }

@@ -203,6 +203,7 @@ describe('writing', () => {
     logic.onSend()
     expect(sent('ReplyActionApp')).toHaveLength(1)
     client.fail(sent('ReplyActionApp')[0]!, '评论太频繁')
+    await new Promise(resolve => setTimeout(resolve, 0))
     expect(logic.data.inputController.text).toBe('请问尺码偏大吗')
     expect(logic.data.replyType).toBe(1)
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { Feedback } from '../../../../../lib/util/feedback_hooks'
 import { BaseLogic } from '../../../../base/page/base_logic'
-import { pageRequester } from '../../../../base/page/page_request'
+import { type PageFailure, pageRequester } from '../../../../base/page/page_request'
 import {
   type CommantPagerDataReply,
   CommentEntity,
@@ -10,8 +10,28 @@ import {
   type CommentSheetRow,
 } from '../../../../model/comment_entity'
 import { ZelPageUtils } from '../../../../util/page_utils'
+import { readOnce, settleChange } from '../../../../util/unknown_result'
 import type { CommentSheetParams } from '../../../web/comment_sheet_builder'
 import { COMMENT_HINT, ExpCommentState } from './state'
+
+const LIST_ACTION = 'Zel.Front.Comment.GetCommentListApp'
+
+/** How many comments and replies of a topic read `text`: a sent one whose answer was lost shows as one more. */
+export function textCount(entity: CommentEntity | null, text: string): number {
+  let count = 0
+  for (const comment of entity?.comments ?? []) {
+    if ((comment.originContent ?? comment.content) === text) count += 1
+    for (const reply of comment.reply ?? [])
+      if (reply && (reply.originContent ?? reply.content) === text) count += 1
+  }
+  return count
+}
+
+/** A comment whose result could not be told, checked again by the next list that loads. */
+interface Unsettled {
+  readonly text: string
+  readonly before: number
+}
 
 /** The shortest comment the service takes, after trimming. */
 const MIN_LENGTH = 5
@@ -32,6 +52,7 @@ export function idParam(id: string | null | undefined): number | bigint | string
 /** The comments of a topic with their replies, and the input for a new comment or a reply. */
 export class ExpCommentLogic extends BaseLogic<CommentSheetRow[], ExpCommentState> {
   private focusTimer: ReturnType<typeof setTimeout> | null = null
+  private unsettled: Unsettled | null = null
 
   constructor(topic: CommentSheetParams) {
     super(new ExpCommentState(topic), { pageStatus: true })
@@ -41,7 +62,7 @@ export class ExpCommentLogic extends BaseLogic<CommentSheetRow[], ExpCommentStat
     const ticket = this.pageTicket()
     const { topic } = this.data
     pageRequester()(
-      { n: 'Zel.Front.Comment.GetCommentListApp', TopicId: topic.id, Type: topic.type },
+      { n: LIST_ACTION, TopicId: topic.id, Type: topic.type },
       {
         type: CommentEntity.$name,
         cancelToken: this.cancelToken,
@@ -55,6 +76,7 @@ export class ExpCommentLogic extends BaseLogic<CommentSheetRow[], ExpCommentStat
             this.data.commentNum = entity?.comments.length ?? 0
           })
           this.onPageSuccess(rows.length === 0 ? null : rows, ticket)
+          this.settleFromList(entity)
         },
         error: failure => this.onPageFaild(failure, ticket),
       },
@@ -139,27 +161,76 @@ export class ExpCommentLogic extends BaseLogic<CommentSheetRow[], ExpCommentStat
     runInAction(() => {
       state.isSending = true
     })
-    const done = () =>
-      runInAction(() => {
-        state.isSending = false
-      })
+    const before = textCount(state.commentData, text)
     pageRequester()(this.sendParams(text), {
       isGet: false,
       isShowLoading: true,
+      isShowErrorMsg: false,
       successText: '提交成功',
       cancelToken: this.cancelToken,
-      success: () => {
-        done()
-        if (this.isClosed) return
-        runInAction(() => {
-          state.replyType = 0
-          state.inputController.clear()
-          state.hint = COMMENT_HINT
-        })
-        this._showCommentInput(false)
-        this.refreshList()
+      success: () => this.sent(),
+      error: failure => void this.lookUp(failure, text, before),
+    })
+  }
+
+  /** The comment is in: the input empties and closes, and the list shows it. */
+  private sent(): void {
+    const state = this.data
+    runInAction(() => {
+      state.isSending = false
+    })
+    if (this.isClosed) return
+    runInAction(() => {
+      state.replyType = 0
+      state.inputController.clear()
+      state.hint = COMMENT_HINT
+    })
+    this._showCommentInput(false)
+    this.refreshList()
+  }
+
+  /**
+   * A comment whose answer failed may be in already: the list says whether it is. Sent again blindly, it
+   * would show twice; so the send stays off until the list has told.
+   */
+  private async lookUp(failure: PageFailure, text: string, before: number): Promise<void> {
+    const { topic } = this.data
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const entity = await readOnce<CommentEntity>(
+          { n: LIST_ACTION, TopicId: topic.id, Type: topic.type },
+          { type: CommentEntity.$name, cancelToken: this.cancelToken },
+        )
+        return entity instanceof CommentEntity ? textCount(entity, text) > before : null
       },
-      error: done,
+    })
+    if (this.isClosed) return
+    if (outcome === 'done') {
+      Feedback.showToast('提交成功')
+      this.sent()
+    } else if (outcome === 'notDone') {
+      runInAction(() => {
+        this.data.isSending = false
+      })
+    } else {
+      this.unsettled = { text, before }
+    }
+  }
+
+  /** A list loaded after an untold comment settles it: shown, the input empties; missing, sending is on again. */
+  private settleFromList(entity: CommentEntity | null): void {
+    const unsettled = this.unsettled
+    if (!unsettled) return
+    this.unsettled = null
+    const state = this.data
+    const arrived = textCount(entity, unsettled.text) > unsettled.before
+    runInAction(() => {
+      state.isSending = false
+      if (arrived && state.inputController.text.trim() === unsettled.text) {
+        state.replyType = 0
+        state.inputController.clear()
+        state.hint = COMMENT_HINT
+      }
     })
   }
 

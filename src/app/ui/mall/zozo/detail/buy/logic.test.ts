@@ -19,6 +19,10 @@ let restore: ReturnType<typeof setPageRequester>
 let registry: ControllerRegistry
 let toasts: string[]
 
+// The sheet also reads the cart, to look up an add whose answer is lost; these cases follow the adds.
+const adds = () => client.calls.filter(call => call.params.n === N)
+const addAt = (index: number) => client.calls.indexOf(adds()[index]!)
+
 function open(): ZozoBuyLogic {
   const created = new ZozoBuyLogic(new ZozoGoodsDetailEntity())
   const logic = registry.put(created, { tag: created.data.pageTag })
@@ -70,18 +74,18 @@ describe('adding to the bag', () => {
     LibUtils.eventBus.on(CartChangeEvent, fired)
     logic.onSure({ SkuId: '1-11' })
     logic.onSure({ SkuId: '1-12' })
-    expect(client.calls.map(call => call.params)).toEqual([
+    expect(adds().map(call => call.params)).toEqual([
       { SkuId: '1-11', n: N },
       { SkuId: '1-12', n: N },
     ])
-    expect(client.calls[0]!.options).toMatchObject({
+    expect(adds()[0]!.options).toMatchObject({
       isGet: false,
       isShowLoading: true,
       successText: '添加购物袋成功',
       type: 'BuyNoticeEntity',
     })
-    client.answer(0, BuyNoticeEntity.fromJson({ reservation: false }))
-    client.fail(1, '库存不足')
+    client.answer(addAt(0), BuyNoticeEntity.fromJson({ reservation: false }))
+    client.fail(addAt(1), '库存不足')
     await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(2))
   })
 
@@ -90,7 +94,7 @@ describe('adding to the bag', () => {
     const notice = vi.spyOn(ZelDialogUtil, 'showGlobalNotceDialog').mockResolvedValue(1)
     logic.onSure({ SkuId: '1-13' })
     client.answer(
-      0,
+      addAt(0),
       BuyNoticeEntity.fromJson({
         reservation: true,
         title: '预约商品须知',
@@ -113,9 +117,9 @@ describe('adding to the bag', () => {
     expect(toasts).toEqual(['商品信息有误！'])
     logic.onSure({ SkuId: '1' })
     registry.delete(ZozoBuyLogic, logic.data.pageTag, { force: true })
-    expect(client.calls[0]!.options.cancelToken?.isCancelled).toBe(true)
+    expect(adds()[0]!.options.cancelToken?.isCancelled).toBe(true)
     logic.onSure({ SkuId: '2' })
-    expect(client.calls).toHaveLength(1)
+    expect(adds()).toHaveLength(1)
   })
 })
 

@@ -6,6 +6,7 @@ import { BaseLogic } from '../../../../../../common/base/page/base_logic'
 import { pageRequester } from '../../../../../../common/base/page/page_request'
 import { CartChangeEvent } from '../../../../../../common/event/zel_events'
 import { BuyNoticeEntity } from '../../../../../../common/model/buy_notice_entity'
+import { CartWatch } from '../../../../../../common/util/cart_lookup'
 import { ZelDialogUtil } from '../../../../../../common/util/dialog_util'
 import { noteText } from '../../../../../../common/util/notice_text'
 import type { ZozoGoodsDetailEntity } from '../../../../../model/zozo_goods_detail_entity'
@@ -36,6 +37,9 @@ export function cartParams(orderItem: JsonValue | undefined): Record<string, unk
 
 /** The size sheet's controller: every tap on an active size button puts that size into the bag at once. */
 export class ZozoBuyLogic extends BaseLogic<null, ZozoBuyState> {
+  /** The cart's pieces, for an add whose answer is lost. */
+  private readonly cart = new CartWatch(() => this.cancelToken)
+
   constructor(detail: ZozoGoodsDetailEntity) {
     super(new ZozoBuyState())
     this.isAutoRefresh = true
@@ -52,24 +56,46 @@ export class ZozoBuyLogic extends BaseLogic<null, ZozoBuyState> {
       Feedback.showToast(params)
       return
     }
-    pageRequester()(params, {
-      type: BuyNoticeEntity.$name,
-      isGet: false,
-      isShowLoading: true,
-      cancelToken: this.cancelToken,
-      successText: '添加购物袋成功',
-      success: value => {
+    void this.cart.add(
+      failed =>
+        pageRequester()(params, {
+          type: BuyNoticeEntity.$name,
+          isGet: false,
+          isShowLoading: true,
+          isShowErrorMsg: false,
+          cancelToken: this.cancelToken,
+          successText: '添加购物袋成功',
+          success: value => {
+            LibUtils.eventBus.fire(CartChangeEvent.instance)
+            const reply = value as BuyNoticeEntity | null
+            if (reply?.reservation !== true || this.isClosed) return
+            void ZelDialogUtil.showGlobalNotceDialog(noteText(reply.noteList ?? []), {
+              title: reply.title ?? '',
+              hasNegative: false,
+              positiveText: '我知道了',
+            })
+          },
+          error: failure => {
+            LibUtils.eventBus.fire(CartChangeEvent.instance)
+            failed(failure)
+          },
+        }),
+      outcome => {
+        if (outcome !== 'done' || this.isClosed) return
+        Feedback.showToast('添加购物袋成功')
         LibUtils.eventBus.fire(CartChangeEvent.instance)
-        const reply = value as BuyNoticeEntity | null
-        if (reply?.reservation !== true || this.isClosed) return
-        void ZelDialogUtil.showGlobalNotceDialog(noteText(reply.noteList ?? []), {
-          title: reply.title ?? '',
-          hasNegative: false,
-          positiveText: '我知道了',
-        })
       },
-      error: () => LibUtils.eventBus.fire(CartChangeEvent.instance),
-    })
+    )
+  }
+
+  override onInit(): void {
+    super.onInit()
+    this.cart.start()
+  }
+
+  override onClose(): void {
+    this.cart.stop()
+    super.onClose()
   }
 }
 

@@ -67,10 +67,13 @@ describe('the size sheet', () => {
   it('sends the size of a tapped active button; the sold-out button sends nothing', () => {
     render(<ZozoBuyPage data={detail} close={() => {}} />)
     fireEvent.click(within(rows()[2]!).getByRole('button', { name: '库存不足' }))
-    expect(client.calls).toHaveLength(0)
+    // The cart read beside the adds is the sheet's look-up of a lost answer.
+    const adds = () =>
+      client.calls.filter(call => call.params.n !== 'Zel.Front.Cart.AppCart.GetCartInfoAction')
+    expect(adds()).toHaveLength(0)
     fireEvent.click(within(rows()[3]!).getByRole('button', { name: '预约商品' }))
     fireEvent.click(within(rows()[1]!).getByRole('button', { name: '加入购物袋' }))
-    expect(client.calls.map(call => call.params.SkuId)).toEqual(['3', '1'])
+    expect(adds().map(call => call.params.SkuId)).toEqual(['3', '1'])
   })
 
   it('closes from its title bar', () => {

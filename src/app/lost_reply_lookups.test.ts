@@ -1,0 +1,265 @@
+import { runInAction } from 'mobx'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator } from '../platform/navigator/navigator'
+import { setRootNavigator } from '../platform/navigator/navigator_context'
+import { ControllerRegistry } from '../platform/state/controller_registry'
+import { HttpClient } from '../common/http/http_client'
+import {
+  call,
+  type Fault,
+  type Harness,
+  signedInClient,
+  startHarness,
+} from '../common/http/testing/client_harness'
+import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
+import { UserManager } from '../common/manager/user_manager'
+import { UserEntity } from '../common/model/user_entity'
+import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
+import { AddAdressLogic } from '../common/page/user/address/add/logic'
+import { AdressListLogic } from '../common/page/user/address/list/logic'
+import { CouponWrapLogic } from '../common/page/user/coupon_wrap/logic'
+import { ExpCommentLogic } from '../common/page/user/experience_detail/comment/logic'
+import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { ZozoGoodsDetailEntity } from './model/zozo_goods_detail_entity'
+import { ZozoBuyLogic } from './ui/mall/zozo/detail/buy/logic'
+
+// No view is drawn here: the kit's modules stay out of this Node run.
+vi.mock('antd-mobile', () => ({}))
+// The coupon centre's dialogs are views; what matters here is which result it shows.
+const couponResults: boolean[] = []
+vi.mock('../common/util/coupon_dialog_util', () => ({
+  CouponDialogUtil: {
+    showExchangeDialog: () => Promise.resolve(undefined),
+    showResultDialog: async (success: boolean) => void couponResults.push(success),
+  },
+}))
+
+// Each change a screen sends outside the order pages, against the fake over HTTP: whatever becomes of its
+// answer, the fake holds it once at most, and the screen ends on what the fake holds.
+
+let h: Harness
+let client: HttpClient
+let seen: Seen
+let registry: ControllerRegistry
+let navigator: Navigator
+
+beforeAll(async () => {
+  HttpClient.connectTimeoutMs = 300
+  HttpClient.receiveTimeoutMs = 400
+  h = await startHarness()
+})
+afterAll(() => h.close())
+beforeEach(async () => {
+  client = await signedInClient(h)
+  seen = recordFeedback()
+  registry = new ControllerRegistry(run => run())
+  navigator = new Navigator({
+    routes: ['/', '/form', '/coupon_wrap_page'].map(name => ({ name, page: () => null })),
+    transitionDuration: () => 0,
+  })
+  setRootNavigator(navigator)
+  runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
+})
+
+const idle = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise(resolve => setTimeout(resolve, 0))
+    await client.whenIdle()
+  }
+}
+
+/** What the fake holds, read in the client's session as the fake answers it (not as the screen took it). */
+const read = async (n: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
+  const { outcome } = await call(client, { n, ...params }, { isGet: method === 'GET', isShowErrorMsg: false })
+  if (outcome.kind !== 'success') throw new Error(`${n}: ${JSON.stringify(outcome)}`)
+  return outcome.data as any
+}
+
+function put<C extends { data: { pageTag: string } }>(logic: C): C {
+  const live = registry.put(logic as never, { tag: logic.data.pageTag }) as C
+  registry.pageBuilt(logic.constructor as never, logic.data.pageTag)
+  return live
+}
+
+/** One screen's change: how to tap it, how many of its effects the fake holds, what the screen shows after. */
+interface Case {
+  action: string
+  open(): Promise<() => void>
+  effects(): Promise<number>
+  /** What the screen shows once it knows the change was made, or once it knows it was not. */
+  ended(done: boolean): Promise<void>
+}
+
+const COMMENT = '这件大衣的做工很好，推荐'
+const comments = async () => {
+  const data = await read('Zel.Front.Comment.GetCommentListApp', { TopicId: '503', Type: '晒单' })
+  return (data.Pager?.Data ?? []).filter((c: any) => c.OriginContent === COMMENT).length as number
+}
+
+const cartPieces = async () => {
+  const data = await read('Zel.Front.Cart.AppCart.GetCartInfoAction')
+  let pieces = 0
+  for (const group of data.cart ?? []) for (const line of group.OrderItemList ?? []) pieces += line.Num
+  return pieces
+}
+
+let startPieces = 0
+let startCoupons = 0
+let startAddresses = 0
+
+const cases: Record<string, Case> = {
+  comment: (() => {
+    let logic: ExpCommentLogic
+    return {
+      action: 'Zel.Front.Comment.CommentActionApp',
+      async open() {
+        logic = put(new ExpCommentLogic({ id: '503', type: '晒单' }))
+        await idle()
+        return () => {
+          logic.data.inputController.setText(COMMENT)
+          logic.onSend()
+        }
+      },
+      effects: comments,
+      async ended(done) {
+        expect(logic.data.isSending).toBe(false)
+        expect(logic.data.inputController.text).toBe(done ? '' : COMMENT)
+      },
+    }
+  })(),
+  'Rakuten add to the bag': (() => {
+    let logic: RakutenGoodsDetailLogic
+    return {
+      action: 'Zel.Front.Cart.AppCart.AddToCartActionMC',
+      async open() {
+        startPieces = await cartPieces()
+        logic = put(new RakutenGoodsDetailLogic({ url: 'https://item.rakuten.co.jp/bagshop/10001235/' }))
+        await idle()
+        return () => logic._addCart()
+      },
+      effects: async () => (await cartPieces()) - startPieces,
+      async ended(done) {
+        expect(seen.toasts().includes('添加购物车成功')).toBe(done)
+      },
+    }
+  })(),
+  'ZOZO add to the bag': (() => {
+    let logic: ZozoBuyLogic
+    let item: unknown
+    return {
+      action: 'Zel.Front.Cart.AppCart.AddToCartAction',
+      async open() {
+        startPieces = await cartPieces()
+        const detail = await read('Zel.Front.SubSite.AppZozo.DetailPage', {
+          url: 'https://zozo.jp/shop/earthmusicecology/goods/70000185/',
+        })
+        item = JSON.stringify(detail).match(/"OrderItem":("[^"]*(?:\\.[^"]*)*"|\{[^}]*\})/)?.[1]
+        item = typeof item === 'string' ? JSON.parse(item) : null
+        logic = put(new ZozoBuyLogic(new ZozoGoodsDetailEntity()))
+        await idle()
+        return () => logic.onSure(item as never)
+      },
+      effects: async () => (await cartPieces()) - startPieces,
+      async ended(done) {
+        expect(seen.toasts().includes('添加购物袋成功')).toBe(done)
+      },
+    }
+  })(),
+  'a new address': (() => {
+    let logic: AddAdressLogic
+    const addresses = async () =>
+      ((await read('Zel.Front.User.AppUserSetting.GetAddress')).address ?? []).length as number
+    return {
+      action: 'Zel.Front.User.AppUserSetting.AddAddressAction',
+      async open() {
+        startAddresses = await addresses()
+        void navigator.push('/form')
+        logic = put(new AddAdressLogic(undefined, { navigator, route: navigator.current! }))
+        AddAdressLogic.chooser = names => Promise.resolve(names.indexOf('中国香港'))
+        logic.onSelCountry()
+        await idle()
+        const data = logic.data
+        data.nameController.setText('陈嘉怡')
+        data.phoneController.setText('61234567')
+        data.cityController.setText('沙田')
+        data.provinceController.setText('新界')
+        data.detailController.setText('沙田正街 18 号')
+        data.zipController.setText('999077')
+        return () => logic.onSave()
+      },
+      effects: async () => (await addresses()) - startAddresses,
+      async ended(done) {
+        expect(navigator.current!.name).toBe(done ? '/' : '/form')
+        expect(logic.data.isSaving).toBe(done)
+      },
+    }
+  })(),
+  'a deleted address': (() => {
+    let logic: AdressListLogic
+    let id = ''
+    const has = async () =>
+      ((await read('Zel.Front.User.AppUserSetting.GetAddress')).address ?? []).some((a: any) => a.id === id)
+    return {
+      action: 'Zel.Front.User.AppUserSetting.DeleteAddressAction',
+      async open() {
+        logic = put(new AdressListLogic(undefined, { navigator, route: navigator.current! }))
+        AdressListLogic.confirm = () => Promise.resolve(1)
+        await idle()
+        const address = logic.info!.address![0]!
+        id = address.id!
+        return () => void logic.onDel(address)
+      },
+      effects: async () => ((await has()) ? 0 : 1),
+      async ended(done) {
+        expect(logic.info!.address!.some(a => a?.id === id)).toBe(!done)
+      },
+    }
+  })(),
+  'a coupon code': (() => {
+    let logic: CouponWrapLogic
+    const unused = async () => (await read('Zel.Front.User.Coupon.ListApp', { status: 1 }, 'POST')).TotalItem
+    return {
+      action: 'Zel.Front.User.Coupon.Receive',
+      async open() {
+        startCoupons = await unused()
+        couponResults.length = 0
+        CouponWrapLogic.deviceId = () => Promise.resolve('device-1')
+        void navigator.push('/coupon_wrap_page')
+        logic = put(new CouponWrapLogic({ navigator, route: navigator.current! }))
+        logic.exchange()
+        await idle()
+        return () => void logic.receive('WELCOME2026')
+      },
+      effects: async () => (await unused()) - startCoupons,
+      async ended(done) {
+        expect(couponResults).toEqual(done ? [true] : [])
+      },
+    }
+  })(),
+}
+
+type Where = 'action' | 'main host'
+const faults: [string, Where, Fault, boolean][] = [
+  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
+  ['its answer is lost', 'action', { lostReply: true }, true],
+  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
+  ['the connection drops before it acted', 'action', { drop: true }, false],
+]
+
+describe.each(Object.entries(cases))('%s', (_name, screen) => {
+  it.each(faults)(
+    'when %s: the fake holds it once at most, the screen shows what it holds',
+    async (_label, where, fault, applied) => {
+      const tap = await screen.open()
+      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
+      // Dead from the change on: the look-up's read meets the dead host too and fails over.
+      else h.fake.server.faults.setHost('main', fault)
+      tap()
+      await idle()
+      h.fake.server.faults.clear()
+      expect(await screen.effects()).toBe(applied ? 1 : 0)
+      expect(seen.toasts()).toContain(CHECKING_TEXT)
+      await screen.ended(applied)
+    },
+  )
+})
