@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
 import { bodiesOf, expectToast, mainTab, openByLink, signInFromMine, topPage } from './account_steps'
 import { expectPicturesInViewLoaded, expectNoOverlappingText, shot } from './layout_checks'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name })
 const pane = (page: Page, kind: string) => topPage(page).locator(`.fav-tab[data-tab="${kind}"]`)
@@ -231,6 +232,33 @@ test('"fav_page": the goods favourites alone, with their own edit switch', async
   await expect(goods.getByRole('button', { name: '全选' })).toHaveCount(0)
   await topPage(page).getByRole('button', { name: '编辑' }).click()
   await expect(goods.getByRole('button', { name: '全选' })).toBeVisible()
+})
+
+test("a favourite of Mercari, Yahoo or Surugaya opens the goods' own page, titled with its site", async ({
+  page,
+}) => {
+  const { unopened } = await serveSiteGoodsPages(page)
+  await signInFromMine(page)
+  const replied = page.waitForResponse(
+    response => new URL(response.url()).searchParams.get('n') === 'Zel.Front.User.Mercari.CollectionList',
+  )
+  await openByLink(page, 'fav_page')
+  const { Data } = (
+    (await (await replied).json()) as { data: { Data: { From: string; EncodeUrl: string }[] } }
+  ).data
+  const rows = topPage(page).locator('.fav-tab[data-tab="goods"]').getByTestId('fav-goods')
+  for (const [from, title] of [
+    ['Mercari', '煤炉'],
+    ['Yahoo', '雅虎拍卖'],
+    ['Surugaya', '骏河屋'],
+  ] as const) {
+    const index = Data.findIndex(entry => entry.From === from)
+    await rows.nth(index).locator('.fav-goods-row').click()
+    await expectSiteGoodsPage(page, decodeURIComponent(Data[index]!.EncodeUrl), title)
+    await leaveSiteGoodsPage(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/fav_page')
+  }
+  expect(unopened).toEqual([])
 })
 
 test.describe('favourites on a tablet', () => {

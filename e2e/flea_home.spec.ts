@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { expectSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 // Each case starts the app, accepts the consent and opens a site with its link.
@@ -211,9 +212,10 @@ test('a category button shows "分类" on its tab, also while the fresh tree fol
   await expect(selectedCategory(shell)).toHaveText('手办模型')
 })
 
-test('a card without a price shows a blank before "日元"; one without a link opens nothing', async ({
+test('a card without a price shows a blank before "日元"; one without a link opens nothing, one with its own page', async ({
   page,
 }) => {
+  const { unopened } = await serveSiteGoodsPages(page)
   await acceptOnFirstStart(page)
   await noCouponOffer(page)
   const real = await realReply(page, HOME.rakuma)
@@ -235,18 +237,12 @@ test('a card without a price shows a blank before "日元"; one without a link o
   await expect(price).toHaveText('日元')
   expect(await price.locator('span').evaluate(span => span.textContent)).toBe(' ')
   await expect(hotCards(shell).nth(2).locator('.flea-home-card-price')).toHaveText('1,234,567日元')
-  // The goods detail opens by its route, which the route table may not hold yet: then the navigator reports it.
-  const opened = () =>
-    routeNames(page).then(names => names.includes('/rakuma_goods_detail_page') || reported.length > 0)
-  const reported: string[] = []
-  page.on('console', message => {
-    if (message.text().includes('rakuma_goods_detail_page')) reported.push(message.text())
-  })
+  // A card without a link opens nothing; one with a link opens the goods' own page, once.
   await hotCards(shell).nth(1).click()
-  await page.waitForTimeout(500)
-  expect(await opened()).toBe(false)
   await hotCards(shell).nth(2).click()
-  await expect.poll(opened).toBe(true)
+  await expectSiteGoodsPage(page, String(card.Url), '乐酷玛')
+  expect((await routeNames(page)).filter(name => name === '/web_page')).toHaveLength(1)
+  expect(unopened).toEqual([])
 })
 
 for (const [device, viewport] of [

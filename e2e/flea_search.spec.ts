@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 // Each case signs in through the app's own login page and starts the app again with a link.
@@ -283,15 +284,12 @@ test('a Mercari item number opens its goods by the share link; an unknown number
 }) => {
   const lookups = requestsOf(page, 'Zel.Front.SubSite.AppMercari.DetailApi')
   const searches = requestsOf(page, MIX)
-  const opened: string[] = []
-  page.on('console', message => {
-    if (message.text().includes('无法打开页面')) opened.push(message.text())
-  })
+  const { unopened } = await serveSiteGoodsPages(page)
   const top = await openSearch(page)
   await search(top, 'm12345678901')
-  await expect.poll(() => opened.length).toBe(1)
-  expect(opened[0]).toContain('/goods_detail_page')
+  await expectSiteGoodsPage(page, 'https://jp.mercari.com/item/m12345678901', '煤炉')
   expect(query(lookups[0]!)).toMatchObject({ asin: 'm12345678901' })
+  await leaveSiteGoodsPage(page)
   await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索')
   await expect(top.locator('.zel-history-chip')).toHaveCount(0)
   expect(searches).toHaveLength(0)
@@ -300,6 +298,15 @@ test('a Mercari item number opens its goods by the share link; an unknown number
   await expect.poll(() => keywordSearches(searches).length).toBe(1)
   expect(body(searches[0]!).keywords).toBe('m11111111111')
   await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索结果')
+
+  // A goods of the results opens its own page.
+  const results = page.waitForResponse(response => new URL(response.url()).searchParams.get('n') === MIX)
+  await top.locator('.fsearch-pill-text').click()
+  await search(top, 'ニット')
+  const { list } = ((await (await results).json()) as { data: { list: { Url: string }[] } }).data
+  await grid(top).locator('.zel-goods-card').first().click()
+  await expectSiteGoodsPage(page, list[0]!.Url, 'PayPay跳蚤市场')
+  expect(unopened).toEqual([])
 })
 
 test('a Yahoo number and a Rakuma link are looked up: the detail opens, the history stays; a failed link says why', async ({
@@ -308,21 +315,18 @@ test('a Yahoo number and a Rakuma link are looked up: the detail opens, the hist
   const yahoo = requestsOf(page, 'Zel.Front.SubSite.AppYahoo.Detail')
   const rakuma = requestsOf(page, 'Zel.Front.SubSite.AppFril.DetailApi')
   const searches = requestsOf(page, MIX)
-  const opened: string[] = []
-  page.on('console', message => {
-    if (message.text().includes('无法打开页面')) opened.push(message.text())
-  })
+  const { unopened } = await serveSiteGoodsPages(page)
   const top = await openSearch(page)
   await search(top, '1098765432')
-  await expect.poll(() => opened.length).toBe(1)
-  expect(opened[0]).toContain('/yahoo_detail_page')
+  await expectSiteGoodsPage(page, 'https://page.auctions.yahoo.co.jp/jp/auction/1098765432', '雅虎拍卖')
   expect(query(yahoo[0]!)).toMatchObject({ asin: '1098765432' })
+  await leaveSiteGoodsPage(page)
   await expect(top.locator('.zel-history-chip')).toHaveCount(0)
 
   await search(top, 'https://item.fril.jp/a1b2c3d4e5f60718293a4b5c6d7e8f90')
-  await expect.poll(() => opened.length).toBe(2)
-  expect(opened[1]).toContain('/rakuma_goods_detail_page')
+  await expectSiteGoodsPage(page, 'https://item.fril.jp/a1b2c3d4e5f60718293a4b5c6d7e8f90', '乐酷玛')
   expect(query(rakuma[0]!)).toMatchObject({ url: 'a1b2c3d4e5f60718293a4b5c6d7e8f90' })
+  await leaveSiteGoodsPage(page)
   expect(searches).toHaveLength(0)
 
   await search(top, 'https://item.fril.jp/ffff0000')
@@ -335,6 +339,7 @@ test('a Yahoo number and a Rakuma link are looked up: the detail opens, the hist
   await expect.poll(() => keywordSearches(searches).length).toBe(1)
   expect(body(searches[0]!).keywords).toBe('9999999999')
   await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索结果')
+  expect(unopened).toEqual([])
 })
 
 for (const [device, viewport] of [

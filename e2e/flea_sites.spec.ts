@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 // Each case starts the app, accepts the consent and opens a site with a link.
@@ -166,6 +167,27 @@ test('Rakuma: "page" and "frilPage" with both category ids; an empty page ends t
   const last = body(searches.at(-1)!)
   expect(last.page).toBe(Number(last.frilPage) - 1)
 })
+
+for (const [site, action, title] of [
+  ['paypay', 'Zel.Front.SubSite.App.MixSearch', 'PayPay跳蚤市场'],
+  ['rakuma', 'Zel.Front.SubSite.AppMercari.SearchNew', '乐酷玛'],
+] as const) {
+  test(`a tap on a ${site} goods of a sub-category opens the goods' own page, titled with the site`, async ({
+    page,
+  }) => {
+    const { unopened } = await serveSiteGoodsPages(page)
+    const replied = page.waitForResponse(response => new URL(response.url()).searchParams.get('n') === action)
+    const shell = await openCategories(page, site)
+    await shownPage(shell).locator('.zel-tab-view-page:not([hidden]) .flea-category-cell').first().click()
+    const goods = layer(page, `${site}_goods_category_wrap_page`)
+    const { list } = ((await (await replied).json()) as { data: { list: { Url: string }[] } }).data
+    await goodsGrid(goods).locator('.zel-goods-card').nth(1).click()
+    await expectSiteGoodsPage(page, list[1]!.Url, title)
+    await leaveSiteGoodsPage(page)
+    await expect(goodsGrid(goods)).toHaveAttribute('data-count', String(list.length))
+    expect(unopened).toEqual([])
+  })
+}
 
 test('a link to the goods page brings no category: an empty page that asks for nothing', async ({ page }) => {
   const searches = requestsOf(page, 'Zel.Front.SubSite.App.MixSearch')

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 // Each case signs in through the app's own login page and starts the app again with links.
@@ -113,6 +114,19 @@ test('page 1 and size 20 in the query; short pages chain three loads at most; a 
   await expect(grid(top)).toHaveAttribute('data-count', '18')
   // The pull-up asked for page 2; with the list still scrolled to its end, page 3 may follow at once.
   expect(pagesAsked(seen).slice(0, 2)).toEqual([1, 2])
+})
+
+test("a tap on a goods opens the goods' own page on the PayPay flea market", async ({ page }) => {
+  const { unopened } = await serveSiteGoodsPages(page)
+  await signIn(page)
+  const replied = page.waitForResponse(response => new URL(response.url()).searchParams.get('n') === FEATURES)
+  const top = await openFeature(page, 'vintage')
+  const { items } = ((await (await replied).json()) as { data: { items: { Url: string }[] } }).data
+  await grid(top).locator('.zel-goods-card').nth(2).click()
+  await expectSiteGoodsPage(page, items[2]!.Url, 'PayPay跳蚤市场')
+  await leaveSiteGoodsPage(page)
+  await expect(grid(top)).toBeVisible()
+  expect(unopened).toEqual([])
 })
 
 test('empty pages: two before goods start the count again, three in a row end the list; a relisted Url is dropped; no tag asks nothing', async ({

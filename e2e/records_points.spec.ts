@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { checkedShot, routes, signInFromMine, topPage } from './account_steps'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 
 const HARNESS = '/e2e/harness/community.html'
 const RECORDS = 'Zel.Front.User.AppUser.ViewRecordList'
@@ -75,6 +76,26 @@ test.describe('browsing records', () => {
     await expect(topPage(page).getByAltText('暂无数据')).toBeVisible()
   })
 
+  test("a record of another site opens the goods' own page, titled with its site", async ({ page }) => {
+    const { unopened } = await serveSiteGoodsPages(page)
+    const replied = page.waitForResponse(
+      response => new URL(response.url()).searchParams.get('n') === RECORDS,
+    )
+    await openRecords(page)
+    const { Data } = (
+      (await (await replied).json()) as {
+        data: { page: { Data: { Type: string; Url: string; From: string }[] } }
+      }
+    ).data.page
+    const other = Data.findIndex(record => record.Type !== '5')
+    const cards = topPage(page).locator('.record-card')
+    await cards.nth(other).click()
+    await expectSiteGoodsPage(page, Data[other]!.Url, Data[other]!.From)
+    await leaveSiteGoodsPage(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/record_zozo_page')
+    expect(unopened).toEqual([])
+  })
+
   test('the shared record page: auction prices, "-" without a buy-now price, three columns', async ({
     page,
   }, info) => {
@@ -101,7 +122,7 @@ test.describe('browsing records', () => {
     await topPage(page)
       .locator('.zel-refresh-scroll')
       .evaluate(element => element.scrollTo({ top: 0 }))
-    // The app's opener takes ZOZO goods only: an auction stays where it is.
+    // The harness plugs no records opener into the library's hook: an auction stays where it is.
     await camera.click()
     expect((await page.evaluate(() => window.community.routes())).at(-1)).toBe('/record_page')
     await topPage(page)

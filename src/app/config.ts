@@ -87,8 +87,8 @@ export class GlobalConfig {
       appFromJsonAsT(json as Parameters<typeof appFromJsonAsT>[0], type)
     ZelGlobalConfig.appConverter = JsonConvert.shared
     ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
-    ZelPageUtils.startRecordGoods = (encodeUrl, url, type, asin) =>
-      pageUtils.run(m => m.PageUtils.startRecordGoods(encodeUrl, url, type, asin))
+    ZelPageUtils.startRecordGoods = (encodeUrl, url, type, asin, from) =>
+      pageUtils.run(m => m.PageUtils.startRecordGoods(encodeUrl, url, type, asin, from))
     // The app opens no goods from order rows.
     ZelPageUtils.startOrderGoods = () => {}
     ZelUtils.commentApp = () => uiUtils.run(m => m.UiUtils.commentApp())

@@ -149,7 +149,89 @@ describe('openers', () => {
     run()
     expect(opened()).toEqual(expected)
   })
+})
 
+describe('goods of the sites whose detail route the table lacks', () => {
+  const web = (url: string, title: string) => [
+    ['/web_page', { url, title, hasCollect: false, hasShare: false, type: 0 }],
+  ]
+  const NO_ADDRESS = '暂时无法查看该商品'
+
+  beforeEach(() => {
+    navigator = new Navigator({
+      routes: ['/', '/main_page', '/web_page'].map((name): RouteDefinition => ({ name, page: Blank })),
+      transitionDuration: () => 0,
+      printError: message => {
+        throw new Error(message)
+      },
+    })
+    void navigator.push('main_page')
+    setRootNavigator(navigator)
+  })
+
+  it.each<[string, () => void, unknown[][], string[]]>([
+    [
+      'Mercari: its goods address, titled with the site',
+      () => ZelPageUtils.startGoods('https://jp.mercari.com/item/m71820093351'),
+      web('https://jp.mercari.com/item/m71820093351', '煤炉'),
+      [],
+    ],
+    [
+      'PayPay',
+      () => ZelPageUtils.startPayPayGoods('https://paypayfleamarket.yahoo.co.jp/item/z1'),
+      web('https://paypayfleamarket.yahoo.co.jp/item/z1', 'PayPay跳蚤市场'),
+      [],
+    ],
+    [
+      'Rakuma by its address',
+      () => ZelPageUtils.startRakumaGoods('https://item.fril.jp/5c1a7e88d0'),
+      web('https://item.fril.jp/5c1a7e88d0', '乐酷玛'),
+      [],
+    ],
+    [
+      'Rakuma by the item id a pasted link was recognised by',
+      () => ZelPageUtils.startRakumaGoods('5c1a7e88d0'),
+      web('https://item.fril.jp/5c1a7e88d0', '乐酷玛'),
+      [],
+    ],
+    [
+      'Surugaya from a share link: the goods inside it',
+      () =>
+        ZelPageUtils.startSurugayaGoods(
+          'https://s.example/share?url=https%3A%2F%2Fwww.suruga-ya.jp%2Fproduct%2Fdetail%2F602118843',
+        ),
+      web('https://www.suruga-ya.jp/product/detail/602118843', '骏河屋'),
+      [],
+    ],
+    [
+      "Yahoo: the detail record's item address",
+      () => ZelPageUtils.startYahooGoods({ itemUrl: 'https://page.auctions.yahoo.co.jp/jp/auction/k1' }),
+      web('https://page.auctions.yahoo.co.jp/jp/auction/k1', '雅虎拍卖'),
+      [],
+    ],
+    [
+      'a street shop by its address',
+      () => ZelPageUtils.startStreetGoods('https://shop.example.jp/goods/1'),
+      web('https://shop.example.jp/goods/1', '日本街铺'),
+      [],
+    ],
+    ['a goods named by no address says so', () => ZelPageUtils.startGoods('m123'), [], [NO_ADDRESS]],
+    ['a Yahoo record without an item address', () => ZelPageUtils.startYahooGoods({}), [], [NO_ADDRESS]],
+    [
+      'a script address is no goods page',
+      () => ZelPageUtils.startPayPayGoods('javascript:alert(1)'),
+      [],
+      [NO_ADDRESS],
+    ],
+    ['no goods at all: nothing', () => ZelPageUtils.startStreetGoods(''), [], []],
+  ])('%s', (_name, run, expected, toasts) => {
+    run()
+    expect(opened()).toEqual(expected)
+    expect(h.seen.toasts).toEqual(toasts)
+  })
+})
+
+describe('more openers', () => {
   it('checkLogin opens the login page only while nobody is signed in', () => {
     expect(ZelPageUtils.checkLogin()).toBe(false)
     expect(opened()).toEqual([['/login_page', undefined]])

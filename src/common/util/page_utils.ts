@@ -9,6 +9,12 @@ import { GoFindExpList } from '../event/zel_events'
 import { HttpClient } from '../http/http_client'
 import { UserManager } from '../manager/user_manager'
 import {
+  WEB_GOODS_SITE_NAMES,
+  goodsWebAddress,
+  yahooItemAddress,
+  type WebGoodsSite,
+} from './site_goods_pages'
+import {
   absoluteLink,
   hasScheme,
   hostOf,
@@ -84,8 +90,14 @@ export class ZelPageUtils {
     secondDomain: envSetting('VITE_PARTNER_SECOND_DOMAIN', 'fkw2.example.jp'),
   }
 
-  /** The browsing records' goods opener (encodeUrl, url, site code, asin); the app sets it at start-up. */
-  static startRecordGoods: (encodeUrl: string, url: string, type: string, asin: string) => void = () => {}
+  /** The browsing records' goods opener (encodeUrl, url, site code, asin, site name); the app sets it at start-up. */
+  static startRecordGoods: (
+    encodeUrl: string,
+    url: string,
+    type: string,
+    asin: string,
+    from?: string,
+  ) => void = () => {}
 
   /** The order rows' goods opener (url, site code); the app sets it at start-up. */
   static startOrderGoods: (url: string, type: string) => void = () => {}
@@ -199,9 +211,37 @@ export class ZelPageUtils {
 
   // ---- goods of each site ----
 
+  /**
+   * Goods of a site whose detail route the table may lack: the route when it is there, else the goods' own
+   * page in the in-app web page, titled with the site's name. A goods without an address says so.
+   */
+  private static openSiteGoods(
+    site: WebGoodsSite,
+    route: string,
+    args: RouteArgs,
+    address: string | null,
+  ): void {
+    if (hasRootNavigator() && rootNavigator().hasRoute(route)) {
+      open(route, args)
+      return
+    }
+    ZelPageUtils.startGoodsWeb(address, WEB_GOODS_SITE_NAMES[site])
+  }
+
+  /** A goods of another site on its own web page; `title` names the site. */
+  static startGoodsWeb(address: string | null | undefined, title: string): void {
+    const page = address ? webAddress(address) : null
+    if (page === null) {
+      Feedback.showToast('暂时无法查看该商品')
+      return
+    }
+    ZelPageUtils.startWeb(page, title)
+  }
+
   /** Mercari goods. */
   static startGoods(url: string | null | undefined): void {
-    if (url) open('goods_detail_page', { url })
+    if (url)
+      ZelPageUtils.openSiteGoods('mercari', 'goods_detail_page', { url }, goodsWebAddress('mercari', url))
   }
 
   static startRakutenGoods(url: string | null | undefined): void {
@@ -209,11 +249,19 @@ export class ZelPageUtils {
   }
 
   static startPayPayGoods(url: string | null | undefined): void {
-    if (url) open('paypay_goodsDetail_Page', { url })
+    if (url)
+      ZelPageUtils.openSiteGoods('paypay', 'paypay_goodsDetail_Page', { url }, goodsWebAddress('paypay', url))
   }
 
+  /** By the item address of a list, or by the item id a pasted link was recognised by. */
   static startRakumaGoods(url: string | null | undefined): void {
-    if (url) open('rakuma_goods_detail_page', { url })
+    if (url)
+      ZelPageUtils.openSiteGoods(
+        'rakuma',
+        'rakuma_goods_detail_page',
+        { url },
+        goodsWebAddress('rakuma', url),
+      )
   }
 
   /** A share link with a query carries the goods address in its "url" parameter. */
@@ -225,15 +273,33 @@ export class ZelPageUtils {
     let address: string | null = url
     if (url.includes('?')) address = queryParam(url, 'url')
     if (!address) return
-    open('surugaya_goods_detail_page', { url: address, entity: null, orderItem: null, isSelectOldSku })
+    ZelPageUtils.openSiteGoods(
+      'surugaya',
+      'surugaya_goods_detail_page',
+      { url: address, entity: null, orderItem: null, isSelectOldSku },
+      goodsWebAddress('surugaya', address),
+    )
   }
 
   static startYahooGoods(entity: object | null | undefined): void {
-    if (entity) open('yahoo_detail_page', { url: null, entity })
+    if (entity)
+      ZelPageUtils.openSiteGoods(
+        'yahoo',
+        'yahoo_detail_page',
+        { url: null, entity },
+        yahooItemAddress(entity),
+      )
   }
 
+  /** The lists hand a street-shop goods over by its address. */
   static startStreetGoods(id: string | null | undefined): void {
-    if (id) open('street_goods_detail_page', { id, fromTab: null, selectHasStock: true })
+    if (id)
+      ZelPageUtils.openSiteGoods(
+        'street',
+        'street_goods_detail_page',
+        { id, fromTab: null, selectHasStock: true },
+        goodsWebAddress('street', id),
+      )
   }
 
   // ---- posts and orders ----

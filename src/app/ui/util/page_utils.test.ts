@@ -227,12 +227,40 @@ describe('banners', () => {
   })
 })
 
-describe('ZOZO goods from the cart, favourites and records', () => {
+describe('goods from the cart, favourites and records', () => {
+  const web = (url: string, title: string) => [
+    ['/web_page', { url, title, hasCollect: false, hasShare: false, type: 0 }],
+  ]
   it.each<[string, () => void, unknown[][]]>([
     ['a ZOZO cart row', () => PageUtils.startCartGoods('zozo-1', '5'), [['/zozo_detail_page', 'zozo-1']]],
-    ['a cart row of another site', () => PageUtils.startCartGoods('mer-1', '10'), []],
+    [
+      'a cart row of another site: its address, titled with the site it lies on',
+      () => PageUtils.startCartGoods('bWVy', '2', 'https://jp.mercari.com/item/m1', '煤炉 Mercari'),
+      web('https://jp.mercari.com/item/m1', '煤炉'),
+    ],
     ['a ZOZO favourite', () => PageUtils.startFavGoods('zozo-2', '2'), [['/zozo_detail_page', 'zozo-2']]],
-    ['a favourite of another site', () => PageUtils.startFavGoods('x', '1'), []],
+    [
+      'a favourite of another site: its "EncodeUrl" is the address',
+      () =>
+        PageUtils.startFavGoods(
+          encodeURIComponent('https://page.auctions.yahoo.co.jp/jp/auction/x1'),
+          '3',
+          'Yahoo',
+        ),
+      web('https://page.auctions.yahoo.co.jp/jp/auction/x1', '雅虎拍卖'),
+    ],
+    [
+      'a PayPay record',
+      () =>
+        PageUtils.startRecordGoods('9-1', 'https://paypayfleamarket.yahoo.co.jp/item/z1', '9', '', 'PayPay'),
+      web('https://paypayfleamarket.yahoo.co.jp/item/z1', 'PayPay跳蚤市场'),
+    ],
+    [
+      'a record on a host the app does not know is titled with the site the list names',
+      () => PageUtils.startRecordGoods('1-1', 'https://shop.example.jp/1', '1', '', 'Mercari'),
+      web('https://shop.example.jp/1', 'Mercari'),
+    ],
+    ['a record of another site without an address', () => PageUtils.startRecordGoods('x', '', '1', ''), []],
     [
       'a ZOZO record',
       () => PageUtils.startRecordGoods('zozo-3', 'u', '5', 'a'),

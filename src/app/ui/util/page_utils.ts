@@ -1,8 +1,18 @@
 import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
 import { isServiceOrigin } from '../../../common/page/web/service_origins'
 import { ZelPageUtils } from '../../../common/util/page_utils'
+import { siteNameOf } from '../../../common/util/site_goods_pages'
 import { webAddress } from '../../../common/util/web_address'
 import { linkArguments, linkClosedRoutes } from './link_arguments'
+
+function decodedText(text: string | null | undefined): string | null {
+  if (!text) return null
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
 
 /** A link as it arrives: text, or already parsed. */
 export type AppLink = string | URL
@@ -129,23 +139,61 @@ export class PageUtils {
     void rootNavigator().push('zozo_detail_page', url)
   }
 
-  /** Only ZOZO rows ("AppDetailPageTypeNew" 5) of the cart open a detail. */
-  static startCartGoods(encodeUrl: string | null | undefined, pageType: string | null | undefined): void {
-    if (pageType === '5') PageUtils.startZozoGoods(encodeUrl)
+  /**
+   * The goods of a cart row, a favourite or a record: ZOZO goods on the ZOZO detail, the goods of any other
+   * site on its own web page, titled with the site its address lies on, else with the name the list gives
+   * it. Their site codes differ from list to list, while their address says where they are.
+   */
+  private static startListedGoods(
+    isZozo: boolean,
+    encodeUrl: string | null | undefined,
+    url: string | null | undefined,
+    siteLabel: string | null | undefined,
+  ): void {
+    if (isZozo) {
+      PageUtils.startZozoGoods(encodeUrl)
+      return
+    }
+    const address = url ? webAddress(url) : null
+    const title = (address === null ? null : siteNameOf(address)) ?? (siteLabel?.trim() || '详情')
+    ZelPageUtils.startGoodsWeb(address, title)
   }
 
-  /** Only ZOZO favourites ("Type" 2) open a detail. */
-  static startFavGoods(encodeUrl: string | null | undefined, type: string | null | undefined): void {
-    if (type === '2') PageUtils.startZozoGoods(encodeUrl)
+  /** A cart row: ZOZO by "AppDetailPageTypeNew" 5 and its "EncodeUrl", any other by its "Url". */
+  static startCartGoods(
+    encodeUrl: string | null | undefined,
+    pageType: string | null | undefined,
+    url?: string | null,
+    siteLabel?: string | null,
+  ): void {
+    PageUtils.startListedGoods(pageType === '5', encodeUrl, url, siteLabel)
   }
 
-  /** Only ZOZO records ("Type" 5) open a detail. */
+  /**
+   * A favourite: ZOZO by "Type" 2 and its "EncodeUrl". A favourite carries no "Url": for the other sites its
+   * "EncodeUrl" is the goods address, percent-encoded.
+   */
+  static startFavGoods(
+    encodeUrl: string | null | undefined,
+    type: string | null | undefined,
+    siteLabel?: string | null,
+  ): void {
+    PageUtils.startListedGoods(
+      type === '2',
+      encodeUrl,
+      type === '2' ? null : decodedText(encodeUrl),
+      siteLabel,
+    )
+  }
+
+  /** A browsing record: ZOZO by "Type" 5 and its "EncodeUrl", any other by its "Url". */
   static startRecordGoods(
     encodeUrl: string | null | undefined,
-    _url: string | null | undefined,
+    url: string | null | undefined,
     type: string | null | undefined,
     _asin: string | null | undefined,
+    siteLabel?: string | null,
   ): void {
-    if (type === '5') PageUtils.startZozoGoods(encodeUrl)
+    PageUtils.startListedGoods(type === '5', encodeUrl, url, siteLabel)
   }
 }

@@ -23,8 +23,10 @@ let pushed: string[]
 beforeEach(() => {
   pushed = []
   const navigator = new Navigator({ routes: [{ name: '/', page: () => null }], transitionDuration: () => 0 })
-  navigator.push = (name: string) => {
-    pushed.push(name)
+  // A goods of a site without its own detail page shows in the web page: the pushed name carries its title.
+  navigator.push = (name: string, args?: unknown) => {
+    const title = name === 'web_page' ? (args as { title?: string }).title : undefined
+    pushed.push(title === undefined ? name : `${name} ${title}`)
     return Promise.resolve(undefined)
   }
   setRootNavigator(navigator)
@@ -73,9 +75,12 @@ describe('the Rakuten tile', () => {
 
 describe('the mixed-search tile', () => {
   it.each([
-    [1, 'goods_detail_page'],
+    [1, 'web_page 煤炉'],
+    [2, 'web_page 乐酷玛'],
+    [3, 'web_page 日本街铺'],
+    [4, 'web_page 骏河屋'],
+    [5, 'web_page PayPay跳蚤市场'],
     [6, 'rakuten_goods_detail_page'],
-    [4, 'surugaya_goods_detail_page'],
     [7, null],
   ])('site %i opens %s', (Type, route) => {
     render(<>{buildMixShopGoodsItemView(mix({ Type }))}</>)
@@ -111,7 +116,7 @@ describe('the Mercari and Rakuma tile', () => {
   it('shows yen with the default unit, the site icon by type, and opens the site of the goods', () => {
     const goods = Object.assign(new MercariRakumaGoodsList(), {
       Name: '商品',
-      Url: 'm1',
+      Url: 'https://item.fril.jp/m1',
       JPYPrice: 2500,
       Type: 2,
     })
@@ -119,7 +124,7 @@ describe('the Mercari and Rakuma tile', () => {
     expect(text('.zel-goods-flea-price span')).toEqual(['2500日元'])
     expect(screen.getByAltText('乐酷玛')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '商品' }))
-    expect(pushed).toEqual(['rakuma_goods_detail_page'])
+    expect(pushed).toEqual(['web_page 乐酷玛'])
   })
 })
 

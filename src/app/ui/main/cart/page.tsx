@@ -167,7 +167,9 @@ const Line = observer(function Line({
         className="cart-line"
         data-testid="cart-line"
         data-id={line.id ?? ''}
-        onClick={() => PageUtils.startCartGoods(line.encodeUrl, line.appDetailPageTypeNew)}
+        onClick={() =>
+          PageUtils.startCartGoods(line.encodeUrl, line.appDetailPageTypeNew, line.url, row.header.groupName)
+        }
       >
         <Check on={line.isSelected === true} label="选择商品" onTap={() => logic.onSwitchItem(row)} />
         <div className="cart-line-img">

@@ -154,7 +154,9 @@ export function buildZozoScanHistory(record: MyRecordPageData): ReactNode {
       className="home-record"
       role="link"
       aria-label={record.name ?? record.brand ?? '最近浏览'}
-      onClick={() => PageUtils.startRecordGoods(record.encodeUrl, record.url, record.type, record.asin)}
+      onClick={() =>
+        PageUtils.startRecordGoods(record.encodeUrl, record.url, record.type, record.asin, record.from)
+      }
     >
       <div className="home-record-picture">
         {ZelUtils.getNetImageFit(record.img, {

@@ -44,7 +44,7 @@ const GoodsRow = observer(function GoodsRow({
           aria-label={entry.name ?? '商品'}
           onClick={() => {
             if (FavWrapState.isEdit) logic.onCheckItem(entry.asin ?? null)
-            else PageUtils.startFavGoods(entry.encodeUrl, entry.type)
+            else PageUtils.startFavGoods(entry.encodeUrl, entry.type, entry.from)
           }}
         >
           {isEdit ? <FavCheckMark checked={logic.isChecked(entry)} /> : null}

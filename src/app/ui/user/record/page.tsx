@@ -9,16 +9,16 @@ import { RecordZozoLogic } from './logic'
 
 const CARD_HEIGHT = 200
 
-/** A ZOZO card: brand, category and the yuan price; only ZOZO goods open. */
+/** A ZOZO card: brand, category and the yuan price; ZOZO goods open their detail, others their own page. */
 function RecordZozoCard({ record }: { record: MyRecordPageData }) {
   return (
     <article
       className="record-card"
       role="button"
       aria-label={record.name ?? record.brand ?? ''}
-      onClick={() => {
-        if (record.type === '5') PageUtils.startZozoGoods(record.encodeUrl)
-      }}
+      onClick={() =>
+        PageUtils.startRecordGoods(record.encodeUrl, record.url, record.type, record.asin, record.from)
+      }
     >
       <RecordPicture url={record.img} />
       <div className="record-text">

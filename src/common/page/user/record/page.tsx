@@ -25,6 +25,7 @@ export const RecordPage = observer(function RecordPage() {
                 record.url ?? '',
                 record.type ?? '',
                 record.asin ?? '',
+                record.from ?? '',
               )
             }
           />

@@ -1,0 +1,57 @@
+import { SiteUtil } from './site_util'
+import { hasScheme, hostOf, webAddress } from './web_address'
+
+/** The shop sites whose goods this app shows on the site's own web page, having no detail page of its own. */
+export type WebGoodsSite = 'mercari' | 'paypay' | 'rakuma' | 'surugaya' | 'yahoo' | 'street'
+
+/** The title of the web page a site's goods open in. */
+export const WEB_GOODS_SITE_NAMES: Readonly<Record<WebGoodsSite, string>> = {
+  mercari: '煤炉',
+  paypay: 'PayPay跳蚤市场',
+  rakuma: '乐酷玛',
+  surugaya: '骏河屋',
+  yahoo: '雅虎拍卖',
+  street: '日本街铺',
+}
+
+/**
+ * The sites' hosts and their names, for the lists that carry only a goods address (cart, favourites, records).
+ * The PayPay flea market lies under Yahoo's domain, so it comes before the auctions.
+ */
+const SITE_HOSTS: readonly (readonly [string, string])[] = [
+  ['paypayfleamarket.yahoo.co.jp', WEB_GOODS_SITE_NAMES.paypay],
+  ['auctions.yahoo.co.jp', WEB_GOODS_SITE_NAMES.yahoo],
+  ['mercari.com', WEB_GOODS_SITE_NAMES.mercari],
+  ['fril.jp', WEB_GOODS_SITE_NAMES.rakuma],
+  ['suruga-ya.jp', WEB_GOODS_SITE_NAMES.surugaya],
+  ['rakuten.co.jp', '乐天'],
+  ['amazon.co.jp', '日本亚马逊'],
+  ['zozo.jp', 'ZOZOTOWN'],
+]
+
+/** The name of the shop site an address lies on; null for a host the app does not know. */
+export function siteNameOf(address: string): string | null {
+  const host = hostOf(address)
+  if (host === null) return null
+  return SITE_HOSTS.find(([own]) => host === own || host.endsWith(`.${own}`))?.[1] ?? null
+}
+
+/**
+ * The web address of a goods as a list names it: an absolute http(s) address as it stands. Rakuma items
+ * recognised in a pasted text come as a bare item id, which stands for the item page on Rakuma's item host.
+ * A relative text is no goods address: on the service's host it would show some page of ours instead.
+ */
+export function goodsWebAddress(site: WebGoodsSite, value: string | null | undefined): string | null {
+  const text = value?.trim() ?? ''
+  if (text === '') return null
+  if (hasScheme(text)) return webAddress(text)
+  if (site === 'rakuma' && /^[a-z\d]+$/i.test(text))
+    return `https://${SiteUtil.markers.rakumaItemHost}/${text}`
+  return null
+}
+
+/** The goods address of a Yahoo auction detail record: its "itemUrl". */
+export function yahooItemAddress(entity: object): string | null {
+  const address = (entity as { itemUrl?: unknown }).itemUrl
+  return typeof address === 'string' ? goodsWebAddress('yahoo', address) : null
+}
