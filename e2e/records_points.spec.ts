@@ -122,9 +122,14 @@ test.describe('browsing records', () => {
     await topPage(page)
       .locator('.zel-refresh-scroll')
       .evaluate(element => element.scrollTo({ top: 0 }))
-    // The harness plugs no records opener into the library's hook: an auction stays where it is.
+    // An auction opens its own page, titled with the site the record names.
     await camera.click()
-    expect((await page.evaluate(() => window.community.routes())).at(-1)).toBe('/record_page')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/web_page')
+    await expect(topPage(page).locator('.zel-app-bar')).toContainText('雅虎拍卖')
+    await topPage(page).locator('.zel-back-button').click()
+    await expect
+      .poll(() => page.evaluate(() => window.community.routes()))
+      .toEqual(['/main_page', '/record_page'])
     await topPage(page)
       .locator('.zel-refresh-scroll')
       .evaluate(element => element.scrollTo({ top: 0 }))
