@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { relative, sep } from 'node:path'
 import { BRIDGE_FILE_PATH, bridgeFileScript } from './src/lib/widget/js/bridge_script'
 import { PICTURE_WORKER_PATH } from './src/platform/image_cache/picture_rules'
-import { ROUTE_CHUNKS_FILE } from './src/platform/navigator/route_prefetch'
+import { ROUTE_CHUNKS_FILE } from './src/platform/navigator/route_chunks_file'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string

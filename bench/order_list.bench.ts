@@ -1,59 +1,17 @@
 import type { Page } from '@playwright/test'
+import { orderListReply } from './order_pages'
 import { signInOnLoginPage, withServedApp } from './served_app'
 
 // "我的订单" on "全部" with 1,000 orders loaded page by page (10 a page, by scrolling to the end as a user
 // would), on a phone of 390 × 844: the DOM nodes of the list in the middle and at the end, then the frames
 // of a fast scroll through it with the CPU slowed 4×, each from its scroll event to the end of its paint.
 const ORDERS = 1000
-const PER_PAGE = 10
 const TARGET_NODES = 800
 const TARGET_FRAME_MS = 16
 const FRAMES = 240
 const STEP_PX = 60
 const ROUTE = 'section.nav-layer[data-route="/order_wrap_page"]'
 const LIST = `${ROUTE} .order-list[data-status="全部"]`
-const PICTURES = ['pen', 'cards', 'sunscreen', 'lipstick', 'camera', 'knit', 'coat', 'sneaker', 'bag', 'pot']
-const STATUSES = ['订单未支付', '已支付待处理', '已入库待选择邮寄方式', '国际物流已发货', '已完成', '已退款']
-
-function orderPage(page: number, origin: string) {
-  const start = (page - 1) * PER_PAGE
-  const rows = Array.from({ length: Math.max(0, Math.min(PER_PAGE, ORDERS - start)) }, (_, i) => {
-    const n = start + i
-    const lines = Array.from({ length: 1 + (n % 4) }, (_, j) => ({
-      ImageUrl: `${origin}/img/order_goods_${PICTURES[(n + j) % PICTURES.length]}.svg`,
-      Name: `セーラー万年筆 プロフィット21 钢笔 第 ${n} 单 ${j + 1}`,
-      JPYPrice: 1200 + n,
-      Num: 1 + (j % 2),
-      AppSpecification: ['颜色：黑金', '笔尖：中字'],
-    }))
-    const status = STATUSES[n % STATUSES.length]!
-    return {
-      Id: `M20261226${String(10000 + n).padStart(5, '0')}`,
-      Status: status,
-      StatusDecorate: n % 7 === 0 ? '与卖家交涉中' : status,
-      Time: '2026-12-26 10:00:00',
-      ItemList: lines,
-      ExpireMsg: n % 9 === 0 ? '仓库免费保管期即将到期，请尽快选择邮寄方式' : '',
-      TotalPrice: 3600 + n,
-      TotalShipmentPrice: n % 3 === 0 ? 1500 : 0,
-      RefundReason: status === '已退款' ? '卖家取消交易，货款已原路退回' : '',
-    }
-  })
-  return {
-    code: 200,
-    msg: '',
-    data: {
-      ItemPerPage: PER_PAGE,
-      ShowPageNum: 5,
-      CurrentPage: page,
-      TotalItem: ORDERS,
-      Data: rows,
-      TotalPage: Math.ceil(ORDERS / PER_PAGE),
-      StartIndex: start + 1,
-      EndIndex: start + rows.length,
-    },
-  }
-}
 
 const COUNT_NODES = `(() => {
   const list = document.querySelector('${LIST}')
@@ -176,7 +134,7 @@ async function main(): Promise<boolean> {
     await page.route('**/*n=Zel.Front.User.AppUserOrder.GetOrderList*', route => {
       const body = (route.request().postDataJSON() ?? {}) as { page?: number; status?: string }
       if (body.status !== '全部') return route.fallback()
-      return route.fulfill({ json: orderPage(body.page ?? 1, origin) })
+      return route.fulfill({ json: orderListReply(body.page ?? 1, ORDERS, origin) })
     })
     await page.goto('/')
     await page.getByText('同意', { exact: true }).click({ timeout: 15_000 })

@@ -1,6 +1,7 @@
 import { loadavg } from 'node:os'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { orderListReply } from './order_pages'
+import { startBlockingTimes } from './start_tbt'
 import { signInOnLoginPage, withServedApp, type ServedApp } from './served_app'
 import {
   BARE_TAP_PAGE,
@@ -15,10 +16,13 @@ import {
 // The purchase path through the real entry against the fake, in Chromium at 390 × 844 with touch input and
 // the CPU slowed 4×, as a mid-range phone: every tap's Event Timing duration (input delay + processing +
 // presentation), the tap → new screen's content time of each page change (not waiting for the slide), then
-// a fast scroll (120 px a frame) of the home grid with 500 goods and of the order list with 500 orders. A bare
-// page's tap and a script-free copy of the grid, in the same run, are what this machine gives for nothing.
+// a fast scroll (120 px a frame) of the home grid with 500 goods and of the order list with 500 orders, and at
+// the end the Total Blocking Time of 5 later starts. A bare page's tap and a script-free copy of the grid, in
+// the same run, are what this machine gives for nothing.
 const RUNS = Number(process.env.PURCHASE_RUNS ?? 3)
-const TARGETS = { tapMs: 100, contentMs: 300, longFramePct: 5 }
+// The start's blocking time keeps a margin under its own 100 ms target.
+const TARGETS = { tapMs: 100, contentMs: 300, longFramePct: 5, startTbtMs: 80 }
+const STARTS = 5
 const LIST_ITEMS = 500
 const FRAMES = 240
 const STEP_PX = 120
@@ -157,11 +161,10 @@ async function purchasePath(page: Page): Promise<TapFigure[]> {
     orders.locator('.order-card').first(),
     `${layer('/order_wrap_page')} .order-card`,
   )
-  for (const name of ['全部', '待支付', '待发货', '已入库', '已完成', '已退款']) {
+  for (const name of ['已支付', '已入库', '已发货', '已完成', '已退款', '全部']) {
     const tab = orders.getByRole('tab', { name, exact: true })
-    if ((await tab.count()) > 0) await tap(`order tab "${name}"`, tab, null)
+    await tap(`order tab "${name}"`, tab, null)
   }
-  await tap('order tab "全部" again', orders.getByRole('tab', { name: '全部', exact: true }), null)
   const detail = top(page, '/order_detail_page')
   await tap(
     'order card → order detail',
@@ -322,6 +325,8 @@ async function main(): Promise<boolean> {
         `order list, ${LIST_ITEMS} orders, ${STEP_PX} px a frame: ${orders.text} — ${verdict(orders.longShare, TARGETS.longFramePct, '%')} (${load()})`,
       )
     }
+    const tbt = await startBlockingTimes(app.origin, STARTS)
+    console.log(`\nstart's Total Blocking Time, ${STARTS} later starts: ${spread(tbt)} ms (${load()})`)
     const results = [
       ['worst tap', median(worstTaps), TARGETS.tapMs, 'ms', spread(worstTaps)],
       [
@@ -333,6 +338,7 @@ async function main(): Promise<boolean> {
       ],
       ['home grid frames over 50 ms', median(grids), TARGETS.longFramePct, '%', spread(grids, 1)],
       ['order list frames over 50 ms', median(orderLists), TARGETS.longFramePct, '%', spread(orderLists, 1)],
+      ["start's Total Blocking Time", median(tbt), TARGETS.startTbtMs, 'ms', spread(tbt)],
     ] as const
     console.log(`\nmedian of ${RUNS} runs (${load()}):`)
     for (const [label, value, target, unit, all] of results)

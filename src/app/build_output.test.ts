@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { NextRoutes } from '../common/page/next_routes'
-import { ROUTE_CHUNKS_FILE } from '../platform/navigator/route_prefetch'
+import { ROUTE_CHUNKS_FILE } from '../platform/navigator/route_chunks_file'
 
 const dirs: string[] = []
 afterAll(() => {

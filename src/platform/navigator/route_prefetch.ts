@@ -1,15 +1,12 @@
 import { whenIdle } from '../ui/frame'
-
-/**
- * Where the build lists, for each module loaded on demand (a route's page), the files it needs: its own chunk,
- * the chunks it imports and their styles.
- */
-export const ROUTE_CHUNKS_FILE = 'route-chunks.json'
+import { ROUTE_CHUNKS_FILE } from './route_chunks_file'
 
 type ChunkTable = Readonly<Record<string, readonly string[]>>
 
 let table: Promise<ChunkTable> | null = null
 const requested = new Set<string>()
+/** Files given a link here. */
+const linked = new Set<string>()
 
 function loadTable(): Promise<ChunkTable> {
   table ??= fetch(`${import.meta.env.BASE_URL}${ROUTE_CHUNKS_FILE}`)
@@ -40,8 +37,8 @@ export function prefetchRouteModules(modules: readonly string[]): void {
         for (const module of wanted)
           for (const file of chunks[module] ?? []) {
             const url = `${import.meta.env.BASE_URL}${file}`
-            if (alreadyFetched(url) || document.head.querySelector(`link[href="${CSS.escape(url)}"]`))
-              continue
+            if (alreadyFetched(url) || linked.has(url)) continue
+            linked.add(url)
             const link = document.createElement('link')
             // A module preload fetches and compiles without running; a style sheet is only fetched, so that
             // it is not applied to the page before its route opens.

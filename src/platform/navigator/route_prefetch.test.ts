@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const TABLE = {
+  'src/app/detail/page.tsx': ['assets/page-a.js', 'assets/page-a.css', 'assets/shared.js', 'assets/main.js'],
+  'src/app/cart/page.tsx': ['assets/page-b.js', 'assets/shared.js'],
+}
+
+const links = () =>
+  [...document.head.querySelectorAll('link')].map(link => `${link.rel} ${link.getAttribute('href')}`)
+
+// Idle callbacks stand in as short timers under jsdom; the table's fetch is a promise to settle between them.
+async function idleTwice(): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await vi.runOnlyPendingTimersAsync()
+    await Promise.resolve()
+  }
+}
+
+beforeEach(() => {
+  vi.resetModules()
+  vi.useFakeTimers()
+  vi.stubEnv('PROD', true)
+  vi.stubEnv('BASE_URL', '/')
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(TABLE))),
+  )
+  // The start already loaded the main chunk.
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation(name =>
+    String(name).endsWith('/assets/main.js') ? [{} as PerformanceEntry] : [],
+  )
+  document.head.innerHTML = ''
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllEnvs()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('fetching the code of the next routes', () => {
+  it('preloads the modules and fetches the styles of a route in idle time, each file once', async () => {
+    const { prefetchRouteModules } = await import('./route_prefetch')
+    prefetchRouteModules(['src/app/detail/page.tsx', 'src/app/unknown/page.tsx'])
+    expect(links()).toEqual([])
+    await idleTwice()
+    expect(links()).toEqual([
+      'modulepreload /assets/page-a.js',
+      'prefetch /assets/page-a.css',
+      'modulepreload /assets/shared.js',
+    ])
+    prefetchRouteModules(['src/app/detail/page.tsx', 'src/app/cart/page.tsx'])
+    await idleTwice()
+    expect(links()).toEqual([
+      'modulepreload /assets/page-a.js',
+      'prefetch /assets/page-a.css',
+      'modulepreload /assets/shared.js',
+      'modulepreload /assets/page-b.js',
+    ])
+    // The table is asked for once.
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('does nothing outside the built app, nor when the table cannot be read', async () => {
+    vi.stubEnv('PROD', false)
+    const first = await import('./route_prefetch')
+    first.prefetchRouteModules(['src/app/detail/page.tsx'])
+    await idleTwice()
+    expect(fetch).not.toHaveBeenCalled()
+
+    vi.resetModules()
+    vi.stubEnv('PROD', true)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not json')),
+    )
+    const second = await import('./route_prefetch')
+    second.prefetchRouteModules(['src/app/detail/page.tsx'])
+    await idleTwice()
+    expect(links()).toEqual([])
+  })
+})
