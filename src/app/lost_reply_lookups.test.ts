@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../platform/navigator/navigator'
 import { setRootNavigator } from '../platform/navigator/navigator_context'
 import { ControllerRegistry } from '../platform/state/controller_registry'
@@ -15,10 +15,14 @@ import { recordFeedback, type Seen } from '../common/http/testing/screen_harness
 import { UserManager } from '../common/manager/user_manager'
 import { UserEntity } from '../common/model/user_entity'
 import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
+import { CommentSallerLogic } from '../common/page/order/comment_saller/logic'
+import { PublishExpLogic } from '../common/page/order/publish_exp/logic'
+import { PublishExpGoodsGoodsList } from '../common/model/publish_exp_goods_entity'
 import { AddAdressLogic } from '../common/page/user/address/add/logic'
 import { AdressListLogic } from '../common/page/user/address/list/logic'
 import { CouponWrapLogic } from '../common/page/user/coupon_wrap/logic'
 import { ExpCommentLogic } from '../common/page/user/experience_detail/comment/logic'
+import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
 import { ZozoGoodsDetailEntity } from './model/zozo_goods_detail_entity'
 import { ZozoBuyLogic } from './ui/mall/zozo/detail/buy/logic'
@@ -58,6 +62,8 @@ beforeEach(async () => {
     transitionDuration: () => 0,
   })
   setRootNavigator(navigator)
+  // The post form's offer of another try is a dialog of its own; the user declines it here.
+  vi.spyOn(ZelDialogUtil, 'showOrderShareResultDialog').mockResolvedValue(0)
   runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
 })
 
@@ -75,11 +81,20 @@ const read = async (n: string, params: Record<string, unknown> = {}, method: 'GE
   return outcome.data as any
 }
 
+const opened: (() => void)[] = []
+
 function put<C extends { data: { pageTag: string } }>(logic: C): C {
   const live = registry.put(logic as never, { tag: logic.data.pageTag }) as C
   registry.pageBuilt(logic.constructor as never, logic.data.pageTag)
+  const own = registry
+  opened.push(() => own.delete(logic.constructor as never, logic.data.pageTag, { force: true }))
   return live
 }
+
+// A screen left open would answer its offers of another try inside the next case.
+afterEach(() => {
+  for (const close of opened.splice(0)) close()
+})
 
 /** One screen's change: how to tap it, how many of its effects the fake holds, what the screen shows after. */
 interface Case {
@@ -233,6 +248,68 @@ const cases: Record<string, Case> = {
       effects: async () => (await unused()) - startCoupons,
       async ended(done) {
         expect(couponResults).toEqual(done ? [true] : [])
+      },
+    }
+  })(),
+  'a post': (() => {
+    let logic: PublishExpLogic
+    const TITLE = '大衣到手啦，质感很好'
+    const posts = async () =>
+      ((await read('Zel.Front.User.AppUser.GetOrderShare', { page: 1 }, 'POST')).Data ?? []).filter(
+        (post: any) => post.title === TITLE,
+      ).length as number
+    return {
+      action: 'Zel.Front.User.AppUser.AddOrderShareActionV1',
+      async open() {
+        void navigator.push('/form')
+        logic = put(new PublishExpLogic('M2026060400031'))
+        await idle()
+        const state = logic.data
+        state.titleController.setText(TITLE)
+        state.contentController.setText(
+          '这件大衣是在ZOZO上买的，面料很厚实，版型也很好看，颜色和图片一样，代购发货也很快，十天就到了，非常满意！',
+        )
+        state.images.push(...[1, 2, 3].map(i => `http://127.0.0.1/oss/zel-pic/post${i}.jpg`))
+        state.keywords.push('大衣')
+        state.selGoods.push(
+          Object.assign(new PublishExpGoodsGoodsList(), {
+            asin: 'zozo-65821034',
+            name: '大衣',
+            from: 'zozo',
+          }),
+        )
+        return () => logic.onSubmit()
+      },
+      effects: posts,
+      async ended(done) {
+        expect(navigator.current!.name).toBe(done ? '/' : '/form')
+        expect(seen.toasts().includes('提交成功')).toBe(done)
+      },
+    }
+  })(),
+  "a seller's evaluation": (() => {
+    let logic: CommentSallerLogic
+    const ORDER = 'M2025111600102'
+    return {
+      action: 'Zel.Front.User.AppUserOrder.SellerEvaluation',
+      async open() {
+        void navigator.push('/form')
+        logic = put(new CommentSallerLogic(ORDER, { navigator, route: navigator.current! }))
+        await idle()
+        return () => logic.submit()
+      },
+      // Evaluated, the order's lines are no longer offered.
+      effects: async () => {
+        const { outcome } = await call(
+          client,
+          { n: 'Zel.Front.User.AppUserOrder.OrderSellerEvaluationInfo', id: ORDER },
+          { isShowErrorMsg: false },
+        )
+        return outcome.kind === 'success' ? 0 : 1
+      },
+      async ended(done) {
+        expect(navigator.current!.name).toBe(done ? '/' : '/form')
+        expect(seen.toasts().includes('提交评论成功')).toBe(done)
       },
     }
   })(),

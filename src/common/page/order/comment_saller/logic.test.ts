@@ -154,12 +154,13 @@ describe('the seller review form', () => {
     expect(navigator.routes.map(route => route.name)).toEqual(['/', '/order_wrap_page'])
   })
 
-  it('a failed submit keeps the form as filled for another try', () => {
+  it('a refused submit keeps the form as filled for another try', async () => {
     const logic = open(line('a'))
     logic.setScore(0, 2)
     logic.data.textControllers[0]!.setText('发错颜色')
     logic.submit()
     client.fail(1)
+    await new Promise(resolve => setTimeout(resolve, 0))
     expect(result).toBe('open')
     expect(logic.data.scores[0]).toBe(2)
     logic.submit()

@@ -3,9 +3,10 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import { TextEditingController } from '../../../../lib/widget/text_editing_controller'
 import { toJsonDouble } from '../../../../platform/json/json_value'
 import { BaseLogic, type PageTicket } from '../../../base/page/base_logic'
-import { pageRequester } from '../../../base/page/page_request'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import { SallerGoodsInfoEntity } from '../../../model/saller_goods_info_entity'
+import { readOnce, settleChange } from '../../../util/unknown_result'
 import { closeOwnRoute, type OwnRoute } from '../../user/own_route'
 import { CommentSallerState } from './state'
 
@@ -112,23 +113,50 @@ export class CommentSallerLogic extends BaseLogic<SallerGoodsInfoEntity, Comment
       IsAnonymous: anonymous[i] ? 1 : 0,
     }))
     this.sending = true
+    const evaluated = () => {
+      this.sending = false
+      LibUtils.eventBus.fire(OrderChangeEvent.instance)
+      closeOwnRoute(this.place, true)
+    }
     pageRequester()(
       { n: SUBMIT, List: list },
       {
         isGet: false,
         urlParams: { id: this.data.orderId },
         isShowLoading: true,
+        isShowErrorMsg: false,
         successText: '提交评论成功',
         cancelToken: this.cancelToken,
-        success: () => {
-          this.sending = false
-          LibUtils.eventBus.fire(OrderChangeEvent.instance)
-          closeOwnRoute(this.place, true)
-        },
-        error: () => {
-          this.sending = false
-        },
+        success: evaluated,
+        error: failure => void this.lookUp(failure, evaluated),
       },
     )
+  }
+
+  /**
+   * An evaluation whose answer failed may be stored already: the order's lines are then no longer offered
+   * for evaluation, which the service says by refusing them.
+   */
+  private async lookUp(failure: PageFailure, evaluated: () => void): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: () =>
+        readOnce<SallerGoodsInfoEntity>(
+          { n: INFO, id: this.data.orderId },
+          { type: SallerGoodsInfoEntity.$name, cancelToken: this.cancelToken },
+        ).then(
+          () => false,
+          (refused: unknown) =>
+            typeof refused === 'object' && refused !== null && 'code' in refused && refused.code !== '-1'
+              ? true
+              : null,
+        ),
+    })
+    if (this.isClosed) return
+    if (outcome === 'done') {
+      LibUtils.showToast('提交评论成功')
+      evaluated()
+    } else if (outcome === 'notDone') {
+      this.sending = false
+    }
   }
 }

@@ -1,14 +1,16 @@
 import { runInAction } from 'mobx'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
+import { isJsonObject } from '../../../../platform/json/json_value'
 import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
 import { BaseLogic } from '../../../base/page/base_logic'
-import { pageRequester } from '../../../base/page/page_request'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import { HttpException } from '../../../http/http_exception'
 import { PublishExpGoodsEntity } from '../../../model/publish_exp_goods_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ImageUploader } from '../../../util/image_upload'
+import { readOnce, settleChange } from '../../../util/unknown_result'
 import { ZelUtils } from '../../../util/zel_util'
 import { showAddGoodsSheet, showAddKwSheet } from './sheets'
 import { PublishExpState } from './state'
@@ -154,11 +156,17 @@ export class PublishExpLogic extends BaseLogic<unknown, PublishExpState> {
       runInAction(() => {
         state.isSubmitting = false
       })
+    const title = state.titleController.text
+    const published = () => {
+      done()
+      LibUtils.eventBus.fire(OrderChangeEvent.instance)
+      if (!this.isClosed && hasRootNavigator()) rootNavigator().pop(true)
+    }
     pageRequester()(
       {
         n: 'Zel.Front.User.AppUser.AddOrderShareActionV1',
         content: state.contentController.text,
-        title: state.titleController.text,
+        title,
         orderId: state.orderId,
         image: [...state.images],
         keywords: [...state.keywords],
@@ -167,20 +175,44 @@ export class PublishExpLogic extends BaseLogic<unknown, PublishExpState> {
       {
         isGet: false,
         isShowLoading: true,
+        isShowErrorMsg: false,
         successText: '提交成功',
         cancelToken: this.cancelToken,
-        success: () => {
-          done()
-          LibUtils.eventBus.fire(OrderChangeEvent.instance)
-          if (!this.isClosed && hasRootNavigator()) rootNavigator().pop(true)
-        },
-        error: () => {
-          done()
-          LibUtils.eventBus.fire(OrderChangeEvent.instance)
-          if (!this.isClosed) void this.offerRetry()
-        },
+        success: published,
+        error: failure => void this.lookUp(failure, title, published, done),
       },
     )
+  }
+
+  /**
+   * A post whose answer failed may be published already: the writer's own posts, newest first, tell. Only
+   * when it is not there is another try offered.
+   */
+  private async lookUp(
+    failure: PageFailure,
+    title: string,
+    published: () => void,
+    done: () => void,
+  ): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const page = await readOnce<unknown>(
+          { n: 'Zel.Front.User.AppUser.GetOrderShare', page: 1 },
+          { isGet: false, cancelToken: this.cancelToken },
+        )
+        const posts = isJsonObject(page) && Array.isArray(page.Data) ? page.Data : null
+        return posts === null ? null : posts.some(post => isJsonObject(post) && post.title === title)
+      },
+    })
+    if (outcome === 'done') {
+      Feedback.showToast('提交成功')
+      published()
+      return
+    }
+    LibUtils.eventBus.fire(OrderChangeEvent.instance)
+    if (outcome === 'unknown' || this.isClosed) return
+    done()
+    void this.offerRetry()
   }
 
   private async offerRetry(): Promise<void> {

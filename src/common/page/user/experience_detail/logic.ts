@@ -16,6 +16,7 @@ import { FindExpEntity } from '../../../model/find_exp_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelPageUtils } from '../../../util/page_utils'
 import { withoutHidden } from '../../../util/shielding'
+import { mayHaveArrived, readOnce } from '../../../util/unknown_result'
 import { showCommentSheet } from '../../web/comment_sheet'
 import { ExperienceDetailState } from './state'
 
@@ -185,13 +186,33 @@ export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, Exp
           this.confirmedLike = tapped
           if (this.latestFailed) this.showConfirmedLike()
         },
-        error: () => {
+        error: failure => {
           if (tap !== this.likeTaps) return
           this.latestFailed = true
-          this.showConfirmedLike()
+          // A like whose answer was lost may be in: the post as the service has it now says which.
+          if (mayHaveArrived(failure)) void this.likeFromServer(tap)
+          else this.showConfirmedLike()
         },
       },
     )
+  }
+
+  /** The like as the post holds it now; a read that fails too leaves the last one the service confirmed. */
+  private async likeFromServer(tap: number): Promise<void> {
+    let read: LikeState | null = null
+    try {
+      const post = await readOnce<ExperienceDetailEntity>(
+        { n: 'Zel.Front.AppFront.UserShareDetail', id: this.data.id },
+        { type: ExperienceDetailEntity.$name, cancelToken: this.cancelToken },
+      )
+      if (post instanceof ExperienceDetailEntity)
+        read = { hasLike: post.hasLike ?? null, likeNum: post.share?.likeNum ?? null }
+    } catch {
+      read = null
+    }
+    if (this.isClosed || tap !== this.likeTaps) return
+    if (read) this.confirmedLike = read
+    this.showConfirmedLike()
   }
 
   private showConfirmedLike(): void {
