@@ -37,13 +37,7 @@ async function signIn(page: Page, account = 'sakura_fish', password = 'sakura202
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page, '登录成功')).toBeVisible()
-  // The home tab offers the user's coupons after the sign-in, one offer after the other.
-  const coupons = page.getByRole('dialog', { name: '优惠券' })
-  await expect(coupons).toBeVisible()
-  while ((await coupons.count()) > 0) {
-    await coupons.getByRole('button', { name: '关闭' }).click()
-    await page.waitForTimeout(400)
-  }
+  // The walks' fake makes no coupon offer after the sign-in unless a walk asks for one.
   await expect(top(page)).toHaveAttribute('data-route', '/main_page')
 }
 

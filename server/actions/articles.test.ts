@@ -52,14 +52,15 @@ it('counts the comments an article lists, a new one among them, and gives keywor
         query: { TopicId: '101', Type: '文章' },
       })
     ).json.data.Pager.Data.length
-  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: await listed() })
+  expect(await listed()).toBe(3)
+  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: 3 })
   const sent = await client.call('main', 'Zel.Front.Comment.CommentActionApp', {
     method: 'POST',
     body: { TopicId: '101', Type: '文章', Content: '写得很详细，收藏了' },
   })
   expect(sent.json.code).toBe(200)
-  expect(await listed()).toBe(1)
-  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: 1 })
+  expect(await listed()).toBe(4)
+  expect(await count({ TopicId: '101', Type: '文章' })).toEqual({ total: 4 })
   expect(await count({ TopicId: '101', Type: '活动' })).toEqual({ total: 0 })
   const detail = await client.call('main', 'Zel.Front.AppFront.ArticleDetail', { query: { id: '101' } })
   expect(detail.json.data).toMatchObject({ article: { Id: 101, Keywords: '["药妆","防晒霜"]' } })
