@@ -106,7 +106,10 @@ async function toShippingStep(page: Page, screen: Locator): Promise<void> {
   await screen.getByRole('checkbox', { name: `订单 ${MG03}` }).click()
   await screen.locator('.merge-next').click()
   const rules = page.getByRole('group', { name: '合单须知' })
+  // `all()` does not wait: the rows are counted once the notice is up, or a late notice would get no ticks.
+  await expect(rules.getByRole('checkbox')).toHaveCount(3)
   for (const row of await rules.getByRole('checkbox').all()) await row.click()
+  await expect(rules.getByRole('checkbox', { checked: false })).toHaveCount(0)
   await rules.getByRole('button', { name: '下一步' }).click()
   await expect(screen.locator('.zel-app-bar')).toContainText('选择邮寄方式')
   await expect(screen.getByText('订单重量')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { acceptOnFirstStart, consentTitle, setAd } from './start_steps'
+import { acceptOnFirstStart, consentTitle, runClockUntilVisible, setAd } from './start_steps'
 
 declare global {
   interface Window {
@@ -12,16 +12,25 @@ declare global {
   }
 }
 
+/** The fake clock's start, where a walk controls it. */
+const START = new Date('2026-12-01T09:00:00+08:00').getTime()
+
 test.describe('first start', () => {
   test('splash picture for 2 s, then consent; no SDK before it; acceptance is stored and opens the main page', async ({
     page,
   }) => {
+    // The page's clock stands still but where the walk moves it: a loaded machine cannot stretch the 2 s, and
+    // the consent can only come once the walk has let them pass.
+    await page.clock.install({ time: START })
+    await page.clock.pauseAt(START + 1000)
     await page.goto('/')
-    const started = Date.now()
-    await expect(page.getByTestId('splash-picture')).toBeVisible()
-    await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1500)
-    await expect(page.getByTestId('splash-picture')).toBeVisible()
+    const splash = page.getByTestId('splash-picture')
+    await runClockUntilVisible(page, splash)
+    await expect(consentTitle(page)).toHaveCount(0)
+    await page.clock.runFor(2000)
+    await expect(consentTitle(page)).toBeVisible()
+    await expect(splash).toBeVisible()
+    await page.clock.resume()
     expect(await page.evaluate(() => window.__zelDebug.consentViolations())).toEqual([])
 
     await page.getByText('同意', { exact: true }).click()
@@ -49,31 +58,45 @@ test.describe('first start', () => {
 })
 
 test.describe('later start', () => {
-  test('an advertisement with WaitSecond 5 counts 5…1 and the main page opens about 5.5 s after it', async ({
+  test('an advertisement with WaitSecond 5 counts 5…1 and the main page opens 5.5 s after it', async ({
     page,
   }) => {
+    await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 5, Url: '' })
+    // From here the walk moves the page's clock: each second of the count is one second it lets pass, and the
+    // splash's own 2 s cannot run out before the advertisement's answer is in.
+    await page.clock.pauseAt(START + 10 * 60_000)
     await page.reload()
     const skip = page.getByRole('button', { name: /跳过/ })
-    await expect(skip).toHaveText('跳过（5s）', { timeout: 3000 })
-    const arrived = Date.now()
-    for (const second of [4, 3, 2, 1]) await expect(skip).toHaveText(`跳过（${second}s）`, { timeout: 2000 })
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 })
-    const elapsed = Date.now() - arrived
-    expect(elapsed).toBeGreaterThan(4800)
-    expect(elapsed).toBeLessThan(6800)
+    await runClockUntilVisible(page, skip)
+    await expect(skip).toHaveText('跳过（5s）')
+    // The count starts half a second after the advertisement shows, and goes on once a second.
+    await page.clock.runFor(500)
+    for (const second of [4, 3, 2, 1]) {
+      await page.clock.runFor(1000)
+      await expect(skip).toHaveText(`跳过（${second}s）`)
+    }
+    await expect(page.getByTestId('main-page')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await page.clock.resume()
+    await expect(page.getByTestId('main-page')).toBeVisible()
   })
 
   test('skip opens the main page once', async ({ page }) => {
+    await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 3, Url: '' })
+    await page.clock.pauseAt(START + 10 * 60_000)
     await page.reload()
-    await page.getByRole('button', { name: /跳过/ }).click()
-    await expect(page.getByTestId('main-page')).toBeVisible()
+    const skip = page.getByRole('button', { name: /跳过/ })
+    await runClockUntilVisible(page, skip)
+    await skip.click()
+    await runClockUntilVisible(page, page.getByTestId('main-page'))
     // Past the countdown's own end: still the one main page, nothing replaced it again.
-    await page.waitForTimeout(4000)
+    await page.clock.runFor(4000)
     await expect(page.getByTestId('main-page')).toHaveCount(1)
+    await page.clock.resume()
     await page.goBack()
     await expect(page.getByTestId('splash-ad')).toHaveCount(0)
   })

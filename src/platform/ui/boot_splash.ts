@@ -14,15 +14,17 @@ function bootPicture(): HTMLImageElement | null {
 }
 
 /**
- * When the page's own splash picture began to show (the start of its fade, on the clock of `performance.now`);
- * null where the page has none, or it has not been drawn yet.
+ * How long the page's own splash picture has been showing (its fade's time so far, in ms); null where the page
+ * has none, or it has not been drawn yet. Read off the fade's own timeline as a span, never as a moment to set
+ * against `performance.now`: the two clocks share an origin only while nothing stands in for the page's
+ * clock, and a replaced `performance.now` read against the timeline's start would end the splash at once.
  */
-export function bootSplashShownAt(): number | null {
+export function bootSplashShownFor(): number | null {
   if (typeof document === 'undefined') return null
   const veil = document.querySelector<HTMLElement>(`#${BOOT_ID} .splash-veil`)
   const animation = veil?.getAnimations?.()[0]
-  const start = animation?.startTime
-  return typeof start === 'number' ? start : null
+  const time = animation?.currentTime
+  return typeof time === 'number' ? Math.max(0, time) : null
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { bootSplashShownAt, handOverBootSplash } from '../../../../platform/ui/boot_splash'
+import { bootSplashShownFor, handOverBootSplash } from '../../../../platform/ui/boot_splash'
 import { SPLASH_NOTICE } from './splash_texts'
 
 const SPLASH_PICTURE = 'assets/img/splash_bg.png'
@@ -17,7 +17,7 @@ export function AnimatedSplash({ duration, onComplete }: { duration: number; onC
   const picture = useRef<HTMLImageElement>(null)
   // Without the page's picture, counted from when the view enters the page, not from the frame after, which a
   // slow device paints late.
-  const [shownAt] = useState(() => bootSplashShownAt() ?? performance.now())
+  const [shownAt] = useState(() => performance.now() - (bootSplashShownFor() ?? 0))
   const [elapsed] = useState(() => Math.max(0, performance.now() - shownAt))
   useLayoutEffect(() => {
     const left = duration - (performance.now() - shownAt)
