@@ -1,5 +1,23 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptOnFirstStart, setAd } from './start_steps'
+import { acceptOnFirstStart, runClockUntil, runClockUntilVisible, setAd } from './start_steps'
+
+/** The fake clock's start, where a walk controls it. */
+const START = new Date('2026-12-01T09:00:00+08:00').getTime()
+
+const same = (routes: (string | null)[], expected: string[]) => routes.join() === expected.join()
+
+/**
+ * A later start whose advertisement is up and can be tapped: the page's clock stands still but where the
+ * walk moves it, so the splash cannot end before the advertisement's answer is in, and its count waits.
+ */
+async function startWithAdvert(page: Page): Promise<void> {
+  await page.clock.pauseAt(START + 10 * 60_000)
+  await page.reload()
+  const advert = page.getByRole('img', { name: '开屏广告' })
+  // The page's own picture lies over everything until the splash has taken it over.
+  const boot = page.getByTestId('splash-boot')
+  await runClockUntil(page, async () => (await advert.isVisible()) && (await boot.count()) === 0)
+}
 
 /** The navigator's routes, bottom first. */
 const routes = (page: Page) =>
@@ -13,34 +31,41 @@ const handLink = (page: Page, link: string) =>
 
 test.describe('a tapped opening advertisement', () => {
   test('its web link opens in the in-app web page over the main page, once', async ({ page }) => {
+    await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     const origin = new URL(page.url()).origin
     await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 3, Url: `${origin}/h5/newcomer.html` })
-    await page.reload()
+    await startWithAdvert(page)
     await page.getByRole('img', { name: '开屏广告' }).click()
 
-    await expect.poll(() => routes(page)).toEqual(['/main_page', '/web_page'])
+    const frame = page.locator('.zel-web-body iframe')
+    await runClockUntil(
+      page,
+      async () => same(await routes(page), ['/main_page', '/web_page']) && (await frame.count()) === 1,
+    )
     await expect(page.locator('.zel-app-bar').last()).toContainText('详情')
     await expect(page.locator('.zel-web-body iframe')).toHaveAttribute('src', `${origin}/h5/newcomer.html`)
 
     await page.goBack()
-    await expect.poll(() => routes(page)).toEqual(['/main_page'])
+    await runClockUntil(page, async () => same(await routes(page), ['/main_page']))
     // Past the countdown the splash would have run: nothing opens the advertisement a second time.
-    await page.waitForTimeout(3500)
+    await page.clock.runFor(3500)
     expect(await routes(page)).toEqual(['/main_page'])
   })
 
   test('an Alipay link asks for the Alipay app; without it the toast says so and the main page stays', async ({
     page,
   }) => {
+    await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, {
       Img: '/img/open_ad.svg',
       WaitSecond: 3,
       Url: 'alipays://platformapi/startapp?appId=1',
     })
-    await page.reload()
+    await startWithAdvert(page)
     await page.getByRole('img', { name: '开屏广告' }).click()
+    await page.clock.resume()
     await expect(page.getByText('请先安装支付宝应用')).toBeVisible()
     await expect.poll(() => routes(page)).toEqual(['/main_page'])
   })
@@ -67,14 +92,19 @@ test.describe('app links', () => {
   })
 
   test('a link handed in during the splash waits for the main page and opens once', async ({ page }) => {
+    await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, {})
+    // The splash lasts as long as the walk lets the page's clock run: the link surely comes during it.
+    await page.clock.pauseAt(START + 10 * 60_000)
     await page.reload()
-    await expect(page.getByTestId('splash-picture')).toBeVisible()
+    await runClockUntilVisible(page, page.getByTestId('splash-picture'))
     await handLink(page, 'native://order_detail_page?id=A1002')
-    await expect.poll(() => routes(page), { timeout: 6000 }).toEqual(['/main_page', '/order_detail_page'])
-    await page.waitForTimeout(500)
+    await expect(page.getByTestId('splash-picture')).toBeVisible()
+    await runClockUntil(page, async () => same(await routes(page), ['/main_page', '/order_detail_page']))
+    await page.clock.runFor(500)
     expect(await routes(page)).toEqual(['/main_page', '/order_detail_page'])
+    await page.clock.resume()
   })
 
   test('links reaching the running app open on top of the page shown; back returns to it', async ({

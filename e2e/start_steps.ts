@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 /** The consent dialog's title. */
 export const consentTitle = (page: Page) => page.getByText('服务协议和隐私政策')
@@ -21,31 +21,35 @@ export async function setAd(page: Page, data: Record<string, unknown>): Promise<
 }
 
 /**
- * Moves the page's paused clock on a few milliseconds at a time until `target` shows, and returns how far it
- * moved. Starting up runs through timers of its own, so the clock must move; but it stands still while any of
- * the page's requests is out, so that no answer, however late a loaded machine gives it, can miss a deadline
- * of the page's (the splash's 2 s) that the answer would meet on any real phone.
+ * Moves the page's paused clock on a few milliseconds at a time until `done` holds, and returns how far it
+ * moved. Starting up runs through timers and frames of its own, so the clock must move; but it stands still
+ * while any of the page's requests is out, so that no answer, however late a loaded machine gives it, can miss
+ * a deadline of the page's (the splash's 2 s) that the answer would meet on any real phone.
  */
-export async function runClockUntilVisible(page: Page, target: Locator, step = 20): Promise<number> {
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, step = 20): Promise<number> {
   let inFlight = 0
   let settled = () => {}
-  const started = () => (inFlight += 1)
-  const ended = () => {
+  // The service's answers: pictures and code come from the same server and hold no deadline up.
+  const isCall = (request: Request) => /\/(api|config)\//.test(new URL(request.url()).pathname)
+  const started = (request: Request) => {
+    if (isCall(request)) inFlight += 1
+  }
+  const ended = (request: Request) => {
+    if (!isCall(request)) return
     inFlight -= 1
     settled()
   }
   page.on('request', started)
   page.on('requestfinished', ended)
   page.on('requestfailed', ended)
-  const shown = target.waitFor({ state: 'visible', timeout: 0 }).catch(() => {})
   try {
     let moved = 0
-    while (!(await target.isVisible())) {
+    while (!(await done())) {
       if (inFlight > 0) {
-        await Promise.race([new Promise<void>(resolve => (settled = resolve)), shown])
+        await new Promise<void>(resolve => (settled = resolve))
         continue
       }
-      if (moved >= 30_000) throw new Error(`${String(target)} did not show within ${moved} ms of page time`)
+      if (moved >= 30_000) throw new Error(`still waiting after ${moved} ms of page time`)
       await page.clock.runFor(step)
       moved += step
     }
@@ -56,3 +60,7 @@ export async function runClockUntilVisible(page: Page, target: Locator, step = 2
     page.off('requestfailed', ended)
   }
 }
+
+/** `runClockUntil` `target` shows. */
+export const runClockUntilVisible = (page: Page, target: Locator, step = 20): Promise<number> =>
+  runClockUntil(page, () => target.isVisible(), step)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { acceptOnFirstStart, consentTitle, runClockUntilVisible, setAd } from './start_steps'
+import { acceptOnFirstStart, consentTitle, runClockUntil, runClockUntilVisible, setAd } from './start_steps'
 
 declare global {
   interface Window {
@@ -90,7 +90,10 @@ test.describe('later start', () => {
     await page.clock.pauseAt(START + 10 * 60_000)
     await page.reload()
     const skip = page.getByRole('button', { name: /跳过/ })
-    await runClockUntilVisible(page, skip)
+    // The page's own picture, which lies over everything until the splash has taken it over, is gone a frame
+    // or two after the splash drew its own: only then does a tap reach the button.
+    const boot = page.getByTestId('splash-boot')
+    await runClockUntil(page, async () => (await skip.isVisible()) && (await boot.count()) === 0)
     await skip.click()
     await runClockUntilVisible(page, page.getByTestId('main-page'))
     // Past the countdown's own end: still the one main page, nothing replaced it again.
