@@ -190,6 +190,9 @@ describe('publishing', () => {
     const card = { ...goodsList[0], ImgUrl: goodsList[0].imgUrl }
     const sent = { ...body, orderId: 'M2026121100007', goods: [card] }
     expect(await post(writer, 'User.AppUser.AddOrderShareActionV1', sent)).toMatchObject({ code: 200 })
+    const completed = await post(writer, 'User.AppUserOrder.GetOrderList', { status: '已完成' })
+    const shared = completed.data.Data.find((order: { Id: string }) => order.Id === 'M2026121100007')
+    expect(shared.ShareId).not.toBe('')
     // A completed order of the fixtures is shareable as well.
     expect((await info('M2026110200318')).data.goodsList.length).toBeGreaterThan(0)
   })

@@ -441,6 +441,9 @@ function publish({ body, session }: ActionContext): Envelope {
     known.find(item => item.asin === entry.asin)!,
   )
   const user = session.account === DEFAULT_ACCOUNT ? base : null
+  // The order's card then offers no other post.
+  const order = orderStoreOf(session)?.orders.find(entry => entry.id === body.orderId)
+  if (order) order.extra = { ...order.extra, shareId: `S${id}` }
   member.published.unshift({
     orderId: body.orderId as string,
     post: {
