@@ -91,6 +91,17 @@ describe('the mine tab', () => {
     expect(before.userCollect.goodsCollect).toBe(40)
     expect(before.userCollect.orderShare).toBeGreaterThan(10)
     expect(await counts()).toEqual(before)
+    // The order cells count the order tabs' lists.
+    const { order } = (await call('Zel.Front.User.AppUser.GetHomeInfo')).json.data
+    const tab = async (status: string) =>
+      (await call('Zel.Front.User.AppUserOrder.GetOrderList', { status })).json.data.TotalItem
+    expect(order).toEqual({
+      payed: await tab('已支付'),
+      stored: await tab('已入库'),
+      received: await tab('已发货'),
+      finish: await tab('已完成'),
+      refund: await tab('已退款'),
+    })
 
     // A favourite taken back, a coupon received, a goods opened that the records did not hold.
     const goods = (await call('Zel.Front.User.Mercari.CollectionList', { page: 1 })).json.data.Data[0]

@@ -1,13 +1,15 @@
 import { fail, ok } from '../envelope'
 import { activities, defaultAutograph, mineRecord, notices, orderTimes } from '../fixtures/mine'
 import { absoluteUrl } from '../hosts'
+import { orderStoreOf } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
-import { sessionSlot } from '../session'
+import { sessionSlot, type Session } from '../session'
 import { collectedArticlesOf } from './articles'
 import { ownPostCount } from './community'
 import { unusedCouponCount } from './coupons'
 import { ownFavourites } from './goods_favourites'
 import { unreadMessageCount } from './messages'
+import { STATUS_GROUPS } from './orders'
 import { recordCount } from './records'
 
 /** The signature the session's user set last; a new sign-in does not reset it. */
@@ -15,11 +17,25 @@ const signatureOf = sessionSlot(() => ({ autograph: defaultAutograph }))
 
 const MAX_AUTOGRAPH = 100
 
+/** The orders of the session under each of the order tabs the mine tab's cells open. */
+function orderCounts(session: Session) {
+  const orders = orderStoreOf(session)?.orders ?? []
+  const count = (statuses: readonly string[]) =>
+    orders.filter(order => statuses.includes(order.status)).length
+  return {
+    finish: count(['已完成']),
+    payed: count(STATUS_GROUPS['已支付']!),
+    received: count(STATUS_GROUPS['已发货']!),
+    refund: count(['已退款']),
+    stored: count(STATUS_GROUPS['已入库']!),
+  }
+}
+
 function homeInfo({ request, session }: ActionContext) {
   const { autograph } = signatureOf(session)
   return ok({
     notice: notices.map(notice => ({ content: notice.title, id: notice.id, title: notice.title })),
-    order: mineRecord.order,
+    order: orderCounts(session),
     couponNum: unusedCouponCount(session),
     recommend: [],
     user: {
