@@ -113,6 +113,32 @@ describe('comments', () => {
   })
 })
 
+describe('the posts the shops list', () => {
+  it('each opens its detail, with its goods as cards', async () => {
+    const reader = await member()
+    const lists = [
+      ['SubSite.Rakuten.GetOrderShare', [1, 2]],
+      ['SubSite.PayPayFleaMarket.GetOrderShare', [1, 2]],
+      ['SubSite.AppFril.GetOrderShare', [1, 2]],
+    ] as const
+    const ids = new Set<string>()
+    for (const [action, pages] of lists)
+      for (const page of pages)
+        for (const entry of (await post(reader, action, { page })).data.Data as { id: string }[])
+          ids.add(entry.id)
+    for (const id of (await get(reader, 'SubSite.AppZozo.GetShoppingShare', { page: '1' })).data.Data)
+      ids.add((id as { id: string }).id)
+    expect(ids.size).toBeGreaterThan(8)
+    for (const id of ids) {
+      const detail = await get(reader, 'AppFront.UserShareDetail', { id })
+      expect(detail.code, id).toBe(200)
+    }
+    const rakuten = (await get(reader, 'AppFront.UserShareDetail', { id: '701' })).data
+    expect(rakuten.share.title).toBe('乐天买的碎花连衣裙，上身很显瘦')
+    expect(rakuten.goods.length).toBeGreaterThan(0)
+  })
+})
+
 describe('post lists', () => {
   it("an author's posts come ten a page and four on the last", async () => {
     const client = new TestClient(fake.origin)

@@ -12,6 +12,8 @@ import {
   type ShareGoods,
 } from '../fixtures/community'
 import { postAvatars } from '../fixtures/find'
+import { rakutenGoods } from '../fixtures/rakuten_goods'
+import { rakutenPosts } from '../fixtures/rakuten_site'
 import { DEFAULT_ACCOUNT } from '../fixtures/user'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
@@ -63,8 +65,43 @@ function allPosts(session: Session): CommunityPost[] {
   return [...memberOf(session).published.map(entry => entry.post), ...communityPosts]
 }
 
+/**
+ * A post of the Rakuten site's shopping experiences, which that site lists itself: its detail opens like any
+ * other post, with the Rakuten goods it shows as its cards.
+ */
+function rakutenPost(id: string | undefined): CommunityPost | null {
+  const post = rakutenPosts.find(entry => entry.id === id)
+  if (!post) return null
+  const goods = post.goods.flatMap(url => rakutenGoods.filter(entry => entry.url === url))
+  const palette: CommunityPost['avatar']['palette'] = ['#000000', '#000000', '#ffffff']
+  return {
+    id: post.id,
+    uid: post.uid,
+    avatar: { file: post.avatar, motif: 'face', palette },
+    nickname: post.nickname,
+    level: post.level,
+    time: post.time,
+    title: post.title,
+    description: post.description,
+    pictures: goods.map(entry => ({ file: entry.pictures[0] ?? '', motif: 'bag', palette })),
+    keywords: post.keywords,
+    cid: '6',
+    paragraphs: [post.description],
+    extraHtml: '',
+    goods: goods.map(entry => ({
+      asin: `${entry.shopCode}:${entry.itemCode}`,
+      picture: entry.pictures[0] ?? '',
+      name: entry.name,
+      from: 'rakuten',
+      labels: ['乐天'],
+      price: String(entry.price),
+    })),
+    likeNum: null,
+  }
+}
+
 function findPost(session: Session, id: string | undefined): CommunityPost | null {
-  return allPosts(session).find(post => post.id === id) ?? null
+  return allPosts(session).find(post => post.id === id) ?? rakutenPost(id)
 }
 
 function likedBy(session: Session, post: CommunityPost): boolean {
