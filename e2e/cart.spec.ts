@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart } from './start_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -32,6 +34,18 @@ const requests = async (page: Page, action: string) =>
 const cartTab = (page: Page) => page.locator('.cart-page').first()
 const lines = (page: Page) => cartTab(page).getByTestId('cart-line')
 const lineNamed = (page: Page, name: string) => lines(page).filter({ hasText: name })
+const searchField = (page: Page) => page.locator('.cart-top').getByPlaceholder('你想搜什么吗？')
+
+/** The cart with every picture in view loaded and no texts over each other, kept under reports/. */
+async function checkedShot(page: Page, name: string): Promise<void> {
+  // A toast of an earlier step fades out first; it would cover what the picture should show.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 })
+  // The cart's whole page, its bars included; the main page's other tabs lie hidden behind it.
+  const screen = cartTab(page).locator('xpath=ancestor::*[contains(@class,"zel-page")][1]')
+  await expectPicturesInViewLoaded(screen)
+  await expectNoOverlappingText(screen)
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' })
+}
 
 /** Signs in as sakura_fish through the cart tab's "我的收藏" and comes back to the cart tab. */
 async function openCart(page: Page): Promise<Locator> {
@@ -45,7 +59,8 @@ async function openCart(page: Page): Promise<Locator> {
   await hook(page, 'Test.Cart.Reset')
   await page.getByRole('tab', { name: '购物车' }).click()
   await expect(page.getByText('您的购物车空空如也~')).toBeVisible()
-  await page.getByRole('button', { name: '我的收藏' }).click()
+  await expect(cartTab(page).getByAltText('购物车是空的')).toBeVisible()
+  await page.locator('.cart-bar-fav').click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await expect(login).toBeVisible()
   // The carrier's one-key page may open over the login page; the password form is below it.
@@ -77,28 +92,35 @@ async function showSearch(page: Page): Promise<void> {
   const scroller = cartTab(page).locator('xpath=ancestor::*[contains(@class,"zel-refresh-scroll")][1]')
   await scroller.evaluate(element => element.scrollTo(0, 40))
   await scroller.evaluate(element => element.dispatchEvent(new Event('scroll')))
-  await expect(page.locator('.cart-top').getByRole('searchbox')).toBeVisible()
+  await expect(searchField(page)).toBeVisible()
 }
 
 test('the cart tab: groups, platform sheet, search, selection, quantities and deletes as the server keeps them', async ({
   page,
 }) => {
   const cart = await openCart(page)
-  await expect(cart.getByTestId('cart-group')).toHaveText([
-    'FaroliMorvane',
-    '骏河屋',
-    '煤炉（mercari）',
-    'Rakuma',
-  ])
+  // Each shop under its own name and icon; the platform sheet keeps the platform labels.
+  await expect(cart.getByTestId('cart-group')).toHaveText(['ZOZOTOWN', '骏河屋', '煤炉 Mercari', 'Rakuma'])
+  await expect(cart.locator('.cart-group-icon')).toHaveCount(4)
   await expect(page.getByTestId('cart-badge')).toHaveText('8')
-  await page.screenshot({ path: `${SHOTS}/cart_390.png` })
+  await expect(page.locator('.cart-bar-fav')).toHaveText('我的收藏')
+  await expect(cart.locator('.cart-recommend-title')).toHaveText('精选推荐')
+  await expect(cart.locator('.cart-recommend-title img')).toHaveCount(2)
+  await checkedShot(page, 'cart_390')
 
   await showSearch(page)
   await page.locator('.cart-top .cart-platform').click()
   const sheet = page.getByRole('dialog', { name: '选择平台' })
   const labels = sheet.locator('.cart-sheet-label')
-  await expect(labels.first()).toHaveText('全部平台(7)')
-  await page.screenshot({ path: `${SHOTS}/cart_sheet_390.png` })
+  await expect(labels).toHaveText([
+    '全部平台(7)',
+    'FaroliMorvane(3)',
+    '骏河屋(1)',
+    '煤炉（mercari）(2)',
+    'Rakuma(1)',
+  ])
+  await expect(labels.first().getByLabel('已选')).toBeVisible()
+  await checkedShot(page, 'cart_sheet_390')
   await sheet.getByRole('button', { name: '骏河屋(1)' }).click()
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(lines(page)).toHaveCount(7)
@@ -111,10 +133,11 @@ test('the cart tab: groups, platform sheet, search, selection, quantities and de
   await sheet.getByRole('button', { name: '确定' }).click()
 
   for (const text of ['NIKE', 'nike']) {
-    await page.locator('.cart-top').getByRole('searchbox').fill(text)
+    await searchField(page).fill(text)
     await expect(lines(page)).toHaveCount(2)
   }
-  await page.locator('.cart-top').getByRole('searchbox').fill('')
+  await page.locator('.cart-top').getByRole('button', { name: '清除' }).click()
+  await expect(searchField(page)).toHaveValue('')
   await expect(lines(page)).toHaveCount(7)
 
   // Unselecting the camera: sent by position, the totals follow the server.
@@ -155,7 +178,7 @@ test('the cart tab: groups, platform sheet, search, selection, quantities and de
   )
   await cart.locator('.cart-edit-bar').getByRole('button', { name: '全选' }).click()
   await expect(lines(page).getByRole('button', { name: '选择商品', pressed: true })).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/cart_edit_390.png` })
+  await checkedShot(page, 'cart_edit_390')
   await cart.locator('.cart-edit-del').click()
   await expect(page.getByText('您没有选择任何商品')).toBeVisible()
   await expect(page.getByRole('button', { name: '去结算' })).toBeDisabled()
@@ -217,15 +240,23 @@ test('checkout through the price and stock dialog and the purchase reminder', as
 test('the cart at tablet size, with a row slid open', async ({ page }) => {
   await page.setViewportSize({ width: 768, height: 1024 })
   await openCart(page)
-  await page.screenshot({ path: `${SHOTS}/cart_768.png` })
-  const first = lineNamed(page, '拍立得')
-  const box = (await first.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width - 260, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await expect(page.locator('.cart-bar-fav')).toHaveText('我的收藏')
+  await checkedShot(page, 'cart_768')
+  // A finger slides the camera's line to the left: the row opens and the line does not count it as a tap.
+  const box = (await lineNamed(page, '拍立得').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let x = box.x + box.width - 40; x >= box.x + 40; x -= 40) await touch('touchMove', x)
+  await touch('touchEnd', box.x + 40)
+  await cdp.detach()
+  const slid = cartTab(page).locator('.adm-swipe-action').filter({ hasText: '拍立得' })
+  await expect(slid.getByRole('button', { name: '收藏' })).toBeInViewport()
+  await expect(slid.getByRole('button', { name: '删除' })).toBeInViewport()
   expect(await routeNames(page)).toEqual(['/main_page'])
-  await page.screenshot({ path: `${SHOTS}/cart_open_row_768.png` })
+  await checkedShot(page, 'cart_open_row_768')
 })
 
 test('the goods-check service of a line, its details page and the fee calculator', async ({ page }) => {
@@ -273,3 +304,50 @@ test('the goods-check service of a line, its details page and the fee calculator
   await calculator.getByRole('button', { name: '计算' }).click()
   await expect(calculator.getByRole('row', { name: /航空小包/ })).toContainText('2,750 日元')
 })
+
+test("a line of another site opens the goods' own page, titled with its site; the price detail turns its arrow", async ({
+  page,
+}) => {
+  const { unopened } = await serveSiteGoodsPages(page)
+  await openCart(page)
+  for (const [name, address, title] of [
+    ['拍立得', 'https://jp.mercari.com/item/m71820093351', '煤炉'],
+    ['宝可梦', 'https://www.suruga-ya.jp/product/detail/602118843', '骏河屋'],
+    ['针织开衫', 'https://item.fril.jp/5c1a7e88d0', '乐酷玛'],
+  ] as const) {
+    await lineNamed(page, name).locator('.cart-line-name').click()
+    await expectSiteGoodsPage(page, address, title)
+    await leaveSiteGoodsPage(page)
+    await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
+  }
+  expect(unopened).toEqual([])
+
+  const toggle = page.getByRole('button', { name: '明细' })
+  await expect(toggle.locator('img')).toHaveAttribute('src', /cart_arrow\.png$/)
+  await toggle.click()
+  await expect(page.getByText('- 国际运费将在订单到达东京仓库称重后收取 -')).toBeVisible()
+  await expect(toggle.locator('img')).toHaveAttribute('src', /cart_arrow_\.png$/)
+  await checkedShot(page, 'cart_detail_390')
+})
+
+for (const [device, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 768, height: 1024 }],
+] as const) {
+  test(`the empty cart on a ${device}: the notice, no edit toggle nor footer, the recommendations`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport)
+    await acceptOnFirstStart(page)
+    await page.getByRole('tab', { name: '购物车' }).click()
+    const cart = cartTab(page)
+    await expect(cart.getByText('您的购物车空空如也~')).toBeVisible()
+    await expect(cart.getByAltText('购物车是空的')).toBeVisible()
+    await expect(cart.locator('.cart-recommend-title')).toHaveText('精选推荐')
+    await expect(cart.locator('.cart-recommend-title img')).toHaveCount(2)
+    await expect(page.locator('.cart-bar-fav')).toHaveText('我的收藏')
+    await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0)
+    await expect(page.locator('.cart-footer')).toHaveCount(0)
+    await checkedShot(page, `cart_empty_${viewport.width}`)
+  })
+}

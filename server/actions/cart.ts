@@ -62,7 +62,7 @@ function cartJson(cart: CartStore, link: (path: string) => string) {
   return {
     cart: cart.groups.map(group => ({
       FromWebsite: group.FromWebsite,
-      Icon: group.Icon,
+      Icon: group.Icon === '' ? '' : link(group.Icon),
       GroupName: group.GroupName,
       OrderItemList: group.lines.map(line => lineJson(cart, line, link)),
     })),

@@ -36,6 +36,15 @@ export interface CartLine {
   CustomizationOptions?: string[]
 }
 
+/** The shop icon the service sends with each site's group, by its "FromWebsite". */
+const GROUP_ICONS: Readonly<Record<string, string>> = {
+  Zozotown: '/img/cart_site_zozo.svg',
+  Surugaya: '/img/cart_site_surugaya.svg',
+  mercari: '/img/cart_site_mercari.svg',
+  fril: '/img/cart_site_rakuma.svg',
+  rakuten: '/img/cart_site_rakuten.svg',
+}
+
 /** A shop group of the cart: the lines of one site in the order they were put in. */
 export interface CartGroup {
   FromWebsite: string
@@ -251,7 +260,8 @@ export function addCartLine(session: Session, line: NewCartLine, into?: CartStor
     return same
   }
   if (!group) {
-    group = { FromWebsite: line.FromWebsite, GroupName: line.GroupName, Icon: '', lines: [] }
+    const Icon = GROUP_ICONS[line.FromWebsite] ?? ''
+    group = { FromWebsite: line.FromWebsite, GroupName: line.GroupName, Icon, lines: [] }
     cart.groups.push(group)
   }
   const { stock: _stock, GroupName: _group, variant: _variant, ...fields } = line

@@ -14,7 +14,9 @@ import { ZelUtils } from '../../../../common/util/zel_util'
 import { CART_CHANGED, CartLogic, platformLabel, unitPrice } from './logic'
 
 const checkDialog = vi.hoisted(() => vi.fn<(...args: unknown[]) => Promise<0 | 1 | undefined>>())
-vi.mock('../../../../common/page/user/apply_check_goods/page', () => ({ showApplyCheckGoodsPage: checkDialog }))
+vi.mock('../../../../common/page/user/apply_check_goods/page', () => ({
+  showApplyCheckGoodsPage: checkDialog,
+}))
 
 const LOAD = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
 const DELETE = 'Zel.Front.Cart.AppCart.CartItemDeleteAction'
@@ -291,9 +293,13 @@ describe('goods-check service of a line', () => {
     ['no service chosen', 0, [[{ GroupIndex: 1, ItemIndex: 0, IsSelected: false }]]],
     ['the dialog dismissed', undefined, []],
   ])('asks for the unit price, then sends by the position of now: %s', async (_name, choice, expected) => {
-    const offer = vi.spyOn(ZelUtils, 'getGoodsPriceCheck').mockImplementation((_p, _a, callback) => callback(null))
+    const offer = vi
+      .spyOn(ZelUtils, 'getGoodsPriceCheck')
+      .mockImplementation((_p, _a, callback) => callback(null))
     checkDialog.mockResolvedValue(choice)
-    const logic = loaded(cart(['mercari', [line('7', 'a')]], ['fril', [line('8', 'b', { JPYPrice: 3001, num: 2 })]]))
+    const logic = loaded(
+      cart(['mercari', [line('7', 'a')]], ['fril', [line('8', 'b', { JPYPrice: 3001, num: 2 })]]),
+    )
     logic.applyCheckGoods(logic.data.cartRows[1]!)
     await vi.waitFor(() => expect(checkDialog).toHaveBeenCalledWith(null, 1))
     await Promise.resolve()

@@ -191,11 +191,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
         if (search !== '' && (line.name === null || !line.name.toLowerCase().includes(search))) continue
         const kept = before.get(line)
         const row =
-          kept &&
-          kept.hasHeader === first &&
-          kept.header === group &&
-          kept.index === i &&
-          kept.subIndex === j
+          kept && kept.hasHeader === first && kept.header === group && kept.index === i && kept.subIndex === j
             ? kept
             : { hasHeader: first, header: group, data: line, index: i, subIndex: j }
         if (row !== this.data.cartRows[rows.length]) same = false
