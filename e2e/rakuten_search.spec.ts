@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectToast } from './account_steps'
 import { expectBox, expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
 import { callsOf, handLink, layer, noCouponOffer, routeStack } from './search_steps'
+import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -174,19 +175,17 @@ test.describe('the Rakuten search', () => {
   }) => {
     const searches = callsOf(page, SEARCH)
     const lookups = callsOf(page, 'Zel.Front.SubSite.AppMercari.DetailApi')
-    const opened: string[] = []
-    page.on('console', message => {
-      if (message.text().includes('goods_detail_page')) opened.push(message.text())
-    })
+    const { unopened } = await serveSiteGoodsPages(page)
     const search = await openSearch(page)
     await searchFor(search, 'https://jp.mercari.com/item/m12345678901')
-    await expect.poll(() => lookups.length).toBe(1)
+    // The app has no Mercari detail page: the goods' own page opens in the in-app web page.
+    await expectSiteGoodsPage(page, 'https://jp.mercari.com/item/m12345678901', '煤炉')
+    expect(lookups).toHaveLength(1)
     expect(lookups[0]!.params.asin).toBe('m12345678901')
-    // "goods_detail_page" (the Mercari detail) is opened by name; this app has no page of that name, so the
-    // navigator refuses it and the search page stays.
-    await expect.poll(() => opened.length).toBeGreaterThan(0)
+    await leaveSiteGoodsPage(page)
     expect((await routeStack(page)).at(-1)!.name).toBe('/rakuten_search_page')
     expect(searches).toHaveLength(0)
+    expect(unopened).toEqual([])
     await expect(search.getByText('搜索', { exact: true })).toBeVisible()
 
     await searchFor(search, 'm00000000000')
