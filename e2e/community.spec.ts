@@ -250,7 +250,7 @@ test.describe('comments', () => {
     await expect(input).toHaveAttribute('placeholder', '回复奶茶不加糖：')
   })
 
-  test("the web page's comment bar opens the same sheet", async ({ page }) => {
+  test("the web page's comment bar opens the same sheet and counts what it lists", async ({ page }) => {
     await openApp(page)
     await page.evaluate(() => window.community.signIn())
     await page.evaluate(() =>
@@ -263,10 +263,19 @@ test.describe('comments', () => {
         type: 3,
       }),
     )
+    // The article's three comments, counted on the bar as they are listed; a fourth raises the count.
+    const bar = top(page).getByRole('button', { name: '评论' })
+    await expect(bar).toHaveText('3')
     await top(page).getByText('说点什么吧~').click()
     const sheet = page.getByRole('dialog', { name: '评论' })
-    await expect(sheet.locator('.exp-comment-title')).toHaveText('评论')
-    await expect(sheet.getByText('当前暂无评论')).toBeVisible()
+    await expect(sheet.locator('.exp-comment-title')).toHaveText('评论 (3)')
+    await expect(sheet.locator('.exp-comment-text')).toHaveCount(3)
+    await sheet.getByText('说些什么吧...').click()
+    await sheet.getByRole('textbox', { name: '评论内容' }).fill('敏感肌也想看推荐')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(sheet.locator('.exp-comment-title')).toHaveText('评论 (4)')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(bar).toHaveText('4')
   })
 })
 
