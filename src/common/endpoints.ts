@@ -50,5 +50,11 @@ export function useEndpointOrigin(origin: string): void {
 /** The built-in domain configuration, in force while none is cached. */
 export function builtInDomainText(): string {
   const e = endpoints()
-  return JSON.stringify({ app: e.mainApi, faroli: e.appHost, mercari: e.appHost, proxy: true, proxyList: [e.japanSite] })
+  return JSON.stringify({
+    app: e.mainApi,
+    faroli: e.appHost,
+    mercari: e.appHost,
+    proxy: true,
+    proxyList: [e.japanSite],
+  })
 }

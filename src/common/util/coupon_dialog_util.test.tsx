@@ -312,7 +312,9 @@ describe('the offers', () => {
     await CouponDialogUtil.getCouponByMainPage(caller)
     await CouponDialogUtil.getCouponByRegist(caller)
     answer(0, [A])
-    answer(1, [owned({ id: 'r1', name: '新人券', usageType: '1', discountPrice: '300', fullDecrementMin: '0' })])
+    answer(1, [
+      owned({ id: 'r1', name: '新人券', usageType: '1', discountPrice: '300', fullDecrementMin: '0' }),
+    ])
     await settle()
     expect(navigator.routes).toHaveLength(2)
     expect(screen.getByText('新人满减券')).toBeTruthy()

@@ -199,7 +199,9 @@ export class CouponDialogUtil {
   }
 
   static showRegisterCouponDialog(coupons: readonly CouponListData[]): Promise<number | undefined> {
-    return CouponDialogUtil.popups.show(offerKey('register', coupons), () => showRegisterCouponDialog(coupons))
+    return CouponDialogUtil.popups.show(offerKey('register', coupons), () =>
+      showRegisterCouponDialog(coupons),
+    )
   }
 
   static async showMainPageCouponResultDialog(message: string, onOk: () => void): Promise<void> {

@@ -1,4 +1,4 @@
-import { LibUtils } from '../../lib/util/lib_util'
+import { Feedback } from '../../lib/util/feedback_hooks'
 import { pageRequester, type PageFailure, type PageRequestOptions } from '../base/page/page_request'
 
 export const CHECKING_TEXT = '正在确认结果…'
@@ -40,24 +40,24 @@ export interface LookUp {
  */
 export async function settleChange(failure: PageFailure, lookUp: LookUp): Promise<ChangeOutcome> {
   if (!mayHaveArrived(failure)) {
-    LibUtils.showToast(failure.msg)
+    Feedback.showToast(failure.msg)
     return 'notDone'
   }
-  LibUtils.showToast(lookUp.checkingText ?? CHECKING_TEXT)
-  void LibUtils.showLoading({ dismissible: false })
+  Feedback.showToast(lookUp.checkingText ?? CHECKING_TEXT)
+  void Feedback.showLoading({ dismissible: false })
   let found: boolean | null
   try {
     found = await lookUp.readBack()
   } catch {
     found = null
   } finally {
-    LibUtils.hideLoading()
+    Feedback.hideLoading()
   }
   if (found === null) {
-    LibUtils.showToast(STILL_UNKNOWN_TEXT)
+    Feedback.showToast(STILL_UNKNOWN_TEXT)
     return 'unknown'
   }
-  if (!found) LibUtils.showToast(lookUp.notDoneText ?? NOT_DONE_TEXT)
+  if (!found) Feedback.showToast(lookUp.notDoneText ?? NOT_DONE_TEXT)
   return found ? 'done' : 'notDone'
 }
 

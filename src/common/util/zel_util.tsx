@@ -265,11 +265,24 @@ export class ZelUtils {
     price: string,
     isAppend: string,
     callback: (entity: GoodsCheckPriceEntity | null) => void,
+    /** The offer did not come (failed, cancelled): the caller's tap may go again. */
+    failed?: () => void,
   ): void {
+    let answered = false
     // By name, so that the record's class loads with the screens that ask, not with this module.
     HttpClient._getInstance().request<GoodsCheckPriceEntity>(
       { n: 'Zel.Front.User.AppOrder.GetPriceInfoConfig', price, isAppend },
-      { type: 'GoodsCheckPriceEntity', isShowLoading: true, success: callback },
+      {
+        type: 'GoodsCheckPriceEntity',
+        isShowLoading: true,
+        success: entity => {
+          answered = true
+          callback(entity)
+        },
+        complete: () => {
+          if (!answered) failed?.()
+        },
+      },
     )
   }
 

@@ -273,7 +273,9 @@ describe('Carousel autoplay', () => {
           name: '/',
           page: () => (
             <Carousel
-              items={['第0张', '第1张', '第2张'].map(text => <div key={text}>{text}</div>)}
+              items={['第0张', '第1张', '第2张'].map(text => (
+                <div key={text}>{text}</div>
+              ))}
               autoplay
               loop
               autoplayInterval={1000}

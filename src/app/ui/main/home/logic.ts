@@ -35,7 +35,14 @@ function printFailure(what: string, error: unknown): void {
 /** A home record with nothing to show: no banner, category, brand, article, recommendation or search category. */
 export function homeRecordIsEmpty(record: ZozoIndexEntity | null): boolean {
   if (!record) return true
-  const lists = [record.banner, record.cat, record.brands, record.article, record.recommends, record.searchCat]
+  const lists = [
+    record.banner,
+    record.cat,
+    record.brands,
+    record.article,
+    record.recommends,
+    record.searchCat,
+  ]
   return lists.every(list => (list?.length ?? 0) === 0)
 }
 

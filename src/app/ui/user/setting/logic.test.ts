@@ -27,9 +27,13 @@ interface DialogAnswers {
   asked: string[]
 }
 
-const dialogs = vi.hoisted(
-  (): DialogAnswers => ({ edit: undefined, confirm: 1, deleteReason: null, deleteResult: 1, asked: [] }),
-)
+const dialogs = vi.hoisted((): DialogAnswers => ({
+  edit: undefined,
+  confirm: 1,
+  deleteReason: null,
+  deleteResult: 1,
+  asked: [],
+}))
 
 // Under Node there is no dialog view: each dialog answers as the test says.
 vi.mock('../../../../platform/ui/keyboard', () => ({ hideKeyboard: () => {}, isEditableTarget: () => false }))

@@ -53,7 +53,8 @@ export const settingServices = {
     (await import('../../../../platform/image/image_cropper')).cropSquare(picture, { title: '剪切图片' }),
   pickDate: async (range: { min: Date; max: Date; initial: Date }): Promise<Date | undefined> =>
     (await import('../../../../common/widget/date_picker_sheet')).showDatePickerSheet(range),
-  showEmailDialog: async (): Promise<number | undefined> => (await import('./notify_sheets')).showEmailDialog(),
+  showEmailDialog: async (): Promise<number | undefined> =>
+    (await import('./notify_sheets')).showEmailDialog(),
   showMobileDialog: async (account: YahooAccountEntity): Promise<number | undefined> =>
     (await import('./notify_sheets')).showMobileDialog(account),
   showModifyEmailSheet: async (): Promise<void> =>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFeedbackHooks } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import type { Navigator } from '../../../../platform/navigator/navigator'
 import { consentGate, consentGiven } from '../../../../platform/sdk/consent'
@@ -10,6 +11,8 @@ import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/
 import { AddressAddres } from '../../../model/address_entity'
 import { CartInfoEntity } from '../../../model/cart_info_entity'
 import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info_entity'
+import { OrderListEntity } from '../../../model/order_list_entity'
+import { STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
 import { ZelUtils } from '../../../util/zel_util'
 import { CreateOrderLogic } from './logic'
 
@@ -18,6 +21,7 @@ const DIRECT_QUOTE = 'Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction'
 const SUBMIT = 'Zel.Front.User.AppOrder.SubmitOrderAction'
 const DIRECT_SUBMIT = 'Zel.Front.User.AppOrder.DirectBuySubmitOrderAction'
 const CART_INFO = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
+const ORDER_LIST = 'Zel.Front.User.AppUserOrder.GetOrderList'
 
 const address = (id: string) => ({
   id,
@@ -68,8 +72,7 @@ function sureJson(fields: Record<string, unknown> = {}) {
   }
 }
 
-const sure = (fields?: Record<string, unknown>) =>
-  CreateOrderSureInfoEntity.fromJson(sureJson(fields))
+const sure = (fields?: Record<string, unknown>) => CreateOrderSureInfoEntity.fromJson(sureJson(fields))
 
 function directCart(fields: Record<string, unknown> = {}) {
   return CartInfoEntity.fromJson({
@@ -112,6 +115,11 @@ beforeEach(() => {
   LibUtils.setUi({
     createLoadingDialog: () => ({ isShowing: false, show: async () => true, hide: async () => true }),
     toast: message => void toasts.push(message),
+  })
+  setFeedbackHooks({
+    showLoading: options => LibUtils.showLoading(options),
+    hideLoading: () => LibUtils.hideLoading(),
+    showToast: message => LibUtils.showToast(message),
   })
   navigator = { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) }
   paid = []
@@ -448,43 +456,73 @@ describe('never sent twice', () => {
     expect(sentTo(SUBMIT)).toHaveLength(1)
   })
 
-  it.each<[string, PageFailure, boolean, string[]]>([
+  const lost: PageFailure = { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true }
+  const unreadable: PageFailure = { msg: '服务器数据有误，请稍后重试', code: '-1' }
+  const unpaidWith = (asin: string) =>
+    OrderListEntity.fromJson({ Data: [{ Id: 'M1', ItemList: [{ Asin: asin }] }] })
+
+  it.each<[string, PageFailure, unknown, string[], number, string | undefined]>([
+    ['a lost reply, the order made', lost, unpaidWith('asin-r1'), ['order_wrap_page'], 1, undefined],
     [
-      'a network failure',
-      { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true },
-      false,
+      'an unreadable reply, the order made',
+      unreadable,
+      unpaidWith('asin-r1'),
       ['order_wrap_page'],
+      1,
+      undefined,
     ],
-    ['an unreadable reply', { msg: '服务器数据有误，请稍后重试', code: '-1' }, false, ['order_wrap_page']],
-    ['a refusal', { msg: '优惠券不可用，请返回重新选择', code: '400' }, true, []],
-  ])('direct buy after %s: may submit again %s', async (_, failure, again, opened) => {
+    ['a lost reply, no such order', lost, unpaidWith('asin-other'), [], 2, '订单未提交成功，请重新提交'],
+    ['a lost reply, the look-up failing too', lost, 'fail', [], 1, STILL_UNKNOWN_TEXT],
+  ])('direct buy after %s', async (_, failure, unpaid, opened, sends, toast) => {
     const logic = open({ orderItem: {}, cart: directCart() })
     const state = logic.data
     state.isAgree1 = state.isAgree2 = state.isAgree3 = state.isAgree4 = true
     await logic.onPay()
     failCall(indexOf(DIRECT_SUBMIT), failure)
+    await settle()
+    expect(client.calls.at(-1)!.params).toEqual({ n: ORDER_LIST, status: '订单未支付', page: 1 })
+    if (unpaid === 'fail') client.fail(lastIndex())
+    else client.answer(lastIndex(), unpaid)
+    await settle()
     expect(navigator.replace.mock.calls.map(call => call[0])).toEqual(opened)
+    if (toast) expect(toasts.at(-1)).toBe(toast)
     await logic.onPay()
-    expect(sentTo(DIRECT_SUBMIT)).toHaveLength(again ? 2 : 1)
+    expect(sentTo(DIRECT_SUBMIT)).toHaveLength(sends)
+  })
+
+  it('direct buy refused by the server: its message, no look-up, and the tap submits again', async () => {
+    const logic = open({ orderItem: {}, cart: directCart() })
+    const state = logic.data
+    state.isAgree1 = state.isAgree2 = state.isAgree3 = state.isAgree4 = true
+    await logic.onPay()
+    const before = client.calls.length
+    failCall(indexOf(DIRECT_SUBMIT), { msg: '优惠券不可用，请返回重新选择', code: '400' })
+    await settle()
+    expect(client.calls).toHaveLength(before)
+    expect(toasts.at(-1)).toBe('优惠券不可用，请返回重新选择')
+    await logic.onPay()
+    expect(sentTo(DIRECT_SUBMIT)).toHaveLength(2)
   })
 
   it.each([
-    [false, ['order_wrap_page'], 1],
-    [true, [], 2],
-  ])(
-    'cart checkout after a lost reply reads the cart: still available %s',
-    async (available, opened, sends) => {
-      const logic = await ready()
-      await logic.onPay()
-      failCall(indexOf(SUBMIT), { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true })
-      expect(client.calls.at(-1)!.params).toEqual({ n: CART_INFO })
-      expect(client.calls.at(-1)!.options).toMatchObject({ isShowErrorMsg: false })
-      client.answer(lastIndex(), CartInfoEntity.fromJson({ totalInfo: { Available: available } }))
-      expect(navigator.replace.mock.calls.map(call => call[0])).toEqual(opened)
-      await logic.onPay()
-      expect(sentTo(SUBMIT)).toHaveLength(sends)
-    },
-  )
+    ['left the cart', [], ['order_wrap_page'], 1],
+    ['still in the cart', [line('1', 1)], [], 2],
+  ])('cart checkout after a lost reply reads the cart: the lines %s', async (_, left, opened, sends) => {
+    const logic = await ready()
+    await logic.onPay()
+    failCall(indexOf(SUBMIT), lost)
+    await settle()
+    expect(client.calls.at(-1)!.params).toEqual({ n: CART_INFO })
+    expect(client.calls.at(-1)!.options).toMatchObject({ isShowErrorMsg: false })
+    client.answer(
+      lastIndex(),
+      CartInfoEntity.fromJson({ cart: [{ FromWebsite: 'fril', OrderItemList: left }] }),
+    )
+    await settle()
+    expect(navigator.replace.mock.calls.map(call => call[0])).toEqual(opened)
+    await logic.onPay()
+    expect(sentTo(SUBMIT)).toHaveLength(sends)
+  })
 })
 
 describe('payment results', () => {

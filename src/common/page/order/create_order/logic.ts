@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
 import { paySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
@@ -22,9 +23,12 @@ import {
 import type { GoodsCheckPriceEntity } from '../../../model/goods_check_price_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { payResultOf, resultStatusOf } from '../../../util/pay_result'
+import { readOnce, settleChange } from '../../../util/unknown_result'
+import { send } from '../order_manager/order_request'
 import { ZelUtils } from '../../../util/zel_util'
 import type { AddCouponResult } from '../add_coupon/logic'
 import type { OwnRoute } from '../../user/own_route'
+import { settleCartSubmission, settleDirectSubmission } from './submit_lookup'
 import { submitParams } from './submit_params'
 import { CreateOrderState } from './state'
 
@@ -46,9 +50,6 @@ export function unitPriceOf(line: CartInfoCartOrderItemList): number {
   const num = line.num === null || line.num === 0 ? 1 : line.num
   return Math.trunc((line.JPYPrice ?? 0) / num)
 }
-
-/** A failure after which the submission may have reached the server and made the order. */
-const mayHaveArrived = (failure: PageFailure) => failure.isNetError === true || failure.code === '-1'
 
 const BAD_DATA = '服务器数据有误，请稍后重试'
 
@@ -330,14 +331,28 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     )
   }
 
+  /** From the tap on a line's goods-check tag until its choice is settled: one dialog, one choice. */
+  private checkingGoods = false
+
   applyCheckGoods(line: CartInfoCartOrderItemList): void {
+    if (this.checkingGoods || this.isClosed) return
+    this.checkingGoods = true
+    let offered = false
     pageRequester()(
       { n: 'Zel.Front.User.AppOrder.GetPriceInfoConfig', price: String(unitPriceOf(line)), isAppend: '0' },
       {
         type: 'GoodsCheckPriceEntity',
         isShowLoading: true,
         cancelToken: this.cancelToken,
-        success: value => void this.askCheckGoods(line, (value as GoodsCheckPriceEntity | null) ?? null),
+        success: value => {
+          offered = true
+          void this.askCheckGoods(line, (value as GoodsCheckPriceEntity | null) ?? null).finally(() => {
+            this.checkingGoods = false
+          })
+        },
+        complete: () => {
+          if (!offered) this.checkingGoods = false
+        },
       },
     )
   }
@@ -350,23 +365,39 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
       this.clearAndRefresh()
       return
     }
-    pageRequester()(
-      {
-        n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin',
-        ...cartLineKeys(line),
-        IsSelected: answer === 1,
-      },
+    const wanted = answer === 1
+    const sent = await send(
+      { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin', ...cartLineKeys(line), IsSelected: wanted },
       {
         isGet: false,
         isShowLoading: true,
-        successText: '选择成功',
+        isLoadingDismissible: false,
+        isRepeatable: false,
+        isShowErrorMsg: false,
         cancelToken: this.cancelToken,
-        success: () => {
-          if (!this.isClosed) this.clearAndRefresh()
-          LibUtils.eventBus.fire(CartChangeEvent.instance)
-        },
       },
     )
+    if (sent.kind === 'none' || this.isClosed) return
+    const outcome =
+      sent.kind === 'ok'
+        ? 'done'
+        : await settleChange(sent.failure, {
+            readBack: async () => {
+              const quote = await readOnce<CreateOrderSureInfoEntity>(
+                { n: 'Zel.Front.User.AppOrder.GetSureInfoAction', ...this.couponParam() },
+                { type: CreateOrderSureInfoEntity.$name, cancelToken: this.cancelToken },
+              )
+              const lines = (quote?.cart ?? []).flatMap(group => group.orderItemList ?? [])
+              const found = lines.find(item => item.id === line.id)
+              return found ? (found.hasCheckService === true) === wanted : null
+            },
+          })
+    if (outcome === 'done') {
+      Feedback.showToast('选择成功')
+      LibUtils.eventBus.fire(CartChangeEvent.instance)
+    }
+    // The quote shows the line as the server has it now, whatever came of the choice.
+    if (!this.isClosed) this.clearAndRefresh()
   }
 
   // ---- submission and payment ----
@@ -401,6 +432,8 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
       isShowLoading: true,
       isLoadingDismissible: false,
       isRepeatable: false,
+      // The failure path says what the user needs: the server's refusal, or the look-up of a lost reply.
+      isShowErrorMsg: false,
       cancelToken: this.cancelToken,
       result: envelope => {
         state.payId = typeof envelope.payId === 'string' ? envelope.payId : null
@@ -408,7 +441,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
         if (dataIsObject) state.payData = { ...(envelope.data as JsonObject) }
       },
       success: value => this.onSubmitted(kind, typeof value === 'string' ? value : null, dataIsObject),
-      error: failure => this.onSubmitFailed(failure),
+      error: failure => void this.onSubmitFailed(failure),
       complete: () => {
         this.submitting = false
       },
@@ -458,12 +491,24 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     ZelGlobalConfig.hooks.openMiniProgram?.(typeof code === 'string' ? code : '')
   }
 
-  private onSubmitFailed(failure: PageFailure): void {
+  /**
+   * A submission that failed after it may have reached the server is looked up (the cart, or the unpaid
+   * orders of a direct buy) before the button is offered again: made, the page goes where the orders show;
+   * not made, the user may submit again; still unknown, the button stays off and the user is told where to
+   * look.
+   */
+  private async onSubmitFailed(failure: PageFailure): Promise<void> {
     if (this.isClosed) return
-    if (!this.data.isDirectBuy) return this._onCartCreateOrder()
-    // The order may exist although no reply came: the order list shows it, and nothing is sent again.
-    if (mayHaveArrived(failure)) return this._payFail()
-    runInAction(() => (this.data.isCanSubmit = true))
+    const state = this.data
+    const outcome = state.isDirectBuy
+      ? await settleDirectSubmission(failure, state.selItems, this.cancelToken)
+      : await settleCartSubmission(failure, state.selItems, this.cancelToken)
+    if (this.isClosed) return
+    if (outcome === 'done') {
+      LibUtils.eventBus.fire(CartChangeEvent.instance)
+      return this._payFail()
+    }
+    if (outcome === 'notDone') runInAction(() => (state.isCanSubmit = true))
   }
 
   /** Pays the held order string with the payment SDK; the answer decides where the page goes. */

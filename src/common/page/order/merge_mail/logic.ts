@@ -4,6 +4,9 @@ import { isJsonObject } from '../../../../platform/json/json_value'
 import { controllerRegistry } from '../../../../platform/state/controller_registry'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester } from '../../../base/page/page_request'
+import type { OrderListEntity } from '../../../model/order_list_entity'
+import { readOnce } from '../../../util/unknown_result'
+import { readOrder } from '../order_manager/order_lookup'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import type { MailWayEntity } from '../../../model/mail_way_entity'
 import type { OwnRoute } from '../../user/own_route'
@@ -15,6 +18,8 @@ import { MergeMailState } from './state'
 export const MERGE_SHIPPING_ACTION = 'Zel.Front.User.AppUserOrder.ApplyMergerOrderGetShippingInfo'
 export const MERGE_SUBMIT_ACTION = 'Zel.Front.User.AppUserOrder.ApplyMergerOrderWithShipmentWayAction'
 const BAD_REPLY = '服务器数据有误，请稍后重试'
+const MERGE_REVIEW = '合单待审核'
+const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
 
 /** The merged parcel's order id in the submission's reply: a text, or a number written as one. */
 function mergedIdOf(reply: unknown): string | null {
@@ -80,8 +85,34 @@ export class MergeMailLogic extends SelectMailLogic {
       MERGE_SUBMIT_ACTION,
       { orderIdList: this.data.orderIds ?? [] },
       reply => this.merged(reply),
-      { type: 'Map<String, dynamic>' },
+      { type: 'Map<String, dynamic>', lookUp: () => this.findMerged() },
     )
+  }
+
+  /**
+   * The look-up of a merge whose reply was lost: the orders wait for the merge's review once it is made,
+   * and the parcel it made is the newest one awaiting its fee that holds their goods.
+   */
+  private async findMerged(): Promise<{ done: boolean; reply?: unknown } | null> {
+    const first = (this.data.orderIds ?? []).find(id => !!id)
+    if (!first) return null
+    const child = await readOrder(first, this.cancelToken)
+    if (!child) return null
+    if (child.status !== MERGE_REVIEW) return { done: false }
+    const goods = (child.orderInfoList ?? []).flatMap(info => info.itemInfo ?? [])
+    const list = await readOnce<OrderListEntity>(
+      { n: ORDER_LIST_ACTION, status: '邮寄方式未支付', page: 1 },
+      { type: 'OrderListEntity', isGet: false, cancelToken: this.cancelToken },
+    )
+    // Newest first: the first parcel holding these goods (by address, or by name where none is given).
+    const parcel = (list?.data ?? []).find(order =>
+      goods.some(line =>
+        (order?.itemList ?? []).some(item =>
+          line.url ? item.url === line.url : !!line.name && item.name === line.name,
+        ),
+      ),
+    )
+    return { done: true, reply: parcel ? { id: parcel.id } : null }
   }
 
   private merged(reply: unknown): void {

@@ -26,6 +26,7 @@ let flow: MergeWrapLogic
 let logic: MergeMailLogic | null
 
 beforeAll(async () => {
+  HttpClient.receiveTimeoutMs = 600
   h = await startHarness()
   consentGate.give()
 })
@@ -125,16 +126,27 @@ describe('the merge step against the service', () => {
     for (const id of IDS) expect(orders.get(id)).toBe('合单待审核')
   })
 
-  it('a lost reply is not sent again: one merge, and the step stays to say so', async () => {
+  it.each<[string, () => void]>([
+    ['the reply is lost', () => h.fake.server.faults.set(MERGE_SUBMIT_ACTION, { lostReply: true, times: 1 })],
+    [
+      'the reply is held past the limit',
+      () => h.fake.server.faults.set(MERGE_SUBMIT_ACTION, { holdAfterMs: 1500, times: 1 }),
+    ],
+    ['the main host dies after the merge', () => h.fake.server.faults.setHost('main', { lostReply: true })],
+  ])('%s: merged once, found by a look-up, and step 2 pays the parcel it made', async (_case, fault) => {
     const step = await openStep()
     choose(step, 'Ship')
-    const before = await unpaidParcels()
-    h.fake.server.faults.set(MERGE_SUBMIT_ACTION, { lostReply: true, times: 1 })
+    const before = await statuses()
+    fault()
     await step.onSubmit()
+    await client.whenIdle()
+    h.fake.server.faults.clear()
     expect(await requestsOf(MERGE_SUBMIT_ACTION)).toHaveLength(1)
-    expect(await unpaidParcels()).toBe(before + 1)
-    expect(flow.data.step).toBe(1)
-    expect(h.seen.toasts.at(-1)).toBe('网络无法连接，请稍后重试')
+    const after = await statuses()
+    const made = [...after].filter(([id, status]) => !before.has(id) && status === '邮寄方式未支付')
+    expect(made).toHaveLength(1)
+    expect(flow.data).toMatchObject({ step: 2, payOrderId: made[0]![0] })
+    expect(h.seen.toasts).toContain('正在确认结果…')
   })
 
   it('with the main host dead the merge goes once, through a backup host', async () => {

@@ -17,11 +17,13 @@ import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelUtils } from '../../../util/zel_util'
 import type { OwnRoute } from '../../user/own_route'
 import { detailImages, ORDER_ACTIONS, OrderManager, type OrderAction } from '../order_manager/order_manager'
+import { changeOrder, DETAIL_ACTION, OrderLookup } from '../order_manager/order_lookup'
+import { PendingPayments } from '../order_manager/pending_payments'
 import { send } from '../order_manager/order_request'
 import { OrderDetailState } from './state'
 import { entityKeys } from '../../../generated/json/base/json_entity'
 
-export const DETAIL_ACTION = 'Zel.Front.User.AppUserOrder.OrderDetail'
+export { DETAIL_ACTION } from '../order_manager/order_lookup'
 export const DELETE_ACTION = 'Zel.Front.User.AppUserOrder.DeleteOrder'
 export const CHECK_GOODS_ACTION = 'Zel.Front.User.AppOrder.ApplyGoodsCheckAction'
 
@@ -70,6 +72,7 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
         success: value => {
           const detail = value as MerOrderDetailEntity | null
           if (!this.onPageSuccess(detail, ticket)) return
+          if (detail) OrderLookup.observe([detail])
           this.data.canEditAddress = canEditAddressOf(detail)
           this.update()
           if (detail?.hasPhoto === true) this._getPhoto()
@@ -103,6 +106,18 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
     this.data.photoGroups.sync(this.data.photos)
   }
 
+  /** Whether the page shows something the server may have settled since it was read. */
+  readonly showsUnsettled = (): boolean => {
+    const detail = this.info
+    return (
+      !!detail &&
+      (PendingPayments.shownStatus(detail.id, detail.status) !== null ||
+        OrderLookup.isUnconfirmed(this.data.orderId))
+    )
+  }
+
+  readonly reread = (): void => this.reloadDetail()
+
   /** The lists reload; the detail too unless told otherwise. */
   onRefreshData({ isRefreshData = true }: { isRefreshData?: boolean } = {}): void {
     LibUtils.eventBus.fire(OrderChangeEvent.instance)
@@ -121,6 +136,8 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
     const detail = this.info
     const status = detail?.status ?? ''
     if (!detail || status === '') return []
+    // A change of this order has no known outcome yet: nothing is offered until a read shows where it stands.
+    if (OrderLookup.isUnconfirmed(this.data.orderId)) return []
     const actions: OrderAction[] = []
     const add = (text: string, main: boolean, run: () => unknown) =>
       actions.push({ text, main, run: () => void run() })
@@ -199,10 +216,22 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
    * entry (0 drops the service). The page keeps the old content until the reloaded order arrives.
    */
   applyCheckGoods(entry: MerOrderDetailOrderInfoListItemInfo): void {
-    ZelUtils.getGoodsPriceCheck(String(entry.price ?? ''), '1', offer => {
-      if (!this.isClosed) void this.recordCheckChoice(entry, offer?.goodsCheckInfo ?? null)
-    })
+    // From the tap until the choice is with the server: a second tap opens no second dialog.
+    if (this.checkingGoods || this.isClosed) return
+    this.checkingGoods = true
+    const free = () => void (this.checkingGoods = false)
+    ZelUtils.getGoodsPriceCheck(
+      String(entry.price ?? ''),
+      '1',
+      offer => {
+        if (this.isClosed) return free()
+        void this.recordCheckChoice(entry, offer?.goodsCheckInfo ?? null).finally(free)
+      },
+      free,
+    )
   }
+
+  private checkingGoods = false
 
   private async recordCheckChoice(
     entry: MerOrderDetailOrderInfoListItemInfo,
@@ -210,17 +239,25 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
   ): Promise<void> {
     const choice = await OrderDetailLogic.checkGoodsDialog(offer)
     if (choice === undefined || this.isClosed) return
-    const sent = await send(
-      {
+    const wanted = choice === 1
+    const outcome = await changeOrder({
+      params: {
         n: CHECK_GOODS_ACTION,
         ...entityKeys(entry, ['asin', 'skuText']),
         OrderId: this.data.orderId,
-        IsSelected: choice === 1,
+        IsSelected: wanted,
         Id: entry.id,
       },
-      { isGet: false, cancelToken: this.cancelToken, isShowLoading: true, successText: '选择成功' },
-    )
-    if (sent.kind === 'ok') this.getData()
+      isGet: false,
+      orderId: this.data.orderId,
+      token: this.cancelToken,
+      isDone: detail =>
+        (detail.orderInfoList ?? [])
+          .flatMap(info => info.itemInfo ?? [])
+          .some(line => line.id === entry.id && (line.hasCheckService === true) === wanted),
+      successText: '选择成功',
+    })
+    if (outcome !== 'none') this.getData()
   }
 
   /** The goods-check offer dialog: 1 the service, 0 none, nothing when dismissed. */
@@ -280,7 +317,11 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
   onPayMail(): Promise<boolean> {
     return OrderManager.exclusive(async () => {
       const orderId = this.data.orderId
-      if (OrderManager.isPaymentPending(orderId) && (await ZelDialogUtil.showPaySureDialog()) !== 1) return
+      if (
+        OrderManager.isPaymentPending(orderId, 'shipping') &&
+        (await ZelDialogUtil.showPaySureDialog()) !== 1
+      )
+        return
       const choice = await OrderManager.choosePayKind(this.info?.totalJPY ?? '0', this.cancelToken)
       if (!choice || this.isClosed) return
       await this._onPayMail(choice[0], choice[1])
@@ -324,13 +365,10 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
   }
 
   async _doSure(): Promise<void> {
-    const sent = await send(
-      { n: ORDER_ACTIONS.confirmReceive, id: this.data.orderId },
-      { cancelToken: this.cancelToken, isShowLoading: true },
-    )
-    if (sent.kind !== 'ok') return
-    this.onRefreshData()
-    await OrderManager.askStoreReview()
+    const confirmed = await OrderManager.doSure(this.data.orderId, this.cancelToken)
+    // The lists were told already; the detail shows the order as it is now, whatever the outcome.
+    this.reloadDetail()
+    if (confirmed) await OrderManager.askStoreReview()
   }
 
   async onPublishExp(): Promise<void> {

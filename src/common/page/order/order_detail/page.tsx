@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
+import { useRereadWhenShown } from '../order_manager/use_shown_again'
 import { FormatUtil } from '../../../../lib/util/format_util'
 import { useRouteArguments } from '../../../../platform/navigator/navigator_context'
 import { useBasePageState } from '../../../base/page/base_page_state'
@@ -59,6 +60,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
   const args = useRouteArguments()
   const place = useOwnRoute()
   const { logic, state } = useBasePageState(() => new OrderDetailLogic(args, place))
+  useRereadWhenShown(logic.showsUnsettled, logic.reread)
   const detail = logic.info
   const actions = [
     ZelUtils.getBannerImageAction(

@@ -27,6 +27,7 @@ import {
   type Section,
 } from './section_rows'
 import type { OrderDetailState } from './state'
+import { PendingPayments } from '../order_manager/pending_payments'
 import './sections.css'
 
 const icon = (path: string, className: string, alt = '') => (
@@ -77,7 +78,7 @@ export function _getTitle(logic: OrderDetailLogic): ReactNode {
   if (!detail) return null
   return (
     <div className="od-title" role="status">
-      {titleOf(detail)}
+      {PendingPayments.shownStatus(detail.id, detail.status) ?? titleOf(detail)}
     </div>
   )
 }

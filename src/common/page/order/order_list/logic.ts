@@ -3,6 +3,8 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import type { OrderListEntity } from '../../../model/order_list_entity'
+import { OrderLookup } from '../order_manager/order_lookup'
+import { PendingPayments } from '../order_manager/pending_payments'
 import { OrderWrapState } from '../order_wrap/state'
 import { halfFilterWidth, openFilterPopup } from './filter_popup'
 import { hasNoOrders, isLastOrderPage, joinOrderPages } from './paging'
@@ -67,6 +69,7 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
       type: 'OrderListEntity',
       isGet: false,
       afterSuccess: value => {
+        OrderLookup.observe(value?.data ?? [])
         const data = this.data
         runInAction(() => {
           data.totalCount = value?.totalItem ?? 0
@@ -76,6 +79,15 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
       },
     })
   }
+
+  /** Whether a card shows something the server may have settled since: a pending payment, an unknown change. */
+  readonly showsUnsettled = (): boolean =>
+    (this.info?.data ?? []).some(
+      order =>
+        PendingPayments.shownStatus(order.id, order.status) !== null || OrderLookup.isUnconfirmed(order.id),
+    )
+
+  readonly rereadFromTop = (): void => refreshFromTop(this, this.data.scrollController)
 
   override isNoMore(value: OrderListEntity | null): boolean {
     return isLastOrderPage(value)

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { memo } from 'react'
 import type { CancelToken } from '../../../../platform/http/cancel_token'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { useBasePageState } from '../../../base/page/base_page_state'
@@ -11,6 +10,7 @@ import { OrderListLogic } from './logic'
 import { OrderListState } from './state'
 import { buildView } from './view'
 import { NextRoutes, usePrefetchRoutes } from '../../next_routes'
+import { useRereadWhenShown } from '../order_manager/use_shown_again'
 
 /** The gap under each card. */
 const CARD_GAP = 10
@@ -81,9 +81,16 @@ function showPaidNotice(): void {
 
 /**
  * A card drawn again only for another order or token: while the list scrolls, the cards already drawn stay
- * as they are and only those coming into view are built.
+ * as they are and only those coming into view are built. An observer, so that a card also follows what the
+ * app learns of its order between reads (a payment pending, a change not yet confirmed).
  */
-const OrderCard = memo(function OrderCard({ order, token }: { order: OrderListData; token: CancelToken }) {
+const OrderCard = observer(function OrderCard({
+  order,
+  token,
+}: {
+  order: OrderListData
+  token: CancelToken
+}) {
   return <>{buildView(order, token)}</>
 })
 
@@ -106,6 +113,7 @@ export function OrderCards({ orders, token }: { orders: readonly OrderListData[]
 /** One order list with its filters and cards, pulled down to refresh and up for the next page. */
 export const OrderListPage = observer(function OrderListPage({ status }: { status: string }) {
   const { logic, state } = useBasePageState(() => new OrderListLogic(status))
+  useRereadWhenShown(logic.showsUnsettled, logic.rereadFromTop)
   const body = () => <OrderCards orders={logic.info?.data ?? []} token={logic.cancelToken} />
   return (
     <div className="order-list" data-status={status}>

@@ -6,6 +6,7 @@ import type { OrderListData, OrderListDataItemList } from '../../../model/order_
 import { ZelPageUtils } from '../../../util/page_utils'
 import { ZelUtils } from '../../../util/zel_util'
 import { OrderManager, type OrderAction } from '../order_manager/order_manager'
+import { PendingPayments } from '../order_manager/pending_payments'
 import './order_list.css'
 
 /** Decorations of the buying desk that come with an explanation behind the help icon. */
@@ -47,7 +48,7 @@ export function _getAction(order: OrderListData, token: CancelToken): ReactNode 
 
 /** Status (with the help icon of the desk's decorations) over the time; the order number at the right. */
 export function _getHeader(order: OrderListData): ReactNode {
-  const decorate = order.statusDecorate ?? ''
+  const decorate = PendingPayments.shownStatus(order.id, order.status) ?? order.statusDecorate ?? ''
   return (
     <div className="order-card-head">
       <div className="order-card-state">

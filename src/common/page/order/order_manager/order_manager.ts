@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '../../../../platform/json/json_va
 import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
 import { paySdk } from '../../../../platform/sdk/pay/pay_sdk'
 import { ZelGlobalConfig } from '../../../config'
-import { CartChangeEvent, GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
+import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
 import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import type { OrderListData } from '../../../model/order_list_entity'
 import type { OrderMergeConfirmEntity } from '../../../model/order_merge_confirm_entity'
@@ -14,7 +14,17 @@ import { TakePhotoNoticeEntity } from '../../../model/take_photo_notice_entity'
 import { ZelDialogUtil, type HbFqFeeOption } from '../../../util/dialog_util'
 import { payResultOf, resultStatusOf, type PayOutcome } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
+import {
+  addOrderToCart,
+  cancelGroup,
+  cancelMerge,
+  cancelSingle,
+  confirmReceipt,
+  reselectMailWay,
+} from './order_changes'
+import { OrderLookup } from './order_lookup'
 import { envelopeData, send } from './order_request'
+import { PendingPayments, type PaidFor } from './pending_payments'
 
 export const ORDER_ACTIONS = {
   checkMultiple: 'Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay',
@@ -34,7 +44,7 @@ export const ORDER_ACTIONS = {
 } as const
 
 export const BAD_DATA = '服务器数据有误，请稍后重试'
-export const RESTORE_FAILED = '订单已取消，商品未能加入购物车'
+export { RESTORE_FAILED } from './order_changes'
 
 /** Pay kinds of the pay-kind dialog. */
 export const PAY_KIND = { alipay: 0, huabei: 1, friend: 2, wechat: 3 } as const
@@ -126,22 +136,22 @@ export class OrderManager {
   static _helpPayValue: JsonObject = {}
   static sheets: OrderSheets = defaultSheets()
   private static running = false
-  private static readonly pending = new Set<string>()
 
   /** A pay or cancel flow is running. */
   static get isBusy(): boolean {
     return OrderManager.running
   }
 
-  /** The payment of this order may have gone through already (the provider answered "8000" or "5000"). */
-  static isPaymentPending(orderId: string): boolean {
-    return OrderManager.pending.has(orderId)
+  /** The payment of this order's `paidFor` may have gone through already (the provider answered "8000" or "5000"). */
+  static isPaymentPending(orderId: string, paidFor: PaidFor = 'goods'): boolean {
+    return PendingPayments.has(paidFor, orderId)
   }
 
   /** For tests: forget flows and pending payments. */
   static resetForTests(): void {
     OrderManager.running = false
-    OrderManager.pending.clear()
+    PendingPayments.resetForTests()
+    OrderLookup.resetForTests()
     OrderManager._helpPayValue = {}
     OrderManager.sheets = defaultSheets()
   }
@@ -184,6 +194,8 @@ export class OrderManager {
     if (flag(order.ableToTakePhoto)) add('拍照申请', true, () => OrderManager.takePhoto(id, token))
     if (flag(order.hasPhoto)) add('订单照片', true, () => OrderManager.showPhoto(id, token))
     const open = (name: string, args?: unknown) => () => openRoute(name, args)
+    // A change of this order has no known outcome yet: nothing is offered until a read shows where it stands.
+    if (OrderLookup.isUnconfirmed(id)) return actions
     switch (order.status ?? '') {
       case '订单未支付':
         add('取消订单', false, () => OrderManager.cancelOrdersMergeConfirm(id, token))
@@ -365,7 +377,7 @@ export class OrderManager {
       return
     }
     if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
-    const outcome = await OrderManager.alipay(data, pay.orderIds)
+    const outcome = await OrderManager.alipay(data, pay.orderIds, 'goods')
     if (outcome === 'paid') {
       ZelUtils.notifyPaySuc()
       fireOrderChange()
@@ -383,7 +395,11 @@ export class OrderManager {
   }
 
   /** Hands the order string to the provider; toasts its answer and remembers payments still settling. */
-  static async alipay(orderString: string, orderIds: readonly string[]): Promise<PayOutcome> {
+  static async alipay(
+    orderString: string,
+    orderIds: readonly string[],
+    paidFor: PaidFor,
+  ): Promise<PayOutcome> {
     let answer: Readonly<Record<string, string>> | null = null
     try {
       answer = await paySdk().pay(orderString)
@@ -392,10 +408,8 @@ export class OrderManager {
     }
     const result = payResultOf(resultStatusOf(answer))
     Feedback.showToast(result.toast)
-    for (const id of orderIds) {
-      if (result.outcome === 'pending') OrderManager.pending.add(id)
-      else if (result.outcome === 'paid') OrderManager.pending.delete(id)
-    }
+    if (result.outcome === 'pending') PendingPayments.add(paidFor, orderIds)
+    else if (result.outcome === 'paid') PendingPayments.settle(paidFor, orderIds)
     return result.outcome
   }
 
@@ -478,7 +492,7 @@ export class OrderManager {
       return
     }
     if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
-    const result = await OrderManager.alipay(data, [orderId])
+    const result = await OrderManager.alipay(data, [orderId], 'shipping')
     if (result === 'paid') outcome.paid()
     else if (result === 'pending') {
       ZelUtils.notifyPaySuc()
@@ -517,103 +531,27 @@ export class OrderManager {
     return OrderManager.exclusive(() => OrderManager.cancelGroup(orderId, token, success))
   }
 
-  private static async cancelSingle(
-    orderId: string,
-    token: CancelToken,
-    success?: () => void,
-  ): Promise<void> {
-    const answer = await ZelDialogUtil.showCancelOrderDialog()
-    if (answer !== 1 && answer !== 2) return
-    const sent = await send(
-      { n: ORDER_ACTIONS.cancel, orderId },
-      { cancelToken: token, isShowLoading: true, isLoadingDismissible: false, isRepeatable: false },
-    )
-    if (sent.kind !== 'ok') return
-    fireOrderChange()
-    // The caller's refresh waits for the goods to be back in the cart, so that it shows the cart as it is.
-    if (answer === 2) await OrderManager.addOrderToCart(orderId, token)
-    success?.()
+  private static cancelSingle(orderId: string, token: CancelToken, success?: () => void): Promise<void> {
+    return cancelSingle(orderId, token, success)
   }
 
-  private static async cancelGroup(orderId: string, token: CancelToken, success?: () => void): Promise<void> {
-    const answer = await ZelDialogUtil.showCancelOrderDialog()
-    if (answer !== 1 && answer !== 2) return
-    const params: Record<string, unknown> = { n: ORDER_ACTIONS.cancelMultiple, orderId }
-    if (answer === 2) params.restore = '1'
-    const sent = await send(params, {
-      cancelToken: token,
-      isShowLoading: true,
-      isLoadingDismissible: false,
-      isRepeatable: false,
-    })
-    if (sent.kind !== 'ok') return
-    fireOrderChange()
-    if (answer === 2) LibUtils.eventBus.fire(CartChangeEvent.instance)
-    success?.()
+  private static cancelGroup(orderId: string, token: CancelToken, success?: () => void): Promise<void> {
+    return cancelGroup(orderId, token, success)
   }
 
-  /**
-   * Puts a cancelled order's goods back into the cart. When that fails the order stays cancelled, and the
-   * user is told so and may try again.
-   */
-  static async addOrderToCart(orderId: string, token: CancelToken): Promise<boolean> {
-    for (;;) {
-      const sent = await send(
-        { n: ORDER_ACTIONS.restore, orderId },
-        {
-          cancelToken: token,
-          isShowLoading: true,
-          isLoadingDismissible: false,
-          isRepeatable: false,
-          isShowErrorMsg: false,
-          successText: '加入购物车成功',
-        },
-      )
-      if (sent.kind === 'ok') {
-        LibUtils.eventBus.fire(CartChangeEvent.instance)
-        return true
-      }
-      if (sent.kind === 'none' || token.isCancelled) return false
-      const again = await ZelDialogUtil.showGlobalNotceDialog(RESTORE_FAILED, {
-        title: '提示',
-        positiveText: '重试',
-        negativeText: '关闭',
-      })
-      if (again !== 1) return false
-    }
+  /** Puts a cancelled order's goods back into the cart, once; see `addOrderToCart`. */
+  static addOrderToCart(orderId: string, token: CancelToken): Promise<boolean> {
+    return addOrderToCart(orderId, token)
   }
 
   // ---- the other actions ----
 
-  static async cancelMerge(order: OrderRef, token: CancelToken, success?: () => void): Promise<void> {
-    const answer = await ZelDialogUtil.showGlobalNotceDialog(
-      '当前该合单申请可以取消，请确认是否需要取消合单申请。取消后您支付的国际物流费用将原路退回到您的支付方式中。',
-      { title: '确认是否取消合单？', positiveText: '确认取消', negativeText: '关闭' },
-    )
-    if (answer !== 1) return
-    const sent = await send(
-      { n: ORDER_ACTIONS.cancelMerge, id: order.id ?? '' },
-      { cancelToken: token, isShowLoading: true, successText: '取消合单成功' },
-    )
-    if (sent.kind !== 'ok') return
-    fireOrderChange()
-    success?.()
+  static cancelMerge(order: OrderRef, token: CancelToken, success?: () => void): Promise<void> {
+    return cancelMerge(order.id ?? '', token, success)
   }
 
-  static async reselectMailWay(order: OrderRef, token: CancelToken, success?: () => void): Promise<void> {
-    const answer = await ZelDialogUtil.showGlobalNotceDialog('确认重新选择邮寄方式？', {
-      title: '提示',
-      positiveText: '确认',
-      negativeText: '关闭',
-    })
-    if (answer !== 1) return
-    const sent = await send(
-      { n: ORDER_ACTIONS.reselect, id: order.id ?? '' },
-      { cancelToken: token, isShowLoading: true, successText: '操作成功' },
-    )
-    if (sent.kind !== 'ok') return
-    fireOrderChange()
-    success?.()
+  static reselectMailWay(order: OrderRef, token: CancelToken, success?: () => void): Promise<void> {
+    return reselectMailWay(order.id ?? '', token, success)
   }
 
   /** Receipt from a card: the order tabs move to "已完成", then the store-review question. */
@@ -627,14 +565,9 @@ export class OrderManager {
   /** Set by the order tabs page while it is open: shows its tab "已完成". */
   static onReceived: (() => void) | null = null
 
-  static async doSure(orderId: string, token: CancelToken): Promise<boolean> {
-    const sent = await send(
-      { n: ORDER_ACTIONS.confirmReceive, id: orderId },
-      { cancelToken: token, isShowLoading: true },
-    )
-    if (sent.kind !== 'ok') return false
-    fireOrderChange()
-    return true
+  /** The receipt; true once it is known to be confirmed (a lost reply is looked up in the order). */
+  static doSure(orderId: string, token: CancelToken): Promise<boolean> {
+    return confirmReceipt(orderId, token)
   }
 
   static async askStoreReview(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PendingPayments } from '../order_manager/pending_payments'
 import { setFeedbackHooks } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { Navigator } from '../../../../platform/navigator/navigator'
@@ -101,6 +102,7 @@ afterEach(() => {
   setPageRequester(previous)
   setFeedbackHooks({})
   consentGate.resetForTests()
+  PendingPayments.resetForTests()
   vi.restoreAllMocks()
 })
 

@@ -13,6 +13,7 @@ import { payResultOf, resultStatusOf } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
 import type { OwnRoute } from '../../user/own_route'
 import { MergeWrapLogic } from '../merge_wrap/logic'
+import { PendingPayments } from '../order_manager/pending_payments'
 import { MergePayMailState, PayMailState } from './state'
 
 export const CONFIRM_ACTION = 'Zel.Front.User.AppUserOrder.GetConfirmShippingWayInfo'
@@ -84,8 +85,9 @@ export class PayMailLogic extends BaseLogic<PayMailInfoEntity, PayMailState> {
     if (data.isPaying || this.isClosed) return
     runInAction(() => (data.isPaying = true))
     try {
-      // An earlier answer said the money may be on its way: the user says first whether it really is not.
-      if (data.isPayPending) {
+      // An earlier answer, on any screen, said the money may be on its way: the user says first whether it
+      // really is not.
+      if (PendingPayments.has('shipping', data.orderId)) {
         const again = await ZelDialogUtil.showPaySureDialog()
         if (again !== 1 || this.isClosed) return
       }
@@ -132,12 +134,12 @@ export class PayMailLogic extends BaseLogic<PayMailInfoEntity, PayMailState> {
     const result = payResultOf(resultStatusOf(answer))
     Feedback.showToast(result.toast)
     if (result.outcome === 'paid') {
-      runInAction(() => (this.data.isPayPending = false))
+      PendingPayments.settle('shipping', [this.data.orderId])
       this._paySuccess()
       return
     }
     if (result.outcome === 'pending') {
-      runInAction(() => (this.data.isPayPending = true))
+      PendingPayments.add('shipping', [this.data.orderId])
       ZelUtils.notifyPaySuc()
     }
     LibUtils.eventBus.fire(OrderChangeEvent.instance)

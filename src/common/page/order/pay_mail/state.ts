@@ -10,16 +10,11 @@ export class PayMailState extends BaseStateMixin {
   helpPayData: JsonObject = {}
   /** From the tap on the pay button until the payment has ended: a second tap starts nothing. */
   isPaying = false
-  /**
-   * The provider answered that the money may already be on its way ("8000" processing, "5000" the same
-   * payment in hand). Paying again is then asked about first, so that nobody pays one fee twice.
-   */
-  isPayPending = false
 
   constructor() {
     super()
     this.isGetBuilder = true
-    makeObservable(this, { isPaying: observable, isPayPending: observable })
+    makeObservable(this, { isPaying: observable })
   }
 }
 

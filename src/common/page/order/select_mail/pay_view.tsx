@@ -229,7 +229,7 @@ const Footer = observer(function Footer({ logic, state }: Versioned) {
           type="button"
           className="sel-mail-submit"
           style={{ background: KitColors.theme }}
-          disabled={state.isSubmitting}
+          disabled={state.isSubmitting || state.isUnsettled}
           onClick={() => void logic.onSubmit()}
         >
           确认提交

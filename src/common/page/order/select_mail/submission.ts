@@ -7,6 +7,8 @@ import { decodeJson } from '../../../../platform/json/json_codec'
 import { isJsonObject } from '../../../../platform/json/json_value'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
+import { mayHaveArrived, settleChange } from '../../../util/unknown_result'
+import { readOrder } from '../order_manager/order_lookup'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelPageUtils } from '../../../util/page_utils'
@@ -18,6 +20,7 @@ import type { OwnRoute } from '../../user/own_route'
 import type { SelectMailState } from './state'
 
 export const SUBMIT_ACTION = 'Zel.Front.User.AppUserOrder.SelectShippingWayAction'
+const SHIPPING_UNPAID = '邮寄方式未支付'
 
 const VERIFY_NOTICE = '翎羽舟专线需要完成实名认证才能使用，请先完成实名认证哦'
 const ZTO_NOTICE =
@@ -207,29 +210,38 @@ export class SelectMailSubmission {
 
   onSubmit(): Promise<void> {
     const logic = this.logic
-    return this.submit(SUBMIT_ACTION, { orderId: logic.data.orderId }, () => this.submitted())
+    const orderId = logic.data.orderId ?? ''
+    return this.submit(SUBMIT_ACTION, { orderId: logic.data.orderId }, () => this.submitted(), {
+      // The saved choice moves the order on to the payment of its fee.
+      lookUp: async () => {
+        const detail = await readOrder(orderId, logic.cancelToken)
+        return detail ? { done: detail.status === SHIPPING_UNPAID } : null
+      },
+    })
   }
 
   /**
    * Collects the parameters for `action`, adds `parcel` and sends them once: from the tap, through the
-   * dialogs, until the reply has ended no second submission starts, and a failure that may have reached the
-   * server is never sent again by the client.
+   * dialogs, until the reply has ended (and a failed one has been looked up with `lookUp`) no second
+   * submission starts, and the client never sends it again on its own. A look-up that finds it made goes on
+   * as the reply would have (`reply` in place of the lost one); one that cannot tell keeps the button off
+   * until the page is read again.
    */
   async submit(
     action: string,
     parcel: Record<string, unknown>,
     onSuccess: (reply: unknown) => void,
-    options: { type?: string } = {},
+    options: { type?: string; lookUp: () => Promise<{ done: boolean; reply?: unknown } | null> },
   ): Promise<void> {
     const logic = this.logic
     const data = logic.data
-    if (data.isSubmitting || logic.isClosed) return
+    if (data.isSubmitting || data.isUnsettled || logic.isClosed) return
     runInAction(() => (data.isSubmitting = true))
     try {
       const params = await logic.getParam(action)
       if (!params || logic.isClosed) return
       Object.assign(params, parcel)
-      await new Promise<void>(resolve => {
+      const ended = await new Promise<{ reply: unknown } | { failure: PageFailure } | null>(resolve => {
         pageRequester()(params, {
           isGet: false,
           isShowLoading: true,
@@ -239,17 +251,25 @@ export class SelectMailSubmission {
           cancelToken: logic.cancelToken,
           urlParams: logic.optionParams(),
           ...(options.type ? { type: options.type } : {}),
-          success: reply => {
-            resolve()
-            onSuccess(reply)
-          },
-          error: failure => {
-            resolve()
-            if (!logic.isClosed) logic.submitFail(failure)
-          },
-          complete: resolve,
+          success: reply => resolve({ reply }),
+          error: failure => resolve({ failure }),
+          complete: () => resolve(null),
         })
       })
+      if (!ended || logic.isClosed) return
+      if ('reply' in ended) return onSuccess(ended.reply)
+      if (!mayHaveArrived(ended.failure)) return logic.submitFail(ended.failure)
+      let found: unknown
+      const outcome = await settleChange(ended.failure, {
+        readBack: async () => {
+          const result = await options.lookUp()
+          found = result?.reply
+          return result ? result.done : null
+        },
+      })
+      if (logic.isClosed) return
+      if (outcome === 'done') onSuccess(found)
+      else if (outcome === 'unknown') runInAction(() => (data.isUnsettled = true))
     } finally {
       runInAction(() => (data.isSubmitting = false))
     }

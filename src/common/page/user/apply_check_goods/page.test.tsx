@@ -23,7 +23,10 @@ const offer = CartInfoGoodsCheckInfo.fromJson({
   no: { label: '无需检品', note: [] },
   yes: {
     label: '检品服务（300日元）',
-    note: ['开箱核对<b>型号与数量</b><img src="x" onerror="alert(1)">', '<a href="https://x.example">链接</a>不跳转'],
+    note: [
+      '开箱核对<b>型号与数量</b><img src="x" onerror="alert(1)">',
+      '<a href="https://x.example">链接</a>不跳转',
+    ],
   },
 })
 

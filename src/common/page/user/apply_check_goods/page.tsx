@@ -42,7 +42,12 @@ function OptionBox({
         <div className="check-goods-notes">
           {/* Links inside the notes do nothing: no onLinkTap. */}
           {notes.map((note, index) => (
-            <SanitizedHtml key={index} className="check-goods-note" html={note} baseUrl={HttpClient.baseUrl} />
+            <SanitizedHtml
+              key={index}
+              className="check-goods-note"
+              html={note}
+              baseUrl={HttpClient.baseUrl}
+            />
           ))}
         </div>
       )}
@@ -51,7 +56,11 @@ function OptionBox({
   )
 }
 
-const ApplyCheckGoodsView = observer(function ApplyCheckGoodsView({ logic }: { logic: ApplyCheckGoodsLogic }) {
+const ApplyCheckGoodsView = observer(function ApplyCheckGoodsView({
+  logic,
+}: {
+  logic: ApplyCheckGoodsLogic
+}) {
   const info = logic.state.checkInfo
   return (
     <DialogFrame title="可选服务" icon="assets/img/notice_icon5.png" className="check-goods-dialog">

@@ -12,7 +12,8 @@ import { ZelUtils } from '../../../../util/zel_util'
 import { OrderMergeConfirmLogic } from './logic'
 import './merge_confirm.css'
 
-const money = (value: string | number | null | undefined) => FormatUtil.formatMoney(value, { hasUnit: false, hasDivder: true })
+const money = (value: string | number | null | undefined) =>
+  FormatUtil.formatMoney(value, { hasUnit: false, hasDivder: true })
 
 /** The goods text beside the pictures: the one line's name, or the count of pieces of several lines. */
 function goodsText(item: OrderMergeConfirmItem): ReactNode {

@@ -1,0 +1,60 @@
+import type { CancelToken } from '../../../../platform/http/cancel_token'
+import type { PageFailure } from '../../../base/page/page_request'
+import type { CartInfoCartOrderItemList } from '../../../model/cart_info_entity'
+import type { OrderListEntity } from '../../../model/order_list_entity'
+import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
+import { readCart } from '../order_manager/order_lookup'
+
+export const NOT_ORDERED = '订单未提交成功，请重新提交'
+const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
+
+/** The same goods, by the shop's code or by the goods page address. */
+const sameGoods = (
+  a: { asin: string | null; url: string | null },
+  b: { asin: string | null; url: string | null },
+) => (!!a.asin && a.asin === b.asin) || (!!a.url && a.url === b.url)
+
+/**
+ * After a cart submission failed: it was made when the submitted lines have left the cart (the service takes
+ * them out as it makes the orders).
+ */
+export function settleCartSubmission(
+  failure: PageFailure,
+  submitted: readonly CartInfoCartOrderItemList[],
+  token: CancelToken,
+): Promise<ChangeOutcome> {
+  return settleChange(failure, {
+    readBack: async () => {
+      const cart = await readCart(token)
+      if (!cart) return null
+      const left = (cart.cart ?? []).flatMap(group => group.orderItemList ?? [])
+      return !submitted.some(line =>
+        left.some(item => (line.id ? item.id === line.id : sameGoods(item, line))),
+      )
+    },
+    notDoneText: NOT_ORDERED,
+  })
+}
+
+/**
+ * After a direct buy failed: it was made when an unpaid order holds the goods. An older unpaid order of the
+ * same goods reads as made too: the user then finds it on the order list, and nothing is ordered twice.
+ */
+export function settleDirectSubmission(
+  failure: PageFailure,
+  bought: readonly CartInfoCartOrderItemList[],
+  token: CancelToken,
+): Promise<ChangeOutcome> {
+  return settleChange(failure, {
+    readBack: async () => {
+      const list = await readOnce<OrderListEntity>(
+        { n: ORDER_LIST_ACTION, status: '订单未支付', page: 1 },
+        { type: 'OrderListEntity', isGet: false, cancelToken: token },
+      )
+      if (!list) return null
+      const lines = (list.data ?? []).flatMap(order => order?.itemList ?? [])
+      return bought.length > 0 && bought.every(line => lines.some(item => sameGoods(item, line)))
+    },
+    notDoneText: NOT_ORDERED,
+  })
+}

@@ -1,0 +1,110 @@
+import { observable, runInAction } from 'mobx'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
+import type { CancelToken } from '../../../../platform/http/cancel_token'
+import { CartInfoEntity } from '../../../model/cart_info_entity'
+import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
+import type { OrderListData } from '../../../model/order_list_entity'
+import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
+import { PendingPayments } from './pending_payments'
+import { send } from './order_request'
+
+export const DETAIL_ACTION = 'Zel.Front.User.AppUserOrder.OrderDetail'
+export const CART_ACTION = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
+
+// Orders whose last change neither answered nor could be looked up: their actions stay away until a read of
+// the order shows where it stands.
+const unconfirmed = observable.set<string>()
+
+export const OrderLookup = {
+  /** Whether an order's actions wait for a read after a change whose outcome is still unknown. */
+  isUnconfirmed(orderId: string | null | undefined): boolean {
+    return !!orderId && unconfirmed.has(orderId)
+  },
+
+  markUnconfirmed(orderIds: readonly string[]): void {
+    runInAction(() => {
+      for (const id of orderIds) if (id !== '') unconfirmed.add(id)
+    })
+  },
+
+  /** A read of orders arrived: they show as the server has them now. */
+  observe(orders: readonly (Pick<OrderListData, 'id' | 'status'> | null | undefined)[]): void {
+    runInAction(() => {
+      for (const order of orders) {
+        if (!order?.id) continue
+        unconfirmed.delete(order.id)
+        PendingPayments.observe(order.id, order.status)
+      }
+    })
+  },
+
+  resetForTests(): void {
+    runInAction(() => unconfirmed.clear())
+  },
+}
+
+/** The order as the service has it now, for a look-up; rejects when the read fails. */
+export async function readOrder(orderId: string, token: CancelToken): Promise<MerOrderDetailEntity | null> {
+  const detail = await readOnce<MerOrderDetailEntity>(
+    { n: DETAIL_ACTION, id: orderId },
+    { type: 'MerOrderDetailEntity', cancelToken: token },
+  )
+  if (detail) OrderLookup.observe([detail])
+  return detail
+}
+
+/** The cart as the service has it now; rejects when the read fails. */
+export async function readCart(token: CancelToken): Promise<CartInfoEntity | null> {
+  const cart = await readOnce<unknown>({ n: CART_ACTION }, { type: CartInfoEntity.$name, cancelToken: token })
+  return cart instanceof CartInfoEntity ? cart : null
+}
+
+/** Whether every goods line of the order is in the cart, found by its shop code or its address. */
+export function hasOrderGoods(cart: CartInfoEntity | null, detail: MerOrderDetailEntity | null): boolean {
+  const lines = (detail?.orderInfoList ?? []).flatMap(info => info.itemInfo ?? [])
+  if (!cart || lines.length === 0) return false
+  const inCart = (cart.cart ?? []).flatMap(group => group.orderItemList ?? [])
+  return lines.every(line =>
+    inCart.some(item => (!!line.asin && item.asin === line.asin) || (!!line.url && item.url === line.url)),
+  )
+}
+
+export interface OrderChange {
+  params: Record<string, unknown>
+  /** The order the change is about: its read-back decides a change whose reply failed. */
+  orderId: string
+  token: CancelToken
+  /** Whether the order as read back shows the change made. */
+  isDone: (detail: MerOrderDetailEntity) => boolean
+  isGet?: boolean
+  /** Toasted once the change is known to be made. */
+  successText?: string
+}
+
+/**
+ * Sends one change of an order, once. A failure that may have reached the server is looked up in the order
+ * itself; "unknown" keeps the order's actions away until the next read of it.
+ */
+export async function changeOrder(change: OrderChange): Promise<ChangeOutcome | 'none'> {
+  const sent = await send(change.params, {
+    cancelToken: change.token,
+    isGet: change.isGet ?? true,
+    isShowLoading: true,
+    isLoadingDismissible: false,
+    isRepeatable: false,
+    isShowErrorMsg: false,
+  })
+  if (sent.kind === 'none') return 'none'
+  const outcome =
+    sent.kind === 'ok'
+      ? 'done'
+      : await settleChange(sent.failure, {
+          readBack: async () => {
+            const detail = await readOrder(change.orderId, change.token)
+            return detail ? change.isDone(detail) : null
+          },
+        })
+  if (outcome === 'done' && change.successText) Feedback.showToast(change.successText)
+  if (outcome === 'unknown') OrderLookup.markUnconfirmed([change.orderId])
+  return outcome
+}
