@@ -11,6 +11,7 @@ import {
 import { UserManager } from '../../../../common/manager/user_manager'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
+import { CartGoodsPriceChangeDialog } from '../../../../common/page/widget/goods_list/cart_goods_price_change_dialog'
 import { CART_CHANGED, CartLogic, platformLabel, unitPrice } from './logic'
 
 const checkDialog = vi.hoisted(() => vi.fn<(...args: unknown[]) => Promise<0 | 1 | undefined>>())
@@ -246,6 +247,29 @@ describe('checkout', () => {
     expect(sent(CHECK)).toHaveLength(1)
     client.answer(lastIndex(CHECK), [])
     return vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1))
+  })
+
+  it.each<[string, (logic: CartLogic, reload: number) => void]>([
+    ['fails', (_logic, reload) => client.fail(reload)],
+    [
+      'is overtaken by a later load',
+      (logic, reload) => {
+        logic.getData()
+        client.answer(reload, cart(['mercari', [line('7', 'a')]]))
+      },
+    ],
+  ])('"去结算" answers again after the reload of "我已确认，继续下单" %s', async (_case, end) => {
+    vi.spyOn(CartGoodsPriceChangeDialog, 'showModel').mockImplementation(async goOn => goOn(true))
+    const logic = loaded(cart(['mercari', [line('7', 'a')]]))
+    logic.confirmOrder()
+    client.answer(lastIndex(CHECK), [{ name: 'a' }])
+    await vi.waitFor(() => expect(sent(LOAD)).toHaveLength(2))
+    const reload = lastIndex(LOAD)
+    end(logic, reload)
+    // The client ends every call with its "complete", whichever way it went.
+    client.calls[reload]!.options.complete?.()
+    logic.confirmOrder()
+    expect(sent(CHECK)).toHaveLength(2)
   })
 
   it('stays on the cart when the purchase notice is declined, and goes on when agreed', async () => {

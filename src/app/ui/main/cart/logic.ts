@@ -115,8 +115,15 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     this.loadCart(false, () => this.filterShowRightButton(this.info))
   }
 
-  /** Loads the cart; only the reply of the latest load is shown. */
-  private loadCart(withLoading: boolean, after?: (cart: CartInfoEntity | null) => void): void {
+  /**
+   * Loads the cart; only the reply of the latest load is shown. `ended` runs once however the load ends
+   * (shown, failed, overtaken by a later load, cancelled).
+   */
+  private loadCart(
+    withLoading: boolean,
+    after?: (cart: CartInfoEntity | null) => void,
+    ended?: () => void,
+  ): void {
     const serial = ++this.loadSerial
     pageRequester()(
       { n: 'Zel.Front.Cart.AppCart.GetCartInfoAction', deleteExtInfo: 1 },
@@ -137,6 +144,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
           if (this.isClosed || serial !== this.loadSerial) return
           this.onPageFaild(failure)
         },
+        complete: ended,
       },
     )
   }
@@ -457,11 +465,20 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
   }
 
   private afterChanges(goOn: boolean): void {
-    if (goOn) this.checkingOut = true
-    this.loadCart(goOn, cart => {
-      if (goOn && cart?.totalInfo?.available === true) void this.onOrder()
-      else if (goOn) this.checkingOut = false
-    })
+    if (!goOn) return this.loadCart(false)
+    this.checkingOut = true
+    let ordering = false
+    this.loadCart(
+      true,
+      cart => {
+        ordering = cart?.totalInfo?.available === true
+        if (ordering) void this.onOrder()
+      },
+      // A reload that failed or was overtaken ends the checkout too, or "去结算" would never answer again.
+      () => {
+        if (!ordering) this.checkingOut = false
+      },
+    )
   }
 
   async onOrder(): Promise<void> {
