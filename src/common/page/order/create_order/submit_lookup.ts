@@ -3,16 +3,10 @@ import type { PageFailure } from '../../../base/page/page_request'
 import type { CartInfoCartOrderItemList } from '../../../model/cart_info_entity'
 import type { OrderListEntity } from '../../../model/order_list_entity'
 import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
-import { readCart } from '../order_manager/order_lookup'
+import { readCart, sameGoods } from '../order_manager/order_lookup'
 
 export const NOT_ORDERED = '订单未提交成功，请重新提交'
 const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
-
-/** The same goods, by the shop's code or by the goods page address. */
-const sameGoods = (
-  a: { asin: string | null; url: string | null },
-  b: { asin: string | null; url: string | null },
-) => (!!a.asin && a.asin === b.asin) || (!!a.url && a.url === b.url)
 
 /**
  * After a cart submission failed: it was made when the submitted lines have left the cart (the service takes

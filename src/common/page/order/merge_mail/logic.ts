@@ -6,7 +6,7 @@ import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester } from '../../../base/page/page_request'
 import type { OrderListEntity } from '../../../model/order_list_entity'
 import { readOnce } from '../../../util/unknown_result'
-import { readOrder } from '../order_manager/order_lookup'
+import { readOrder, sameGoods } from '../order_manager/order_lookup'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import type { MailWayEntity } from '../../../model/mail_way_entity'
 import type { OwnRoute } from '../../user/own_route'
@@ -104,13 +104,9 @@ export class MergeMailLogic extends SelectMailLogic {
       { n: ORDER_LIST_ACTION, status: '邮寄方式未支付', page: 1 },
       { type: 'OrderListEntity', isGet: false, cancelToken: this.cancelToken },
     )
-    // Newest first: the first parcel holding these goods (by address, or by name where none is given).
+    // Newest first: the first parcel holding these goods.
     const parcel = (list?.data ?? []).find(order =>
-      goods.some(line =>
-        (order?.itemList ?? []).some(item =>
-          line.url ? item.url === line.url : !!line.name && item.name === line.name,
-        ),
-      ),
+      goods.some(line => (order?.itemList ?? []).some(item => sameGoods(item, line))),
     )
     return { done: true, reply: parcel ? { id: parcel.id } : null }
   }

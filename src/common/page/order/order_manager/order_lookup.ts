@@ -59,14 +59,28 @@ export async function readCart(token: CancelToken): Promise<CartInfoEntity | nul
   return cart instanceof CartInfoEntity ? cart : null
 }
 
-/** Whether every goods line of the order is in the cart, found by its shop code or its address. */
+interface GoodsKeys {
+  asin?: string | null
+  url?: string | null
+  name?: string | null
+}
+
+/**
+ * The same goods in two records of the service: by the shop's code where both have one, else by the goods
+ * page address, else by the name (the records of older orders carry neither).
+ */
+export function sameGoods(a: GoodsKeys, b: GoodsKeys): boolean {
+  if (a.asin && b.asin) return a.asin === b.asin
+  if (a.url && b.url) return a.url === b.url
+  return !!a.name && a.name === b.name
+}
+
+/** Whether every goods line of the order is in the cart. */
 export function hasOrderGoods(cart: CartInfoEntity | null, detail: MerOrderDetailEntity | null): boolean {
   const lines = (detail?.orderInfoList ?? []).flatMap(info => info.itemInfo ?? [])
   if (!cart || lines.length === 0) return false
   const inCart = (cart.cart ?? []).flatMap(group => group.orderItemList ?? [])
-  return lines.every(line =>
-    inCart.some(item => (!!line.asin && item.asin === line.asin) || (!!line.url && item.url === line.url)),
-  )
+  return lines.every(line => inCart.some(item => sameGoods(item, line)))
 }
 
 export interface OrderChange {
