@@ -69,7 +69,9 @@ test.describe('the picture cache', () => {
     // An API reply never enters the cache.
     await page.evaluate(() => fetch('/api/main/?n=Test.Echo').then(reply => reply.text()))
     expect(
-      await page.evaluate(async () => (await (await caches.open('libCachedImageData1')).keys()).map(r => r.url)),
+      await page.evaluate(async () =>
+        (await (await caches.open('libCachedImageData1')).keys()).map(r => r.url),
+      ),
     ).toEqual([`https://picture-cache.invalid${picture}`])
 
     expect(await page.evaluate(() => window.cacheHarness.clearCache())).toBe(true)

@@ -130,6 +130,28 @@ test.describe('cancelling from the detail', () => {
   })
 })
 
+test.describe('a cancellation whose reply is lost', () => {
+  test('a lone order, ticked: "CancelOrder" is looked up, found cancelled, and the goods go back into the cart once', async ({
+    page,
+  }) => {
+    const orders = await openOrders(page)
+    const detail = await openDetail(page, orders, LONE)
+    const fault = await page.request.post('/__test/faults', {
+      data: { action: `${U}CancelOrder`, lostReply: true, times: 1, session: true },
+    })
+    expect(fault.ok()).toBe(true)
+    await detail.getByRole('button', { name: '取消订单' }).click()
+    await page.getByRole('dialog', { name: '取消订单' }).getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '加入购物车成功')
+    await expect(detail.getByRole('button', { name: '支付订单' })).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '取消订单' })).toHaveCount(0)
+    expect(await statusOf(page, LONE)).toBe('已取消')
+    expect(await requests(page, `${U}CancelOrder`)).toEqual([{ orderId: LONE }])
+    expect(await requests(page, 'Zel.Front.User.Order.RestoreGoodsToCart')).toEqual([{ orderId: LONE }])
+    expect((await cartText(page)).split('ZOZO 羊毛混纺针织开衫').length - 1).toBe(1)
+  })
+})
+
 test.describe('photographs, the goods check and deleting', () => {
   test('"拍照申请": the notes without the id; unticked sends nothing; ticked, the list shows "等待拍照中"', async ({
     page,

@@ -116,7 +116,9 @@ test.describe('the order detail', () => {
     await bar(screen).filter({ hasText: '支付运费' }).click()
     await choosePayKind(page, '微信支付')
     await expect.poll(() => launches).toEqual(['微信小程序（本地替身）：打开 pages/order/friendPay'])
-    const sent = await hook<{ params: Record<string, unknown> }[]>(page, 'Test.Requests', { action: PAY_MAIL })
+    const sent = await hook<{ params: Record<string, unknown> }[]>(page, 'Test.Requests', {
+      action: PAY_MAIL,
+    })
     expect(sent.map(request => request.params)).toMatchObject([{ orderId: MAIL, payMethod: 'helppay' }])
     await expect(topPage(page)).toHaveAttribute('data-route', '/order_detail_page')
     expect(await statusOf(page, MAIL)).toBe('邮寄方式未支付')

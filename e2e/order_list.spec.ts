@@ -164,7 +164,12 @@ test.describe('the order tabs', () => {
     const bodies = listBodies(page)
     // The service cannot give the ranges on this start; none is cached yet.
     await page.request.post('/api/main/?n=Test.Reply.Set', {
-      data: { action: 'Zel.Front.User.AppUserOrder.GetStatusListWithTime', code: 500, msg: '服务器繁忙', times: 20 },
+      data: {
+        action: 'Zel.Front.User.AppUserOrder.GetStatusListWithTime',
+        code: 500,
+        msg: '服务器繁忙',
+        times: 20,
+      },
     })
     const timeList = page.waitForResponse(response =>
       response.url().includes('n=Zel.Front.User.AppUserOrder.GetStatusListWithTime'),

@@ -136,6 +136,40 @@ test.describe('the shipping-fee payment', () => {
     expect(await payRequests(page)).toBe(2)
   })
 
+  test('"8000" here, then "支付运费" on the order detail: "支付结果确认中", and the question before anything is sent', async ({
+    page,
+  }) => {
+    await signInFromMine(page)
+    await submitWay(page)
+    // The provider keeps settling: the order stays unpaid on the server while the walk looks at it.
+    const hold = await page.request.post('/api/main/?n=Test.Pay.HoldPending', { data: { hold: true } })
+    expect(hold.ok()).toBe(true)
+    const screen = await openPayMail(page)
+    await screen.getByRole('button', { name: '支付国际运费' }).click()
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await cashier(page)
+      .getByRole('button', { name: /^支付处理中/ })
+      .click()
+    await expectToast(page, '支付结果确认中')
+    expect(await payRequests(page)).toBe(1)
+
+    await openRoute(page, 'order_detail_page', { id: ORDER })
+    const detail = topPage(page)
+    await expect(detail).toHaveAttribute('data-route', '/order_detail_page')
+    await expect(detail.getByRole('status')).toHaveText('支付结果确认中')
+    await detail.getByRole('button', { name: '支付运费' }).click()
+    const sure = page.getByRole('dialog', { name: '支付订单' })
+    await expect(sure).toContainText('该订单可能正在等待第三方平台的付款确认')
+    await sure.getByRole('button', { name: '已完成支付，继续等待' }).click()
+    await expect(sure).toHaveCount(0)
+    // Closing the question sent nothing: neither the instalments nor a second payment.
+    expect(await payRequests(page)).toBe(1)
+    const fees = await page.request.get(
+      '/api/main/?n=Test.Requests&action=Zel.Front.User.AppUserOrder.CalculateHbFqFee',
+    )
+    expect(((await fees.json()) as { data: unknown[] }).data).toEqual([])
+  })
+
   test('friend pay opens the cashier with one empty text per declared item; the friend pays on the H5 page', async ({
     page,
   }) => {

@@ -280,7 +280,9 @@ test.describe('the shipping-way page', () => {
     expect((await heldOrder(page)).fees).toHaveLength(1)
   })
 
-  test('a lost reply is not sent again: one submission, one fee', async ({ page }) => {
+  test('a lost reply is not sent again: the choice is looked up, found saved, and the fee is paid next', async ({
+    page,
+  }) => {
     await signInFromMine(page)
     const screen = await openSelectMail(page, ORDER)
     await way(screen, '海运').click()
@@ -291,9 +293,10 @@ test.describe('the shipping-way page', () => {
     await screen.getByRole('button', { name: '确认提交' }).click()
     await dialog(page, '提示').getByRole('button', { name: '不需要' }).click()
     await dialog(page, '温馨提示').getByRole('button', { name: '确认' }).click()
-    // The reply breaks off after its status line: unreadable, and never asked again.
-    await expectToast(page, '服务器数据有误，请稍后重试')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/select_mail_page')
+    // The reply breaks off after its status line: the order is read back, and it shows the choice saved.
+    await expectToast(page, '正在确认结果…')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pay_mail_page')
+    await expect(topPage(page).getByText('选择邮寄方式成功')).toBeVisible()
     expect(await submissionsLogged(page)).toBe(1)
     const held = await heldOrder(page)
     expect([held.status, held.fees.length]).toEqual(['邮寄方式未支付', 1])

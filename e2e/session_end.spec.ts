@@ -17,7 +17,9 @@ async function foundInStorage(page: Page, needles: string[]): Promise<string[]> 
         found = await page.evaluate(async texts => {
           const contents: string[] = []
           const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-            for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+            for await (const handle of (
+              dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+            ).values()) {
               if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle)
               else {
                 const bytes = await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()

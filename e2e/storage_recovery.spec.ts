@@ -46,7 +46,9 @@ test('a database damaged between two starts is set aside: the app starts, asks o
   // The consent was in the damaged file: the next start asks for it again, once, and says why in one line.
   await acceptOnFirstStart(page)
   expect(lines.filter(line => line.includes('my_db.db') && line.includes('已损坏'))).toHaveLength(1)
-  expect(lines.filter(line => line.includes('SQLITE_CORRUPT') || line.includes('SQLITE_NOTADB'))).toHaveLength(1)
+  expect(
+    lines.filter(line => line.includes('SQLITE_CORRUPT') || line.includes('SQLITE_NOTADB')),
+  ).toHaveLength(1)
   expect(lines.filter(line => line.includes('内存数据库'))).toEqual([])
   expect(
     await page.evaluate(async () => {

@@ -509,8 +509,21 @@ export function registerOrderOperationActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUserOrder.DeleteOrder', deleteOrder, change)
 }
 
-/** Test hooks: move an order to a status; read an order's status and the state of its payments. */
+/**
+ * Test hooks: move an order to a status; read an order's status and the state of its payments; keep this
+ * session's "8000" payments pending until told otherwise, for walks that look at a payment still settling.
+ */
 export function registerOrderTestActions(registry: ActionRegistry): void {
+  registry.register(
+    'Test.Pay.HoldPending',
+    context => {
+      const store = orderStoreOf(context.session)
+      if (!store) return fail(403, '请先登录')
+      store.holdPending = params(context).hold !== false
+      return ok(null)
+    },
+    { hosts: 'all' },
+  )
   registry.register(
     'Test.Order.SetStatus',
     context => {

@@ -60,7 +60,9 @@ const TIME_RANGES: Readonly<Record<string, (age: number) => boolean>> = {
 /** Stored goods the warehouse offers to photograph, while they have no photographs and none were asked for. */
 export function ableToTakePhoto(order: StoredOrder): boolean {
   const extra = order.extra ?? {}
-  return extra.photoService === true && order.status === '已入库待选择邮寄方式' && !(extra.photos?.length ?? 0)
+  return (
+    extra.photoService === true && order.status === '已入库待选择邮寄方式' && !(extra.photos?.length ?? 0)
+  )
 }
 
 function orderData(order: StoredOrder, time: string, context: ActionContext) {

@@ -97,7 +97,14 @@ describe('the fake address book', () => {
     // The 31 mainland divisions; Hong Kong and Macao are countries of the form.
     expect(tree).toHaveLength(31)
     expect(tree.map(province => province.name)).toEqual(
-      expect.arrayContaining(['北京市', '河北省', '内蒙古自治区', '广东省', '西藏自治区', '新疆维吾尔自治区']),
+      expect.arrayContaining([
+        '北京市',
+        '河北省',
+        '内蒙古自治区',
+        '广东省',
+        '西藏自治区',
+        '新疆维吾尔自治区',
+      ]),
     )
     expect(tree.map(province => province.name)).not.toContain('香港特别行政区')
     for (const province of tree) {

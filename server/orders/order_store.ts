@@ -81,6 +81,8 @@ export interface OrderStore {
   orders: StoredOrder[]
   payments: Map<string, Payment>
   nextNumber: number
+  /** A test's switch: payments the provider reports as "8000" stay pending instead of settling. */
+  holdPending?: boolean
 }
 
 /** Payment id → the session that holds it, for the payment gateway, which is called without a session. */

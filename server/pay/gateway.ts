@@ -91,6 +91,7 @@ export function notice(input: unknown): Envelope {
     settlePayment(store, payment)
   } else {
     payment.state = 'pending'
+    if (store.holdPending) return ok({ payId, state: payment.state })
     const timer = setTimeout(() => {
       if (payment.state === 'pending') settlePayment(store, payment)
     }, pendingSettleMs)

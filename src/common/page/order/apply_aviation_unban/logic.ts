@@ -1,19 +1,22 @@
 import { runInAction } from 'mobx'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { BaseLogic, type PageTicket } from '../../../base/page/base_logic'
-import { pageRequester } from '../../../base/page/page_request'
 import { OrderChangeEvent } from '../../../event/zel_events'
 import {
   OrderAviationUnbanEntity,
   type OrderAviationUnbanServiceInfoList,
 } from '../../../model/order_aviation_unban_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
+import { settleChange } from '../../../util/unknown_result'
+import { readOrder } from '../order_manager/order_lookup'
+import { send } from '../order_manager/order_request'
 import { backToOrderTabs } from '../order_page'
 import type { OwnRoute } from '../../user/own_route'
 import { ApplyAviationUnbanState } from './state'
 
 const PAGE = 'Zel.Front.User.OrderShipment.GetApplyCancelAirEmbargoPage'
 const APPLY = 'Zel.Front.User.OrderShipment.ApplyCancelAirEmbargo'
+const RELEASING = '已入库航空解禁申请中'
 
 /** The route argument as order ids: texts (numbers as their digits); anything else is left out. */
 export function orderIdsOf(args: unknown): string[] {
@@ -44,6 +47,8 @@ export class ApplyAviationUnbanLogic extends BaseLogic<OrderAviationUnbanEntity[
       positiveText: '确认',
     })
   private sending = false
+  /** The last request's outcome is unknown: nothing is sent again until the page has been read anew. */
+  private unsettled = false
 
   constructor(
     private readonly args: unknown,
@@ -63,7 +68,10 @@ export class ApplyAviationUnbanLogic extends BaseLogic<OrderAviationUnbanEntity[
         type: `List<${OrderAviationUnbanEntity.$name}>`,
         isGet: false,
         cancelToken: this.getDataCancelToken,
-        afterSuccess: () => this.recount(),
+        afterSuccess: () => {
+          if (this.unsettled) this.sending = this.unsettled = false
+          this.recount()
+        },
       },
     )
   }
@@ -116,23 +124,45 @@ export class ApplyAviationUnbanLogic extends BaseLogic<OrderAviationUnbanEntity[
       this.sending = false
       return
     }
-    pageRequester()(
-      { n: APPLY, orderArr: this.chosenOrders },
+    void this.apply(this.chosenOrders)
+  }
+
+  /** Sends the choices once; a reply that may have been lost is looked up in the first order. */
+  private async apply(chosen: { orderId: string; serviceType: number | null }[]): Promise<void> {
+    const sent = await send(
+      { n: APPLY, orderArr: chosen },
       {
         type: 'bool',
         isGet: false,
         isShowLoading: true,
+        isLoadingDismissible: false,
+        isRepeatable: false,
+        isShowErrorMsg: false,
         cancelToken: this.cancelToken,
-        success: () => {
-          this.sending = false
-          LibUtils.eventBus.fire(OrderChangeEvent.instance)
-          backToOrderTabs(this.place.navigator, 0)
-        },
-        error: () => {
-          this.sending = false
-        },
       },
     )
+    if (sent.kind === 'none') return void (this.sending = false)
+    const outcome =
+      sent.kind === 'ok'
+        ? 'done'
+        : await settleChange(sent.failure, {
+            // Every order of the request moves to the review of its release, or none does.
+            readBack: async () => {
+              const first = chosen[0]?.orderId
+              const detail = first ? await readOrder(first, this.cancelToken) : null
+              return detail ? detail.status === RELEASING : null
+            },
+          })
+    if (this.isClosed) return
+    if (outcome === 'done') {
+      this.sending = false
+      LibUtils.eventBus.fire(OrderChangeEvent.instance)
+      backToOrderTabs(this.place.navigator, 0)
+      return
+    }
+    // Still unknown: the button stays off until the page is read again.
+    if (outcome === 'notDone') this.sending = false
+    else this.unsettled = true
   }
 
   private recount(): void {
