@@ -296,7 +296,9 @@ test.describe('never two orders', () => {
     const before = (await fakeOrders(page)).length
     await page.request.post('/__test/faults', { data: { host: 'main', session: true, drop: true } })
     await submit.click()
-    await expect(page.getByText('网络无法连接，请稍后重试', { exact: true })).toBeVisible()
+    // The page cannot tell a dead host from a lost reply: the cart, read through a backup host, says no
+    // order was made.
+    await expect(page.getByText('订单未提交成功，请重新提交', { exact: true })).toBeVisible()
     await page.waitForTimeout(1500)
     await page.request.delete('/__test/faults?session=1')
     expect(await submissions(page)).toEqual([])

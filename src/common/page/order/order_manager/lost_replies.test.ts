@@ -5,6 +5,7 @@ import { CancelToken } from '../../../../platform/http/cancel_token'
 import { consentGate } from '../../../../platform/sdk/consent'
 import { HttpClient } from '../../../http/http_client'
 import {
+  call,
   type Fault,
   type Harness,
   sessionHook,
@@ -14,6 +15,12 @@ import {
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { CHECKING_TEXT } from '../../../util/unknown_result'
 import { CHANGE_ACTIONS, RESTORE_FAILED } from './order_changes'
+import { Navigator } from '../../../../platform/navigator/navigator'
+import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
+import { ControllerRegistry } from '../../../../platform/state/controller_registry'
+import { UserManager } from '../../../manager/user_manager'
+import { UserEntity } from '../../../model/user_entity'
+import { CHECK_GOODS_ACTION, OrderDetailLogic } from '../order_detail/logic'
 import { OrderManager } from './order_manager'
 
 let h: Harness
@@ -63,6 +70,7 @@ const answering = (arm: Arm, answer: number) => () => {
 }
 
 const SINGLE = 'M2026122100018'
+const PAIR = ['M2026122200031', 'M2026122200032']
 const SINGLE_GOODS = 'ZOZO 羊毛混纺针织开衫'
 
 const CASES: Record<string, Case> = {
@@ -104,6 +112,38 @@ const CASES: Record<string, Case> = {
       expect(await inCart(SINGLE_GOODS)).toBe(1)
     },
   },
+  'cancelling the orders paid together, their goods back into the cart': {
+    action: CHANGE_ACTIONS.cancelMultiple,
+    run: async arm => {
+      OrderManager.sheets = { mergeConfirm: vi.fn().mockResolvedValue(1) }
+      vi.spyOn(ZelDialogUtil, 'showCancelOrderDialog').mockImplementation(answering(arm, 2))
+      const success = vi.fn()
+      await OrderManager.cancelOrdersMergeConfirm(PAIR[0]!, new CancelToken(), { success })
+      return success.mock.calls.length === 1
+    },
+    check: async () => {
+      for (const id of PAIR) expect(await statusOf(id)).toBe('已取消')
+      expect(await inCart('安热沙')).toBe(1)
+    },
+  },
+  'choosing the goods check of a goods entry on the detail': {
+    action: CHECK_GOODS_ACTION,
+    run: async arm => {
+      UserManager.save(Object.assign(new UserEntity(), { localId: 'sakura_fish', nickname: '樱花鱼' }))
+      vi.spyOn(OrderDetailLogic, 'checkGoodsDialog').mockImplementation(answering(arm, 1))
+      const detail = await openDetail(SINGLE)
+      const entry = detail.info!.orderInfoList![0]!.itemInfo![0]!
+      expect(entry.hasCheckService).toBe(false)
+      detail.applyCheckGoods(entry)
+      await vi.waitFor(() => expect(h.seen.toasts).toContain('选择成功'))
+      await client.whenIdle()
+      return detail.info!.orderInfoList![0]!.itemInfo![0]!.hasCheckService === true
+    },
+    check: async () => {
+      const { outcome } = await call(client, { n: 'Zel.Front.User.AppUserOrder.OrderDetail', id: SINGLE })
+      expect(outcome.kind === 'success' && JSON.stringify(outcome.data)).toContain('"HasCheckService":true')
+    },
+  },
   'cancelling a merge request': {
     action: CHANGE_ACTIONS.cancelMerge,
     run: async arm => {
@@ -132,6 +172,30 @@ const CASES: Record<string, Case> = {
     },
     check: async () => expect(await statusOf('M2026121100007')).toBe('已完成'),
   },
+}
+
+const registry = new ControllerRegistry(run => run())
+let opened: OrderDetailLogic | null = null
+afterEach(() => {
+  if (opened) registry.delete(OrderDetailLogic, opened.data.pageTag, { force: true })
+  opened = null
+  setRootNavigator(null)
+})
+
+/** The detail page of an order, loaded from the fake. */
+async function openDetail(id: string): Promise<OrderDetailLogic> {
+  const navigator = new Navigator({
+    routes: ['/', '/order_detail_page'].map(name => ({ name, page: () => null })),
+    transitionDuration: () => 0,
+  })
+  setRootNavigator(navigator)
+  void navigator.push('order_detail_page', { id })
+  const logic = new OrderDetailLogic({ id }, { navigator, route: navigator.current })
+  registry.put(logic, { tag: logic.data.pageTag })
+  registry.pageBuilt(OrderDetailLogic, logic.data.pageTag)
+  opened = logic
+  await vi.waitFor(() => expect(logic.info).not.toBeNull())
+  return logic
 }
 
 describe.each(Object.entries(CASES))('%s', (_name, { action, run, check }) => {
