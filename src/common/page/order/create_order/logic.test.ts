@@ -289,6 +289,29 @@ describe('quotes', () => {
       isAppend: '0',
     })
   })
+
+  it('a double tap on the tag opens one dialog and posts one choice; the next tap after it opens one again', async () => {
+    const logic = await ready()
+    let close!: (answer: number) => void
+    const dialog = vi.fn(() => new Promise<number | undefined>(resolve => (close = resolve)))
+    CreateOrderLogic.checkGoodsDialog = dialog
+    const offers = () => sentTo('Zel.Front.User.AppOrder.GetPriceInfoConfig')
+    logic.applyCheckGoods(logic.data.selItems[0]!)
+    logic.applyCheckGoods(logic.data.selItems[0]!)
+    expect(offers()).toHaveLength(1)
+    client.answer(indexOf('Zel.Front.User.AppOrder.GetPriceInfoConfig'), null)
+    logic.applyCheckGoods(logic.data.selItems[0]!)
+    await settle()
+    expect(dialog).toHaveBeenCalledOnce()
+    close(1)
+    await settle()
+    const choice = 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin'
+    expect(sentTo(choice)).toHaveLength(1)
+    client.answer(indexOf(choice), null)
+    await settle()
+    logic.applyCheckGoods(logic.data.selItems[0]!)
+    expect(offers()).toHaveLength(2)
+  })
 })
 
 describe('direct buy', () => {

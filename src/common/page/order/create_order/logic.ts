@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
 import { paySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
@@ -20,15 +19,13 @@ import {
   directBuySureInfo,
   type CreateOrderSureInfoCouponInfo,
 } from '../../../model/create_order_sure_info_entity'
-import type { GoodsCheckPriceEntity } from '../../../model/goods_check_price_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { payResultOf, resultStatusOf } from '../../../util/pay_result'
-import { readOnce, settleChange } from '../../../util/unknown_result'
-import { send } from '../order_manager/order_request'
 import { ZelUtils } from '../../../util/zel_util'
 import type { AddCouponResult } from '../add_coupon/logic'
 import type { OwnRoute } from '../../user/own_route'
 import { settleCartSubmission, settleDirectSubmission } from './submit_lookup'
+import { GoodsCheckChoice } from './check_goods'
 import { submitParams } from './submit_params'
 import { CreateOrderState } from './state'
 
@@ -45,11 +42,7 @@ export function readDirectBuyArgs(args: unknown): DirectBuyArgs | null {
   return { orderItem: orderItem as Record<string, unknown>, cart }
 }
 
-/** The unit price of a line in whole yen, towards zero, as the cart asks for the goods-check offer. */
-export function unitPriceOf(line: CartInfoCartOrderItemList): number {
-  const num = line.num === null || line.num === 0 ? 1 : line.num
-  return Math.trunc((line.JPYPrice ?? 0) / num)
-}
+export { unitPriceOf } from './check_goods'
 
 const BAD_DATA = '服务器数据有误，请稍后重试'
 
@@ -140,7 +133,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   }
 
   /** The "CouponId" of a quote: the coupon in use, "-1" for none, left out after a chosen one came back unused. */
-  private couponParam(): Record<string, string> {
+  couponParam(): Record<string, string> {
     const { selCoupon, isUserSelCoupon } = this.data
     if (selCoupon) return { CouponId: String(selCoupon.id) }
     return isUserSelCoupon ? {} : { CouponId: '-1' }
@@ -331,74 +324,12 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     )
   }
 
-  /** From the tap on a line's goods-check tag until its choice is settled: one dialog, one choice. */
-  private checkingGoods = false
-
+  /** A line's goods-check tag: one dialog and one choice at a time. */
   applyCheckGoods(line: CartInfoCartOrderItemList): void {
-    if (this.checkingGoods || this.isClosed) return
-    this.checkingGoods = true
-    let offered = false
-    pageRequester()(
-      { n: 'Zel.Front.User.AppOrder.GetPriceInfoConfig', price: String(unitPriceOf(line)), isAppend: '0' },
-      {
-        type: 'GoodsCheckPriceEntity',
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: value => {
-          offered = true
-          void this.askCheckGoods(line, (value as GoodsCheckPriceEntity | null) ?? null).finally(() => {
-            this.checkingGoods = false
-          })
-        },
-        complete: () => {
-          if (!offered) this.checkingGoods = false
-        },
-      },
-    )
+    this.goodsCheck.start(line)
   }
 
-  private async askCheckGoods(line: CartInfoCartOrderItemList, offer: GoodsCheckPriceEntity | null) {
-    const answer = await CreateOrderLogic.checkGoodsDialog(offer?.goodsCheckInfo ?? null)
-    if ((answer !== 0 && answer !== 1) || this.isClosed) return
-    if (this.data.isDirectBuy) {
-      this.data.goodsCheck = answer === 1 ? 1 : 0
-      this.clearAndRefresh()
-      return
-    }
-    const wanted = answer === 1
-    const sent = await send(
-      { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin', ...cartLineKeys(line), IsSelected: wanted },
-      {
-        isGet: false,
-        isShowLoading: true,
-        isLoadingDismissible: false,
-        isRepeatable: false,
-        isShowErrorMsg: false,
-        cancelToken: this.cancelToken,
-      },
-    )
-    if (sent.kind === 'none' || this.isClosed) return
-    const outcome =
-      sent.kind === 'ok'
-        ? 'done'
-        : await settleChange(sent.failure, {
-            readBack: async () => {
-              const quote = await readOnce<CreateOrderSureInfoEntity>(
-                { n: 'Zel.Front.User.AppOrder.GetSureInfoAction', ...this.couponParam() },
-                { type: CreateOrderSureInfoEntity.$name, cancelToken: this.cancelToken },
-              )
-              const lines = (quote?.cart ?? []).flatMap(group => group.orderItemList ?? [])
-              const found = lines.find(item => item.id === line.id)
-              return found ? (found.hasCheckService === true) === wanted : null
-            },
-          })
-    if (outcome === 'done') {
-      Feedback.showToast('选择成功')
-      LibUtils.eventBus.fire(CartChangeEvent.instance)
-    }
-    // The quote shows the line as the server has it now, whatever came of the choice.
-    if (!this.isClosed) this.clearAndRefresh()
-  }
+  private readonly goodsCheck = new GoodsCheckChoice(this, () => CreateOrderLogic.checkGoodsDialog)
 
   // ---- submission and payment ----
 
