@@ -103,6 +103,8 @@ interface Case {
   effects(): Promise<number>
   /** What the screen shows once it knows the change was made, or once it knows it was not. */
   ended(done: boolean): Promise<void>
+  /** A favourite's icon follows the read quietly; every other change says that its result is being checked. */
+  quiet?: boolean
 }
 
 const COMMENT = '这件大衣的做工很好，推荐'
@@ -142,6 +144,34 @@ const cases: Record<string, Case> = {
       },
     }
   })(),
+  reply: (() => {
+    let logic: ExpCommentLogic
+    const REPLY = '同问，尺码偏大还是偏小？'
+    const replies = async () => {
+      const data = await read('Zel.Front.Comment.GetCommentListApp', { TopicId: '501', Type: '晒单' })
+      return (data.Pager?.Data ?? [])
+        .flatMap((c: any) => c.Reply ?? [])
+        .filter((r: any) => r.OriginContent === REPLY).length as number
+    }
+    return {
+      action: 'Zel.Front.Comment.ReplyActionApp',
+      async open() {
+        logic = put(new ExpCommentLogic({ id: '501', type: '晒单' }))
+        await idle()
+        const first = logic.data.commentData!.comments[0]!
+        return () => {
+          logic.onReply(first, first.user)
+          logic.data.inputController.setText(REPLY)
+          logic.onSend()
+        }
+      },
+      effects: replies,
+      async ended(done) {
+        expect(logic.data.isSending).toBe(false)
+        expect(logic.data.inputController.text).toBe(done ? '' : REPLY)
+      },
+    }
+  })(),
   'Rakuten add to the bag': (() => {
     let logic: RakutenGoodsDetailLogic
     return {
@@ -156,6 +186,25 @@ const cases: Record<string, Case> = {
       async ended(done) {
         expect(seen.toasts().includes('添加购物车成功')).toBe(done)
       },
+    }
+  })(),
+  'a Rakuten favourite': (() => {
+    let logic: RakutenGoodsDetailLogic
+    const URL = 'https://item.rakuten.co.jp/bagshop/10001236/'
+    return {
+      action: 'Zel.Front.User.Mercari.CollectAction',
+      async open() {
+        logic = put(new RakutenGoodsDetailLogic({ url: URL }))
+        await idle()
+        return () => logic.onCollect()
+      },
+      effects: async () =>
+        (await read('Zel.Front.SubSite.Rakuten.Detail', { url: URL })).hasCollect ? 1 : 0,
+      async ended(done) {
+        expect(logic.data.isCollect).toBe(done)
+        expect(seen.toasts()).toEqual(done ? [] : ['网络无法连接，请稍后重试'])
+      },
+      quiet: true,
     }
   })(),
   'ZOZO add to the bag': (() => {
@@ -335,7 +384,7 @@ describe.each(Object.entries(cases))('%s', (_name, screen) => {
       await idle()
       h.fake.server.faults.clear()
       expect(await screen.effects()).toBe(applied ? 1 : 0)
-      expect(seen.toasts()).toContain(CHECKING_TEXT)
+      if (!screen.quiet) expect(seen.toasts()).toContain(CHECKING_TEXT)
       await screen.ended(applied)
     },
   )

@@ -22,7 +22,9 @@ import {
 import type { GoodsDetailRemarkProps } from '../../../widget/goods_detail_remark'
 import type { RakutenSkuArgs, RakutenSkuResult } from '../sku/logic'
 import { RakutenShopOtherGoodsModel } from '../../../../model/rakuten_shop_other_goods_model'
+import { NET_ERROR_MSG } from '../../../../http/http_exception'
 import { CartWatch } from '../../../../util/cart_lookup'
+import { mayHaveArrived, readOnce } from '../../../../util/unknown_result'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import { noteText } from '../../../../util/notice_text'
 import { ZelPageUtils } from '../../../../util/page_utils'
@@ -440,9 +442,10 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
       },
       {
         isGet: false,
+        isShowErrorMsg: false,
         successText: '收藏成功',
         success: () => this.collectSettled(tap, true),
-        error: () => this.collectFailed(tap),
+        error: failure => this.collectFailed(tap, failure),
       },
     )
   }
@@ -451,9 +454,10 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
     this.send(
       { asin: this.info?.asin, n: 'Zel.Front.User.Mercari.CancelCollectAction' },
       {
+        isShowErrorMsg: false,
         successText: '取消收藏成功',
         success: () => this.collectSettled(tap, false),
-        error: () => this.collectFailed(tap),
+        error: failure => this.collectFailed(tap, failure),
       },
     )
   }
@@ -467,11 +471,38 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
     })
   }
 
-  private collectFailed(tap: number): void {
+  private collectFailed(tap: number, failure: PageFailure): void {
     if (this.isClosed || tap !== this.collectTaps) return
+    // An answer that was lost may hide a favourite that was taken: the icon waits for the goods read back.
+    if (mayHaveArrived(failure)) {
+      void this.collectFromServer(tap)
+      return
+    }
+    Feedback.showToast(failure.msg)
+    this.showConfirmedCollect()
+  }
+
+  private showConfirmedCollect(): void {
     runInAction(() => {
       this.data.isCollect = this.confirmedCollect
     })
+  }
+
+  /** The favourite as the goods hold it now; when that read fails as well, the last one confirmed. */
+  private async collectFromServer(tap: number): Promise<void> {
+    const model = await readOnce<RakutenGoodsDetailsModel>(
+      { n: 'Zel.Front.SubSite.Rakuten.Detail', url: this.data.goodsUrl },
+      { type: RakutenGoodsDetailsModel.$name, cancelToken: this.cancelToken },
+    ).catch(() => null)
+    const read = model instanceof RakutenGoodsDetailsModel
+    if (read) {
+      this.confirmedCollect = model.hasCollect === true
+      LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
+    }
+    if (this.isClosed || tap !== this.collectTaps) return
+    // Taken as tapped, the icon already says so; not taken, the user is told why it turns back.
+    if (!read || this.confirmedCollect !== this.data.isCollect) Feedback.showToast(NET_ERROR_MSG)
+    this.showConfirmedCollect()
   }
 
   // ---- share, report, copy ----
