@@ -95,6 +95,7 @@ beforeEach(() => {
     routes: [
       { name: '/', page: () => <p>首页</p> },
       { name: '/coupon_wrap_page', page: () => <p>卡券中心</p> },
+      { name: '/search_page', page: () => <p>搜索</p> },
     ],
     transitionDuration: () => 0,
   })
@@ -224,9 +225,8 @@ describe('the offers', () => {
       '您已成功领取优惠券\n请到卡券中心查看',
     )
     tap(screen.getByText('我知道了'))
-    // The popup gave its place to the coupon centre; going back shows the home tab again.
-    expect(navigator.routes.map(route => route.name)).toEqual(['/', '/coupon_wrap_page'])
-    act(() => void navigator.pop())
+    await settle()
+    // The popup closes and the user is where they were.
     expect(navigator.routes.map(route => route.name)).toEqual(['/'])
   })
 
@@ -333,6 +333,29 @@ describe('the offers', () => {
     answer(2, [A])
     await settle()
     expect(navigator.routes).toHaveLength(1)
+  })
+
+  it('a sign-in on a search: offer, sign-in coupons and success one at a time; "我知道了" leaves the search', async () => {
+    void navigator.push('search_page')
+    await settle()
+    signIn()
+    await CouponDialogUtil.getCouponByMainPage(caller)
+    await CouponDialogUtil.getCouponByRegist(caller)
+    answer(0, [A])
+    answer(1, [owned({ id: 'r1', name: '新人券', usageType: '1', discountPrice: '300', fullDecrementMin: '0' })])
+    await settle()
+    tap(screen.getByAltText('立即领取'))
+    await settle()
+    answer(2, null)
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)))
+    expect(screen.getByText('新人券')).toBeTruthy()
+    expect(screen.queryByText('领取成功')).toBeNull()
+    tap(screen.getByRole('button', { name: '关闭' }))
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)))
+    expect(screen.getAllByText('领取成功').length).toBeGreaterThan(0)
+    tap(screen.getByText('我知道了'))
+    await settle()
+    expect(navigator.routes.map(route => route.name)).toEqual(['/', '/search_page'])
   })
 
   it('the sign-in coupons are only shown; confirming opens the coupon centre', async () => {

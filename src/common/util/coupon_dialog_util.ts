@@ -218,29 +218,19 @@ export class CouponDialogUtil {
   }
 }
 
-/** The outcome of a receiving request: the coupon lists reload either way; success leads to the centre. */
+/** The outcome of a receiving request: the coupon lists reload either way; success says so in a popup. */
 function received(message: string): Pick<RequestOptions<unknown>, 'success' | 'error'> {
   return {
     success: () => {
       LibUtils.eventBus.fire(CouponExchangeEvent.instance)
-      void CouponDialogUtil.showMainPageCouponResultDialog(message, replaceTopByCouponCentre)
+      // "我知道了" only closes it: the user stays where the offer found them (a search, say), and the message
+      // names the coupon centre for later.
+      void CouponDialogUtil.showMainPageCouponResultDialog(message, () => {})
     },
     error: (failure: HttpException) => {
       LibUtils.showToast(failure.msg || '领取失败')
       LibUtils.eventBus.fire(CouponExchangeEvent.instance)
     },
-  }
-}
-
-/** The success popup gives its place to the coupon centre, above the screen that was there. */
-function replaceTopByCouponCentre(): void {
-  if (!hasRootNavigator()) return
-  const navigator = rootNavigator()
-  if (navigator.hasRoute('coupon_wrap_page')) void navigator.replace('coupon_wrap_page')
-  else {
-    // Without the centre in this build the popup must still go, or the button would seem dead.
-    console.log('无法打开页面 /coupon_wrap_page：路由表中没有这个名字')
-    navigator.pop()
   }
 }
 

@@ -187,12 +187,12 @@ export function showRegisterCouponDialog(coupons: readonly CouponListData[]): Pr
 }
 
 /**
- * "领取成功" with `message` and the button "我知道了", which runs `onOk`; the barrier and the back key close
- * the popup without it. Completes when the popup closes.
+ * "领取成功" with `message` and the button "我知道了", which closes the popup and runs `onOk`; the barrier and
+ * the back key close it without. Completes when the popup closes.
  */
 export async function showMainPageCouponResultDialog(message: string, onOk: () => void): Promise<void> {
   const s = Math.min(windowSize().width / 375, 1)
-  await openPictureDialog<void>('领取成功', 375 * s, () => (
+  await openPictureDialog<void>('领取成功', 375 * s, close => (
     <div
       className="zel-main-result"
       style={{ ...picture('main_coupon_bg.png'), width: 375 * s, height: 306 * s }}
@@ -202,7 +202,10 @@ export async function showMainPageCouponResultDialog(message: string, onOk: () =
       <div style={{ height: 8 * s }} />
       <div className="zel-main-result-message">{message}</div>
       <div style={{ height: 33 * s }} />
-      <button type="button" className="zel-main-result-button" onClick={onOk}>
+      <button type="button" className="zel-main-result-button" onClick={() => {
+          close()
+          onOk()
+        }}>
         我知道了
       </button>
     </div>
