@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../platform/ui/asset_url'
 import type { ScrollController } from '../../../../platform/ui/scroll_controller'
 import { FormatUtil } from '../../../../lib/util/format_util'
 import { ZelCheck } from '../../../../common/theme'
+import { lineOptionsText } from '../../../../common/util/line_options'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { WindowedRows } from '../../../../common/widget/windowed_rows'
 import { getZozoGoodsGridView } from '../../mall/zozo/zozo_goods_grid'
@@ -47,6 +48,8 @@ const Line = observer(function Line({
 }) {
   const ref = useRef<SwipeActionRef>(null)
   const line = row.data
+  // The chosen colour and size share the tags' line: a cart line keeps the height the list places it by.
+  const spec = lineOptionsText(line.appSpecification)
   const close = () => ref.current?.close()
   return (
     <SwipeAction
@@ -101,7 +104,10 @@ const Line = observer(function Line({
         </div>
         <div className="cart-line-body">
           <div className="cart-line-name">{line.name}</div>
-          <div className="cart-line-tags">{ZelUtils.getTag(line.appProperty, line.supportZTO)}</div>
+          <div className="cart-line-tags">
+            {spec !== '' && <span className="cart-line-spec">{spec}</span>}
+            {ZelUtils.getTag(line.appProperty, line.supportZTO)}
+          </div>
           <div className="cart-line-price">
             {FormatUtil.formatMoney(line.JPYPrice)}
             <span className="cart-line-rmb"> (约{line.CNYPrice}人民币)</span>

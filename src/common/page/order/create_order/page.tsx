@@ -18,6 +18,7 @@ import { CreateOrderLogic } from './logic'
 import type { CreateOrderState } from './state'
 import './create_order.css'
 import { NextRoutes, usePrefetchRoutes } from '../../next_routes'
+import { lineOptionsText } from '../../../util/line_options'
 
 const theme = () => argbToCss(ZelColor.themeColor)
 const money = (value: string | number | null | undefined, divider = false) =>
@@ -129,7 +130,7 @@ function GoodsLine({
   first: boolean
 }) {
   const isShop15 = line.appDetailPageTypeNew === '15'
-  const skuText = (line.appSpecification ?? []).map(value => String(value ?? '')).join(' ')
+  const skuText = lineOptionsText(line.appSpecification)
   const remark = line.remark ?? ''
   return (
     <div className={`co-goods${first ? '' : ' co-goods-sep'}`} data-testid="co-goods">

@@ -8,6 +8,7 @@ import { ZelUtils } from '../../../util/zel_util'
 import { OrderManager, type OrderAction } from '../order_manager/order_manager'
 import { PendingPayments } from '../order_manager/pending_payments'
 import './order_list.css'
+import { lineOptionsText } from '../../../util/line_options'
 
 /** Decorations of the buying desk that come with an explanation behind the help icon. */
 const HELPED = new Set(['与卖家交涉中', '已处理待入库'])
@@ -87,7 +88,7 @@ export function _getGoods(order: OrderListData): ReactNode {
   const first = lines[0]
   if (!first) return <div className="order-card-goods" />
   if (lines.length === 1) {
-    const spec = (first.appSpecification ?? []).map(value => String(value ?? '')).join(' ')
+    const spec = lineOptionsText(first.appSpecification)
     return (
       <div className="order-card-goods">
         {goodsImage(first, 0)}
