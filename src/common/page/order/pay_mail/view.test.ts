@@ -27,10 +27,19 @@ describe('the breakdown', () => {
     expect(rowsOf({}, '国际物流费用')).toEqual([
       '结算当日汇率=1 日元 = 0.0482',
       '国际物流费=4200日元',
-      '关税=0',
+      '关税=0日元',
       '发送方式=EMS',
       '重量=2000g',
     ])
+  })
+
+  it.each([
+    ['an amount', '1200', '关税=1200日元'],
+    ['a text of its own', '以实际为准', '关税=以实际为准'],
+    ['nothing', '', '关税='],
+  ])('the tax as %s', (_name, tax, row) => {
+    const shipmentInfo = { ...(base.shipmentInfo as JsonObject), tax }
+    expect(rowsOf({ shipmentInfo }, '国际物流费用')).toContain(row)
   })
 
   it.each<[string, JsonObject, string | null]>([

@@ -48,7 +48,13 @@ export function payMailSections(entity: PayMailInfoEntity | null): { title: stri
     ['国际物流费', money(ship?.fee)],
   ]
   if (charged(entity?.disJPYPrice)) shipRows.push(['优惠券', `-${money(entity.disJPYPrice)}`])
-  shipRows.push(['关税', ship?.tax ?? ''], ['发送方式', ship?.type ?? ''], ['重量', `${ship?.weight ?? ''}g`])
+  // An amount in yen like every fee beside it; a text the server words itself ("以实际为准") stays as sent.
+  const tax = ship?.tax ?? ''
+  shipRows.push(
+    ['关税', tax === '' ? '' : money(tax)],
+    ['发送方式', ship?.type ?? ''],
+    ['重量', `${ship?.weight ?? ''}g`],
+  )
   sections.push({ title: '国际物流费用', rows: [shipRows] })
 
   const additional: Row[] = []
