@@ -280,7 +280,7 @@ test.describe('the order tabs', () => {
     const bodies = listBodies(page)
     await signInFromMine(page)
     await openOrders(page)
-    await topPage(page).locator('.zel-bar-image-action').click()
+    await topPage(page).getByRole('button', { name: '搜索订单' }).click()
     const search = topPage(page)
     await expect(search).toHaveAttribute('data-route', '/order_search_page')
     await expect(search.getByText('搜索', { exact: true })).toBeVisible()

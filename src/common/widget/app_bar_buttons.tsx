@@ -33,12 +33,14 @@ export function barTextAction(text: string, onTap: () => void, color = 0xfff8627
 export function barImageAction(
   asset: string,
   onTap: () => void,
-  { key, width = 60 }: { key?: string; width?: number } = {},
+  { key, width = 60, label }: { key?: string; width?: number; label?: string } = {},
 ): ReactElement {
   return (
     <button
       key={key}
       type="button"
+      // The picture says what it does only to the eye: a screen reader needs the words.
+      aria-label={label}
       className="zel-bar-image-action"
       onClick={onTap}
       style={{

@@ -58,7 +58,7 @@ export const OrderWrapPage = observer(function OrderWrapPage() {
         ZelUtils.getBannerImageAction(
           'assets/img/banner_search.png',
           () => void place.navigator.push('order_search_page'),
-          { key: 'search', width: 44 },
+          { key: 'search', width: 44, label: '搜索订单' },
         ),
       ],
     },
