@@ -1,4 +1,5 @@
 import { gateSdk } from '../consent'
+import { showLocalChatPage } from './local_chat_page'
 
 /** The user facts the chat shows the service staff; every value is text. */
 export type ChatUserInfo = Readonly<Record<string, string>>
@@ -53,7 +54,7 @@ export type ChatCall =
 
 /**
  * The local stand-in: there is no chat service behind it. It keeps every call in order (the key is never
- * kept) and says where the chat would have opened, so that the developer sees what a user would have met.
+ * kept), and where the chat would have opened it shows a small page of its own that says it is a stand-in.
  */
 export class LocalChat implements ChatSdk {
   readonly calls: ChatCall[] = []
@@ -86,6 +87,9 @@ export class LocalChat implements ChatSdk {
   async show(userInfo?: ChatUserInfo): Promise<void> {
     this.calls.push({ kind: 'show', userInfo: userInfo ? { ...userInfo } : null })
     console.log(userInfo ? '客服会话已打开（带用户信息）' : '客服会话已打开')
+    // Like the SDK's own screen it opens and is left to the user; a second tap finds it open.
+    if (typeof document !== 'undefined' && !document.querySelector('.local-chat-page'))
+      void showLocalChatPage(userInfo ?? null)
   }
 
   async platformVersion(): Promise<string | null> {
