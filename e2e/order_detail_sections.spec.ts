@@ -56,6 +56,10 @@ test.describe('the order detail sections', () => {
 
     await checkedShot(page, info, 'order-detail-single-phone')
     await page.setViewportSize({ width: 768, height: 1024 })
+    // A tablet shows the photo at a bounded size, whole and in its own shape, not a screen-wide block.
+    const stage = screen.getByRole('region', { name: '订单照片' }).first().locator('.photo-strip-stage')
+    await expect.poll(async () => (await stage.boundingBox())!.width).toBeLessThanOrEqual(420)
+    await expect(stage.locator('img').first()).toHaveCSS('object-fit', 'contain')
     await checkedShot(page, info, 'order-detail-single-tablet')
     await page.setViewportSize({ width: 390, height: 844 })
 

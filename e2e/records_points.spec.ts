@@ -243,6 +243,9 @@ test.describe('points and experience', () => {
       await page.evaluate(() => window.community.open('score_page'))
       await expect(topPage(page).locator('.score-row')).toHaveCount(14)
       await expect(topPage(page).locator('.log-rows')).toHaveAttribute('data-columns', '2')
+      // The card is its picture's shape, so the coin on it stays round.
+      const card = (await topPage(page).locator('.score-card').boundingBox())!
+      expect(card.width / card.height).toBeCloseTo(1005 / 420, 1)
       await checkedShot(page, info, 'points-tablet')
       await page.evaluate(() => window.community.open('exp_log_page'))
       await expect(topPage(page).locator('.exp-row')).toHaveCount(9)

@@ -450,3 +450,26 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await expect(price).not.toContainText('円')
   })
 })
+
+test('the copy button is the one grey box; five size columns fit the width, their last line inside', async ({
+  page,
+}) => {
+  await signInFromTile(page, TSHIRT)
+  const top = await openFromTile(page, TSHIRT)
+  const button = top.locator('.zz-copy')
+  await button.scrollIntoViewIfNeeded()
+  const outer = (await button.boundingBox())!
+  const inner = (await button.locator('.zel-detail-copy').boundingBox())!
+  expect(await button.evaluate(element => getComputedStyle(element).borderTopWidth)).toBe('0px')
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5)
+  expect(inner.width).toBeCloseTo(outer.width, 0)
+
+  await top.getByRole('tab', { name: '尺寸详情' }).click()
+  const table = top.getByTestId('size-table')
+  await expect(table.locator('.zz-size-head')).toHaveCount(5)
+  const sideways = table.locator('.zz-size-scroll')
+  expect(await sideways.evaluate(element => element.scrollWidth <= element.clientWidth)).toBe(true)
+  const shown = (await sideways.boundingBox())!
+  const last = (await table.locator('.zz-size-head').last().boundingBox())!
+  expect(last.x + last.width).toBeLessThanOrEqual(shown.x + shown.width + 0.01)
+})

@@ -92,7 +92,8 @@ export function PhotoStrip({ urls, index, onIndex, onOpen }: PhotoStripProps) {
               url={url}
               width="100%"
               height="100%"
-              fit="fill"
+              // The whole photo in its own shape: a stretched photograph of the goods misleads.
+              fit="contain"
               useWhitePlaceholder
               fadeInDuration={0}
               fadeOutDuration={0}
