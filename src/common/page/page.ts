@@ -1,18 +1,12 @@
 import { lazy } from 'react'
 import type { RouteDefinition } from '../../platform/navigator/route'
 import { LoginRouteMiddleWare } from './login_route_middleware'
-import { pendingPage } from './pending_page'
 
 export type RouteSettings = Pick<RouteDefinition, 'transition' | 'popGesture' | 'guards'>
 
 export const fadeIn: RouteSettings = { transition: 'fadeIn' }
 /** Each guarded route holds its own guard. */
 export const guarded = (): RouteSettings => ({ guards: [new LoginRouteMiddleWare()] })
-
-/** A route whose screen arrives later: its page stands in until then. */
-export function pendingRoute(name: string, settings: RouteSettings = {}): RouteDefinition {
-  return { name, page: pendingPage(name), ...settings }
-}
 
 const WebPage = lazy(() => import('./web/web_page/page').then(m => ({ default: m.WebPage })))
 const FkWebPage = lazy(() => import('./web/fk_web_page/page').then(m => ({ default: m.FkWebPage })))
@@ -128,7 +122,7 @@ const RakutenSearchPage = lazy(() =>
   import('./mall/rakuten/search/page').then(m => ({ default: m.RakutenSearchPage })),
 )
 
-/** The shared library's routes, in table order; the page each will build is named beside it. */
+/** The shared library's routes, in table order. */
 export const commonPages: readonly RouteDefinition[] = [
   { name: '/notice_info_page', page: NoticeInfoPage },
   { name: '/goods_gallery_page', page: GoodsGalleryPage, ...fadeIn },

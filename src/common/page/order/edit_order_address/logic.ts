@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { CheckUtil } from '../../../../lib/util/check_util'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { SelectDialog } from '../../../../lib/widget/select_dialog'
 import { decodeJson } from '../../../../platform/json/json_codec'
@@ -17,6 +16,7 @@ import {
 } from '../../../widget/area_picker'
 import { closeOwnRoute, type OwnRoute } from '../../user/own_route'
 import { EditOrderAddressState } from './state'
+import { addressProblem } from '../../user/address/address_checks'
 
 export const MAINLAND = '中国大陆'
 export const SAVE_ACTION = 'Zel.Front.User.AppUserOrder.ShippingEditAddressAction'
@@ -212,21 +212,18 @@ export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressStat
   /** The first failed check's text, or null when the form may be sent. Texts count as typed. */
   check(): string | null {
     const data = this.data
-    const phone = data.phoneController.text
-    if (data.nameController.text === '') return '请填写收货人姓名'
-    if (phone === '') return '请填写手机号码'
-    if (!CheckUtil.isAllNum(phone)) return '手机号码为全数字'
-    if (!data.country) return '请选择所在国家'
-    if (data.isMainland) {
-      if (!CheckUtil.isPhone(phone)) return '请正确填写手机号码'
-      if (!data.city) return '请选择所在地区'
-    } else {
-      if (!data.noProvince && data.provinceController.text === '') return '请填写所在州·省'
-      if (data.cityController.text === '') return '请填写所在市'
-    }
-    if (data.addressController.text === '') return '请填写详细地址'
-    if (data.zipCodeController.text === '') return '请填写邮政编码'
-    return null
+    return addressProblem({
+      name: data.nameController.text,
+      phone: data.phoneController.text,
+      country: data.country,
+      isMainland: data.isMainland,
+      city: data.city,
+      noProvince: data.noProvince,
+      provinceText: data.provinceController.text,
+      cityText: data.cityController.text,
+      detail: data.addressController.text,
+      zipCode: data.zipCodeController.text,
+    })
   }
 
   /** The save's parameters in the order the service reads them; the recipient goes as "realname". */

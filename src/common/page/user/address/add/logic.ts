@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import { CheckUtil } from '../../../../../lib/util/check_util'
 import { Feedback } from '../../../../../lib/util/feedback_hooks'
 import { SelectDialog } from '../../../../../lib/widget/select_dialog'
 import { BaseLogic } from '../../../../base/page/base_logic'
@@ -16,6 +15,7 @@ import { settleChange } from '../../../../util/unknown_result'
 import { closeOwnRoute, type OwnRoute } from '../../own_route'
 import { readBook, saveArrived } from '../address_lookup'
 import { AddAdressState } from './state'
+import { addressProblem } from '../address_checks'
 
 export const MAINLAND = '中国大陆'
 
@@ -182,24 +182,19 @@ export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
   /** The first failed check's text, or null when the form may be sent. */
   check(): string | null {
     const data = this.data
-    const name = data.nameController.text
-    const phone = data.phoneController.text
-    if (name === '') return '请填写收货人姓名'
-    if (phone === '') return '请填写手机号码'
-    if (!CheckUtil.isAllNum(phone)) return '手机号码为全数字'
-    if (data.country === null || data.country === '') return '请选择所在国家'
-    if (data.isMainland === true) {
-      if (!CheckUtil.isPhone(phone)) return '请正确填写手机号码'
-      if (data.city === null || data.city === '') return '请选择所在地区'
-    }
-    if (data.isMainland === false) {
-      const province = data.noProvince === true ? '' : data.provinceController.text
-      if (data.noProvince !== true && province === '') return '请填写所在州·省'
-      if (data.cityController.text === '') return '请填写所在市'
-    }
-    if (data.detailController.text.trim() === '') return '请填写详细地址'
-    if (data.zipController.text === '') return '请填写邮政编码'
-    return null
+    return addressProblem({
+      name: data.nameController.text,
+      phone: data.phoneController.text,
+      country: data.country,
+      isMainland: data.isMainland,
+      city: data.city,
+      noProvince: data.noProvince,
+      provinceText: data.provinceController.text,
+      cityText: data.cityController.text,
+      // A detail of blanks only is no address; the save sends it trimmed as well.
+      detail: data.detailController.text.trim(),
+      zipCode: data.zipController.text,
+    })
   }
 
   /** The save's parameters, in the order the service reads them; "id" only for a change. */
