@@ -1,5 +1,3 @@
-import type { ChatUserInfo } from './chat_sdk'
-
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -16,7 +14,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * web view: it says that no customer service is behind it, and what the chat would have been given (the
  * user's name and the message the screen hands over). "关闭" takes it away; settles then.
  */
-export function showLocalChatPage(userInfo: ChatUserInfo | null): Promise<void> {
+export function showLocalChatPage(userInfo: Readonly<Record<string, string>> | null): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve()
   return new Promise(resolve => {
     const overlay = element('div', {
