@@ -75,7 +75,7 @@ export async function signInAtCart(page: Page): Promise<void> {
   await hook(page, 'Test.Cart.Reset')
   await page.getByRole('tab', { name: '购物车' }).click()
   await expect(page.getByText('您的购物车空空如也~')).toBeVisible()
-  await page.getByRole('button', { name: '我的收藏' }).click()
+  await page.locator('.cart-bar-fav').click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await expect(login).toBeVisible()
   const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
