@@ -15,6 +15,9 @@ const call = async (action: string, query: Record<string, string> = {}, body?: R
 type Cart = {
   cart: { FromWebsite: string; OrderItemList: { Id: string; Num: number; IsSelected: boolean }[] }[]
   totalPrice: string
+  goodsTotalPrice: string
+  goodsTotalExtPrice: string
+  rmbTotalPrice: string
   totalInfo: { Available: boolean; SubmitMsg: string }
 }
 const cart = async () =>
@@ -37,7 +40,7 @@ describe('the cart of the fake', () => {
     expect(value.cart.map(g => g.FromWebsite)).toEqual(['Zozotown', 'Surugaya', 'mercari', 'fril'])
     expect(ids(value)).toHaveLength(7)
     const entity = CartInfoEntity.fromJson(value)
-    expect(entity.exchange).toBe('0.0482')
+    expect(entity.exchange).toBe('0.0485')
     expect(entity.totalInfo?.submitMsg).not.toBe('')
   })
 
@@ -98,6 +101,14 @@ describe('the cart of the fake', () => {
         )
       ).code,
     ).toBe(200)
-    expect((await cart()).totalPrice).toBe(String(9900 * 2 + 495 * 2))
+    // The handling fee (5 %) is inside the price: "商品价格" and "手续费" make the price, not more.
+    const after = await cart()
+    expect([after.goodsTotalPrice, after.goodsTotalExtPrice, after.totalPrice]).toEqual([
+      '18810',
+      '990',
+      '19800',
+    ])
+    // 19,800 × 0.0485 = 960.30
+    expect(after.rmbTotalPrice).toBe('960.30')
   })
 })

@@ -1,11 +1,9 @@
 import { fail, ok, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
 import {
-  CART_EXCHANGE,
   cartOf,
-  cartYuan,
-  extPrice,
   fillCart,
+  lineFee,
   findLine,
   lineAt,
   offerOf,
@@ -17,6 +15,7 @@ import {
   type FoundLine,
 } from '../cart/cart_store'
 import { recommendGoods } from '../fixtures/zozo_home'
+import { DAY_RATE, handlingFeeOf, splitPrice, yuanOf, yuanText } from '../ledger/money'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { clearRequests, requestsFor } from '../request_log'
 
@@ -32,8 +31,8 @@ function lineJson(cart: CartStore, line: CartLine, link: (path: string) => strin
   return {
     ...fields,
     ImageUrl: line.ImageUrl.startsWith('/') ? link(line.ImageUrl) : line.ImageUrl,
-    CNYPrice: cartYuan(line.JPYPrice),
-    OriginExtPrice: extPrice(line.JPYPrice),
+    CNYPrice: yuanText(line.JPYPrice),
+    OriginExtPrice: lineFee(line),
     Specification: line.Specification ?? '',
     Remark: line.Remark ?? '',
     AppSpecification: line.AppSpecification ?? [],
@@ -45,6 +44,7 @@ function cartJson(cart: CartStore, link: (path: string) => string) {
   let goods = 0
   let ext = 0
   let check = 0
+  let priced = 0
   let selected = 0
   let soldOut = false
   let surugaya = false
@@ -52,13 +52,16 @@ function cartJson(cart: CartStore, link: (path: string) => string) {
     for (const line of group.lines) {
       if (!line.IsSelected) continue
       selected += 1
-      goods += line.JPYPrice * line.Num
-      ext += extPrice(line.JPYPrice) * line.Num
+      // The handling fee is inside the price: "商品价格" and "手续费" add up to what the goods page asked.
+      const split = splitPrice(line.JPYPrice, line.Num, lineFee(line))
+      priced += split.total
+      goods += split.goods
+      ext += split.ext
       if (line.HasCheckService) check += CHECK_FEE
       if (offerOf(cart, line).stock <= 0) soldOut = true
       if (group.FromWebsite === 'Surugaya') surugaya = true
     }
-  const total = goods + ext + check
+  const total = priced + check
   return {
     cart: cart.groups.map(group => ({
       FromWebsite: group.FromWebsite,
@@ -66,14 +69,14 @@ function cartJson(cart: CartStore, link: (path: string) => string) {
       GroupName: group.GroupName,
       OrderItemList: group.lines.map(line => lineJson(cart, line, link)),
     })),
-    exchange: CART_EXCHANGE,
+    exchange: DAY_RATE,
     goodsTotalPrice: String(goods),
     goodsTotalExtPrice: String(ext),
     totalShipment: '0',
     totalCheckPrice: String(check),
     totalExtPrice: String(ext),
     totalPrice: String(total),
-    rmbTotalPrice: String(Math.ceil(total * Number(CART_EXCHANGE))),
+    rmbTotalPrice: yuanText(total),
     totalInfo: {
       Available: selected > 0 && !soldOut,
       Msg: soldOut ? SOLD_OUT_NOTICE : '',
@@ -207,12 +210,12 @@ function changeInfo(context: ActionContext): Envelope {
           ImageUrl: line.ImageUrl.startsWith('/') ? link(line.ImageUrl) : line.ImageUrl,
           AppSpecification: line.AppSpecification ?? [],
           JPYPrice: line.JPYPrice,
-          CNYPrice: Math.ceil(line.JPYPrice * Number(CART_EXCHANGE)),
-          ExtPrice: extPrice(line.JPYPrice),
+          CNYPrice: Math.round(yuanOf(line.JPYPrice)),
+          ExtPrice: lineFee(line),
           ProductChangeType: codes,
           NewJPYPrice: offer.price,
-          NewExtPrice: extPrice(offer.price),
-          NewOriginExtPrice: extPrice(offer.price),
+          NewExtPrice: line.ExtPrice ?? handlingFeeOf(offer.price),
+          NewOriginExtPrice: line.ExtPrice ?? handlingFeeOf(offer.price),
           DiffPrice: Math.abs(offer.price - line.JPYPrice),
           Stock: Math.max(0, offer.stock),
           IsSoldOut: offer.stock <= 0,

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { gainPoints } from '../ledger/points'
 import {
   afterBuyCoupons,
   exchangeCoupons,
@@ -212,6 +213,7 @@ function useCoupon(context: ActionContext) {
   if (!entry || entry.status !== '1') return fail(400, '优惠券不存在或已使用')
   if (entry.coupon.UsageType !== '0') return fail(400, '该优惠券请在下单时选择使用')
   entry.status = '2'
+  gainPoints(context.session, Number(entry.coupon.Point ?? '0') || 0, `兑换优惠券「${entry.coupon.Name}」`)
   return ok({
     title: '兑换成功',
     note: `${entry.coupon.Point ?? '0'}积分已存入您的账户\n可在“我的积分”中查看`,

@@ -30,6 +30,7 @@ import { registerPayMailActions, registerPayMailTestActions } from './pay_mail'
 import { registerPayResultActions } from './pay_results'
 import { registerSellerReviewActions } from './seller_reviews'
 import { registerShippingActions, registerShippingTestActions } from './shipping'
+import { registerShippingOfferActions } from './shipping_offer'
 import { registerSiteGoodsActions } from './site_goods'
 import { registerSessionActions } from './session'
 import { registerStartServiceActions } from './start_services'
@@ -77,6 +78,7 @@ export const serviceAreas: ActionArea[] = [
   registerRakutenSiteActions,
   registerRecordActions,
   registerShippingActions,
+  registerShippingOfferActions,
   registerPayMailActions,
   registerOrderMergeActions,
   registerFleaHomeActions,

@@ -1,4 +1,4 @@
-import { addCartLine, CART_EXCHANGE } from '../cart/cart_store'
+import { addCartLine } from '../cart/cart_store'
 import { fail, ok, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
 import {
@@ -12,19 +12,19 @@ import {
   type Payment,
   type StoredOrder,
 } from '../orders/order_store'
-import { detailReply, photosReply } from '../orders/order_details'
+import { photosReply } from '../orders/order_details'
 import { notifyUrlFor, orderString } from '../pay/gateway'
+import { DAY_RATE, yuanOf, yuanText } from '../ledger/money'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { addParcelSource } from './pay_mail'
 import { shippingOf } from './shipping'
-import { ableToTakePhoto, dateTimeText } from './orders'
+import { CHECKABLE, deletable, orderDetail } from './order_detail'
+import { ableToTakePhoto } from './orders'
 
 /** Query and JSON body in one, as the client sends GETs and POSTs. */
 const params = ({ query, body }: ActionContext): Record<string, unknown> => ({ ...query, ...body })
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
-const yuanOf = (yen: number) => (Math.ceil(yen * Number(CART_EXCHANGE) * 100) / 100).toFixed(2)
 
 interface Found {
   store: OrderStore
@@ -100,10 +100,13 @@ function pay(
     if ((older.purpose ?? 'goods') === purpose && older.orderIds.some(id => ids.includes(id)))
       store.payments.delete(payId)
   const code = method === 'helppay' ? `FP${Date.now().toString(36).toUpperCase()}${ids[0]!.slice(-5)}` : null
+  // Goods are charged at the rate they were quoted at; a shipping fee at the day's.
+  const rate = purpose === 'goods' ? (orders[0]!.rate ?? DAY_RATE) : DAY_RATE
   const payment = openPayment(context.session, store, {
     orderIds: ids,
     totalJPY,
-    totalYuan: yuanOf(totalJPY),
+    totalYuan: yuanText(totalJPY, rate),
+    rate,
     method,
     hbFqNum,
     code,
@@ -146,7 +149,7 @@ function checkMultiple(context: ActionContext): Envelope {
       totalPrice: order.totalJPY,
     })),
     payId: found.order.payId,
-    rmbTotalPrice: yuanOf(total),
+    rmbTotalPrice: yuanText(total, found.order.rate),
     totalPrice: String(total),
   })
 }
@@ -155,7 +158,7 @@ function checkMultiple(context: ActionContext): Envelope {
 function hbFqFee(context: ActionContext): Envelope {
   const yen = Number(params(context).jpyPrice)
   if (!Number.isFinite(yen) || yen <= 0) return fail(400, '参数有误：jpyPrice')
-  const yuan = Number(yuanOf(yen))
+  const yuan = yuanOf(yen)
   const rates: Record<number, number> = { 3: 0.023, 6: 0.045, 12: 0.075 }
   return ok(
     HB_FQ_COUNTS.map(num => {
@@ -211,12 +214,6 @@ function payMultiple(context: ActionContext): Envelope {
   )
 }
 
-/** The shipping fee due: the last submission's total, or the fee the warehouse set. */
-function shippingFeeOf(context: ActionContext, order: StoredOrder): number {
-  const submitted = shippingOf(context.session).fees.get(order.id)?.at(-1)
-  return submitted?.totalJPY ?? order.extra?.shippingFeeJPY ?? 0
-}
-
 /**
  * The seeded parcels whose fee the warehouse set (no shipping-way submission of this session): their bill for
  * the shipping-fee payment of `pay_mail.ts`.
@@ -231,7 +228,7 @@ addParcelSource((session, id) => {
     bill: {
       order: { id: order.id, weight: String(order.extra?.weightGrams ?? 0) },
       totalJPY: String(fee),
-      totalRMB: yuanOf(fee),
+      totalRMB: yuanText(fee),
     },
   }
 })
@@ -328,102 +325,6 @@ function confirmReceive(context: ActionContext): Envelope {
   return ok(null)
 }
 
-const EDITABLE = [
-  '订单未支付',
-  '已支付待处理',
-  '已处理待入库',
-  '已入库待选择邮寄方式',
-  '合单待审核',
-  '合单成功待选择邮寄方式',
-  '邮寄方式未支付',
-]
-
-/** Before the goods reach the warehouse, the goods check may still be chosen or dropped. */
-const CHECKABLE = ['订单未支付', '已支付待处理', '已处理待入库']
-
-/** The order may be removed from the user's list: it ended without goods on their way. */
-const deletable = (order: StoredOrder) => order.status === '已取消' || order.status === '已完成'
-
-/** "OrderDetail": one order with its payment record, fees, address, events and tracking. */
-function detail(context: ActionContext): Envelope {
-  const found = findOrder(context, 'id')
-  if (!isFound(found)) return found
-  const { order } = found
-  const extra = order.extra ?? {}
-  const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
-  const time = dateTimeText(new Date(order.createdAt))
-  const fee = order.status === SHIPPING_UNPAID_STATUS ? shippingFeeOf(context, order) : 0
-  const total = order.status === SHIPPING_UNPAID_STATUS ? fee : order.totalJPY
-  const address = order.address ?? {
-    realName: '林小雨',
-    phoneNumber: '13800138000',
-    country: '中国大陆',
-    province: '广东省',
-    city: '深圳市',
-    district: '南山区',
-    address: '粤海街道科苑路 15 号科兴科学园 B 栋 1203',
-    zipCode: '518057',
-  }
-  return detailReply(order, link, {
-    additionFee: [],
-    address,
-    eventList: [{ Time: time, Status: '订单已提交', Operator: '系统' }],
-    expressInfo: extra.express
-      ? {
-          Number: extra.express.number,
-          Data: extra.express.events.map(event => ({ Time: event.time, Context: event.context })),
-        }
-      : null,
-    id: order.id,
-    isMergeOrder: false,
-    ableDeleteByUser: deletable(order),
-    expressUrl: extra.express ? 'https://www.ems.com.cn/' : '',
-    expressUrlJP: extra.express?.jpPostUrl ?? '',
-    shareId: extra.shareId ?? '',
-    selectShippingWay: order.status === '存储过期' && extra.selectShippingWay === true,
-    isAvailableToResetPay: order.status === PAY_TIMEOUT_STATUS && extra.resetPay === true,
-    orderInfoList: [
-      {
-        Id: order.id,
-        TotalJPY: String(order.totalJPY),
-        TotalRMB: yuanOf(order.totalJPY),
-        GoodJPYPrice: String(order.goodsJPY),
-        ExtJPYPrice: String(order.extJPY),
-        PayId: order.payId ?? '',
-        ItemInfo: order.lines.map(line => ({
-          Id: line.Id,
-          ImageUrl: link(line.ImageUrl),
-          Price: line.JPYPrice,
-          Num: line.Num,
-          Name: line.Name,
-          Url: line.Url,
-          GroupName: order.groupName || '煤炉',
-          Asin: line.Asin,
-          Specification: line.Specification,
-          Spec: line.AppSpecification ?? [],
-          Remark: line.Remark,
-          HasCheckService: line.HasCheckService,
-          CanApplyCheckService: CHECKABLE.includes(order.status),
-        })),
-      },
-    ],
-    shipment2Type: extra.shipment2Type ?? '',
-    shipmentGlobalJPY: fee,
-    shipmentGlobalRMB: fee ? yuanOf(fee) : '0',
-    status: order.status,
-    statusShow: order.status,
-    storageDayNum: '0',
-    totalJPY: String(total),
-    totalRMB: yuanOf(total),
-    weight: String(extra.weightGrams ?? 0),
-    ableToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
-    RefundReason: extra.refundReason ?? '',
-    ableToTakePhoto: ableToTakePhoto(order),
-    hasPhoto: (extra.photos?.length ?? 0) > 0,
-    editable: EDITABLE.includes(order.status),
-  })
-}
-
 function photos(context: ActionContext): Envelope {
   const found = findOrder(context, 'id')
   if (!isFound(found)) return found
@@ -501,7 +402,7 @@ export function registerOrderOperationActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUserOrder.CancelMergeOrder', cancelMerge, change)
   registry.get('Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay', reselectWay, change)
   registry.get('Zel.Front.User.AppUserOrder.ConfirmReceiveAction', confirmReceive, change)
-  registry.get('Zel.Front.User.AppUserOrder.OrderDetail', detail, signedIn)
+  registry.get('Zel.Front.User.AppUserOrder.OrderDetail', orderDetail, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.GetOrderPhoto', photos, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.GetTakePhotoInfo', takePhotoInfo, signedIn)
   registry.get('Zel.Front.User.AppUserOrder.ApplyTakePhoto', applyTakePhoto, change)

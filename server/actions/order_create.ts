@@ -2,17 +2,20 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
 import {
-  CART_EXCHANGE,
   cartOf,
-  extPrice,
+  DEFAULT_PIECE_GRAMS,
   findLine,
+  lineFee,
   offerOf,
   removeLine,
   type CartGroup,
   type CartLine,
   type CartStore,
+  type NewCartLine,
 } from '../cart/cart_store'
+import { DAY_RATE, splitPrice, yuanOf, yuanText } from '../ledger/money'
 import {
+  addEvent,
   addOrdersWithPayment,
   friendRecordId,
   newOrderId,
@@ -35,7 +38,7 @@ import { notifyUrlFor, orderString } from '../pay/gateway'
 import type { ActionContext, ActionRegistry } from '../registry'
 import type { Session } from '../session'
 import { spendOrderCoupon } from './coupons'
-import { checkRakutenItem, RAKUTEN_GROUP, rakutenYuan } from './rakuten_cart'
+import { checkRakutenItem, RAKUTEN_GROUP } from './rakuten_cart'
 import { addressBookOf } from './user'
 
 /** The page-type code of each site's goods, as the service writes it on a shop group. */
@@ -74,6 +77,9 @@ const needsDealMethod = (groups: readonly Chosen[]) =>
   groups.some(g => ASKS_DEAL_METHOD.has(g.pageType) && g.lines.reduce((sum, l) => sum + l.Num, 0) > 1)
 
 interface Money {
+  /** The goods' prices as their pages asked, the handling fee inside. */
+  priced: number
+  /** What goes to the shops ("商品价格") and the handling fee ("手续费"): together `priced`. */
   goods: number
   ext: number
   check: number
@@ -85,28 +91,35 @@ interface Money {
   yuan: number
 }
 
-function money(
-  session: Session,
-  lines: readonly Pick<CartLine, 'JPYPrice' | 'Num' | 'HasCheckService'>[],
-  shipment: number,
-  couponId: unknown,
-  extOf: (yen: number) => number,
-  rate: number,
-): Money {
+type PricedLine = Pick<CartLine, 'JPYPrice' | 'ExtPrice' | 'Num' | 'HasCheckService' | 'FromWebsite'>
+
+/**
+ * The sums of an order of `lines` at the day's rate: the coupon is taken off the goods' prices and offered only
+ * where its shop rule allows; the yuan amount is the yen total at that rate, half-up to the fen.
+ */
+function money(session: Session, lines: readonly PricedLine[], shipment: number, couponId: unknown): Money {
+  let priced = 0
   let goods = 0
   let ext = 0
   let check = 0
   for (const line of lines) {
-    goods += line.JPYPrice * line.Num
-    ext += extOf(line.JPYPrice) * line.Num
+    const split = splitPrice(line.JPYPrice, line.Num, lineFee(line))
+    priced += split.total
+    goods += split.goods
+    ext += split.ext
     if (line.HasCheckService) check += CHECK_FEE
   }
-  const usable = usableCoupons(session, goods)
+  const sites = [...new Set(lines.map(line => line.FromWebsite))]
+  const usable = usableCoupons(session, priced, sites)
   const coupon = chosenCoupon(usable, couponId)
   const discount = coupon?.discount ?? 0
-  const total = goods + ext + check + shipment - discount
-  return { goods, ext, check, shipment, coupon, usable, discount, total, yuan: Math.ceil(total * rate) }
+  const total = priced + check + shipment - discount
+  return { priced, goods, ext, check, shipment, coupon, usable, discount, total, yuan: yuanOf(total) }
 }
+
+/** The boxed weight of an order's goods in grams, from the goods pages' estimates. */
+const weightOf = (lines: readonly Pick<CartLine, 'EstimateWeight' | 'Num'>[]) =>
+  lines.reduce((sum, line) => sum + (line.EstimateWeight ?? DEFAULT_PIECE_GRAMS) * line.Num, 0)
 
 const link = (context: ActionContext) => (path: string) =>
   path.startsWith('/') ? absoluteUrl(context.request, path) : path
@@ -116,8 +129,8 @@ function quoteLine(cart: CartStore, line: CartLine, toUrl: (path: string) => str
   return {
     ...fields,
     ImageUrl: toUrl(line.ImageUrl),
-    CNYPrice: (Math.ceil(line.JPYPrice * Number(CART_EXCHANGE) * 100) / 100).toFixed(2),
-    OriginExtPrice: extPrice(line.JPYPrice),
+    CNYPrice: yuanText(line.JPYPrice),
+    OriginExtPrice: lineFee(line),
     Specification: line.Specification ?? '',
     Remark: line.Remark ?? '',
     AppSpecification: line.AppSpecification ?? [],
@@ -134,7 +147,7 @@ function sureInfo(context: ActionContext): Envelope {
   const groups = selectedGroups(cart)
   if (groups.length === 0) return fail(400, '您没有选择任何商品')
   const lines = groups.flatMap(g => g.lines)
-  const m = money(context.session, lines, 0, context.query.CouponId, extPrice, Number(CART_EXCHANGE))
+  const m = money(context.session, lines, 0, context.query.CouponId)
   const book = addressBookOf(context.session)
   const toUrl = link(context)
   return ok({
@@ -146,18 +159,18 @@ function sureInfo(context: ActionContext): Envelope {
       GroupName: group.GroupName,
       AppDetailPageTypeNew: pageType,
     })),
-    couponInfo: couponInfo(m.usable, m.coupon, m.goods),
+    couponInfo: couponInfo(m.usable, m.coupon, m.priced),
     hbFqFeeList: hbFqRows(m.yuan),
     goodsCheckInfo: null,
     currentAddressId: book.current,
     discount: String(m.discount),
-    exchange: CART_EXCHANGE,
+    exchange: DAY_RATE,
     goodsTotalPrice: String(m.goods),
-    rmbTotalPrice: String(m.yuan),
+    rmbTotalPrice: m.yuan.toFixed(2),
     totalCheckPrice: String(m.check),
     totalPrice: String(m.total),
     totalShipment: '0',
-    totalWeight: '0',
+    totalWeight: String(weightOf(lines)),
     goodsOriginTotalPrice: String(m.goods),
     goodsTotalExtPrice: String(m.ext),
   })
@@ -265,6 +278,7 @@ function placeOrders(
   const payment = addOrdersWithPayment(context.session, store, orders, {
     totalJPY: total,
     totalYuan: yuan,
+    rate: DAY_RATE,
     method: sub.helpPay ? 'helppay' : 'alipay',
     hbFqNum: sub.hbFqNum,
     code: sub.helpPay ? randomBytes(8).toString('hex') : null,
@@ -289,9 +303,9 @@ function splitDiscount(goods: readonly number[], discount: number): number[] {
   })
 }
 
-function orderLine(line: CartLine, ext: number): OrderLine {
+function orderLine(line: (CartLine | NewCartLine) & { Id?: string }, ext: number): OrderLine {
   return {
-    Id: line.Id,
+    Id: line.Id ?? line.Asin,
     Name: line.Name,
     ImageUrl: line.ImageUrl,
     Url: line.Url,
@@ -324,38 +338,37 @@ function submitCart(context: ActionContext): Envelope {
   }
   if (needsDealMethod(groups) && sub.dealMethod === null) return fail(400, '请选择同店铺商品缺货处理方式')
   const lines = groups.flatMap(g => g.lines)
-  const priced = money(context.session, lines, 0, sub.couponId ?? -1, extPrice, Number(CART_EXCHANGE))
+  const priced = money(context.session, lines, 0, sub.couponId ?? -1)
   const refused = couponRefused(priced, sub.couponId)
   if (refused) return refused
   const coupon = priced.coupon
 
   // Every check passed: from here on the submission takes effect.
-  const goodsOf = groups.map(g => g.lines.reduce((sum, l) => sum + l.JPYPrice * l.Num, 0))
-  const shares = splitDiscount(goodsOf, priced.discount)
+  const sums = groups.map(g => money(context.session, g.lines, 0, -1))
+  const shares = splitDiscount(
+    sums.map(sum => sum.priced),
+    priced.discount,
+  )
   const now = Date.now()
   const orders = groups.map(({ group, lines: chosen }, index): StoredOrder => {
-    const goods = goodsOf[index]!
-    const ext = chosen.reduce((sum, l) => sum + extPrice(l.JPYPrice) * l.Num, 0)
-    const check = chosen.filter(l => l.HasCheckService).length * CHECK_FEE
-    return {
-      id: newOrderId(store),
-      status: UNPAID_STATUS,
-      createdAt: now,
+    const sum = sums[index]!
+    return newOrder(store, {
       fromWebsite: group.FromWebsite,
       groupName: group.GroupName,
-      lines: chosen.map(l => orderLine(l, extPrice(l.JPYPrice))),
-      goodsJPY: goods,
-      extJPY: ext,
+      lines: chosen.map(l => orderLine(l, lineFee(l))),
+      goodsJPY: sum.goods,
+      extJPY: sum.ext,
       shipmentJPY: 0,
-      checkJPY: check,
+      checkJPY: sum.check,
       discountJPY: shares[index]!,
-      totalJPY: goods + ext + check - shares[index]!,
-      payId: null,
+      totalJPY: sum.total - shares[index]!,
       couponId: coupon?.id ?? null,
       address: sub.address,
       source: sub.source,
       dealMethod: sub.dealMethod,
-    }
+      weightGrams: weightOf(chosen),
+      now,
+    })
   })
   for (const line of lines) {
     offerOf(cart, line).stock -= line.Num
@@ -364,6 +377,27 @@ function submitCart(context: ActionContext): Envelope {
   }
   if (coupon) spendOrderCoupon(context.session, coupon.held.Id)
   return placeOrders(context, store, orders, sub, priced.total, priced.yuan.toFixed(2))
+}
+
+type NewOrder = Omit<StoredOrder, 'id' | 'status' | 'createdAt' | 'payId' | 'extra' | 'rate' | 'events'> & {
+  weightGrams: number
+  now: number
+}
+
+/** An order just submitted: unpaid, at the day's rate, its weight from its goods, its history begun. */
+function newOrder(store: OrderStore, fields: NewOrder): StoredOrder {
+  const { weightGrams, now, ...rest } = fields
+  const order: StoredOrder = {
+    ...rest,
+    id: newOrderId(store),
+    status: UNPAID_STATUS,
+    createdAt: now,
+    payId: null,
+    rate: DAY_RATE,
+    extra: { weightGrams },
+  }
+  addEvent(order, '订单已提交，等待支付', now)
+  return order
 }
 
 function submitDirect(context: ActionContext): Envelope {
@@ -376,65 +410,36 @@ function submitDirect(context: ActionContext): Envelope {
     return fail(400, '参数有误：OrderItem')
   const checked = checkRakutenItem(item as Record<string, unknown>)
   if ('error' in checked) return fail(400, checked.error)
-  const { goods: fixture, line } = checked
+  const { line } = checked
   const sent = item as Record<string, unknown>
   const hasCheck = sent.HasCheckService === true
   const shipment = Math.max(0, Math.round(Number(sent.ShipmentJPYPrice) || 0))
-  // The goods' handling fee is the shop's, for the line as a whole, as on the quote.
-  const ext = fixture.extPrice
-  const priced = money(
-    context.session,
-    [{ JPYPrice: line.JPYPrice, Num: line.Num, HasCheckService: hasCheck }],
-    shipment,
-    sub.couponId ?? -1,
-    () => 0,
-    0,
-  )
+  const bought = { ...line, HasCheckService: hasCheck }
+  const priced = money(context.session, [bought], shipment, sub.couponId ?? -1)
   const refused = couponRefused(priced, sub.couponId)
   if (refused) return refused
   const coupon = priced.coupon
   const remarkText = typeof context.body.Remark === 'string' ? context.body.Remark.trim() : ''
   if ([...remarkText].length > 100) return fail(400, '留言最多100字')
-  const goods = line.JPYPrice * line.Num
-  const total = priced.total + ext
-  const order: StoredOrder = {
-    id: newOrderId(store),
-    status: UNPAID_STATUS,
-    createdAt: Date.now(),
+  const order = newOrder(store, {
     fromWebsite: line.FromWebsite,
     groupName: RAKUTEN_GROUP,
-    lines: [
-      {
-        Id: `${line.Asin}`,
-        Name: line.Name,
-        ImageUrl: line.ImageUrl,
-        Url: line.Url,
-        FromWebsite: line.FromWebsite,
-        Asin: line.Asin,
-        Specification: line.Specification ?? '',
-        ...(line.AppSpecification ? { AppSpecification: [...line.AppSpecification] } : {}),
-        Remark: remarkText,
-        JPYPrice: line.JPYPrice,
-        Num: line.Num,
-        ExtPrice: ext,
-        HasCheckService: hasCheck,
-        AppDetailPageTypeNew: line.AppDetailPageTypeNew,
-      },
-    ],
-    goodsJPY: goods,
-    extJPY: ext,
+    lines: [{ ...orderLine(bought, lineFee(bought)), Id: line.Asin, Remark: remarkText }],
+    goodsJPY: priced.goods,
+    extJPY: priced.ext,
     shipmentJPY: shipment,
-    checkJPY: hasCheck ? CHECK_FEE : 0,
+    checkJPY: priced.check,
     discountJPY: priced.discount,
-    totalJPY: total,
-    payId: null,
+    totalJPY: priced.total,
     couponId: coupon?.id ?? null,
     address: sub.address,
     source: sub.source,
     dealMethod: null,
-  }
+    weightGrams: weightOf([bought]),
+    now: Date.now(),
+  })
   if (coupon) spendOrderCoupon(context.session, coupon.held.Id)
-  return placeOrders(context, store, [order], sub, total, rakutenYuan(total))
+  return placeOrders(context, store, [order], sub, priced.total, priced.yuan.toFixed(2))
 }
 
 /** The order confirmation of the cart and both submissions with their goods payment. */

@@ -93,6 +93,12 @@ describe('the parcel merge', () => {
     const bill = await get(`${A}GetConfirmShippingWayInfo`, { orderId: merged.data.id })
     expect(bill.data.order.goodsRemark).toHaveLength(2)
     expect(bill.data.relatedInfo.mergeFee).toBe('300')
+    // Each figure keeps its line: EMS for the one parcel of 3,760 g (1425 + 7 × 855), the merge fee and the
+    // domestic freight the orders advanced ("运费补差"), with one weight on the whole page.
+    expect(bill.data.order.weight).toBe('3760')
+    expect(bill.data.shipmentInfo).toMatchObject({ fee: '7410', weight: '3760' })
+    expect(bill.data.relatedInfo.shipmentJPYPrice0).toBe('670')
+    expect(bill.data.totalJPY).toBe(String(7410 + 300 + 670))
     const page1 = MergeOrderInfoEntity.fromJson(
       (await get(`${A}SelectMergerOrderInfoV1`, { Page: '1' })).data,
     )
@@ -103,12 +109,12 @@ describe('the parcel merge', () => {
   })
 
   it('prices the merged parcel with its way, options and merge fee: coupons follow them, the merge charges them', async () => {
-    const list = ['M2026121800101', 'M2026121800103']
+    const list = ['M2026121800101', 'M2026121600105']
     const merge = { isApplyMergeOrder: 1, orderIdList: list }
     const couponIds = async (way: string, options: Record<string, string> = {}) =>
       (await post(`${A}SelectShippingWayGetCouponInfo`, { ...merge, shipmentWay: way }, options)).data
         .couponInfo as { id: number; discountBaseTotal: number }[]
-    // SAL 1900 + merge fee 300 + the domestic freight: below the 3000 yen of coupon 31 without options.
+    // 1,575 g by SAL (1900) + merge fee 300: below the 3000 yen of coupon 31 without options.
     const plain = await couponIds('SP')
     const bubbled = await couponIds('SP', { BubbleWrap: '1', TaxIncluded: '1' })
     expect(plain.map(coupon => coupon.id)).not.toContain(31)

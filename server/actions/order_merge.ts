@@ -1,5 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope'
-import { EXCHANGE_RATE, SHIPPING_COUPONS } from '../fixtures/shipping'
+import { DAY_RATE } from '../ledger/money'
 import {
   MERGE_FEE_PER_ORDER,
   MERGE_FEE_PROMOTION,
@@ -8,17 +8,17 @@ import {
   type MergeOrderFixture,
 } from '../fixtures/order_merge'
 import { absoluteUrl } from '../hosts'
-import { newOrderId, orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
+import { addEvent, newOrderId, orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 import { dateTimeText } from './orders'
-import { addParcelSource, addressText, type ParcelBill } from './pay_mail'
+import { addParcelSource, addressText, feeBill, type ParcelBill } from './pay_mail'
+import { offerJson } from './shipping_offer'
 import {
   addressOf,
   chargeFee,
   checkedFee,
   choiceOn,
-  offerJson,
   orderOf as warehouseOrderOf,
   setMergedParcelSource,
   WAITING,
@@ -123,7 +123,7 @@ function mergeableOf(session: Session, stored: StoredOrder): Mergeable | null {
     storeDays: parcel.fixture.storeDays,
     zto: !parcel.fixture.airEmbargo,
     airEmbargo: parcel.fixture.airEmbargo,
-    rate: EXCHANGE_RATE,
+    rate: stored.rate ?? DAY_RATE,
   }
 }
 
@@ -322,62 +322,42 @@ function submitMerge(context: ActionContext): Envelope {
     totalJPY: fee.totalJPY,
     payId: null,
     address: { ...parcel.address },
+    extra: { weightGrams: parcel.fixture.weightGrams },
+    rate: DAY_RATE,
   }
-  for (const item of orders) item.stored.status = MERGE_REVIEW
+  for (const item of orders) {
+    item.stored.status = MERGE_REVIEW
+    addEvent(item.stored, `已申请合单，合并至包裹 ${id}，等待仓库审核`)
+  }
+  stored.events = []
+  addEvent(stored, `合单包裹已创建（${orders.map(item => item.stored.id).join('、')}），待支付国际运费`)
   store.orders.unshift(stored)
-  chargeFee(session, fee)
+  chargeFee(session, fee, id)
   mergeStateOf(session).parcels.set(id, { stored, children: orders, weight: parcel.fixture.weightGrams, fee })
   return ok({ id, totalJPY: fee.totalJPY, totalRMB: fee.totalRMB })
 }
 
-/** The payment page's breakdown of a merged parcel. */
+/** The payment page's breakdown of a merged parcel: its merge fee and the orders' freight in their own rows. */
 function mergedBill(session: Session, id: string): ParcelBill | null {
   const parcel = mergeStateOf(session).parcels.get(id)
   if (!parcel?.fee) return null
   const { stored, fee, children } = parcel
-  const mergeFee = mergeFeeOf(children)
   return {
     stored,
     totalJPY: fee.totalJPY,
-    bill: {
-      additionalInfo: [],
-      order: {
-        address: addressText(addressOf(stored)),
-        id,
-        storageDay: Math.max(...children.map(item => item.storeDays)),
-        weight: String(parcel.weight),
-        goodsRemark: children.map(item => ({
-          Name: item.stored.lines[0]?.Name ?? '',
-          Num: String(item.stored.lines.reduce((sum, goods) => sum + goods.Num, 0)),
-          Price: String(item.stored.goodsJPY),
-          EditByUser: false,
-          IsSystem: true,
-        })),
-      },
-      relatedInfo: {
-        materialFee: '0',
-        mergeFee: String(mergeFee),
-        sendFee: '0',
-        shipmentJPYPrice0: '0',
-        storeFee: '0',
-        photoFee: '0',
-      },
-      shipmentInfo: {
-        exchange: Number(EXCHANGE_RATE),
-        fee: String(fee.totalJPY + fee.couponDiscount + fee.usedPoint - mergeFee),
-        tax: '0',
-        type: fee.shipmentWay,
-        weight: String(parcel.weight),
-      },
-      totalJPY: String(fee.totalJPY),
-      totalRMB: String(fee.totalRMB),
-      couponName:
-        fee.couponId === null ? '' : (SHIPPING_COUPONS.find(c => c.id === fee.couponId)?.name ?? ''),
-      disJPYPrice: String(fee.couponDiscount),
-      usePoint: fee.usedPoint,
-      checkFeeInfo: 0,
-      extraFeeInfo: [],
-    },
+    fee,
+    bill: feeBill(fee, {
+      address: addressText(addressOf(stored)),
+      id,
+      storageDay: Math.max(...children.map(item => item.storeDays)),
+      goodsRemark: children.map(item => ({
+        Name: item.stored.lines[0]?.Name ?? '',
+        Num: String(item.stored.lines.reduce((sum, goods) => sum + goods.Num, 0)),
+        Price: String(item.stored.goodsJPY),
+        EditByUser: false,
+        IsSystem: true,
+      })),
+    }),
   }
 }
 

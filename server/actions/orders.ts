@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope'
 import { absoluteUrl } from '../hosts'
-import { orderStoreOf, type StoredOrder } from '../orders/order_store'
+import { orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
+import { orderShipping } from './order_shipping'
 
 const DATE_TIME = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/
 const PAGE_SIZE = 10
@@ -65,7 +66,9 @@ export function ableToTakePhoto(order: StoredOrder): boolean {
   )
 }
 
-function orderData(order: StoredOrder, time: string, context: ActionContext) {
+function orderData(order: StoredOrder, time: string, context: ActionContext, store: OrderStore) {
+  // The international fee once a way is chosen: the one to pay from the card, or the one paid.
+  const shipping = orderShipping(context.session, store, order)
   const link = (path: string) => (path.startsWith('/') ? absoluteUrl(context.request, path) : path)
   const extra = order.extra ?? {}
   return {
@@ -102,7 +105,7 @@ function orderData(order: StoredOrder, time: string, context: ActionContext) {
     SubmitTime: time,
     Time: time,
     TotalPrice: order.totalJPY,
-    TotalShipmentPrice: extra.shippingFeeJPY ?? 0,
+    TotalShipmentPrice: shipping?.totalJPY ?? 0,
     UserId: context.session.account ?? '',
   }
 }
@@ -128,7 +131,9 @@ function orderList(context: ActionContext) {
   const now = Date.now()
   const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
 
-  const matching = (orderStoreOf(context.session)?.orders ?? [])
+  const store = orderStoreOf(context.session)
+  if (!store) return fail(403, '请先登录')
+  const matching = store.orders
     .map(order => ({ order, time: dateTimeText(new Date(order.createdAt)) }))
     .filter(({ order }) => inList(status, order.status))
     .filter(({ order }) => range === undefined || range(now - order.createdAt))
@@ -149,7 +154,7 @@ function orderList(context: ActionContext) {
     ShowPageNum: SHOW_PAGE_NUM,
     CurrentPage: page,
     TotalItem: matching.length,
-    Data: rows.map(({ order, time }) => orderData(order, time, context)),
+    Data: rows.map(({ order, time }) => orderData(order, time, context, store)),
     TotalPage: Math.ceil(matching.length / size),
     StartIndex: rows.length ? start + 1 : 0,
     EndIndex: start + rows.length,

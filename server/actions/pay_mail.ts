@@ -1,14 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
-import {
-  ADDITIONAL_OPTIONS,
-  DECLARATION_CATEGORIES,
-  EXCHANGE_RATE,
-  SEND_FEES,
-  SHIPPING_WAYS,
-  TAX_FEES,
-} from '../fixtures/shipping'
+import { DECLARATION_CATEGORIES, SHIPPING_COUPONS, TAX_FEES } from '../fixtures/shipping'
+import { DAY_RATE, yuanText } from '../ledger/money'
 import {
   addPayment,
   findFriendPayment,
@@ -23,7 +17,7 @@ import {
 import { notifyUrlFor, orderString } from '../pay/gateway'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
-import { orderOf, yuanOf, type SubmittedFee } from './shipping'
+import { orderOf, type SubmittedFee } from './shipping'
 
 /** How long a friend may take to pay a shipping fee. */
 const FRIEND_PAY_SECONDS = 1800
@@ -36,6 +30,8 @@ export interface ParcelBill {
   stored: StoredOrder
   bill: Record<string, unknown>
   totalJPY: number
+  /** The submitted fee the bill is made of; absent for a fee the warehouse set. */
+  fee?: SubmittedFee
 }
 
 export type ParcelSource = (session: Session, id: string) => ParcelBill | null
@@ -78,53 +74,67 @@ export const addressText = (address: object | null | undefined): string => {
   return `${part('realName')} ${part('phoneNumber')} ${part('country')}${part('province')}${part('city')}${part('district')}${part('address')}`
 }
 
+/** The parcel as the payment page heads it. */
+export interface BillHead {
+  id: string
+  address: string
+  storageDay: number
+  goodsRemark: Record<string, unknown>[]
+}
+
+/**
+ * The payment page's breakdown of a submitted fee: every fee line in its own row, the way's fee alone as the
+ * international freight, and one weight, the one the way was priced for.
+ */
+export function feeBill(fee: SubmittedFee, head: BillHead): Record<string, unknown> {
+  const { lines } = fee
+  const tax = TAX_FEES[fee.shipmentWay]
+  return {
+    additionalInfo: lines.options.map(option => ({ Name: option.ShowName, JPYPrice: String(option.Price) })),
+    order: { ...head, weight: String(fee.weightGrams) },
+    relatedInfo: {
+      materialFee: String(lines.material),
+      mergeFee: String(lines.merge),
+      sendFee: String(lines.send),
+      shipmentJPYPrice0: String(lines.advancedFreight),
+      storeFee: String(lines.store),
+      photoFee: '0',
+    },
+    shipmentInfo: {
+      exchange: Number(DAY_RATE),
+      fee: String(lines.way),
+      tax: tax ? tax.PriceStr : '0',
+      type: fee.wayName,
+      weight: String(fee.weightGrams),
+    },
+    totalJPY: String(fee.totalJPY),
+    totalRMB: fee.totalRMB.toFixed(2),
+    couponName:
+      fee.couponId === null ? '' : (SHIPPING_COUPONS.find(coupon => coupon.id === fee.couponId)?.name ?? ''),
+    disJPYPrice: String(fee.couponDiscount),
+    usePoint: fee.usedPoint,
+    checkFeeInfo: lines.check,
+    extraFeeInfo: [],
+  }
+}
+
 /** The breakdown of a single warehouse order's submitted shipping fee. */
 function warehouseBill(session: Session, id: string): ParcelBill | null {
   const order = orderOf(session, id)
   const fee = order?.fees.at(-1)
   if (!order || !fee) return null
   const { fixture, stored } = order
-  const way = SHIPPING_WAYS.find(item => item.Name === fee.shipmentWay)
   const items = stored.lines.reduce((sum, line) => sum + line.Num, 0)
-  const tax = TAX_FEES[fee.shipmentWay]
   return {
     stored,
     totalJPY: fee.totalJPY,
-    bill: {
-      additionalInfo: fee.options.map(name => {
-        const option = ADDITIONAL_OPTIONS.find(item => item.Name === name)
-        return { Name: option?.ShowName ?? name, JPYPrice: String(option?.Price ?? 0) }
-      }),
-      order: {
-        address: addressText(order.address),
-        id: fixture.id,
-        storageDay: fixture.storeDays,
-        weight: String(fixture.weightGrams),
-        goodsRemark: remarkRows(fee, stored.lines[0]?.Name ?? '', stored.goodsJPY, items),
-      },
-      relatedInfo: {
-        materialFee: String(fixture.materialFee?.Price ?? 0),
-        mergeFee: '0',
-        sendFee: String(SEND_FEES[fee.shipmentWay]?.Price ?? 0),
-        shipmentJPYPrice0: String(fixture.advancedFreight),
-        storeFee: String(fixture.storeFee?.Price ?? 0),
-        photoFee: '0',
-      },
-      shipmentInfo: {
-        exchange: Number(EXCHANGE_RATE),
-        fee: String(way?.memberPrice ?? 0),
-        tax: tax ? tax.PriceStr : '0',
-        type: way?.ShowName ?? fee.shipmentWay,
-        weight: String(fixture.weightGrams + 150),
-      },
-      totalJPY: String(fee.totalJPY),
-      totalRMB: String(fee.totalRMB),
-      couponName: '',
-      disJPYPrice: String(fee.couponDiscount),
-      usePoint: fee.usedPoint,
-      checkFeeInfo: fixture.checkPrice,
-      extraFeeInfo: [],
-    },
+    fee,
+    bill: feeBill(fee, {
+      address: addressText(order.address),
+      id: fixture.id,
+      storageDay: fixture.storeDays,
+      goodsRemark: remarkRows(fee, stored.lines[0]?.Name ?? '', stored.goodsJPY, items),
+    }),
   }
 }
 
@@ -199,7 +209,9 @@ function newFeePayment(
   const code = method === 'helppay' ? randomBytes(9).toString('base64url') : null
   const payment = addPayment(session, store, [parcel.stored.id], {
     totalJPY: parcel.totalJPY,
-    totalYuan: yuanOf(parcel.totalJPY).toFixed(2),
+    totalYuan: yuanText(parcel.totalJPY),
+    rate: DAY_RATE,
+    purpose: 'shipping',
     method,
     hbFqNum: null,
     code,

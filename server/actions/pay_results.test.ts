@@ -35,7 +35,7 @@ describe('the payment results', () => {
       goodJPYPrice: '6980',
       ShipmentJPYPrice: '0',
       totalPrice: '6980',
-      totalPriceRMB: '336.44',
+      totalPriceRMB: '338.53',
       // The seeded order kept no address: the user's default one.
       address: {
         realName: '林小雨',
@@ -56,7 +56,7 @@ describe('the payment results', () => {
     const { payId } = friend.data
     expect(await get(PAY_INFO, { id: payId })).toMatchObject({
       code: 200,
-      data: { JPYPrice: '6980', CNYPrice: '336.44' },
+      data: { JPYPrice: '6980', CNYPrice: '338.53' },
     })
     const stranger = new TestClient(fake.origin)
     await stranger.call('main', 'Test.Session.SignIn', { query: { account: '13800138000' } })

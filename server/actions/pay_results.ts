@@ -1,4 +1,4 @@
-import { cartYuan } from '../cart/cart_store'
+import { yuanText } from '../ledger/money'
 import { fail, ok, type Envelope } from '../envelope'
 import { orderStoreOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
@@ -51,7 +51,7 @@ function orderInfo(context: ActionContext): Envelope {
     goodJPYPrice: String(order.goodsJPY),
     ShipmentJPYPrice: String(order.shipmentJPY),
     totalPrice: String(order.totalJPY),
-    totalPriceRMB: cartYuan(order.totalJPY),
+    totalPriceRMB: yuanText(order.totalJPY, order.rate),
     address: addressOf(context.session, order),
   })
 }

@@ -87,13 +87,15 @@ describe('Rakuten goods in the cart of the fake', () => {
     const reply = await post('Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction', item, { CouponId: '-1' })
     expect(reply.code).toBe(200)
     const quote = CartInfoEntity.fromJson(reply.data as never)
-    // 13,800 + 550 shipping + 300 service fee; 14,650 × 0.0485 = 710.525 yuan → 710.53
-    expect([quote.goodsTotalPrice, quote.totalShipment, quote.totalPrice, quote.rmbTotalPrice]).toEqual([
-      '13800',
-      '550',
-      '14650',
-      '710.53',
-    ])
+    // The shop's 300 yen fee is inside the 13,800: 13,500 + 300, then 550 shipping; 14,350 × 0.0485 =
+    // 695.975 yuan → 695.98, half-up to the fen.
+    expect([
+      quote.goodsTotalPrice,
+      quote.goodsTotalExtPrice,
+      quote.totalShipment,
+      quote.totalPrice,
+      quote.rmbTotalPrice,
+    ]).toEqual(['13500', '300', '550', '14350', '695.98'])
     // The chosen sku's values, as the line carries them back to the client.
     const line = quote.cart?.[0]?.orderItemList?.[0]?.toJson() ?? {}
     expect(Object.entries(line).find(([key]) => key.startsWith('Spec'))?.[1]).toBe('["ブラック","L"]')

@@ -1,11 +1,11 @@
 import { fail, ok } from '../envelope'
 import {
-  RAKUTEN_EXCHANGE,
   rakutenGoodsByUrl,
   type RakutenGoodsFixture,
   type RakutenSkuFixture,
 } from '../fixtures/rakuten_goods'
-import { addCartLine, cartOf, type NewCartLine } from '../cart/cart_store'
+import { addCartLine, cartOf, DEFAULT_PIECE_GRAMS, type NewCartLine } from '../cart/cart_store'
+import { DAY_RATE, splitPrice, yuanOf, yuanText } from '../ledger/money'
 import { CHECK_FEE, chosenCoupon, couponInfo, hbFqRows, usableCoupons } from '../orders/quote'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { addressBookOf } from './user'
@@ -73,6 +73,8 @@ export function checkRakutenItem(body: Record<string, unknown>): CheckedItem | {
       Url: url,
       Asin: `${goods.shopCode}:${goods.itemCode}`,
       JPYPrice: price,
+      // The shop's handling fee, inside the price as its page says.
+      ExtPrice: goods.extPrice,
       Num: 1,
       AppProperty: [...goods.tags],
       AppDetailPageTypeNew: '6',
@@ -114,10 +116,6 @@ function addToCart({ body, session }: ActionContext) {
 
 export const RAKUTEN_GROUP = '乐天市场'
 
-/** Yen to yuan by the Rakuten rate, rounded to whole fen. */
-export const rakutenYuan = (yen: number) =>
-  (Math.round((yen * Math.round(RAKUTEN_EXCHANGE * 10000)) / 100) / 100).toFixed(2)
-
 /**
  * The quote of buying one line at once; the cart is left as it is. The query's "GoodsCheck" (1 or 0) asks
  * for the goods-check service and "CouponId" names the coupon as on the cart's quote.
@@ -127,15 +125,15 @@ function directBuy({ body, query, session }: ActionContext) {
   if ('error' in checked) return fail(400, checked.error)
   const { goods, line } = checked
   const shipment = Math.max(0, Math.round(Number(body.ShipmentJPYPrice) || 0))
-  const ext = goods.extPrice
-  const goodsTotal = line.JPYPrice * line.Num
+  // "商品价格" and "手续费" together make the price the goods page asked: the fee is inside it.
+  const { total: priced, goods: goodsTotal, ext } = splitPrice(line.JPYPrice, line.Num, goods.extPrice)
   const hasCheck = query.GoodsCheck === '1'
   const check = hasCheck ? CHECK_FEE : 0
-  const usable = usableCoupons(session, goodsTotal)
+  const usable = usableCoupons(session, priced, [line.FromWebsite])
   const coupon = chosenCoupon(usable, query.CouponId)
   const discount = coupon?.discount ?? 0
-  const total = goodsTotal + shipment + ext + check - discount
-  const yuan = rakutenYuan(total)
+  const total = priced + shipment + check - discount
+  const yuan = yuanText(total)
   const book = addressBookOf(session)
   const item = {
     ...(line.orderItem ?? {}),
@@ -143,7 +141,7 @@ function directBuy({ body, query, session }: ActionContext) {
     Url: line.Url,
     Name: line.Name,
     JPYPrice: line.JPYPrice,
-    CNYPrice: rakutenYuan(line.JPYPrice),
+    CNYPrice: yuanText(line.JPYPrice),
     Num: line.Num,
     IsSelected: true,
     HasCheckService: hasCheck,
@@ -159,7 +157,7 @@ function directBuy({ body, query, session }: ActionContext) {
     ],
     currentAddressId: book.current,
     discount: String(discount),
-    exchange: String(RAKUTEN_EXCHANGE),
+    exchange: DAY_RATE,
     goodsTotalPrice: String(goodsTotal),
     rmbTotalPrice: yuan,
     goodsOriginTotalPrice: String(goodsTotal),
@@ -179,12 +177,12 @@ function directBuy({ body, query, session }: ActionContext) {
     totalShipment: String(shipment),
     totalCheckPrice: String(check),
     totalExtPrice: String(ext),
-    totalWeight: '0',
+    totalWeight: String((line.EstimateWeight ?? DEFAULT_PIECE_GRAMS) * line.Num),
     weightPreCalculate: '1',
     msg: '',
     ...notice(goods),
-    hbFqFeeList: hbFqRows(Number(yuan)),
-    couponInfo: couponInfo(usable, coupon, goodsTotal),
+    hbFqFeeList: hbFqRows(yuanOf(total)),
+    couponInfo: couponInfo(usable, coupon, priced),
   })
 }
 

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import { allRecords } from '../fixtures/records'
-import { experienceLog, pointLog, POINT_NOTICE, userExperience } from '../fixtures/points'
+import { experienceLog, POINT_NOTICE, userExperience } from '../fixtures/points'
+import { balanceOf, pointAccountOf } from '../ledger/points'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
@@ -89,8 +90,16 @@ function viewRecordList(context: ActionContext) {
 function pointLogPage(context: ActionContext) {
   const page = pageOf(context)
   if (page === null) return fail(400, '参数有误：page')
-  const rows = pointLog(context.session.account ?? '')
-  const total = rows.reduce((sum, row) => sum + Number(row.Point), 0)
+  const held = pointAccountOf(context.session)
+  const rows = (held?.entries ?? []).map(entry => ({
+    Id: String(entry.id),
+    Nickname: '樱花鱼',
+    Point: String(entry.points),
+    Reason: entry.reason,
+    Time: entry.time,
+    UserId: '10086',
+  }))
+  const total = balanceOf(held)
   return ok({
     notice: POINT_NOTICE,
     page: pager(rows, page, { PageKeyName: 'page', BaseUrl: '' }),

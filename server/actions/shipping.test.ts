@@ -52,8 +52,9 @@ describe('the shipping-way offer', () => {
       'DHL',
       'Tuan',
     ])
-    expect(entity.userPoint).toBe('10000')
-    expect(entity.exchange).toBe('0.0482')
+    // The user's one points balance, the one "我的积分" shows, and the day's rate.
+    expect(entity.userPoint).toBe('350')
+    expect(entity.exchange).toBe('0.0485')
     expect(entity.photoFeeOption).toBeNull()
     expect(entity.package?.remarkList?.length).toBeGreaterThan(3)
     expect(JSON.parse(entity.order!.receivingAddress!)).toMatchObject({ realName: '林小雨' })
@@ -68,6 +69,19 @@ describe('the shipping-way offer', () => {
     expect(shown.showApplyCancelAirEmbargo).toBe(true)
     const hidden = (await get(PAGE, { id: EMBARGOED })).data
     expect(hidden.shippingWayOptionList.map((way: any) => way.Name)).toEqual(['Ship', 'ZTO', 'Tuan'])
+  })
+
+  it('prices every way for the parcel’s weight, per 500 g started', async () => {
+    const fees = async (id: string) =>
+      Object.fromEntries(
+        (await get(PAGE, { id, showDisabled: 'true' })).data.shippingWayOptionList.map((way: any) => [
+          way.Name,
+          [way.Price, Number(way.DisCountPrice)],
+        ]),
+      )
+    // 1,850 g is four steps, 420 g one.
+    expect(await fees(ORDER)).toMatchObject({ EMS: [4200, 3990], Ship: [2100, 2100], ZTO: [2300, 2180] })
+    expect(await fees(EMBARGOED)).toMatchObject({ EMS: [1500, 1425], Ship: [1200, 1200], ZTO: [980, 920] })
   })
 
   it('answers 201 for an order no way can carry', async () => {
@@ -93,20 +107,20 @@ describe('the submission', () => {
   it('puts the order in "邮寄方式未支付" with its fee computed exactly, once', async () => {
     const reply = await post(
       SUBMIT,
-      { shipmentWay: 'EP', minusPoint: 1000, n: SUBMIT, CouponId: 31, orderId: ORDER, useSystemRemark: 1 },
+      { shipmentWay: 'EP', minusPoint: 300, n: SUBMIT, CouponId: 31, orderId: ORDER, useSystemRemark: 1 },
       ['Waterproof', 'BubbleWrap'],
     )
     expect(reply).toMatchObject({ code: 200 })
-    // 2470 + 250 send fee + 150 + 200 + 380 + 300 + 200 + 300 − 500 − 1000 = 2750
+    // 2470 + 250 send fee + 150 + 200 + 380 + 300 + 200 + 300 − 500 − 300 = 3450; × 0.0485 = 167.325 → 167.33
     const held = await order()
     expect(held.status).toBe('邮寄方式未支付')
     expect(held.fees).toHaveLength(1)
     expect(held.fees[0]).toMatchObject({
-      totalJPY: 2750,
-      totalRMB: 133,
+      totalJPY: 3450,
+      totalRMB: 167.33,
       options: ['Waterproof', 'BubbleWrap'],
     })
-    expect(held.points).toBe(9000)
+    expect(held.points).toBe(50)
     const list = await post('Zel.Front.User.AppUserOrder.GetOrderList', { status: '邮寄方式未支付' })
     // Beside the seeded order whose fee was already due.
     expect(list.data.Data.map((row: { Id: string }) => row.Id)).toEqual([ORDER, 'M2026121600027'])
@@ -129,13 +143,7 @@ describe('the submission', () => {
       '附加选项「防水包装」不能用于海运',
     ],
     ['options with "Tuan"', { shipmentWay: 'Tuan' }, ['BubbleWrap'], '团发不支持使用附加选项'],
-    [
-      'points below the floor',
-      { shipmentWay: 'SP', minusPoint: 3000 },
-      [],
-      '使用积分或优惠券后，该订单的剩余金额不能小于100日元',
-    ],
-    ['more points than held', { shipmentWay: 'SP', minusPoint: 20000 }, [], '积分余额不足'],
+    ['more points than held', { shipmentWay: 'SP', minusPoint: 351 }, [], '积分余额不足'],
     [
       'a coupon for another way',
       { shipmentWay: 'Ship', CouponId: 32, useSystemRemark: 1 },
@@ -167,6 +175,38 @@ describe('the submission', () => {
     const reply = await post(SUBMIT, { orderId: ORDER, ...body }, options)
     expect(reply).toMatchObject({ code: 400, msg })
     expect((await order(String(body.orderId ?? ORDER))).status).toBe('已入库待选择邮寄方式')
+  })
+})
+
+describe('points on a shipping fee', () => {
+  it('come from the one balance, leave at least 100 yen to pay, and are written in the points log', async () => {
+    // A points coupon exchanged: 350 + 1000.
+    expect((await get('Zel.Front.User.Coupon.Use', { id: '70112' })).code).toBe(200)
+    expect((await get(PAGE, { id: EMBARGOED })).data.userPoint).toBe('1350')
+    // 海运 for 420 g is one step of 1200 yen.
+    const floor = await post(SUBMIT, {
+      shipmentWay: 'Ship',
+      orderId: EMBARGOED,
+      minusPoint: 1150,
+      useSystemRemark: 1,
+    })
+    expect(floor).toMatchObject({ code: 400, msg: '使用积分或优惠券后，该订单的剩余金额不能小于100日元' })
+    const taken = await post(SUBMIT, {
+      shipmentWay: 'Ship',
+      orderId: EMBARGOED,
+      minusPoint: 1100,
+      useSystemRemark: 1,
+    })
+    expect(taken.data).toMatchObject({ totalJPY: 100, totalRMB: 4.85 })
+    const log = (await post('Zel.Front.User.AppUser.GetPointLog', { page: 1 })).data
+    expect(log.totalPoint).toBe(250)
+    expect(log.notice).toContain('1积分=1日元')
+    expect(
+      log.page.Data.slice(0, 2).map((row: { Point: string; Reason: string }) => [row.Point, row.Reason]),
+    ).toEqual([
+      ['-1100', `国际运费抵扣（订单 ${EMBARGOED}）`],
+      ['1000', '兑换优惠券「1000积分兑换券」'],
+    ])
   })
 })
 

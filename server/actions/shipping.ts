@@ -1,23 +1,21 @@
 import { fail, ok, type Envelope } from '../envelope'
 import {
   ADDITIONAL_OPTIONS,
-  AIR_EMBARGO_NOTE,
   DECLARATION_CATEGORIES,
   DECLARED_CEILING,
-  EXCHANGE_RATE,
   SEND_FEES,
-  SHIP_NOTE,
   SHIPPING_COUPONS,
   SHIPPING_WAYS,
   shippingOrders,
   TAX_FEES,
-  USER_POINTS,
+  wayPrices,
   type ShippingCouponFixture,
   type ShippingOrderFixture,
   type ShippingWayFixture,
 } from '../fixtures/shipping'
-import { absoluteUrl } from '../hosts'
-import { orderStoreOf, type StoredOrder } from '../orders/order_store'
+import { yuanOf } from '../ledger/money'
+import { pointBalance, spendPoints } from '../ledger/points'
+import { addEvent, orderStoreOf, weightOfOrder, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 import { addressProblem, verificationOf } from './user'
@@ -40,9 +38,41 @@ export interface OrderAddress {
   zipCode: string
 }
 
+/** What a parcel's shipping fee is made of, each in yen; they add up to the amount before coupon and points. */
+export interface FeeLines {
+  /** The way's member price for the parcel's weight. */
+  way: number
+  send: number
+  tax: number
+  store: number
+  material: number
+  /** Domestic freight the service advanced ("运费补差"). */
+  advancedFreight: number
+  check: number
+  /** A merged parcel's merge fee. */
+  merge: number
+  options: { Name: string; ShowName: string; Price: number }[]
+}
+
+export const feeLinesTotal = (lines: FeeLines) =>
+  lines.way +
+  lines.send +
+  lines.tax +
+  lines.store +
+  lines.material +
+  lines.advancedFreight +
+  lines.check +
+  lines.merge +
+  lines.options.reduce((sum, option) => sum + option.Price, 0)
+
 /** The shipping fee the user submitted: what the payment page will charge. */
 export interface SubmittedFee {
   shipmentWay: string
+  /** The way as the user saw it. */
+  wayName: string
+  /** The parcel's weight the way was priced for, in grams. */
+  weightGrams: number
+  lines: FeeLines
   options: string[]
   couponId: number | null
   couponDiscount: number
@@ -73,10 +103,9 @@ const defaultAddress = (): OrderAddress => ({
   zipCode: '518057',
 })
 
-/** Each session's submitted fees by order and the points left to its user. */
+/** Each session's submitted fees by order (the points are the user's, in the ledger). */
 export const shippingOf = sessionSlot(() => ({
   fees: new Map<string, SubmittedFee[]>(),
-  points: USER_POINTS,
   /** A coupon pays for one fee only. */
   usedCoupons: new Set<number>(),
 }))
@@ -99,19 +128,42 @@ export function addressOf(stored: StoredOrder): OrderAddress {
   }
 }
 
+/**
+ * The parcel of an order this session made, once its goods are in the warehouse: the weight of its goods and
+ * none of the seeded parcels' extra fees.
+ */
+function ownParcel(session: Session, stored: StoredOrder): ShippingOrderFixture | null {
+  if (!stored.events) return null
+  const submitted = (shippingOf(session).fees.get(stored.id)?.length ?? 0) > 0
+  if (!submitted && stored.status !== WAITING) return null
+  return {
+    id: stored.id,
+    weightGrams: weightOfOrder(stored),
+    storeDays: 0,
+    advancedFreight: 0,
+    fragile: false,
+    airEmbargo: false,
+    noWays: false,
+    storeFee: null,
+    materialFee: null,
+    checkPrice: 0,
+  }
+}
+
 /** The signed-in user's order with its parcel in the warehouse; null for another order or account. */
 export function orderOf(session: Session, id: unknown): ShippingOrderState | null {
   if (typeof id !== 'string') return null
   const stored = orderStoreOf(session)?.orders.find(order => order.id === id)
-  const fixture = shippingOrders.find(parcel => parcel.id === id)
-  if (!stored || !fixture) return null
+  if (!stored) return null
+  const fixture = shippingOrders.find(parcel => parcel.id === id) ?? ownParcel(session, stored)
+  if (!fixture) return null
   const held = shippingOf(session).fees
   let fees = held.get(id)
   if (!fees) held.set(id, (fees = []))
   return { stored, fixture, address: addressOf(stored), fees }
 }
 
-function wayEnabled(order: ShippingOrderState, way: ShippingWayFixture): boolean {
+export function wayEnabled(order: ShippingOrderState, way: ShippingWayFixture): boolean {
   return !(order.fixture.airEmbargo && way.air)
 }
 
@@ -124,18 +176,27 @@ function optionAllowed(name: string, way: ShippingWayFixture): string | null {
   return null
 }
 
-/** The yen amount of the parcel with a way and options, before coupon and points. */
-function baseAmount(order: ShippingOrderState, way: ShippingWayFixture, options: readonly string[]): number {
+/** The fee lines of the parcel with a way and options, before coupon and points. */
+function feeLinesOf(
+  order: ShippingOrderState,
+  way: ShippingWayFixture,
+  options: readonly string[],
+): FeeLines {
   const { fixture } = order
-  let total = way.memberPrice
-  total += SEND_FEES[way.Name]?.Price ?? 0
-  total += TAX_FEES[way.Name]?.Price ?? 0
-  total += fixture.storeFee?.Price ?? 0
-  total += fixture.materialFee?.Price ?? 0
-  total += fixture.advancedFreight
-  for (const name of options) total += ADDITIONAL_OPTIONS.find(item => item.Name === name)?.Price ?? 0
-  if (fixture.checkPrice > 0) total += fixture.checkPrice
-  return total
+  return {
+    way: wayPrices(way, fixture.weightGrams).memberPrice,
+    send: SEND_FEES[way.Name]?.Price ?? 0,
+    tax: TAX_FEES[way.Name]?.Price ?? 0,
+    store: fixture.storeFee?.Price ?? 0,
+    material: fixture.materialFee?.Price ?? 0,
+    advancedFreight: fixture.advancedFreight,
+    check: Math.max(0, fixture.checkPrice),
+    merge: 0,
+    options: options.map(name => {
+      const option = ADDITIONAL_OPTIONS.find(item => item.Name === name)
+      return { Name: name, ShowName: option?.ShowName ?? name, Price: option?.Price ?? 0 }
+    }),
+  }
 }
 
 function couponDiscount(coupon: ShippingCouponFixture, amount: number): number {
@@ -155,129 +216,6 @@ function usableCoupons(session: Session, way: ShippingWayFixture, amount: number
   )
 }
 
-/** Yuan rounded up, on the rate's digits (4 decimals). */
-export function yuanOf(yen: number): number {
-  const [whole = '0', fraction = ''] = EXCHANGE_RATE.split('.')
-  const scale = 10 ** fraction.length
-  const units = Number(whole) * scale + Number(fraction || '0')
-  return Math.ceil((yen * units) / scale - 1e-9)
-}
-
-function wayJson(order: ShippingOrderState, way: ShippingWayFixture) {
-  return {
-    Name: way.Name,
-    ShowName: way.ShowName,
-    Description: way.Description,
-    Price: way.price,
-    PriceStr: String(way.price),
-    PriceRMB: yuanOf(way.price),
-    DisCountPrice: String(way.memberPrice),
-    ConfirmMsg: way.ConfirmMsg ?? '',
-    NeedVerify: way.NeedVerify ?? false,
-    Disabled: !wayEnabled(order, way),
-    DisablePoint: way.DisablePoint ?? false,
-    HasTax: way.Name in TAX_FEES,
-    AbleToEditPackage: way.AbleToEditPackage ?? false,
-  }
-}
-
-const feeJson = (fee: { Name: string; ShowName: string; Description: string; Price: number } | null) =>
-  fee
-    ? { ...fee, PriceStr: String(fee.Price), PriceRMB: yuanOf(fee.Price), DisCountPrice: String(fee.Price) }
-    : ''
-
-function offer(context: ActionContext): Envelope {
-  const { query, session } = context
-  const order = orderOf(session, query.id)
-  if (!order) return fail(404, '订单不存在')
-  if (order.stored.status !== WAITING)
-    return fail(400, `订单状态为“${order.stored.status}”，不能选择邮寄方式`)
-  if (order.fixture.noWays) return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
-  return ok(offerJson(order, context))
-}
-
-/** The shipping-way offer of a parcel, as "SelectShippingWayPage" sends it. */
-export function offerJson(order: ShippingOrderState, context: ActionContext): Record<string, unknown> {
-  const { query, session, request } = context
-  const { fixture, stored } = order
-  const showDisabled = query.showDisabled === 'true' || context.body.showDisabled === 'true'
-  const ways = SHIPPING_WAYS.filter(way => showDisabled || wayEnabled(order, way))
-  const address = { id: '', ...order.address, isCurrent: false }
-  const receiving = JSON.stringify(order.address)
-  const picture = absoluteUrl(request, '/img/declare_example.svg')
-  return {
-    additionalFeeOptionList: ADDITIONAL_OPTIONS.map(option => ({
-      ...option,
-      PriceStr: String(option.Price),
-      PriceRMB: yuanOf(option.Price),
-    })),
-    address,
-    exchange: EXCHANGE_RATE,
-    hasVerify: verificationOf(session).verify !== null,
-    hasCoupon: true,
-    fragile: fixture.fragile,
-    fragileV1: fixture.fragile,
-    materialFeeOption: feeJson(fixture.materialFee),
-    mergerOrderFeeOption: '',
-    checkPriceOption: {
-      Name: '商品确认服务费',
-      ShowName: '商品确认服务',
-      Description: '入库时核对商品数量、型号与外观',
-      Price: fixture.checkPrice,
-    },
-    order: {
-      Id: fixture.id,
-      UserId: 9001,
-      Status: stored.status,
-      Weight: fixture.weightGrams,
-      ReceivingAddress: receiving,
-      GoodJPYPrice: stored.goodsJPY,
-      ShipmentJPYPrice0: fixture.advancedFreight,
-      Fragile: fixture.fragile ? 1 : 0,
-    },
-    orderInfo: {
-      address: receiving,
-      id: fixture.id,
-      storeDayNum: String(fixture.storeDays),
-      weight: `${fixture.weightGrams}g`,
-    },
-    relatedFee: '',
-    package: {
-      default: {
-        name: stored.lines[0]?.Name ?? '',
-        totalItem: String(stored.lines.reduce((sum, line) => sum + line.Num, 0)),
-        totalPrice: String(stored.goodsJPY),
-      },
-      linkExample: picture,
-      linkExampleDefault: absoluteUrl(request, '/h5/declare_notice.html'),
-      maxRemarkPriceNote: `自行申报金额不能超过 ${DECLARED_CEILING} 日元，如需申报更高金额请联系客服。`,
-      maxRemarkPrice: DECLARED_CEILING,
-      EMS: picture,
-      EP: picture,
-      Flight: picture,
-      Ship: picture,
-      SP: picture,
-      remarkList: DECLARATION_CATEGORIES,
-    },
-    sendFeeOption: Object.fromEntries(Object.entries(SEND_FEES)),
-    shippingFee: '',
-    shippingWayOptionList: ways.map(way => wayJson(order, way)),
-    extraFeeOption: [],
-    storeFeeOption: feeJson(fixture.storeFee),
-    photoFeeOption: '',
-    submitNotice: '',
-    taxFeeOption: TAX_FEES,
-    totalJPYFee: 0,
-    totalRmbFee: 0,
-    userPoint: String(shippingOf(session).points),
-    onlySupportShip: true,
-    shipNote: '',
-    shipNoteNew: SHIP_NOTE,
-    applyCancelAirEmbargoNote: AIR_EMBARGO_NOTE,
-    showApplyCancelAirEmbargo: fixture.airEmbargo,
-  }
-}
-
 /** The options chosen, as the client sends them: query parameters "Name=1" after "n", in order. */
 function chosenOptions(context: ActionContext): string[] {
   const url = new URL(context.request.url, 'http://fake.invalid')
@@ -290,6 +228,7 @@ export interface Choice {
   order: ShippingOrderState
   way: ShippingWayFixture
   options: string[]
+  lines: FeeLines
   amount: number
 }
 
@@ -312,7 +251,8 @@ export function choiceOn(context: ActionContext, order: ShippingOrderState, extr
     const problem = optionAllowed(name, way)
     if (problem) return fail(400, problem)
   }
-  return { order, way, options, amount: baseAmount(order, way, options) + extraJPY }
+  const lines = { ...feeLinesOf(order, way, options), merge: extraJPY }
+  return { order, way, options, lines, amount: feeLinesTotal(lines) }
 }
 
 function couponInfo(coupon: ShippingCouponFixture, amount: number) {
@@ -407,7 +347,8 @@ function submit(context: ActionContext): Envelope {
   if ('code' in fee) return fee
   order.fees.push(fee)
   order.stored.status = NOT_PAID
-  chargeFee(context.session, fee)
+  chargeFee(context.session, fee, order.fixture.id)
+  addEvent(order.stored, `已选择邮寄方式：${fee.wayName}，待支付国际运费 ${fee.totalJPY}日元`)
   return ok({ id: order.fixture.id, totalJPY: fee.totalJPY, totalRMB: fee.totalRMB })
 }
 
@@ -417,7 +358,7 @@ function submit(context: ActionContext): Envelope {
  */
 export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee | Envelope {
   const { body, session } = context
-  const { order, way, options, amount } = choice
+  const { order, way, options, lines, amount } = choice
   const verify = verificationOf(session).verify
   if (way.NeedVerify && !verify) return fail(400, '请完善实名信息后再选择翎羽舟专线')
   if (way.Name === 'ZTO' && verify && verify.realName !== order.address.realName)
@@ -446,13 +387,12 @@ export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee
     discount = couponDiscount(coupon, amount)
   }
 
-  const held = shippingOf(session)
   let usedPoint = 0
   if (body.minusPoint !== undefined) {
     const points = body.minusPoint
     if (way.DisablePoint) return fail(400, `${way.ShowName}不支持使用积分`)
     if (typeof points !== 'number' || !Number.isInteger(points) || points < 0) return fail(400, '积分有误')
-    if (points > held.points) return fail(400, '积分余额不足')
+    if (points > pointBalance(session)) return fail(400, '积分余额不足')
     if (points > 0 && amount - discount - points < MIN_REMAINING)
       return fail(400, '使用积分或优惠券后，该订单的剩余金额不能小于100日元')
     usedPoint = points
@@ -467,6 +407,9 @@ export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee
   const total = Math.max(0, amount - discount - usedPoint)
   return {
     shipmentWay: way.Name,
+    wayName: way.ShowName,
+    weightGrams: order.fixture.weightGrams,
+    lines,
     options,
     couponId,
     couponDiscount: discount,
@@ -479,11 +422,10 @@ export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee
   }
 }
 
-/** Takes the points and the coupon a submitted fee uses from the user. */
-export function chargeFee(session: Session, fee: SubmittedFee): void {
-  const held = shippingOf(session)
-  held.points -= fee.usedPoint
-  if (fee.couponId !== null) held.usedCoupons.add(fee.couponId)
+/** Takes the points and the coupon a submitted fee of parcel `id` uses from the user. */
+export function chargeFee(session: Session, fee: SubmittedFee, id: string): void {
+  spendPoints(session, fee.usedPoint, `国际运费抵扣（订单 ${id}）`)
+  if (fee.couponId !== null) shippingOf(session).usedCoupons.add(fee.couponId)
 }
 
 function editAddress(context: ActionContext): Envelope {
@@ -517,7 +459,6 @@ function editAddress(context: ActionContext): Envelope {
 export function registerShippingActions(registry: ActionRegistry): void {
   const signedIn = { signedIn: true }
   const change = { ...signedIn, changes: true }
-  registry.get('Zel.Front.User.AppUserOrder.SelectShippingWayPage', offer, signedIn)
   registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayGetCouponInfo', coupons, signedIn)
   registry.post('Zel.Front.User.AppUserOrder.SelectShippingWayAction', submit, change)
   registry.post('Zel.Front.User.AppUserOrder.ShippingEditAddressAction', editAddress, change)
@@ -534,7 +475,7 @@ export function registerShippingTestActions(registry: ActionRegistry): void {
         status: order.stored.status,
         address: order.address,
         fees: order.fees,
-        points: shippingOf(session).points,
+        points: pointBalance(session),
       })
     },
     { hosts: 'all' },

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { DAY_RATE, yuanText } from '../ledger/money'
 import {
   goodsAddress,
   mercariGoods,
@@ -26,7 +27,7 @@ function mercariDetail(context: ActionContext) {
     descText: goods.desc,
     price: goods.price,
     priceStr: `${goods.price.toLocaleString('en-US')}日元`,
-    exchange: 0.0485,
+    exchange: Number(DAY_RATE),
     isSoldOut: false,
     likeCount: 12,
     property: ['目立った傷や汚れなし'],
@@ -41,9 +42,8 @@ function mercariDetail(context: ActionContext) {
   })
 }
 
-/** Yen per yuan the fixtures price with (the flea-market fixtures use the same). */
-const RATE = 0.0478
-const yuan = (yen: number) => (yen * RATE).toFixed(2)
+const RATE = Number(DAY_RATE)
+const yuan = (yen: number) => yuanText(yen)
 const grouped = (yen: number) => `${yen.toLocaleString('en-US')}日元`
 /** The service's extra charge for buying: 300 yen on a bid, 500 on buy-now. */
 const EXT_BID = 300

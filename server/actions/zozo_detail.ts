@@ -74,6 +74,7 @@ function addToCart({ body, session }: ActionContext) {
     Url: goods.url,
     Asin: `zozo-${text(body.GoodsId)}`,
     JPYPrice: sku.yen,
+    EstimateWeight: goods.grams,
     Num: 1,
     AppProperty: ['官方正品'],
     AppDetailPageTypeNew: '5',

@@ -1,4 +1,5 @@
 import { DEFAULT_ACCOUNT } from '../fixtures/user'
+import { handlingFeeOf } from '../ledger/money'
 import { sessionSlot, type Session } from '../session'
 
 /** What the shop now asks for one goods: the price in yen and the pieces left. */
@@ -18,6 +19,10 @@ export interface CartLine {
   Url: string
   Asin: string
   JPYPrice: number
+  /** The handling fee inside one piece's price, when the shop sets its own (Rakuten); else the service's rule. */
+  ExtPrice?: number
+  /** What one piece weighs in grams, boxed, as the goods page estimates it. */
+  EstimateWeight?: number
   Num: number
   IsSelected: boolean
   AppProperty: string[]
@@ -69,12 +74,12 @@ export type NewCartLine = Omit<CartLine, 'Id' | 'IsSelected' | 'goodsKey' | 'Fro
   variant?: string
 }
 
-/** The handling fee the service adds to a goods price: 5 %, in whole yen. */
-export const extPrice = (yen: number) => Math.round(yen * 0.05)
+/** The handling fee inside one piece of a line's price. */
+export const lineFee = (line: Pick<CartLine, 'JPYPrice' | 'ExtPrice'>) =>
+  line.ExtPrice ?? handlingFeeOf(line.JPYPrice)
 
-/** Yen to yuan at the cart's rate, as the service writes it: two decimals. */
-export const CART_EXCHANGE = '0.0482'
-export const cartYuan = (yen: number) => (Math.ceil(yen * Number(CART_EXCHANGE) * 100) / 100).toFixed(2)
+/** Grams a piece weighs when its goods page gave no estimate. */
+export const DEFAULT_PIECE_GRAMS = 500
 
 const SEEDED_ACCOUNTS = new Set([DEFAULT_ACCOUNT, 'sakura_fish'])
 

@@ -28,6 +28,12 @@ export interface OrderLine {
   AppDetailPageTypeNew: string
 }
 
+/** One event of an order's life as the detail lists it; milliseconds since the epoch. */
+export interface OrderEvent {
+  time: number
+  desc: string
+}
+
 /** What a payment id stands for: one or more orders paid together, and how far the payment got. */
 export interface Payment {
   payId: string
@@ -47,6 +53,10 @@ export interface Payment {
   /** Seconds since the epoch until which a friend may pay. */
   timeout: number
   createdAt: number
+  /** When the provider reported it paid. */
+  paidAt?: number
+  /** The rate its yuan amount was made at. */
+  rate?: string
 }
 
 export interface StoredOrder {
@@ -74,6 +84,10 @@ export interface StoredOrder {
   evaluated?: boolean
   /** What the warehouse and the shipping desk added later: flags, fees, photos, tracking. */
   extra?: OrderExtra
+  /** The rate its goods were quoted and are settled at; absent: the day's rate. */
+  rate?: string
+  /** What happened to it, newest first; absent for orders that keep no history of their own. */
+  events?: OrderEvent[]
 }
 
 export interface OrderStore {
@@ -272,12 +286,50 @@ export const SHIPPING_UNPAID_STATUS = '邮寄方式未支付'
 export const SHIPPED_STATUS = '国际物流已发货'
 export const PAY_TIMEOUT_STATUS = '支付超时'
 
+/** The way a payment was made, as the order detail names it. */
+export function payMethodName(payment: Payment): string {
+  if (payment.method === 'helppay') return '好友代付'
+  return payment.hbFqNum ? `花呗分期（${payment.hbFqNum}期）` : '支付宝'
+}
+
+/** The boxed weight the warehouse recorded, or an estimate from the goods (500 g a piece) when it recorded none. */
+export const weightOfOrder = (order: StoredOrder) =>
+  order.extra?.weightGrams ?? order.lines.reduce((sum, line) => sum + line.Num, 0) * 500
+
+/** Adds an event to an order's history (newest first). */
+export function addEvent(order: StoredOrder, desc: string, time = Date.now()): void {
+  order.events = [{ time, desc }, ...(order.events ?? [])]
+}
+
+/** The paid payment of an order for its goods or its shipping fee; null while none is paid. */
+export function paidPaymentOf(
+  store: OrderStore,
+  orderId: string,
+  purpose: 'goods' | 'shipping',
+): Payment | null {
+  for (const payment of store.payments.values())
+    if (
+      (payment.purpose ?? 'goods') === purpose &&
+      payment.state === 'paid' &&
+      payment.orderIds.includes(orderId)
+    )
+      return payment
+  return null
+}
+
 /** Marks a payment and its orders paid; orders that moved on meanwhile (cancelled, say) keep their status. */
 export function settlePayment(store: OrderStore, payment: Payment): void {
   payment.state = 'paid'
+  payment.paidAt = Date.now()
+  const charged = `${payment.totalJPY}日元（${payment.totalYuan}人民币，${payMethodName(payment)}）`
   for (const order of store.orders) {
     if (!payment.orderIds.includes(order.id)) continue
-    if (order.status === UNPAID_STATUS || order.status === PAY_TIMEOUT_STATUS) order.status = PAID_STATUS
-    else if (order.status === SHIPPING_UNPAID_STATUS) order.status = SHIPPED_STATUS
+    if (order.status === UNPAID_STATUS || order.status === PAY_TIMEOUT_STATUS) {
+      order.status = PAID_STATUS
+      addEvent(order, `订单已支付 ${charged}`, payment.paidAt)
+    } else if (order.status === SHIPPING_UNPAID_STATUS) {
+      order.status = SHIPPED_STATUS
+      addEvent(order, `国际运费已支付 ${charged}，包裹已交付国际物流`, payment.paidAt)
+    }
   }
 }

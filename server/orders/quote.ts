@@ -54,10 +54,18 @@ export interface UsableCoupon {
   discount: number
 }
 
-/** The session's unused coupons that this goods total allows, the largest discount first. */
-export function usableCoupons(session: Session, goods: number): UsableCoupon[] {
+/** A site's coupon is for an order of that site's goods only; the others for any order. */
+const sitesAllow = (coupon: OrderCoupon['coupon'], sites: readonly string[]) =>
+  !coupon.sites || (sites.length > 0 && sites.every(site => coupon.sites!.includes(site)))
+
+/**
+ * The session's unused coupons that an order of these shops' goods ("FromWebsite" of each line) at this goods
+ * total allows, the largest discount first.
+ */
+export function usableCoupons(session: Session, goods: number, sites: readonly string[]): UsableCoupon[] {
   const usable: UsableCoupon[] = []
   for (const held of orderCouponsOf(session)) {
+    if (!sitesAllow(held.coupon, sites)) continue
     const discount = couponDiscount(held.coupon, goods)
     if (discount !== null) usable.push({ held, id: Number(held.Id), discount })
   }
