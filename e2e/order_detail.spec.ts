@@ -54,7 +54,7 @@ test.describe('the order detail', () => {
     screen = await openDetail(page, MAIL)
     await expect(bar(screen)).toHaveText(['重新选择邮寄方式', '支付运费'])
     await expect(screen.locator('.order-detail-total')).toContainText('合计:')
-    await expect(screen.locator('.order-detail-total')).toHaveText('合计:1500日元(约72.3人民币)')
+    await expect(screen.locator('.order-detail-total')).toHaveText('合计:1500日元(约72.75人民币)')
     await checkedShot(page, info, 'order-detail-phone')
     await page.setViewportSize({ width: 768, height: 1024 })
     await checkedShot(page, info, 'order-detail-tablet')

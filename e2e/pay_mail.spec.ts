@@ -59,7 +59,7 @@ test.describe('the shipping-fee payment', () => {
     const region = (name: string) => screen.getByRole('region', { name })
     await expect(region('订单信息')).toContainText(ORDER)
     await expect(region('订单信息')).toContainText('1850g')
-    await expect(region('国际物流费用')).toContainText('1 日元 = 0.0482')
+    await expect(region('国际物流费用')).toContainText('1 日元 = 0.0485')
     await expect(region('相关费用')).toContainText('超期存储费用')
     await expect(region('使用积分')).toContainText('300日元')
     await expect(region('填报信息')).toContainText('自行填写')

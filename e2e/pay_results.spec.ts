@@ -55,7 +55,7 @@ test.describe('the goods payment result', () => {
     const result = await payWithAlipay(page)
     await expect(result.locator('.nav-bar, .adm-nav-bar').first()).toContainText('支付订单')
     const region = result.getByRole('region', { name: '订单信息' })
-    await expect(region).toContainText('6980日元（约336.44人民币）')
+    await expect(region).toContainText('6980日元（约338.53人民币）')
     await expect(region).toContainText('林小雨  13800138000')
     await expect(region).toContainText('支付宝')
     expect(await statusOf(page, UNPAID)).toBe('已支付待处理')

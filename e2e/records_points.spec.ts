@@ -191,7 +191,7 @@ test.describe('points and experience', () => {
     await expect(top.locator('.score-row')).toHaveCount(14)
     expect(asked).toEqual([1, 2])
     await expect(top.locator('.score-card-total')).toHaveText('350')
-    await expect(top.locator('.score-notice')).toContainText('100积分抵1元')
+    await expect(top.locator('.score-notice')).toContainText('1积分=1日元')
     expect(await routes(page)).toEqual(['/main_page', '/score_page'])
   })
 

@@ -84,7 +84,7 @@ test.describe('the shipping-way page', () => {
     await expect(way(screen, 'EMS 国际特快')).toHaveAttribute('aria-pressed', 'true')
     // 3990 + storage 150 + material 200 + freight 380 + goods check 300
     await expect(total(screen)).toHaveText('5020')
-    await expect(screen.getByText('约 242 人民币')).toBeVisible()
+    await expect(screen.getByText('约 244 人民币')).toBeVisible()
 
     // Tuan takes no options and no points.
     await option(screen, '防水包装').click()
@@ -101,13 +101,13 @@ test.describe('the shipping-way page', () => {
     await expectToast(page, '翎羽舟专线不支持使用包税的附加选项')
     await expect(option(screen, '包税服务（普通）')).toHaveAttribute('aria-pressed', 'false')
 
-    // Points are capped so that 100 yen remain.
+    // Points are capped at the user's balance, the 350 of "我的积分".
     await way(screen, 'EMS 国际特快').click()
     const points = screen.getByLabel('抵扣积分')
     await points.fill('6000')
-    await expect(points).toHaveValue('4920')
-    await expect(total(screen)).toHaveText('100')
-    await expect(screen.getByText('剩余积分：5080 (1积分=1日元)')).toBeVisible()
+    await expect(points).toHaveValue('350')
+    await expect(total(screen)).toHaveText('4670')
+    await expect(screen.getByText('剩余积分：0 (1积分=1日元)')).toBeVisible()
     await points.fill('')
     await expect(total(screen)).toHaveText('5020')
 
@@ -115,7 +115,7 @@ test.describe('the shipping-way page', () => {
     await screen.getByRole('radio', { name: '花呗分期' }).click()
     const grid = screen.getByRole('radiogroup', { name: '花呗分期' })
     await expect(grid.getByRole('radio')).toHaveCount(3)
-    await expect(grid.getByRole('radio').first()).toContainText('分3期 (5.57手续费)')
+    await expect(grid.getByRole('radio').first()).toContainText('分3期 (5.61手续费)')
     await grid.getByRole('radio').nth(1).click()
     await expect(grid.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true')
 
