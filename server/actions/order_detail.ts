@@ -73,6 +73,10 @@ function seededEvents(order: StoredOrder, shipping: OrderShipping | null): Order
     add(5 * DAY + 3 * 3_600_000, '包裹已交付国际物流')
   }
   if (order.status === '已完成') add(12 * DAY, '包裹已签收，订单已完成')
+  // A recent order went through its steps faster: they are told within the time it has had.
+  const last = Math.max(...events.map(event => event.time - at))
+  const span = Date.now() - at
+  if (last > span) for (const event of events) event.time = at + Math.floor(((event.time - at) * span) / last)
   return events.sort((a, b) => b.time - a.time)
 }
 

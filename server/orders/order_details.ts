@@ -60,6 +60,11 @@ function storedOf(item: DetailCase, now: number): StoredOrder {
     dealMethod: null,
     extra: {
       ...(item.photos?.length ? { photos: item.photos.map(group => group.list) } : {}),
+      // What the card and the detail say of its parcel: the fee paid and the weight the warehouse recorded.
+      ...(typeof fields.shipmentGlobalJPY === 'number' && fields.shipmentGlobalJPY > 0
+        ? { shippingFeeJPY: fields.shipmentGlobalJPY }
+        : {}),
+      ...(Number(fields.weight) > 0 ? { weightGrams: Number(fields.weight) } : {}),
       ...(typeof fields.shipment2Type === 'string' ? { shipment2Type: fields.shipment2Type } : {}),
       ...(typeof fields.RefundReason === 'string' && fields.RefundReason !== ''
         ? { refundReason: fields.RefundReason }

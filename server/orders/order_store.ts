@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto'
+import { mergeOrders } from '../fixtures/order_merge'
 import { ordersByAccount, type OrderFixture } from '../fixtures/orders'
+import { shippingOrders } from '../fixtures/shipping'
 import { sessionSlot, type Session } from '../session'
 import type { OrderExtra } from './order_extra'
 
@@ -294,7 +296,10 @@ export function payMethodName(payment: Payment): string {
 
 /** The boxed weight the warehouse recorded, or an estimate from the goods (500 g a piece) when it recorded none. */
 export const weightOfOrder = (order: StoredOrder) =>
-  order.extra?.weightGrams ?? order.lines.reduce((sum, line) => sum + line.Num, 0) * 500
+  order.extra?.weightGrams ??
+  shippingOrders.find(parcel => parcel.id === order.id)?.weightGrams ??
+  mergeOrders.find(parcel => parcel.id === order.id)?.weightGrams ??
+  order.lines.reduce((sum, line) => sum + line.Num, 0) * 500
 
 /** Adds an event to an order's history (newest first). */
 export function addEvent(order: StoredOrder, desc: string, time = Date.now()): void {
