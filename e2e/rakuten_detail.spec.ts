@@ -439,6 +439,10 @@ test.describe('moving on from the detail', () => {
     await expect
       .poll(async () => (await routeStack(page)).at(-1))
       .toEqual({ name: '/cart_page', arguments: true })
+    // The pushed cart has its back button in place of the favourites shortcut.
+    const cart = page.locator('section.nav-layer[data-route="/cart_page"]')
+    await expect(cart.locator('.zel-back-button')).toBeVisible()
+    await expect(cart.locator('.cart-bar-fav')).toHaveCount(0)
   })
 })
 
