@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '../../../../platform/json/json_va
 import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
 import { paySdk } from '../../../../platform/sdk/pay/pay_sdk'
 import { ZelGlobalConfig } from '../../../config'
-import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
+import { GoFirstOrderTabEvent } from '../../../event/zel_events'
 import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import type { OrderListData } from '../../../model/order_list_entity'
 import type { OrderMergeConfirmEntity } from '../../../model/order_merge_confirm_entity'
@@ -24,6 +24,18 @@ import {
 } from './order_changes'
 import { OrderLookup } from './order_lookup'
 import { envelopeData, send } from './order_request'
+import {
+  cardCallbacks,
+  defaultSheets,
+  detailImages,
+  fireOrderChange,
+  openRoute,
+  PAY_KIND,
+  type OrderAction,
+  type OrderRef,
+  type OrderSheets,
+  type PayCallbacks,
+} from './order_sheets'
 import { PendingPayments, type PaidFor } from './pending_payments'
 
 export const ORDER_ACTIONS = {
@@ -46,63 +58,15 @@ export const ORDER_ACTIONS = {
 export const BAD_DATA = '服务器数据有误，请稍后重试'
 export { RESTORE_FAILED } from './order_changes'
 
-/** Pay kinds of the pay-kind dialog. */
-export const PAY_KIND = { alipay: 0, huabei: 1, friend: 2, wechat: 3 } as const
-
-/** What a goods payment tells its caller: the friend-pay record, the end of the flow. */
-export interface PayCallbacks {
-  /** A friend pays: the record of this payment's own reply and the goods pictures. */
-  onHelpPay?: (data: JsonObject, images: string[]) => void
-  paySuccess?: (orderId: string) => void
-  /** The payment did not go through. */
-  payFailed?: () => void
-  /** The money may have left: the provider is still settling it. Default: `payFailed`, the caller's refresh. */
-  payPending?: () => void
-}
-
-/** One button of an order's action row: main ones in the theme colour, secondary ones in orange. */
-export interface OrderAction {
-  text: string
-  main: boolean
-  run: () => void
-}
-
-/** What an action needs to name its order. */
-export interface OrderRef {
-  id: string | null
-}
-
-/** The grouped pay/cancel sheet: 1 when the user pays or cancels the whole group. */
-export type MergeConfirmSheet = (entity: OrderMergeConfirmEntity, type: 1 | 2) => Promise<number | undefined>
-
-/** The photo sheets; their views open through these. */
-export interface OrderSheets {
-  mergeConfirm: MergeConfirmSheet
-  photoGallery?: (photos: OrderPhotoEntity, orderId: string) => void
-  takePhotoNotice?: (notice: TakePhotoNoticeEntity, orderId: string) => void
-}
-
-// The sheets' views load with their first opening, not with the order pages.
-const openTakePhotoNotice = (notice: TakePhotoNoticeEntity, orderId: string) =>
-  void import('../order_list/take_photo_notice/page').then(page =>
-    page.showTakePhotoNoticePage(notice, orderId),
-  )
-
-const openPhotoGallery = (photos: OrderPhotoEntity, orderId: string) =>
-  void import('../order_list/take_photo_gallery/page').then(page =>
-    page.showTakePhotoGalleryPage(photos, orderId),
-  )
-
-const mergeConfirmSheet: MergeConfirmSheet = async (entity, type) =>
-  (await import('../order_list/merge_confirm/page')).showOrderMergeConfirmPage(entity, type)
-
-function defaultSheets(): OrderSheets {
-  return {
-    mergeConfirm: mergeConfirmSheet,
-    takePhotoNotice: openTakePhotoNotice,
-    photoGallery: openPhotoGallery,
-  }
-}
+export {
+  PAY_KIND,
+  detailImages,
+  type MergeConfirmSheet,
+  type OrderAction,
+  type OrderRef,
+  type OrderSheets,
+  type PayCallbacks,
+} from './order_sheets'
 
 const flag = (value: boolean | null | undefined) => value === true
 
@@ -598,34 +562,5 @@ export class OrderManager {
     )
     if (sent.kind !== 'ok') return
     OrderManager.sheets.takePhotoNotice?.(sent.data ?? new TakePhotoNoticeEntity(), orderId)
-  }
-}
-
-function fireOrderChange(): void {
-  LibUtils.eventBus.fire(OrderChangeEvent.instance)
-}
-
-function openRoute(name: string, args?: unknown): void {
-  if (hasRootNavigator()) void rootNavigator().push(name, args)
-}
-
-/** The pictures of every goods line of every payment record of a detail. */
-export function detailImages(detail: MerOrderDetailEntity | null | undefined): string[] {
-  return (detail?.orderInfoList ?? []).flatMap(info => (info.itemInfo ?? []).map(line => line.imageUrl ?? ''))
-}
-
-/** What the card passes: the friend-pay page for goods, and the notices when it closes. */
-function cardCallbacks(): PayCallbacks {
-  return {
-    onHelpPay: (data, images) => {
-      if (!hasRootNavigator()) return
-      void rootNavigator()
-        .push('pay_peplace_page', { arg: data, order: images })
-        .then(() => {
-          ZelUtils.notifyPaySuc()
-          fireOrderChange()
-          LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
-        })
-    },
   }
 }
