@@ -8,8 +8,11 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // Timing checks (transitions, count-downs) can miss under a loaded CI machine; one retry, reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retry: a walk that passes only on a second try hides a race of the app or of the walk, and is mended.
+  // `scripts/e2e_under_load.sh` runs the suite under a CPU load, where such races show.
+  retries: 0,
+  // A loaded machine draws and answers later than an idle one; a check waits this long for what the user sees.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   timeout: 30_000,
   use: {

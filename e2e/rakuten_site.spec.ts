@@ -103,7 +103,9 @@ async function everyPictureLoaded(top: Locator): Promise<void> {
               rect.bottom > 0 &&
               rect.top < window.innerHeight &&
               rect.right > 0 &&
-              rect.left < window.innerWidth
+              rect.left < window.innerWidth &&
+              // A hidden tab keeps its boxes (`content-visibility: hidden`) but draws and loads nothing.
+              image.checkVisibility()
             )
           })
           .filter(image => !image.complete || image.naturalWidth === 0)

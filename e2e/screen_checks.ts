@@ -3,13 +3,17 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 /** Every picture drawn inside `scope` has loaded. */
 export async function expectPicturesLoaded(scope: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      scope.evaluate(root =>
-        [...root.querySelectorAll('img')]
-          .filter(img => img.getBoundingClientRect().width > 0)
-          .filter(img => !img.complete || img.naturalWidth === 0)
-          .map(img => img.src),
-      ),
+    .poll(
+      () =>
+        scope.evaluate(root =>
+          [...root.querySelectorAll('img')]
+            // A hidden tab keeps its boxes (`content-visibility: hidden`) but draws and loads nothing.
+            .filter(img => img.getBoundingClientRect().width > 0 && img.checkVisibility())
+            .filter(img => !img.complete || img.naturalWidth === 0)
+            .map(img => img.src),
+        ),
+      // A screenful of pictures can take a while on a loaded machine.
+      { timeout: 20_000 },
     )
     .toEqual([])
 }

@@ -43,10 +43,18 @@ const TILE_NAMES: Record<string, string> = {
 async function tapTile(page: Page, url: string): Promise<void> {
   const tile = homeTab(page).getByRole('button', { name: TILE_NAMES[url], exact: true })
   const list = homeTab(page).locator('.zel-refresh-scroll').first()
-  for (let i = 0; i < 30 && (await tile.count()) === 0; i++) {
-    await list.evaluate(element => element.scrollBy(0, 250))
-    await page.waitForTimeout(50)
-  }
+  // Down a little at a time until the tile is drawn: the feed loads its next page on the way, as slowly as the
+  // machine answers.
+  await expect
+    .poll(
+      async () => {
+        if ((await tile.count()) > 0) return true
+        await list.evaluate(element => element.scrollBy(0, 250))
+        return false
+      },
+      { timeout: 30_000, intervals: [50, 100, 250] },
+    )
+    .toBe(true)
   await tile.scrollIntoViewIfNeeded()
   await tile.click()
 }
