@@ -165,7 +165,8 @@ export const MORE_DIALOGS: Array<[string, () => Promise<unknown>]> = [
     () =>
       CouponDialogUtil.showMainPageCouponResultDialog(
         '您已成功领取优惠券\n请到卡券中心查看',
-        () => void rootNavigator().replace('coupon_wrap_page'),
+        // The popup closes itself first; what "我知道了" then runs opens a page over the gallery.
+        () => void rootNavigator().push('coupon_wrap_page'),
       ),
   ],
   ['优惠券兑换', () => CouponDialogUtil.showExchangeDialog(exchange)],
