@@ -22,6 +22,12 @@ import { UserManager } from '../../../manager/user_manager'
 import { UserEntity } from '../../../model/user_entity'
 import { CHECK_GOODS_ACTION, OrderDetailLogic } from '../order_detail/logic'
 import { OrderManager } from './order_manager'
+import { CartInfoEntity } from '../../../model/cart_info_entity'
+import { RakutenGoodsDetailLogic } from '../../mall/rakuten/good_detail/logic'
+import type { OwnRoute } from '../../user/own_route'
+import { ApplyAviationUnbanLogic } from '../apply_aviation_unban/logic'
+import { CreateOrderLogic } from '../create_order/logic'
+import { DIRECT_SUBMIT_ACTION, SUBMIT_ACTION } from '../create_order/submit_params'
 
 let h: Harness
 let client: HttpClient
@@ -72,6 +78,10 @@ const answering = (arm: Arm, answer: number) => () => {
 const SINGLE = 'M2026122100018'
 const PAIR = ['M2026122200031', 'M2026122200032']
 const SINGLE_GOODS = 'ZOZO 羊毛混纺针织开衫'
+const EMBARGOED = 'M2026122000071'
+const DIRECT_GOODS = 'https://item.rakuten.co.jp/bagshop/10001235/'
+const CART_CHECK_ACTION = 'Zel.Front.Cart.AppCart.CartItemGoodsCheckActionAsin'
+let checkedLine = ''
 
 const CASES: Record<string, Case> = {
   'cancelling an order': {
@@ -164,6 +174,87 @@ const CASES: Record<string, Case> = {
     },
     check: async () => expect(await statusOf('M2026121600027')).toBe('已入库待选择邮寄方式'),
   },
+  'submitting the cart': (() => {
+    let submitted: string[] = []
+    return {
+      action: SUBMIT_ACTION,
+      run: async arm => {
+        const logic = await openCheckout()
+        submitted = logic.data.selItems.map(line => line.id ?? '')
+        expect(submitted.length).toBeGreaterThan(0)
+        arm()
+        await logic.onPay()
+        await vi.waitFor(() => expect(onOrderTabs()).toBe(true))
+        return true
+      },
+      check: async () => {
+        const left = JSON.stringify(await fake('Zel.Front.Cart.AppCart.GetCartInfoAction', {}, 'GET'))
+        for (const id of submitted) expect(left).not.toContain(`"Id":"${id}"`)
+      },
+    }
+  })(),
+  'a direct buy': (() => {
+    let name = ''
+    let before = 0
+    return {
+      action: DIRECT_SUBMIT_ACTION,
+      run: async arm => {
+        const goods = new RakutenGoodsDetailLogic({ url: DIRECT_GOODS })
+        const item = (await openScreen('rakuten_detail_page', null, () => goods)).getSubmitValue({
+          isAdd: false,
+        })!
+        name = String(item.Name)
+        const { outcome } = await call<CartInfoEntity>(
+          client,
+          { ...item, n: 'Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction' },
+          { isGet: false, type: CartInfoEntity.$name },
+        )
+        const cart = outcome.kind === 'success' ? outcome.data : null
+        expect(cart).toBeInstanceOf(CartInfoEntity)
+        const logic = await openCheckout({ orderItem: item, cart })
+        before = await unpaidWith(name)
+        arm()
+        await logic.onPay()
+        await vi.waitFor(() => expect(onOrderTabs()).toBe(true))
+        return true
+      },
+      check: async () => expect((await unpaidWith(name)) - before).toBe(1),
+    }
+  })(),
+  'choosing the goods check of a cart line on the confirmation': {
+    action: CART_CHECK_ACTION,
+    run: async arm => {
+      const logic = await openCheckout()
+      const line = logic.data.selItems.find(item => item.hasCheckService !== true)!
+      vi.spyOn(CreateOrderLogic, 'checkGoodsDialog').mockImplementation(answering(arm, 1))
+      logic.applyCheckGoods(line)
+      await vi.waitFor(() => expect(h.seen.toasts).toContain('选择成功'))
+      await client.whenIdle()
+      checkedLine = line.id ?? ''
+      return logic.data.selItems.find(item => item.id === checkedLine)?.hasCheckService === true
+    },
+    check: async () => {
+      const quote = await fake<any>('Zel.Front.User.AppOrder.GetSureInfoAction', {}, 'GET')
+      const lines = (quote.cart ?? []).flatMap((group: any) => group.OrderItemList ?? [])
+      expect(lines.find((item: any) => item.Id === checkedLine)?.HasCheckService).toBe(true)
+    },
+  },
+  'applying for the air-freight release': {
+    action: 'Zel.Front.User.OrderShipment.ApplyCancelAirEmbargo',
+    run: async arm => {
+      const logic = await openScreen(
+        'apply_aviation_unban',
+        [EMBARGOED],
+        place => new ApplyAviationUnbanLogic([EMBARGOED], place),
+      )
+      logic.itemSelect(logic.orders[0]!, 0)
+      vi.spyOn(ApplyAviationUnbanLogic, 'confirmApply').mockImplementation(answering(arm, 1))
+      await logic.confirm()
+      await vi.waitFor(() => expect(onOrderTabs()).toBe(true))
+      return true
+    },
+    check: async () => expect(await statusOf(EMBARGOED)).toBe('已入库航空解禁申请中'),
+  },
   'confirming the receipt': {
     action: CHANGE_ACTIONS.confirmReceive,
     run: async arm => {
@@ -175,28 +266,57 @@ const CASES: Record<string, Case> = {
 }
 
 const registry = new ControllerRegistry(run => run())
-let opened: OrderDetailLogic | null = null
+let opened: (() => void) | null = null
+let navigator: Navigator
 afterEach(() => {
-  if (opened) registry.delete(OrderDetailLogic, opened.data.pageTag, { force: true })
+  opened?.()
   opened = null
   setRootNavigator(null)
 })
 
-/** The detail page of an order, loaded from the fake. */
-async function openDetail(id: string): Promise<OrderDetailLogic> {
-  const navigator = new Navigator({
-    routes: ['/', '/order_detail_page'].map(name => ({ name, page: () => null })),
+interface Screen {
+  readonly data: { pageTag: string }
+  readonly info: unknown
+}
+
+/** A screen on its route, loaded from the fake. */
+async function openScreen<L extends Screen>(
+  route: string,
+  args: unknown,
+  make: (place: OwnRoute) => L,
+): Promise<L> {
+  navigator = new Navigator({
+    routes: ['/', '/main_page', '/order_wrap_page', `/${route}`].map(name => ({ name, page: () => null })),
     transitionDuration: () => 0,
   })
   setRootNavigator(navigator)
-  void navigator.push('order_detail_page', { id })
-  const logic = new OrderDetailLogic({ id }, { navigator, route: navigator.current })
-  registry.put(logic, { tag: logic.data.pageTag })
-  registry.pageBuilt(OrderDetailLogic, logic.data.pageTag)
-  opened = logic
+  void navigator.push('main_page')
+  void navigator.push(route, args)
+  const logic = make({ navigator, route: navigator.current })
+  const type = logic.constructor as never
+  registry.put(logic as never, { tag: logic.data.pageTag })
+  registry.pageBuilt(type, logic.data.pageTag)
+  opened = () => registry.delete(type, logic.data.pageTag, { force: true })
   await vi.waitFor(() => expect(logic.info).not.toBeNull())
   return logic
 }
+
+const openDetail = (id: string) =>
+  openScreen('order_detail_page', { id }, place => new OrderDetailLogic({ id }, place))
+
+/** The order confirmation of the seeded cart, its notices ticked. */
+async function openCheckout(args?: unknown): Promise<CreateOrderLogic> {
+  const logic = await openScreen('create_order_page', args, place => new CreateOrderLogic(args, place))
+  const state = logic.data
+  state.isAgree1 = state.isAgree2 = state.isAgree3 = state.isAgree4 = true
+  return logic
+}
+
+const onOrderTabs = () => navigator.current?.name === '/order_wrap_page'
+const unpaidWith = async (name: string) =>
+  JSON.stringify(
+    await fake('Zel.Front.User.AppUserOrder.GetOrderList', { status: '订单未支付', page: 1 }),
+  ).split(name).length - 1
 
 describe.each(Object.entries(CASES))('%s', (_name, { action, run, check }) => {
   it.each(FAULTS)('%s: made once, and the flow goes on as after its reply', async (_fault, fault) => {
