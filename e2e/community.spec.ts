@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expectPicturesLoaded } from './screen_checks'
 
 const HARNESS = '/e2e/harness/community.html'
 const HERO = '第一次用代购买大衣，质感超出预期'
@@ -16,20 +17,6 @@ const mainTab = (page: Page, label: string) => page.locator('.main-tab-bar').get
 async function openPost(page: Page, id: string): Promise<void> {
   await page.evaluate(post => window.community.open('experience_detail_page', { id: post }), id)
   await expect(top(page).locator('.exp-detail-title')).toBeVisible()
-}
-
-/** Every picture drawn inside `scope` has loaded. */
-async function expectPicturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluate(root =>
-        [...root.querySelectorAll('img')]
-          .filter(img => img.getBoundingClientRect().width > 0)
-          .filter(img => !img.complete || img.naturalWidth === 0)
-          .map(img => img.src),
-      ),
-    )
-    .toEqual([])
 }
 
 /** Pairs of texts inside `scope` whose drawn boxes overlap (as far as they are not clipped away). */

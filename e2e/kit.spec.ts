@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expectPicturesLoaded } from './screen_checks'
 
 const GALLERY = '/e2e/harness/kit.html'
 const THEME = 'rgb(209, 155, 142)'
@@ -28,16 +29,6 @@ async function settled(page: Page): Promise<void> {
 
 async function shot(target: Page | Locator, info: TestInfo, name: string): Promise<void> {
   await target.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
-}
-
-/** Every picture inside `scope` has loaded. */
-async function expectPicturesLoaded(scope: Locator): Promise<void> {
-  const broken = await scope.evaluate(root =>
-    [...root.querySelectorAll('img')]
-      .filter(img => !img.complete || img.naturalWidth === 0)
-      .map(img => img.src),
-  )
-  expect(broken).toEqual([])
 }
 
 const result = (page: Page) => page.locator('#kit-result')

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expectPicturesLoaded } from './screen_checks'
 
 const GALLERY = '/e2e/harness/kit.html'
 const THEME = 'rgb(209, 155, 142)'
@@ -30,27 +31,8 @@ async function shot(target: Page | Locator, info: TestInfo, name: string): Promi
   await target.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
 }
 
-/** Every picture inside `scope` has loaded, including the pictures drawn as backgrounds. */
-async function expectPicturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluate(async root => {
-        const broken = [...root.querySelectorAll('img')]
-          .filter(img => !img.complete || img.naturalWidth === 0)
-          .map(img => img.src)
-        const backgrounds = [...root.querySelectorAll<HTMLElement>('*')]
-          .map(node => /url\("(.+)"\)/.exec(getComputedStyle(node).backgroundImage)?.[1])
-          .filter((url): url is string => !!url)
-        for (const url of new Set(backgrounds)) {
-          const response = await fetch(url)
-          const type = response.headers.get('content-type') ?? ''
-          if (!response.ok || !type.startsWith('image/')) broken.push(url)
-        }
-        return broken
-      }),
-    )
-    .toEqual([])
-}
+/** The gallery's cards draw some of their pictures as backgrounds: those must load too. */
+const picturesLoaded = (scope: Locator) => expectPicturesLoaded(scope, { backgrounds: true })
 
 type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd'
 
@@ -105,7 +87,7 @@ test.describe('more of the kit gallery', () => {
     await expect(cards.getByText('今天18:30过期')).toHaveCSS('color', 'rgb(224, 32, 32)')
     await expect(cards.getByText('明天12:00过期')).toHaveCSS('color', 'rgb(191, 0, 0)')
     await expect(cards.getByRole('button', { name: '去使用' })).toHaveCSS('background-color', THEME)
-    await expectPicturesLoaded(cards)
+    await picturesLoaded(cards)
     await shot(cards, info, 'more-coupon-cards')
 
     await cards.getByRole('button', { name: '去使用' }).click()
@@ -163,7 +145,7 @@ test.describe('more of the kit gallery', () => {
       row => [...row.children].filter(chip => (chip as HTMLElement).offsetTop >= 28).length,
     )
     expect(hidden).toBeGreaterThan(0)
-    await expectPicturesLoaded(widgets)
+    await picturesLoaded(widgets)
     await shot(widgets, info, 'more-page-widgets')
     await widgets.getByRole('button', { name: '#日本代购' }).click()
     await expect(page.locator('[data-kit="stand-in"]')).toHaveText('{"kw":"日本代购"}')
@@ -229,7 +211,7 @@ test.describe('the coupon popups', () => {
     await expect(layer.getByText('500', { exact: true })).toHaveCSS('font-size', '34px')
     await expect(layer.getByText('全免', { exact: true })).toHaveCSS('font-size', '22px')
     await settled(page)
-    await expectPicturesLoaded(layer)
+    await picturesLoaded(layer)
     await shot(page, info, 'coupon-offer')
     await layer.getByRole('button', { name: '立即领取' }).click()
     await expect(result(page)).toHaveText('结果：1')
@@ -263,7 +245,7 @@ test.describe('the coupon popups', () => {
     await expect(layer.getByText('9', { exact: true })).toHaveCSS('font-size', '28px')
     await expect(layer.getByText('全免', { exact: true })).toHaveCSS('font-size', '22px')
     await settled(page)
-    await expectPicturesLoaded(layer)
+    await picturesLoaded(layer)
     await shot(page, info, 'coupon-registration')
     await layer.getByRole('button', { name: '立即查看' }).click()
     await expect(result(page)).toHaveText('结果：1')
@@ -278,7 +260,7 @@ test.describe('the coupon popups', () => {
       'rgb(240, 100, 101)',
     )
     await settled(page)
-    await expectPicturesLoaded(success)
+    await picturesLoaded(success)
     await shot(page, info, 'coupon-received')
     await success.getByRole('button', { name: '我知道了' }).click()
     await expect(page.getByText('卡券中心')).toBeVisible()
@@ -297,7 +279,7 @@ test.describe('the coupon popups', () => {
     await field.pressSequentially('vip-2026 !')
     await expect(field).toHaveValue('vip2026')
     await settled(page)
-    await expectPicturesLoaded(layer)
+    await picturesLoaded(layer)
     await shot(page, info, 'coupon-exchange')
     await layer.getByRole('button', { name: '优惠券说明' }).click()
     await expect(page.getByText('3. 使用过的优惠券将无法退回，敬请谅解', { exact: false })).toBeVisible()
@@ -308,7 +290,7 @@ test.describe('the coupon popups', () => {
     await expect(page.getByText('兑换成功')).toBeVisible()
     await expect(page.getByText('兑换成功')).toHaveCSS('color', THEME)
     await settled(page)
-    await expectPicturesLoaded(popup(page).last())
+    await picturesLoaded(popup(page).last())
     await shot(page, info, 'coupon-exchange-success')
     await page.getByRole('dialog', { name: '兑换成功' }).getByRole('button', { name: '我知道了' }).click()
     await expect(popup(page)).toHaveCount(0)
@@ -317,7 +299,7 @@ test.describe('the coupon popups', () => {
     await expect(failed.getByText('兑换码已过期')).toBeVisible()
     await expect(failed.getByText('兑换失败')).toHaveCSS('color', 'rgb(51, 51, 51)')
     await settled(page)
-    await expectPicturesLoaded(failed)
+    await picturesLoaded(failed)
     await shot(page, info, 'coupon-exchange-failed')
   })
 })
@@ -329,7 +311,7 @@ test.describe('the app sheets', () => {
     await expectTexts(layer, ['春节期间发货安排', '不再提示', '我知道了'])
     await expect(layer.getByText('2月8日至2月17日日本仓库暂停发货', { exact: false })).toBeVisible()
     await settled(page)
-    await expectPicturesLoaded(layer)
+    await picturesLoaded(layer)
     await shot(page, info, 'app-index-notice')
     await layer.getByRole('button', { name: '不再提示' }).click()
     await expect(result(page)).toHaveText('结果：0')
@@ -340,7 +322,7 @@ test.describe('the app sheets', () => {
     const layer = await openMore(page, '分享')
     await expectTexts(layer, ['分享到平台', '微信好友', '朋友圈', 'QQ', 'QQ空间', '取消分享'])
     await settled(page)
-    await expectPicturesLoaded(layer)
+    await picturesLoaded(layer)
     await shot(page, info, 'app-share')
     await layer.getByRole('button', { name: '取消分享' }).click()
     await expect(popup(page)).toHaveCount(0)
@@ -356,7 +338,7 @@ test.describe('the app sheets', () => {
       '确认并继续',
     ])
     await settled(page)
-    await expectPicturesLoaded(mobile)
+    await picturesLoaded(mobile)
     await shot(page, info, 'app-mobile-sheet')
     await mobile.getByRole('button', { name: '确认并继续' }).click()
     await expect(result(page)).toHaveText('结果：1')
@@ -409,7 +391,7 @@ test.describe('the parcel declarations', () => {
       THEME,
     )
     await settled(page)
-    await expectPicturesLoaded(layer)
+    await picturesLoaded(layer)
     await shot(page, info, 'parcel-self-filled')
     await layer.getByText('更多详情请点击此处查看').click()
     await expect(page.locator('[data-kit="web-url"]')).toContainText('/h5/article.html')
@@ -527,7 +509,7 @@ test.describe('the photo viewer', () => {
     await openMore(page, '图片浏览')
     await expect(counter(page)).toHaveText('2/5')
     await expect.poll(() => scaleOf(page, 1)).toBeGreaterThan(0)
-    await expectPicturesLoaded(page.locator('.lib-photo-viewer'))
+    await picturesLoaded(page.locator('.lib-photo-viewer'))
     await shot(page, info, 'photo-viewer')
     const initial = await scaleOf(page, 1)
 

@@ -1,38 +1,14 @@
 import { expect, type Locator } from '@playwright/test'
 
+import { expectPicturesLoaded } from './screen_checks'
+
 export { expectPicturesLoaded, overlappingTexts, shot } from './screen_checks'
 
 // The layout checks of the screenshot walks: pictures loaded, no texts drawn over each other.
 
 /** Every picture inside the visible part of `scope` has loaded; none shows its error view. */
-export async function expectPicturesInViewLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        scope.evaluate(root => {
-          const inView = (element: Element) => {
-            const box = element.getBoundingClientRect()
-            // A hidden tab keeps its boxes (`content-visibility: hidden`) but draws and loads nothing.
-            return (
-              box.width > 0 &&
-              box.bottom > 0 &&
-              box.top < innerHeight &&
-              box.right > 0 &&
-              box.left < innerWidth &&
-              element.checkVisibility()
-            )
-          }
-          const broken = [...root.querySelectorAll('img')]
-            .filter(img => inView(img) && (!img.complete || img.naturalWidth === 0))
-            .map(img => img.src)
-          const failed = [...root.querySelectorAll('[data-phase="failed"]')].filter(inView)
-          return [...broken, ...failed.map(() => 'failed picture')]
-        }),
-      // A screenful of pictures can take a while on a loaded machine.
-      { timeout: 20_000 },
-    )
-    .toEqual([])
-}
+export const expectPicturesInViewLoaded = (scope: Locator): Promise<void> =>
+  expectPicturesLoaded(scope, { inView: true, noErrorView: true })
 
 /** Text lines of different elements, as far as they are not scrolled out of their boxes, never cover one another. */
 export async function expectNoOverlappingText(scope: Locator): Promise<void> {

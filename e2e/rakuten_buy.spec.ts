@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { restingBox } from './layout_checks'
+import { expectPicturesLoaded, restingBox } from './layout_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
@@ -102,11 +102,7 @@ test('adding the bag: warning, sku sheet, sku reload, remark form, one exact POS
   await sheet.getByRole('button', { name: 'M', exact: true }).click()
   await expect(sheet.locator('.rk-sku-price')).toHaveText('12,800日元 (约621人民币)')
   await expect(sheet.locator('.rk-sku-pic img')).toHaveAttribute('src', /rakuten_bag_black/)
-  await expect
-    .poll(() =>
-      sheet.locator('img').evaluateAll(images => images.every(i => (i as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true)
+  await expectPicturesLoaded(sheet)
   await shots(page, sheet, 'rakuten_sku_sheet')
 
   const reload = page.waitForRequest(isAction('Zel.Front.SubSite.Rakuten.Detail'))

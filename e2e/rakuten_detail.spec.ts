@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { expectPicturesInViewLoaded } from './layout_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
@@ -110,29 +111,6 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible()
 }
 
-/** Every picture within the window has loaded (pictures further down load as they come near). */
-async function everyPictureLoaded(top: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      top.locator('img').evaluateAll(images =>
-        images
-          .map(image => image as HTMLImageElement)
-          .filter(image => {
-            const rect = image.getBoundingClientRect()
-            return (
-              rect.bottom > 0 &&
-              rect.top < window.innerHeight &&
-              rect.right > 0 &&
-              rect.left < window.innerWidth
-            )
-          })
-          .filter(image => !image.complete || image.naturalWidth === 0)
-          .map(image => image.src),
-      ),
-    )
-    .toEqual([])
-}
-
 test.describe('the Rakuten goods detail from a shared link', () => {
   test('shows prices, tags, stars, fees and the rows; the bar fades in and its tabs follow the sections', async ({
     page,
@@ -150,7 +128,7 @@ test.describe('the Rakuten goods detail from a shared link', () => {
     await expect(top.getByRole('button', { name: /所选规格/ })).toContainText('请选择')
     await expect(top.getByRole('button', { name: /卖家可选备注/ })).toContainText('共3项，已填0项')
     await expect(top.locator('.zel-detail-notice')).toContainText('店铺展示样品')
-    await everyPictureLoaded(top)
+    await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_top_390.png` })
 
     await expect(top.getByTestId('detail-banner')).toHaveCount(0)
@@ -167,7 +145,7 @@ test.describe('the Rakuten goods detail from a shared link', () => {
     await page.waitForTimeout(200)
     await scrollTo(top, shopAt + 1)
     await expect(selectedTab(top)).toHaveText('卖家')
-    await everyPictureLoaded(top)
+    await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_shop_390.png` })
     const goodsAt =
       (await scroller(top).evaluate(element => element.scrollTop)) + (await sectionTop('详情')) - 91
@@ -188,7 +166,7 @@ test.describe('the Rakuten goods detail from a shared link', () => {
     await top.getByRole('button', { name: '关于退换货' }).click()
     await expect(top.locator('.rk-notice-content')).toHaveText(/非质量问题不支持退换/)
     await top.locator('.rk-notices').scrollIntoViewIfNeeded()
-    await everyPictureLoaded(top)
+    await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_notices_390.png` })
     await top.getByRole('button', { name: '关于退换货' }).click()
     await expect(top.locator('.rk-notice-content')).toHaveCount(0)
@@ -453,7 +431,7 @@ test.describe('on a tablet', () => {
     page,
   }) => {
     const top = await openDetail(page)
-    await everyPictureLoaded(top)
+    await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_top_768.png` })
     const pictures = await top
       .locator('.rk-pictures')
@@ -461,12 +439,12 @@ test.describe('on a tablet', () => {
     expect(pictures).toBeCloseTo((768 * 300) / 375, 0)
     await scrollTo(top, 300)
     await top.getByRole('tab', { name: '卖家' }).click()
-    await everyPictureLoaded(top)
+    await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_shop_768.png` })
     await top.getByRole('tab', { name: '购物说明' }).click()
     await top.getByRole('button', { name: '购买须知' }).click()
     await top.locator('.rk-other').scrollIntoViewIfNeeded()
-    await everyPictureLoaded(top)
+    await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_notices_768.png` })
     const columns = await top
       .locator('.rk-other-grid')

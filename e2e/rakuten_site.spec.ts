@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { expectPicturesInViewLoaded } from './layout_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -89,32 +90,6 @@ const debug = (page: Page, hook: 'setRmb' | 'showBadges', ...args: unknown[]) =>
     [hook, args] as const,
   )
 
-/** Every picture within the window has loaded. */
-async function everyPictureLoaded(top: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      top.locator('img').evaluateAll(images =>
-        images
-          .map(image => image as HTMLImageElement)
-          .filter(image => {
-            const rect = image.getBoundingClientRect()
-            return (
-              rect.width > 0 &&
-              rect.bottom > 0 &&
-              rect.top < window.innerHeight &&
-              rect.right > 0 &&
-              rect.left < window.innerWidth &&
-              // A hidden tab keeps its boxes (`content-visibility: hidden`) but draws and loads nothing.
-              image.checkVisibility()
-            )
-          })
-          .filter(image => !image.complete || image.naturalWidth === 0)
-          .map(image => image.src),
-      ),
-    )
-    .toEqual([])
-}
-
 const homeTab = (shell: Locator) => shell.locator('[data-tab="home"]')
 const categoryTab = (shell: Locator) => shell.locator('[data-tab="category"]')
 const goodsPage = (page: Page) =>
@@ -157,7 +132,7 @@ test.describe('the Rakuten site', () => {
     await expect(home.locator('.rakuten-cat-button').filter({ hasText: '茶饮' })).toHaveCount(0)
     await expect(home.locator('.zel-exp-card')).toHaveCount(4)
     await expect(home.locator('.rakuten-hot-cell')).toHaveCount(12)
-    await everyPictureLoaded(home)
+    await expectPicturesInViewLoaded(home)
     expect(await routeNames(page)).toEqual(['/main_page', '/rakuten_wrap_page'])
     await page.screenshot({ path: `${SHOTS}/rakuten_home_390.png` })
   })
@@ -242,7 +217,7 @@ test.describe('the Rakuten site', () => {
       '家电',
       '母婴',
     ])
-    await everyPictureLoaded(page.locator('body'))
+    await expectPicturesInViewLoaded(page.locator('body'))
     await page.screenshot({ path: `${SHOTS}/rakuten_goods_drawer_390.png` })
     const before = searches.length
     await drawer.getByRole('button', { name: '美妆' }).click()
@@ -314,11 +289,11 @@ test.describe('the Rakuten site on a tablet', () => {
     const home = homeTab(shell)
     await expect(home.locator('.zel-exp-card')).toHaveCount(4)
     await expect(home.locator('.rakuten-hot-grid')).toHaveAttribute('data-pad', '')
-    await everyPictureLoaded(home)
+    await expectPicturesInViewLoaded(home)
     await page.screenshot({ path: `${SHOTS}/rakuten_home_768.png` })
     const top = await openShirts(page, shell)
     await page.goBack()
-    await everyPictureLoaded(categoryTab(shell))
+    await expectPicturesInViewLoaded(categoryTab(shell))
     await page.screenshot({ path: `${SHOTS}/rakuten_category_768.png` })
     await categoryTab(shell)
       .locator('.zel-site-tab-view:not([hidden])')
@@ -326,7 +301,7 @@ test.describe('the Rakuten site on a tablet', () => {
       .click()
     await expect(shownGrid(top)).toHaveAttribute('data-columns', '4')
     await top.getByRole('button', { name: '分类选择' }).click()
-    await everyPictureLoaded(page.locator('body'))
+    await expectPicturesInViewLoaded(page.locator('body'))
     await page.screenshot({ path: `${SHOTS}/rakuten_goods_drawer_768.png` })
   })
 })

@@ -1,17 +1,48 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test'
 
+export interface PictureCheck {
+  /** Only the pictures inside the window count (a long list loads what scrolls in later). */
+  inView?: boolean
+  /** Pictures drawn as CSS backgrounds count too: each is fetched and must come back as an image. */
+  backgrounds?: boolean
+  /**
+   * A picture that shows its error view (`data-phase="failed"`) counts as broken. Off where a screen shows a
+   * placeholder on purpose (an author without an avatar).
+   */
+  noErrorView?: boolean
+}
+
 /** Every picture drawn inside `scope` has loaded. */
-export async function expectPicturesLoaded(scope: Locator): Promise<void> {
+export async function expectPicturesLoaded(scope: Locator, check: PictureCheck = {}): Promise<void> {
   await expect
     .poll(
       () =>
-        scope.evaluate(root =>
-          [...root.querySelectorAll('img')]
+        scope.evaluate(async (root, { inView, backgrounds, noErrorView }) => {
+          const drawn = (element: Element) => {
+            const box = element.getBoundingClientRect()
+            const shown =
+              !inView || (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth)
             // A hidden tab keeps its boxes (`content-visibility: hidden`) but draws and loads nothing.
-            .filter(img => img.getBoundingClientRect().width > 0 && img.checkVisibility())
-            .filter(img => !img.complete || img.naturalWidth === 0)
-            .map(img => img.src),
-        ),
+            return box.width > 0 && shown && element.checkVisibility()
+          }
+          const broken = [...root.querySelectorAll('img')]
+            .filter(img => drawn(img) && (!img.complete || img.naturalWidth === 0))
+            .map(img => img.src)
+          if (noErrorView)
+            for (const failed of root.querySelectorAll('[data-phase="failed"]'))
+              if (drawn(failed)) broken.push(`failed picture ${failed.outerHTML.slice(0, 120)}`)
+          if (!backgrounds) return broken
+          const urls = [...root.querySelectorAll('*')]
+            .filter(drawn)
+            .map(node => /url\("(.+)"\)/.exec(getComputedStyle(node).backgroundImage)?.[1])
+            .filter((url): url is string => !!url)
+          for (const url of new Set(urls)) {
+            const response = await fetch(url)
+            const type = response.headers.get('content-type') ?? ''
+            if (!response.ok || !type.startsWith('image/')) broken.push(url)
+          }
+          return broken
+        }, check),
       // A screenful of pictures can take a while on a loaded machine.
       { timeout: 20_000 },
     )

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request, type TestInfo } from '@playwright/test'
+import { expectPicturesInViewLoaded } from './layout_checks'
 
 const SEARCH = 'Zel.Front.SubSite.AppZozo.Search'
 const SEARCH_BY_URL = 'Zel.Front.SubSite.AppZozo.SearchByUrl'
@@ -69,23 +70,6 @@ async function sure(page: Page): Promise<void> {
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
-}
-
-/** Every picture on screen has loaded. */
-async function expectPicturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      cate(page).evaluate(root =>
-        [...root.querySelectorAll('img')]
-          .filter(img => {
-            const box = img.getBoundingClientRect()
-            return box.width > 0 && box.bottom > 0 && box.top < innerHeight
-          })
-          .filter(img => !img.complete || img.naturalWidth === 0 || img.dataset.phase === 'failed')
-          .map(img => img.src),
-      ),
-    )
-    .toEqual([])
 }
 
 test.describe('ZOZO category goods', () => {
@@ -246,10 +230,10 @@ test.describe('ZOZO category goods', () => {
       await openList(page, { name: 'T恤', url: TSHIRTS, type: '1', spec: '0' })
       await expect(tiles(page).first()).toBeVisible()
       if (device === 'tablet') await expect(grid(page)).toHaveAttribute('data-columns', '4')
-      await expectPicturesLoaded(page)
+      await expectPicturesInViewLoaded(cate(page))
       await shot(page, info, `${device}-list`)
       await filterItem(page, 2).click()
-      await expectPicturesLoaded(page)
+      await expectPicturesInViewLoaded(cate(page))
       await shot(page, info, `${device}-colour`)
       await filterItem(page, 3).click()
       await shot(page, info, `${device}-more`)
