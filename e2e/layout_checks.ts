@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 import { expectPicturesLoaded } from './screen_checks'
 
@@ -105,4 +105,11 @@ export async function expectBox(target: Locator, expected: Partial<Box>, toleran
       return read
     })
     .toEqual(expected)
+}
+
+/** Resizes the window and waits until `scope` has come to rest at the new size, before anything reads it. */
+export async function resizeTo(page: Page, scope: Locator, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height })
+  await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight])).toEqual([width, height])
+  await expect.poll(() => restingBox(scope)).not.toBeNull()
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectPicturesInViewLoaded } from './layout_checks'
+import { untilQuiet } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
@@ -8,6 +9,8 @@ const REPLICA = 'https://item.rakuten.co.jp/brandcopy/replica-001/'
 const PARALLEL = 'https://item.rakuten.co.jp/brandcopy/parallel-002/'
 const UNSUPPORTED_SHOP = 'https://item.rakuten.co.jp/unsupported-shop/item-003/'
 const SHOTS = 'reports/screenshots'
+/** Longer than the pause after which the detail counts a scroll as over. */
+const SCROLL_PAUSE_MS = 200
 
 // Each case signs in through the app's own login page and starts the app again with the link.
 test.describe.configure({ timeout: 60_000 })
@@ -115,6 +118,9 @@ test.describe('the Rakuten goods detail from a shared link', () => {
   test('shows prices, tags, stars, fees and the rows; the bar fades in and its tabs follow the sections', async ({
     page,
   }) => {
+    // A scroll counts as over after a pause, and the next one reads the sections' places anew: the walk's
+    // clock makes that pause, so that a busy machine cannot stretch or shorten it.
+    await page.clock.install()
     const top = await openDetail(page)
     await expect(top.getByText('本革 ショルダーバッグ').first()).toBeVisible()
     await expect(top.locator('.rk-price')).toHaveText('12,800日元')
@@ -142,14 +148,14 @@ test.describe('the Rakuten goods detail from a shared link', () => {
     await scrollTo(top, shopAt - 5)
     await scrollTo(top, shopAt - 1)
     await expect(selectedTab(top)).toHaveText('商品')
-    await page.waitForTimeout(200)
+    await page.clock.runFor(SCROLL_PAUSE_MS)
     await scrollTo(top, shopAt + 1)
     await expect(selectedTab(top)).toHaveText('卖家')
     await expectPicturesInViewLoaded(top)
     await page.screenshot({ path: `${SHOTS}/rakuten_detail_shop_390.png` })
     const goodsAt =
       (await scroller(top).evaluate(element => element.scrollTop)) + (await sectionTop('详情')) - 91
-    await page.waitForTimeout(200)
+    await page.clock.runFor(SCROLL_PAUSE_MS)
     await scrollTo(top, goodsAt + 2)
     await expect(selectedTab(top)).toHaveText('详情')
 
@@ -201,8 +207,9 @@ test.describe('the description', () => {
 
     await frame.getByText('ショップトップへ').click()
     await frame.getByText('クーポンはこちら').click()
-    await frame.locator('div').filter({ hasText: '使うほどに艶が増し' }).last().click()
-    await page.waitForTimeout(300)
+    await untilQuiet(page, () =>
+      frame.locator('div').filter({ hasText: '使うほどに艶が増し' }).last().click(),
+    )
     expect(
       await inside.evaluate(element => (element as HTMLIFrameElement).contentDocument!.location.href),
     ).toBe('about:srcdoc')
@@ -246,9 +253,8 @@ test.describe('translation', () => {
     await top.getByRole('button', { name: '显示原文' }).click()
     await expect(top.locator('.zel-detail-title')).toHaveText('本革 ショルダーバッグ')
     await expect(page.getByText('由第三方服务提供自动翻译，内容仅供参考')).toHaveCount(0)
-    await top.getByRole('button', { name: '翻译' }).click()
+    await untilQuiet(page, () => top.getByRole('button', { name: '翻译' }).click())
     await expect(top.locator('.zel-detail-title')).toHaveText('真皮 单肩包')
-    await page.waitForTimeout(300)
     expect(sent).toHaveLength(1)
   })
 
@@ -279,9 +285,10 @@ test.describe('favourite, report and copy', () => {
     await expect(top.getByRole('button', { name: '取消收藏' })).toBeVisible({ timeout: 8000 })
 
     // Off, then on again at once: the icon ends as the server holds the goods.
-    await top.getByRole('button', { name: '取消收藏' }).click()
-    await top.getByRole('button', { name: '收藏', exact: true }).click()
-    await page.waitForTimeout(800)
+    await untilQuiet(page, async () => {
+      await top.getByRole('button', { name: '取消收藏' }).click()
+      await top.getByRole('button', { name: '收藏', exact: true }).click()
+    })
     const shown = await top.getByRole('button', { name: '取消收藏' }).count()
     await startWith(page, detailLink(BAG))
     await expect(detailPage(page).locator('.zel-page')).toBeVisible({ timeout: 8000 })

@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
+import { untilQuiet } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/web_page.html'
 const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
@@ -14,6 +15,9 @@ const ARTICLE = {
   shareType: 1,
   type: 3,
 }
+
+/** The web page's load bar, shown until the page has finished loading. */
+const progressBar = (page: Page) => page.getByTestId('web-progress').locator('.adm-progress-bar')
 
 async function start(page: Page) {
   await page.goto(HARNESS)
@@ -158,6 +162,8 @@ test('an article: like and collect show at once, are undone when their request f
 })
 
 test('a page on a foreign host in the web_page route reaches no bridge handler', async ({ page }) => {
+  // The bridge's second injection comes 3 s after the finish; the walk's clock brings it.
+  await page.clock.install()
   await start(page)
   const foreign = origin(page).replace('127.0.0.1', 'localhost')
   await openWeb(page, { url: `${foreign}/h5/article.html` })
@@ -165,7 +171,8 @@ test('a page on a foreign host in the web_page route reaches no bridge handler',
   const article = framed(page)
   await expect(article.locator('h1')).toHaveText('日本药妆选购指南')
   // Past the second injection, 3 s after the page finished.
-  await page.waitForTimeout(3500)
+  await expect(progressBar(page)).toHaveCount(0)
+  await page.clock.runFor(3500)
   await expect(article.locator('#bridge-status')).toHaveText('桥接未就绪')
   const frame = await frameOf(page)
   await frame.evaluate(() => {
@@ -184,8 +191,7 @@ test('a page on a foreign host in the web_page route reaches no bridge handler',
       '*',
     )
   })
-  await article.locator('#native-link').click()
-  await page.waitForTimeout(300)
+  await untilQuiet(page, () => article.locator('#native-link').click())
   expect((await routes(page)).map(route => route.name)).toEqual(['/web_page'])
 })
 
@@ -233,8 +239,7 @@ test.describe('an own page on another origin', () => {
     // The bridge file installs itself, but the app takes nothing from this origin and sends nothing to it.
     await expect(framedPage.locator('#share-status')).toHaveText('分享内容已设置')
     await framedPage.getByRole('button', { name: '查看我的订单' }).click()
-    await barButton(page, 'banner_share.png').click()
-    await page.waitForTimeout(500)
+    await untilQuiet(page, () => barButton(page, 'banner_share.png').click())
     await expect(framedPage.locator('#answer')).toHaveText('')
     await expect(framedPage.locator('#share-status')).toHaveText('分享内容已设置')
     expect(await page.evaluate(() => window.webPageHarness.shares)).toEqual([])
@@ -258,6 +263,7 @@ test('a page that forbids framing shows a notice whose button opens the same add
   await page.goBack()
   await openWeb(page, { url: `${origin(page)}/h5/article.html` })
   await expect(framed(page).locator('h1')).toHaveText('日本药妆选购指南')
-  await page.waitForTimeout(500)
+  // Once the page has finished, a late refusal can no longer come.
+  await expect(progressBar(page)).toHaveCount(0)
   await expect(page.locator('.zel-web-body [role="alert"]')).toHaveCount(0)
 })

@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
+import { untilQuiet } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/webview.html'
 const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
@@ -110,6 +111,8 @@ test.describe('an own page', () => {
 test('a page on a foreign origin is framed but reaches no bridge handler and cannot leave its frame', async ({
   page,
 }) => {
+  // The bridge's second injection comes 3 s after the finish; the walk's clock brings it.
+  await page.clock.install()
   await page.goto(HARNESS)
   const foreign = foreignOrigin(page)
   await page.evaluate(u => window.webviewHarness.load(u), `${foreign}/h5/article.html`)
@@ -119,7 +122,7 @@ test('a page on a foreign origin is framed but reaches no bridge handler and can
   await expect.poll(() => harness(page).events()).toContain(`finished ${foreign}/h5/article.html`)
 
   // Past the second injection, 3 s after the finish: still no bridge in the page.
-  await page.waitForTimeout(3500)
+  await page.clock.runFor(3500)
   await expect(article.locator('#bridge-status')).toHaveText('桥接未就绪')
   const frame = await frameOf(page)
   const attempts = await frame.evaluate(() => {
@@ -159,8 +162,7 @@ test('a page on a foreign origin is framed but reaches no bridge handler and can
     popup: 'refused',
     origin: 'null',
   })
-  await article.locator('#native-link').click()
-  await page.waitForTimeout(300)
+  await untilQuiet(page, () => article.locator('#native-link').click())
   expect(await harness(page).commands()).toEqual([])
   expect(await harness(page).routes()).toEqual([])
   expect(new URL(page.url()).pathname).toBe(HARNESS)

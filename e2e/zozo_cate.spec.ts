@@ -1,11 +1,14 @@
 import { expect, test, type Page, type Request, type TestInfo } from '@playwright/test'
 import { expectPicturesInViewLoaded } from './layout_checks'
+import { nextFrames, untilQuiet } from './quiet_steps'
 
 const SEARCH = 'Zel.Front.SubSite.AppZozo.Search'
 const SEARCH_BY_URL = 'Zel.Front.SubSite.AppZozo.SearchByUrl'
 const TSHIRTS = 'https://zozo.jp/category/tops/tshirt-cutsew/'
 const SHORT_PAGES = 'https://zozo.jp/category/arranged/short-pages/'
 const EMPTY_PAGES = 'https://zozo.jp/category/arranged/empty-pages/'
+/** Longer than the header takes to fold, while it ignores the scroll. */
+const HEADER_FOLD_MS = 200
 
 interface ListCall {
   action: string
@@ -166,8 +169,10 @@ test.describe('ZOZO category goods', () => {
     const calls = listCalls(page)
     await openList(page, { name: '精选', url: SHORT_PAGES, type: '1', spec: '0' })
     await expect(grid(page)).toHaveAttribute('data-count', '14')
-    await page.waitForTimeout(500)
-    expect(calls.map(call => call.action)).toEqual([SEARCH, SEARCH_BY_URL, SEARCH_BY_URL, SEARCH_BY_URL])
+    const asked = [SEARCH, SEARCH_BY_URL, SEARCH_BY_URL, SEARCH_BY_URL]
+    await expect.poll(() => calls.map(call => call.action)).toEqual(asked)
+    await untilQuiet(page)
+    expect(calls.map(call => call.action)).toEqual(asked)
     const second = calls[1]!
     expect(second.method).toBe('GET')
     expect(String(second.params.url)).toMatch(/^https:\/\/zozo\.jp\/search\/\?q=.*pno=2/)
@@ -176,26 +181,37 @@ test.describe('ZOZO category goods', () => {
     await page.goBack()
     await openList(page, { name: '空', url: EMPTY_PAGES, type: '1', spec: '0' })
     await expect(cate(page).getByRole('img', { name: '暂无数据' })).toBeVisible()
-    await page.waitForTimeout(300)
-    expect(
-      emptyCalls.filter(call => call.params.cat === EMPTY_PAGES || call.action === SEARCH_BY_URL),
-    ).toHaveLength(3)
+    const emptyAsked = () =>
+      emptyCalls.filter(call => call.params.cat === EMPTY_PAGES || call.action === SEARCH_BY_URL)
+    await expect.poll(() => emptyAsked().length).toBe(3)
+    await untilQuiet(page)
+    expect(emptyAsked()).toHaveLength(3)
   })
 
   test('a slow first page overtaken by a colour shows only the new colour; the header folds; yuan', async ({
     page,
   }) => {
+    // The header ignores the scroll while it folds; the walk's clock ends the fold instead of a wait.
+    await page.clock.install()
     const fault = await page.request.post('/__test/faults', {
       data: { action: SEARCH, delayMs: 2000, session: true, times: 1 },
     })
     expect(fault.ok()).toBe(true)
     const calls = listCalls(page)
+    let answered = 0
+    const count = (request: Request) => {
+      if (new URL(request.url()).searchParams.get('n') === SEARCH) answered += 1
+    }
+    page.on('requestfinished', count)
+    page.on('requestfailed', count)
     await openList(page, { name: 'T恤', url: TSHIRTS, type: '1', spec: '0' })
     await filterItem(page, 2).click()
     await panel(page).getByRole('option', { name: '白色' }).click()
     await sure(page)
     await expect(tiles(page).first()).toBeVisible()
-    await page.waitForTimeout(2300)
+    // The slow first page has come back after the colour's: it must not take the list back.
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2)
+    await nextFrames(page)
     expect(calls.filter(call => call.action === SEARCH)).toHaveLength(2)
     const names = await tiles(page).evaluateAll(elements =>
       elements.map(e => e.getAttribute('aria-label') ?? ''),
@@ -211,7 +227,7 @@ test.describe('ZOZO category goods', () => {
     const header = cate(page).locator('.zozo-cate-header')
     await list(page).evaluate(element => element.scrollBy(0, 200))
     await expect(header).toHaveAttribute('data-folded', '')
-    await page.waitForTimeout(200)
+    await page.clock.runFor(HEADER_FOLD_MS)
     await list(page).evaluate(element => element.scrollBy(0, -100))
     await expect(header).not.toHaveAttribute('data-folded', '')
 

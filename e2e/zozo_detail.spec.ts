@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
+import { expectNoOverlappingText, expectPicturesInViewLoaded, resizeTo } from './layout_checks'
+import { nextFrames, untilQuiet, untilStored } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 // The home feed's first women's goods, as the fake's catalogue lists them.
@@ -131,8 +132,7 @@ async function shots(page: Page, scope: Locator, name: string, layout = scope): 
     [768, 1024],
     [390, 844],
   ] as const) {
-    await page.setViewportSize({ width, height })
-    await page.waitForTimeout(400)
+    await resizeTo(page, scope, width, height)
     await expectPicturesInViewLoaded(scope)
     await expectNoOverlappingText(layout)
     await page.screenshot({ path: `${SHOTS}/${name}_${width}.png` })
@@ -292,7 +292,7 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await scrollTo(top, 300)
     const before = await scrollTop(top)
     await top.getByTestId('detail-banner').getByRole('tab', { name: '相关' }).click()
-    await page.waitForTimeout(200)
+    await nextFrames(page)
     expect(await scrollTop(top)).toBe(before)
     await page.goBack()
     await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
@@ -313,9 +313,8 @@ test.describe('the ZOZO goods detail from the home tab', () => {
       if (new URL(request.url()).searchParams.get('n') === 'Zel.Front.SubSite.AppZozo.DetailPage')
         details.push(request.url())
     })
-    await blocked.getByText('暂不支持购买此商品').click()
+    await untilQuiet(page, () => blocked.getByText('暂不支持购买此商品').click())
     await expect(blocked.locator('.zel-refresh-scroll')).toHaveCount(0)
-    await page.waitForTimeout(300)
     expect(details).toEqual([])
     await expect(blocked.locator('.zz-footer')).toHaveCount(0)
   })
@@ -339,8 +338,7 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await shots(page, sheet, 'zozo_buy_sheet')
 
     // Its button is inert: a tap (forced past its disabled state) sends nothing.
-    await sizes.nth(1).getByRole('button').click({ force: true })
-    await page.waitForTimeout(300)
+    await untilQuiet(page, () => sizes.nth(1).getByRole('button').click({ force: true }))
     expect(adds).toHaveLength(0)
 
     await sizes.nth(0).getByRole('button', { name: '加入购物袋' }).click()
@@ -448,7 +446,7 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await page.evaluate(() =>
       (window as unknown as { __zelDebug: { setRmb(v: boolean): void } }).__zelDebug.setRmb(true),
     )
-    await page.waitForTimeout(300)
+    await untilStored(page)
     await restart(page)
     const top = await openFromTile(page, SKIRT)
     await expect(top.locator('.zz-price')).toContainText('11,440日元')
