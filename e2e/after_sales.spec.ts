@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request, type TestInfo } fr
 import { expectToast, signInFromMine, topPage } from './account_steps'
 import { orderCard, routeNames } from './order_steps'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { untilQuiet } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/community.html'
 const APPLY = 'Zel.Front.User.OrderShipment.ApplyCancelAirEmbargo'
@@ -96,8 +97,7 @@ test.describe('air-embargo release', () => {
     await sea.click()
     await expect(submit).toHaveCSS('background-color', GREY)
     // A tap on the grey bar does nothing.
-    await submit.click({ force: true })
-    await page.waitForTimeout(300)
+    await untilQuiet(page, () => submit.click({ force: true }))
     await expect(page.getByText('申请后无法取消，请确认是否继续申请？')).toHaveCount(0)
 
     await sea.click()

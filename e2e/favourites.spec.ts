@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request, type TestInfo } fr
 import { bodiesOf, expectToast, mainTab, openByLink, signInFromMine, topPage } from './account_steps'
 import { expectPicturesInViewLoaded, expectNoOverlappingText, shot } from './layout_checks'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
+import { untilQuiet } from './quiet_steps'
 
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name })
 const pane = (page: Page, kind: string) => topPage(page).locator(`.fav-tab[data-tab="${kind}"]`)
@@ -105,8 +106,7 @@ test.describe('favourites from the mine tab', () => {
     await expect(panel).toHaveCount(0)
     expect(lists.length).toBe(1)
     await goods.locator('.fav-sort-platform').click()
-    await panel.getByRole('button', { name: '确定' }).click()
-    await page.waitForTimeout(300)
+    await untilQuiet(page, () => panel.getByRole('button', { name: '确定' }).click())
     expect(lists.length).toBe(1)
     await goods.locator('.fav-sort-platform').click()
     await panel.getByRole('button', { name: 'ZOZOTOWN(8)' }).click()

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { nextFrames, untilAnswered, untilQuiet } from './quiet_steps'
 
 // Each case signs in through the app's own login page and starts the app again with a link.
 test.describe.configure({ timeout: 90_000 })
@@ -190,7 +191,7 @@ test('a search sends the keys in order in body and query; sort tabs, stock, cond
   await page.mouse.down()
   await page.mouse.move(box.x + box.width - 150, box.y + 405, { steps: 8 })
   await page.mouse.up()
-  await page.waitForTimeout(400)
+  await nextFrames(page)
   await expect(page.getByTestId('fsearch-drawer')).toHaveCount(0)
 
   await top.getByRole('button', { name: '筛选' }).click()
@@ -230,7 +231,8 @@ test('a search sends the keys in order in body and query; sort tabs, stock, cond
   await top.locator('.fsearch-pill-text').click()
   await search(top, 'ニット')
   await expect.poll(() => searches.length).toBe(4)
-  await page.waitForTimeout(300)
+  await untilAnswered(searches)
+  await untilQuiet(page)
   expect(searches).toHaveLength(4)
   expect(body(searches[3]!)).toMatchObject({
     keywords: 'ニット',

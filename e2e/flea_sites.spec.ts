@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { untilQuiet } from './quiet_steps'
 
 // Each case starts the app, accepts the consent and opens a site with a link.
 test.describe.configure({ timeout: 60_000 })
@@ -195,7 +196,7 @@ test('a link to the goods page brings no category: an empty page that asks for n
   const goods = layer(page, 'paypay_goods_category_wrap_page')
   await expect(goods.locator('.zel-app-bar')).toBeVisible({ timeout: 10_000 })
   await expect(goods.locator('.zel-scroll-tab')).toHaveCount(0)
-  await page.waitForTimeout(500)
+  await untilQuiet(page)
   expect(searches).toHaveLength(0)
 })
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { expectPicturesLoaded } from './screen_checks'
+import { nextFrames } from './quiet_steps'
 
 const GALLERY = '/e2e/harness/kit.html'
 const THEME = 'rgb(209, 155, 142)'
@@ -263,8 +264,10 @@ test.describe('kit dialogs', () => {
     await settled(page)
     await shot(page, info, 'dialog-隐私政策')
     await page.goBack()
-    await page.waitForTimeout(300)
+    // A back key the dialog took would have started its exit at once.
+    await nextFrames(page)
     await expect(layer).toHaveCount(1)
+    await expect(layer).toHaveAttribute('data-phase', 'shown')
     await layer.getByText('《隐私政策》').click()
     await expect(page.locator('[data-kit="web-url"]')).toContainText(
       '?n=Zel.Front.User.AppUser.PrivacyPolicyMorvane',

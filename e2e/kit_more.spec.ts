@@ -440,12 +440,9 @@ test.describe('the region picker', () => {
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy, id: 1 }],
       })
     await at('touchStart', 0)
-    for (let i = 1; i <= 20; i++) {
-      await at('touchMove', (30 * steps * i) / 20)
-      await page.waitForTimeout(15)
-    }
-    // Held still a moment, so the wheel stops where the finger left it.
-    await page.waitForTimeout(150)
+    for (let i = 1; i <= 20; i++) await at('touchMove', (30 * steps * i) / 20)
+    // Held still: the last move the wheel sees goes nowhere, so it has no speed to run on with when let go.
+    await at('touchMove', 30 * steps)
     await at('touchEnd', 0)
     await cdp.detach()
   }

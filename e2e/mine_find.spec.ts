@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectPicturesLoaded, overlappingTexts, shot } from './layout_checks'
+import { untilQuiet } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/main_tabs.html'
 
@@ -207,9 +208,12 @@ test.describe('recommended brands', () => {
     async function expectNotAsked(action: Promise<unknown>): Promise<void> {
       const answer = page.waitForResponse(response => response.url().includes(BRAND_SELECTIONS))
       await action
-      expect(((await (await answer).json()) as { data: unknown }).data).toEqual([])
-      // The picker would open right after the answer; give it the time it would take.
-      await page.waitForTimeout(500)
+      const reply = await answer
+      expect(((await reply.json()) as { data: unknown }).data).toEqual([])
+      // The picker would open right after the answer: once it has reached the page and its frames, or sent
+      // what it sends, it would be open.
+      await reply.finished()
+      await untilQuiet(page)
       expect(await page.evaluate(() => window.mainTabs.routes())).toEqual(['/main_page'])
     }
 

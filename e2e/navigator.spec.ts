@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { nextFrames } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/navigator.html'
 
@@ -153,8 +154,11 @@ test.describe('back-swipe', () => {
     await expect.poll(() => routes(page)).toEqual(['/'])
 
     await nav.push('login_page')
+    // Only a page that has arrived may be swiped away: the check means something once it has.
+    await expect(page.locator('.nav-layer').last()).toHaveAttribute('data-phase', 'shown')
     await swipe(page)
-    await page.waitForTimeout(100)
+    // A release that closes the page pops it at once.
+    await nextFrames(page)
     expect(await routes(page)).toEqual(['/', '/login_page'])
   })
 })
@@ -253,7 +257,9 @@ test.describe('tablet-size screens', () => {
       const nav = harness(page)
       await nav.push('sample_list_page', { pullUp: false })
       await expect(page.getByText('第1项', { exact: true })).toBeVisible()
-      await page.waitForTimeout(400)
+      // The last item of the last page expected: a page more would be asked for as soon as it is drawn.
+      await expect(page.getByText(`第${pages.length * 30}项`, { exact: true })).toBeAttached()
+      await nextFrames(page)
       expect(await nav.asked()).toEqual(pages)
     })
   }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { checkedShot, expectToast, routes, signInFromMine, topPage } from './account_steps'
+import { untilQuiet } from './quiet_steps'
 
 const SINGLE = 'M2026120800125'
 const MERGED = 'M2026120500120'
@@ -141,8 +142,7 @@ test.describe('the order detail sections', () => {
     const address = screen.getByRole('button', { name: '收货地址' })
     await expect(address).toContainText('林小雨')
     await expect(address.getByRole('img', { name: '修改地址' })).toHaveCount(0)
-    await address.click()
-    await page.waitForTimeout(300)
+    await untilQuiet(page, () => address.click())
     expect(await routes(page)).toEqual(['/main_page', '/order_detail_page'])
     await page.goBack()
 

@@ -204,12 +204,18 @@ test.describe('the shipping-fee payment', () => {
 
   test('a link to the cashier or a payment page opens nothing', async ({ page }) => {
     await signInFromMine(page)
-    for (const link of ['native://pay_peplace_page?type=2', 'native://pay_mail_page?id=M1']) {
-      await page.evaluate(value => {
+    const names = async () => (await routeStack(page)).map(route => route.name)
+    const follow = (link: string) =>
+      page.evaluate(value => {
         window.location.hash = `link=${encodeURIComponent(value)}`
       }, link)
-      await page.waitForTimeout(500)
-      expect((await routeStack(page)).map(route => route.name)).toEqual(['/main_page'])
+    for (const link of ['native://pay_peplace_page?type=2', 'native://pay_mail_page?id=M1']) {
+      await follow(link)
+      // Links open in the order they come: once the settings that follow are open, the refused one is past.
+      await follow('native://setting_page')
+      await expect.poll(names).toEqual(['/main_page', '/setting_page'])
+      await page.goBack()
+      await expect.poll(names).toEqual(['/main_page'])
     }
   })
 })

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { untilAnswered, untilQuiet } from './quiet_steps'
 
 // Each case signs in through the app's own login page and starts the app again with links.
 test.describe.configure({ timeout: 90_000 })
@@ -101,14 +102,18 @@ test('page 1 and size 20 in the query; short pages chain three loads at most; a 
   seen.length = 0
   top = await openFeature(page, 'handmade')
   await expect(grid(top)).toHaveAttribute('data-count', '20')
-  await page.waitForTimeout(800)
+  // Pages that bring nothing new are followed by the next at once, up to the fourth.
+  await expect.poll(() => pagesAsked(seen)).toEqual([1, 2, 3, 4])
+  await untilAnswered(seen)
+  await untilQuiet(page)
   expect(pagesAsked(seen)).toEqual([1, 2, 3, 4])
   expect(seen.every(request => query(request).size === '20')).toBe(true)
 
   seen.length = 0
   top = await openFeature(page, 'limited')
   await expect(grid(top)).toHaveAttribute('data-count', '9')
-  await page.waitForTimeout(800)
+  await untilAnswered(seen)
+  await untilQuiet(page)
   expect(pagesAsked(seen)).toEqual([1])
   await scrollToEnd(top)
   await expect(grid(top)).toHaveAttribute('data-count', '18')
@@ -155,7 +160,7 @@ test('empty pages: two before goods start the count again, three in a row end th
   seen.length = 0
   top = await openFeature(page, null)
   await expect(top.getByAltText('暂无数据')).toBeVisible()
-  await page.waitForTimeout(500)
+  await untilQuiet(page)
   expect(seen).toHaveLength(0)
 })
 

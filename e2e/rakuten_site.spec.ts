@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectPicturesInViewLoaded } from './layout_checks'
+import { untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -142,8 +143,8 @@ test.describe('the Rakuten site', () => {
   }) => {
     const shell = await openSite(page)
     await expect(homeTab(shell).locator('.zel-exp-card')).toHaveCount(4)
-    // The cache is written as the replies come; give it a moment before the next start.
-    await page.waitForTimeout(500)
+    // The cache is written as the replies come; a start cuts off a write still on its way.
+    await untilStored(page)
     await delay(page, 'Zel.Front.SubSite.Rakuten.RakutenHome', 3000)
     let answered = false
     page.on('response', response => {
@@ -176,14 +177,18 @@ test.describe('the Rakuten site', () => {
     await page.screenshot({ path: `${SHOTS}/rakuten_category_390.png` })
 
     // Started again with the tree cached and its refresh slow: the tree comes twice for one tap.
-    await page.waitForTimeout(300)
+    await untilStored(page)
     await delay(page, 'Zel.Front.SubSite.Rakuten.RakutenCat', 1500)
+    const trees = requestsOf(page, 'Zel.Front.SubSite.Rakuten.RakutenCat')
     await startWith(page, SITE)
     shell = page.locator('section.nav-layer[data-route="/rakuten_wrap_page"]')
     await homeTab(shell).locator('.rakuten-cat-button').filter({ hasText: '衬衫' }).click()
     const top = goodsPage(page)
     await expect(top.getByRole('tab', { selected: true })).toHaveText('衬衫')
-    await page.waitForTimeout(2500)
+    // The slow refresh of the tree has come and been taken in.
+    await expect.poll(() => trees.length).toBeGreaterThan(0)
+    await untilAnswered(trees)
+    await untilQuiet(page)
     const stack = await routeStack(page)
     expect(stack.filter(route => route.name === '/rakuten_goods_category_wrap_page')).toHaveLength(1)
     await expect(top.locator('.zel-app-bar')).toContainText('男装')

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { checkedShot, routes, signInFromMine, topPage } from './account_steps'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
+import { untilQuiet } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/community.html'
 const RECORDS = 'Zel.Front.User.AppUser.ViewRecordList'
@@ -53,8 +54,12 @@ test.describe('browsing records', () => {
     await expect(headers(page).nth(1)).toHaveText('昨天')
     const first = topPage(page).locator('.record-card').first()
     await expect(first.locator('.record-zozo-price')).toHaveText(/^\d+(\.\d+)?元$/)
-    // A first page that does not reach far below the screen is followed by the next at once.
-    await page.waitForTimeout(800)
+    // A first page that does not reach far below the screen is followed by the next at once: wait until
+    // every page asked for is shown and nothing more is sent.
+    await expect
+      .poll(async () => (await grid(page).getAttribute('data-count')) === String(CELLS[asked.length]))
+      .toBe(true)
+    await untilQuiet(page)
     const loaded = asked.length
     expect(asked).toEqual([1, 2, 3].slice(0, loaded))
     await expect(grid(page)).toHaveAttribute('data-count', String(CELLS[loaded]))

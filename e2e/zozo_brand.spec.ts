@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
+import { untilQuiet, untilStored } from './quiet_steps'
 import { callsOf, handLink, layer, noCouponOffer } from './search_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
@@ -91,9 +92,8 @@ test.describe('the ZOZO brand index', () => {
     await expect.poll(() => requests.length).toBe(2)
     expect(requests[1]!.params).toMatchObject({ t: '1' })
     await expect(rows(brands).first()).toBeVisible()
-    await tab(brands, 'WOMEN').click()
+    await untilQuiet(page, () => tab(brands, 'WOMEN').click())
     await expect(rows(brands).first()).toBeVisible()
-    await page.waitForTimeout(500)
     expect(requests).toHaveLength(2)
 
     await tab(brands, '古着').click()
@@ -117,16 +117,27 @@ test.describe('the ZOZO brand index', () => {
     const brands = await openBrands(page)
     await expect(rows(brands).first()).toBeVisible()
     const shown = await names(brands)
-    // The reply is stored as it comes; give the store a moment before the next start.
-    await page.waitForTimeout(500)
+    // The reply is stored as it comes; a start cuts off a write still on its way.
+    await untilStored(page)
     const requests = callsOf(page, BRANDS)
     await fault(page, { delayMs: 4000, times: 1 })
     await setAd(page, {})
+    let answered = false
+    const late = page
+      .waitForResponse(response => new URL(response.url()).searchParams.get('n') === BRANDS)
+      .then(response => {
+        answered = true
+        return response
+      })
     await page.goto(`/?link=${encodeURIComponent(LINK)}`)
     const again = layer(page, 'zozo_brand_page')
-    await expect(rows(again).first()).toBeVisible({ timeout: 3500 })
+    await expect(rows(again).first()).toBeVisible()
+    // Shown from the store: the server's slow reply has not come yet.
+    expect(answered).toBe(false)
     expect(await names(again)).toEqual(shown)
-    await page.waitForTimeout(4500)
+    // The slow refresh comes back and asks for nothing more.
+    await (await late).finished()
+    await untilQuiet(page)
     expect(requests).toHaveLength(1)
   })
 
