@@ -43,7 +43,7 @@ export async function untilQuiet(
       const before = started
       await nextFrames(page)
       if (open.size === 0 && started === before) return
-      if (open.size > 0) await Promise.all([...open].map(request => request.response().catch(() => null)))
+      await untilAnswered([...open])
     }
   } finally {
     page.off('request', begin)
