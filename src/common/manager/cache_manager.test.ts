@@ -92,6 +92,22 @@ describe('CacheManager key-value rows', () => {
     expect(await cache.get(false, 'isCanCopy')).toBeNull()
     expect(await cache.get(true, 'isCanCopy')).toBe('mine')
   })
+
+  it('leaves no copy of removed rows: the log is emptied and a damaged file moved aside is removed', async () => {
+    const db = await openMemoryDatabase()
+    const query = vi.spyOn(db, 'query')
+    const drop = vi.fn(async () => {})
+    const cache = new CacheManager(async () => db, drop)
+    await cache.purgeDeleted()
+    expect(query).toHaveBeenCalledWith('PRAGMA wal_checkpoint(TRUNCATE)')
+    expect(drop).toHaveBeenCalledOnce()
+
+    // A copy that cannot be removed is reported, and the log is emptied all the same.
+    query.mockClear()
+    drop.mockRejectedValueOnce(new Error('NoModificationAllowedError'))
+    await expect(cache.purgeDeleted()).rejects.toThrow('NoModificationAllowedError')
+    expect(query).toHaveBeenCalledWith('PRAGMA wal_checkpoint(TRUNCATE)')
+  })
 })
 
 describe('CacheManager opening', () => {

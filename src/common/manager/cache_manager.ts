@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5'
-import { openAppDatabase, type SqlDatabase } from '../../platform/sqlite'
+import { openAppDatabase, removeDamagedCopy, type SqlDatabase } from '../../platform/sqlite'
 
 import { CACHE_DB_FILE, CACHE_SETUP, CREATE_STATEMENTS } from './cache_file'
 
@@ -69,10 +69,11 @@ export class CacheManager {
   private readonly kept = new Map<string, string | null>()
   private readonly keptWrites = new Map<string, number>()
 
-  /** `openDatabase` exists for tests; the app's instance opens "my_db.db". */
+  /** The parameters exist for tests; the app's instance opens "my_db.db". */
   constructor(
     private readonly openDatabase: () => Promise<SqlDatabase> = () =>
       openAppDatabase(CACHE_DB_FILE, CACHE_SETUP),
+    private readonly dropDamagedCopy: () => Promise<void> = () => removeDamagedCopy(CACHE_DB_FILE),
   ) {}
 
   /**
@@ -154,12 +155,14 @@ export class CacheManager {
   }
 
   /**
-   * Leaves no copy of deleted rows behind: the file overwrites them itself (secure delete), and this empties
-   * the write-ahead log, whose earlier pages still hold them. Sign-out calls it after removing the user's rows.
+   * Leaves no copy of deleted rows behind: the file overwrites them itself (secure delete), this empties the
+   * write-ahead log, whose earlier pages still hold them, and removes the copy of a damaged file moved aside
+   * earlier, which holds them too. Sign-out calls it after removing the user's rows.
    */
   async purgeDeleted(): Promise<void> {
     const db = await this.database()
-    await db.query(SQL.checkpoint)
+    const [checkpoint, copy] = await Promise.allSettled([db.query(SQL.checkpoint), this.dropDamagedCopy()])
+    for (const result of [checkpoint, copy]) if (result.status === 'rejected') throw result.reason
   }
 
   /** Removes every row of the signed-in account (sign-out calls it first); false while signed out. */

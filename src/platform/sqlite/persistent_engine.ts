@@ -1,4 +1,5 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import { damagedCopyName } from './damaged_copy'
 import { type EngineHost, isDamage, type OpenedEngine } from './engine_keeper'
 import { loadSqlite, openMemoryEngine } from './memory_database'
 import { SqliteEngine, toSqlError } from './sqlite_engine'
@@ -84,8 +85,6 @@ function configure(sqlite3: Sqlite3Static, db: Database): SqliteEngine {
 }
 
 /** The damaged file's last copy, beside the pool: one only, a later one takes its place. */
-const asideName = (file: string) => `${file}.corrupt`
-
 async function keepCopy(name: string, bytes: Uint8Array): Promise<void> {
   const root = await navigator.storage.getDirectory()
   const handle = await root.getFileHandle(name, { create: true })
@@ -123,7 +122,7 @@ export function opfsHost(file: string, options: PersistentOpenOptions = {}): Eng
       if (!pool) throw new Error('the OPFS pool is not open')
       const path = `/${file}`
       try {
-        await keepCopy(asideName(file), pool.exportFile(path))
+        await keepCopy(damagedCopyName(file), pool.exportFile(path))
       } catch (e) {
         // Without its copy the file still has to go: nothing can be read from it either way.
         console.warn(`[sqlite] ${file} 的副本未能保存：${e instanceof Error ? e.message : String(e)}`)
