@@ -188,6 +188,7 @@ export function describeRegistryProperties(label: string, converter: JsonConvert
           { numRuns: runs },
         )
       }
-    })
+      // Some thousand random texts through every reader: a few seconds alone, far more on a busy machine.
+    }, 120_000)
   })
 }

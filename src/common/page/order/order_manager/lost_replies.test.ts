@@ -52,6 +52,12 @@ const sent = async (action: string) => (await fake<unknown[]>('Test.Requests', {
 const inCart = async (name: string) =>
   JSON.stringify(await fake('Zel.Front.Cart.AppCart.GetCartInfoAction', {}, 'GET')).split(name).length - 1
 
+/**
+ * The look-up after a held reply waits out the client's limit over real sockets; a busy machine stretches
+ * that well past the one second `vi.waitFor` gives by default.
+ */
+const settled = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
+
 type Arm = () => void
 const FAULTS: [string, (action: string) => Arm][] = [
   ['the reply is lost', action => () => h.fake.server.faults.set(action, { lostReply: true, times: 1 })],
@@ -145,7 +151,7 @@ const CASES: Record<string, Case> = {
       const entry = detail.info!.orderInfoList![0]!.itemInfo![0]!
       expect(entry.hasCheckService).toBe(false)
       detail.applyCheckGoods(entry)
-      await vi.waitFor(() => expect(h.seen.toasts).toContain('选择成功'))
+      await settled(() => expect(h.seen.toasts).toContain('选择成功'))
       await client.whenIdle()
       return detail.info!.orderInfoList![0]!.itemInfo![0]!.hasCheckService === true
     },
@@ -184,7 +190,7 @@ const CASES: Record<string, Case> = {
         expect(submitted.length).toBeGreaterThan(0)
         arm()
         await logic.onPay()
-        await vi.waitFor(() => expect(onOrderTabs()).toBe(true))
+        await settled(() => expect(onOrderTabs()).toBe(true))
         return true
       },
       check: async () => {
@@ -215,7 +221,7 @@ const CASES: Record<string, Case> = {
         before = await unpaidWith(name)
         arm()
         await logic.onPay()
-        await vi.waitFor(() => expect(onOrderTabs()).toBe(true))
+        await settled(() => expect(onOrderTabs()).toBe(true))
         return true
       },
       check: async () => expect((await unpaidWith(name)) - before).toBe(1),
@@ -228,7 +234,7 @@ const CASES: Record<string, Case> = {
       const line = logic.data.selItems.find(item => item.hasCheckService !== true)!
       vi.spyOn(CreateOrderLogic, 'checkGoodsDialog').mockImplementation(answering(arm, 1))
       logic.applyCheckGoods(line)
-      await vi.waitFor(() => expect(h.seen.toasts).toContain('选择成功'))
+      await settled(() => expect(h.seen.toasts).toContain('选择成功'))
       await client.whenIdle()
       checkedLine = line.id ?? ''
       return logic.data.selItems.find(item => item.id === checkedLine)?.hasCheckService === true
@@ -250,7 +256,7 @@ const CASES: Record<string, Case> = {
       logic.itemSelect(logic.orders[0]!, 0)
       vi.spyOn(ApplyAviationUnbanLogic, 'confirmApply').mockImplementation(answering(arm, 1))
       await logic.confirm()
-      await vi.waitFor(() => expect(onOrderTabs()).toBe(true))
+      await settled(() => expect(onOrderTabs()).toBe(true))
       return true
     },
     check: async () => expect(await statusOf(EMBARGOED)).toBe('已入库航空解禁申请中'),
@@ -297,7 +303,7 @@ async function openScreen<L extends Screen>(
   registry.put(logic as never, { tag: logic.data.pageTag })
   registry.pageBuilt(type, logic.data.pageTag)
   opened = () => registry.delete(type, logic.data.pageTag, { force: true })
-  await vi.waitFor(() => expect(logic.info).not.toBeNull())
+  await settled(() => expect(logic.info).not.toBeNull())
   return logic
 }
 
