@@ -265,7 +265,7 @@ describe('Carousel autoplay', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('rests while another page covers its own and goes on once that page is closed', () => {
+  it('rests while another page covers its own, not under a dialog, and goes on once that page is closed', () => {
     const changes: number[] = []
     const navigator = new Navigator({
       routes: [
@@ -292,20 +292,29 @@ describe('Carousel autoplay', () => {
       vi.advanceTimersByTime(1000)
     })
     expect(changes).toEqual([1])
+    // A dialog leaves the slides in view, and they go on under it.
     act(() => {
+      void navigator.pushPopup(() => <p>对话框</p>)
+    })
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(changes).toEqual([1, 2])
+    act(() => {
+      navigator.pop()
       void navigator.push('detail_page')
     })
     act(() => {
       vi.advanceTimersByTime(10_000)
     })
-    expect(changes).toEqual([1])
+    expect(changes).toEqual([1, 2])
     act(() => {
       navigator.pop()
     })
     act(() => {
       vi.advanceTimersByTime(1000)
     })
-    expect(changes).toEqual([1, 2])
+    expect(changes).toEqual([1, 2, 0])
   })
 
   it('does not run for a single slide', () => {

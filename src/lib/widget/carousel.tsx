@@ -1,5 +1,5 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { useIsTopRoute } from '../../platform/navigator/navigator_context'
+import { useIsCoveredRoute } from '../../platform/navigator/navigator_context'
 import './carousel.css'
 
 export interface CarouselProps {
@@ -80,9 +80,10 @@ export function Carousel({
   className,
   onIndexChange,
 }: CarouselProps) {
-  // Under another page the slides would go on moving unseen, restyling the covered page every frame.
-  const onTop = useIsTopRoute()
-  const autoplay = wanted && onTop
+  // Under another page the slides would go on moving unseen, restyling the covered page every frame; under a
+  // dialog they are still in view.
+  const covered = useIsCoveredRoute()
+  const autoplay = wanted && !covered
   const slides = items ?? Children.toArray(children)
   const count = slides.length
   const looping = loop && count >= 2

@@ -10,6 +10,7 @@ export {
   hasRootNavigator,
   rootNavigator,
   setRootNavigator,
+  useIsCoveredRoute,
   useIsTopRoute,
   useNavigator,
   useRoute,

@@ -220,6 +220,36 @@ describe('transitions', () => {
     expect(view()).toEqual(['/:shown'])
   })
 
+  it('the routes below take input again only when nothing is on its way in or out above them', () => {
+    vi.useFakeTimers()
+    const { navigator } = makeNavigator({ duration: 300 })
+    // Route, phase, then i for inert and s for a shield under it.
+    const view = () =>
+      navigator
+        .getSnapshot()
+        .layers.map(
+          l => `${l.route.name ?? 'popup'}:${l.phase}${l.inert ? ':i' : ''}${l.shielding ? ':s' : ''}`,
+        )
+    void navigator.push('a')
+    expect(view()).toEqual(['/:shown', '/a:entering:s'])
+    vi.advanceTimersByTime(300)
+    expect(view()).toEqual(['/:shown:i', '/a:shown'])
+
+    void navigator.pushPopup(() => null)
+    expect(view()).toEqual(['/:shown:i', '/a:shown', 'popup:entering:s'])
+    vi.advanceTimersByTime(150)
+    expect(view()).toEqual(['/:shown:i', '/a:shown:i', 'popup:shown'])
+    navigator.pop()
+    expect(view()).toEqual(['/:shown:i', '/a:shown:i', 'popup:exiting'])
+    vi.advanceTimersByTime(150)
+    expect(view()).toEqual(['/:shown:i', '/a:shown'])
+
+    navigator.pop()
+    expect(view()).toEqual(['/:shown:i', '/a:exiting'])
+    vi.advanceTimersByTime(300)
+    expect(view()).toEqual(['/:shown'])
+  })
+
   it('a replaced page is drawn until its successor has arrived', () => {
     vi.useFakeTimers()
     const { navigator } = makeNavigator({ duration: 300 })

@@ -28,8 +28,14 @@ export interface RouteLayer {
   readonly duration: number
   /** Covered by a page above it: hidden, but kept mounted so that its state lives on. */
   readonly hidden: boolean
-  /** Anything but the top route: it takes no input. */
+  /**
+   * Under a route that has arrived (or is going away): it takes no input. Setting `inert` restyles the whole
+   * page, so it waits for the transitions: while a route comes in, the view shields what lies below it, and a
+   * page uncovered by a pop takes input again once the route above is gone.
+   */
   readonly inert: boolean
+  /** The view puts a shield under this layer: it is coming in over routes that are not inert yet. */
+  readonly shielding: boolean
   readonly isTop: boolean
   /** The top page follows a back-swipe in progress; the page below shows through. */
   readonly dragging: boolean
@@ -459,6 +465,7 @@ export class Navigator {
     const top = this.stack[this.stack.length - 1]
     const layers: RouteLayer[] = []
     let coveredFromAbove = false
+    let arrivedAbove = false
     for (let i = this.rendered.length - 1; i >= 0; i -= 1) {
       const entry = this.rendered[i]!
       const isTop = entry === top
@@ -471,10 +478,12 @@ export class Navigator {
         transition: entry.transition,
         duration: entry.duration,
         hidden: coveredFromAbove,
-        inert: !isTop,
+        inert: arrivedAbove,
+        shielding: entry.phase === 'entering' && i > 0,
         isTop,
         dragging,
       })
+      if (entry.phase !== 'entering') arrivedAbove = true
       // Only a page that has arrived (or is held until its successor has) and is not being swiped away hides
       // what lies below it.
       const opaque = entry.phase === 'shown' || entry.phase === 'leaving'

@@ -49,4 +49,18 @@ export function useIsTopRoute(): boolean {
   return useSyncExternalStore(subscribe, read, read)
 }
 
+/**
+ * Whether a page has come over the route being rendered, so that it is out of sight. A dialog or sheet above
+ * leaves it in view and does not count: opening one draws nothing again beneath it.
+ */
+export function useIsCoveredRoute(): boolean {
+  const scope = useContext(RouteScopeContext)
+  const subscribe = scope ? scope.navigator.subscribe : noSubscription
+  const read = () =>
+    scope
+      ? (scope.navigator.getSnapshot().layers.find(l => l.route.id === scope.route.id)?.hidden ?? false)
+      : false
+  return useSyncExternalStore(subscribe, read, read)
+}
+
 const noSubscription = () => () => {}

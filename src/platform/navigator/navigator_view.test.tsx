@@ -23,7 +23,7 @@ function Broken(): never {
 
 const LazyPage = lazy(async () => ({ default: () => <p>懒加载的页面</p> }))
 
-function openApp() {
+function openApp(duration = 0) {
   const navigator = new Navigator({
     routes: [
       { name: '/', page: Counter },
@@ -31,7 +31,7 @@ function openApp() {
       { name: '/broken_page', page: Broken },
       { name: '/lazy_page', page: LazyPage },
     ],
-    transitionDuration: () => 0,
+    transitionDuration: () => duration,
   })
   render(<NavigatorView navigator={navigator} />)
   const layer = (text: RegExp) => screen.getByText(text).closest('section')!
@@ -57,6 +57,40 @@ describe('navigator view', () => {
     })
     expect(screen.queryByText(/详情/)).toBeNull()
     expect(layer(/首页:1/).hasAttribute('data-hidden')).toBe(false)
+  })
+
+  it('shields the page below while the new one slides in; both keep their state as the shield goes', () => {
+    vi.useFakeTimers()
+    try {
+      const { navigator, layer } = openApp(300)
+      fireEvent.click(screen.getByText('首页:0'))
+      act(() => {
+        void navigator.push('detail_page', { label: '详情' })
+      })
+      fireEvent.click(screen.getByText('详情:0'))
+      const shield = document.querySelector('.nav-root > .nav-shield')
+      expect(shield?.nextElementSibling).toBe(layer(/详情:1/))
+      expect(layer(/首页:1/).hasAttribute('inert')).toBe(false)
+      act(() => {
+        vi.advanceTimersByTime(300)
+      })
+      expect(document.querySelector('.nav-shield')).toBeNull()
+      expect(layer(/首页:1/).hasAttribute('inert')).toBe(true)
+      expect(screen.getByText('详情:1')).toBeTruthy()
+
+      // A page that takes the place of all others keeps its state when the ones it replaced are gone.
+      act(() => {
+        void navigator.offAll('detail_page', { label: '新页' })
+      })
+      fireEvent.click(screen.getByText('新页:0'))
+      act(() => {
+        vi.advanceTimersByTime(300)
+      })
+      expect(screen.queryByText(/详情/)).toBeNull()
+      expect(screen.getByText('新页:1')).toBeTruthy()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws a popup over the page without hiding it; the barrier closes it unless told not to', async () => {

@@ -25,9 +25,14 @@ export function NavigatorView({ navigator, className }: NavigatorViewProps) {
   const { layers } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot)
   return (
     <div className={className ? `nav-root ${className}` : 'nav-root'}>
-      {layers.map(layer => (
-        <RouteLayerView key={layer.route.id} navigator={navigator} layer={layer} />
-      ))}
+      {/* One flat keyed list: a layer keeps its element when a shield comes or goes beside it. */}
+      {layers.flatMap(layer => {
+        const view = <RouteLayerView key={layer.route.id} navigator={navigator} layer={layer} />
+        // Covers the routes below while this one comes in, as they are not inert until it has arrived.
+        return layer.shielding
+          ? [<div key={`shield-${layer.route.id}`} className="nav-shield" />, view]
+          : [view]
+      })}
     </div>
   )
 }

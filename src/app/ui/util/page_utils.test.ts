@@ -4,6 +4,8 @@ import { setFeedbackHooks } from '../../../lib/util/feedback_hooks'
 import { Navigator } from '../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import { BrowserUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher'
+import { setPageRequester } from '../../../common/base/page/page_request'
+import { ScriptedClient } from '../../../common/base/page/page_test_support'
 import { HttpClient } from '../../../common/http/http_client'
 import { LoginRouteMiddleWare } from '../../../common/page/login_route_middleware'
 import { ZelPageUtils } from '../../../common/util/page_utils'
@@ -228,6 +230,15 @@ describe('banners', () => {
 })
 
 describe('goods from the cart, favourites and records', () => {
+  let client: ScriptedClient
+  let restore: ReturnType<typeof setPageRequester>
+  beforeEach(() => {
+    client = new ScriptedClient()
+    restore = setPageRequester(client.requester)
+  })
+  afterEach(() => {
+    setPageRequester(restore)
+  })
   const web = (url: string, title: string) => [
     ['/web_page', { url, title, hasCollect: false, hasShare: false, type: 0 }],
   ]
@@ -281,6 +292,11 @@ describe('goods from the cart, favourites and records', () => {
   ])('%s', (_name, run, expected) => {
     run()
     expect(above()).toEqual(expected)
+    // A ZOZO goods is asked for on the tap, once while that read waits for its page.
+    const zozo = [...new Set(expected.filter(([name]) => name === '/zozo_detail_page').map(([, url]) => url))]
+    expect(client.calls.map(call => call.params)).toEqual(
+      zozo.map(url => ({ n: 'Zel.Front.SubSite.AppZozo.DetailPage', url })),
+    )
   })
 
   it('the records hook of the library reaches the app opener once start-up plugged it', async () => {

@@ -1,8 +1,10 @@
 import { hasRootNavigator, rootNavigator } from '../../../platform/navigator/navigator_context'
+import { startEarlyRead } from '../../../common/base/page/early_read'
 import { isServiceOrigin } from '../../../common/page/web/service_origins'
 import { ZelPageUtils } from '../../../common/util/page_utils'
 import { siteNameOf } from '../../../common/util/site_goods_pages'
 import { webAddress } from '../../../common/util/web_address'
+import { zozoDetailRead } from '../mall/zozo/detail/detail_read'
 import { linkArguments, linkClosedRoutes } from './link_arguments'
 
 function decodedText(text: string | null | undefined): string | null {
@@ -136,6 +138,9 @@ export class PageUtils {
   /** ZOZO goods: the page takes the goods address itself as its whole argument. */
   static startZozoGoods(url: string | null | undefined): void {
     if (!url || !hasRootNavigator()) return
+    // The goods travel while the detail's code arrives and its page is built.
+    const read = zozoDetailRead(url)
+    startEarlyRead(read.key, read.params, read.type)
     void rootNavigator().push('zozo_detail_page', url)
   }
 

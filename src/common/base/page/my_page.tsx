@@ -88,7 +88,6 @@ export function MyPage({
   const navigator = scope?.navigator ?? (hasRootNavigator() ? rootNavigator() : null)
   const ownKey = useMemo(() => new ScaffoldKey(), [])
   const key = options.key ?? ownKey
-  const isTop = useIsTopRoute()
   const fixedHeight = useMemo(
     () => (options.resizeToAvoidBottomInset === false ? windowSize().height : null),
     [options.resizeToAvoidBottomInset],
@@ -102,9 +101,6 @@ export function MyPage({
   const hasAppBar = options.title !== undefined || options.titleWidget !== undefined
   const appBarColor = options.appBarColor ?? theme.appBarBackground
   const statusBar = options.appbarBrightness ?? 'dark'
-  useEffect(() => {
-    if (hasAppBar && isTop) setStatusBarStyle(statusBar, appBarColor)
-  }, [hasAppBar, isTop, statusBar, appBarColor])
 
   const drag = useRef<{ x: number; y: number; side: 'start' | 'end' } | null>(null)
   const endDrag = endDrawer !== undefined && options.endDrawerEnableOpenDragGesture !== false
@@ -188,6 +184,7 @@ export function MyPage({
         if (touch) dragMove(touch.clientX, touch.clientY)
       }}
     >
+      {hasAppBar ? <StatusBarWhileTop style={statusBar} color={appBarColor} /> : null}
       {appBar}
       <main className="zel-page-body">
         <MyFragment
@@ -216,6 +213,18 @@ export function MyPage({
       ) : null}
     </div>
   )
+}
+
+/**
+ * Gives the status bar this page's look whenever the page is on top. Its own component: a dialog or the
+ * loading card opening over the page changes who is on top, and that must not draw the whole page again.
+ */
+function StatusBarWhileTop({ style, color }: { style: StatusBarStyle; color: string }) {
+  const isTop = useIsTopRoute()
+  useEffect(() => {
+    if (isTop) setStatusBarStyle(style, color)
+  }, [isTop, style, color])
+  return null
 }
 
 function Leading(props: {

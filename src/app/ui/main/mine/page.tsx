@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Swiper } from 'antd-mobile'
-import { useIsTopRoute, useNavigator } from '../../../../platform/navigator/navigator_context'
+import { useIsCoveredRoute, useNavigator } from '../../../../platform/navigator/navigator_context'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { Marquee, type MarqueeController } from '../../../../lib/widget/marquee'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
@@ -236,7 +236,7 @@ function OrderCard({ info, open }: { info: MineInfoEntity | null; open: Open }) 
 
 const Activities = observer(function Activities({ notice }: { notice: MineNoticeEntity | null }) {
   // Resting while another page covers this one.
-  const moving = useIsTopRoute()
+  const moving = !useIsCoveredRoute()
   const list = notice?.activity ?? []
   if (list.length === 0) return null
   const many = list.length >= 2

@@ -6,6 +6,7 @@ import { MemoryClipboard, setClipboard } from '../../../../../platform/clipboard
 import { Navigator } from '../../../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../../../platform/navigator/navigator_context'
 import { ControllerRegistry } from '../../../../../platform/state/controller_registry'
+import { startEarlyRead } from '../../../../../common/base/page/early_read'
 import { setPageRequester, type PageFailure } from '../../../../../common/base/page/page_request'
 import { ScriptedClient } from '../../../../../common/base/page/page_test_support'
 import { ZelGlobalConfig } from '../../../../../common/config'
@@ -16,6 +17,7 @@ import { UserEntity } from '../../../../../common/model/user_entity'
 import { ZelDialogUtil } from '../../../../../common/util/dialog_util'
 import { FavBrandChangeEvent } from '../../../../event/app_events'
 import { ZozoGoodsDetailEntity } from '../../../../model/zozo_goods_detail_entity'
+import { zozoDetailRead } from './detail_read'
 import { categoryOf, refusalSignUrl, ZozoDetailLogic } from './logic'
 
 const URL = 'https://zozo.jp/shop/frayid/goods/70000074/'
@@ -98,6 +100,30 @@ describe('loading the goods', () => {
     expect(logic.status?.status).toBe('success')
     expect([logic.data.isCollect, logic.data.isCollectBrand]).toEqual([true, true])
   })
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'takes the read the opening tap sent, answered %s the page is built, and sends none itself',
+    async (_, first) => {
+      const read = zozoDetailRead(URL)
+      startEarlyRead(read.key, read.params, read.type)
+      expect(client.calls.map(call => [call.params, call.options.type])).toEqual([
+        [{ n: DETAIL, url: URL }, ZozoGoodsDetailEntity.$name],
+      ])
+      if (first) client.answer(0, detail({ hasCollect: true }))
+      const logic = open()
+      if (!first) client.answer(0, detail({ hasCollect: true }))
+      await Promise.resolve()
+      expect(indexes(DETAIL)).toEqual([0])
+      expect(logic.status?.status).toBe('success')
+      expect(logic.data.isCollect).toBe(true)
+      // A second page of the same goods asks for itself.
+      open()
+      expect(indexes(DETAIL)).toEqual([0, 1])
+    },
+  )
 
   it.each([
     ['a map from a deep link', { url: URL }],

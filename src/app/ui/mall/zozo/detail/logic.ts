@@ -6,6 +6,7 @@ import { decodeJson } from '../../../../../platform/json/json_codec'
 import { isJsonObject, type JsonValue } from '../../../../../platform/json/json_value'
 import { hasRootNavigator, rootNavigator } from '../../../../../platform/navigator/navigator_context'
 import type { PageTicket } from '../../../../../common/base/page/base_logic'
+import { takeEarlyRead } from '../../../../../common/base/page/early_read'
 import {
   pageRequester,
   type PageFailure,
@@ -19,6 +20,7 @@ import { ZelDialogUtil } from '../../../../../common/util/dialog_util'
 import { ZelPageUtils } from '../../../../../common/util/page_utils'
 import { FavBrandChangeEvent } from '../../../../event/app_events'
 import { ZozoGoodsDetailEntity } from '../../../../model/zozo_goods_detail_entity'
+import { zozoDetailRead } from './detail_read'
 import { ZozoDetailState } from './state'
 
 /** ZOZO's favourite type, and its number in the mini-program card of a share. */
@@ -162,19 +164,22 @@ export class ZozoDetailLogic extends BaseGoodsDetailLogic<ZozoGoodsDetailEntity,
     const seq = (this.detailRequests += 1)
     const isCurrent = () =>
       !this.isClosed && ticket.generation === this.pageTicket().generation && seq === this.detailRequests
-    this.send<ZozoGoodsDetailEntity>(
-      { n: 'Zel.Front.SubSite.AppZozo.DetailPage', url },
-      {
-        type: ZozoGoodsDetailEntity.$name,
-        cancelToken: this.getDataCancelToken,
-        success: detail => {
-          if (isCurrent()) this.showDetail(detail, ticket)
-        },
-        error: failure => {
-          if (isCurrent()) this.onDetailFailed(failure, ticket)
-        },
+    const read = zozoDetailRead(url)
+    const handlers = {
+      success: (detail: ZozoGoodsDetailEntity | null) => {
+        if (isCurrent()) this.showDetail(detail, ticket)
       },
-    )
+      error: (failure: PageFailure) => {
+        if (isCurrent()) this.onDetailFailed(failure, ticket)
+      },
+    }
+    // The first load takes the read that the tap opening this page sent.
+    if (seq === 1 && takeEarlyRead(read.key, handlers)) return
+    this.send<ZozoGoodsDetailEntity>(read.params, {
+      type: read.type,
+      cancelToken: this.getDataCancelToken,
+      ...handlers,
+    })
   }
 
   private showDetail(detail: ZozoGoodsDetailEntity | null, ticket: PageTicket): void {

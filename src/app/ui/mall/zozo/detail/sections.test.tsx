@@ -56,12 +56,14 @@ let client: ScriptedClient
 let restore: ReturnType<typeof setPageRequester>
 let registry: ControllerRegistry
 
-function shown(json: Record<string, unknown> = {}): ZozoDetailLogic {
+/** The detail drawn as the page draws it, the part below the fold included once the first frame is out. */
+async function shown(json: Record<string, unknown> = {}): Promise<ZozoDetailLogic> {
   const created = new ZozoDetailLogic('https://zozo.jp/shop/snidel/goods/70000037/')
   const logic = registry.put(created, { tag: created.data.pageTag })
   registry.pageBuilt(ZozoDetailLogic, logic.data.pageTag)
   client.answer(-1, ZozoGoodsDetailEntity.fromJson({ ...base, ...json } as never))
   render(<>{detailContent(logic)}</>)
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)))
   return logic
 }
 
@@ -84,13 +86,18 @@ describe('the goods information', () => {
     [true, ['古着']],
     [false, ['新品']],
     [null, []],
-  ])('used %s shows %j', (used, tags) => {
-    shown({ used, discountRate: null })
+  ])('used %s shows %j', async (used, tags) => {
+    await shown({ used, discountRate: null })
     expect(text('.zz-tag')).toEqual(tags)
   })
 
-  it('shows the discount with the former price, the reservation badge and the arrival time', () => {
-    shown({ discountRate: '20%OFF', originPriceStr: '20,630', isReserve: true, sendTime: '2027年1月下旬' })
+  it('shows the discount with the former price, the reservation badge and the arrival time', async () => {
+    await shown({
+      discountRate: '20%OFF',
+      originPriceStr: '20,630',
+      isReserve: true,
+      sendTime: '2027年1月下旬',
+    })
     expect(document.querySelector('.zz-tags')?.textContent).toBe('原价：20,630日元20%OFF预约')
     expect(screen.getByText('实际到货时间：2027年1月下旬')).toBeTruthy()
   })
@@ -98,16 +105,16 @@ describe('the goods information', () => {
   it.each([
     [825, 825, false, '手续费：825日元(已包含在商品价格中)'],
     [825, 1320, true, '手续费：825日元 1320日元(已包含在商品价格中)'],
-  ])('fees %i and %i: marker %s', (ext, origin, marker, line) => {
-    shown({ extPrice: ext, originExtPrice: origin })
+  ])('fees %i and %i: marker %s', async (ext, origin, marker, line) => {
+    await shown({ extPrice: ext, originExtPrice: origin })
     expect(document.querySelector('.zz-ext-mark') !== null).toBe(marker)
     expect(text('.zz-line')[0]).toBe(line)
   })
 })
 
 describe('the sections', () => {
-  it('shows the description first, then the size table with empty cells, then nothing without notices', () => {
-    const logic = shown({ buyNotice: [] })
+  it('shows the description first, then the size table with empty cells, then nothing without notices', async () => {
+    const logic = await shown({ buyNotice: [] })
     expect(document.querySelector('.zz-desc')).not.toBeNull()
     fireEvent.click(screen.getByRole('tab', { name: '尺寸详情' }))
     expect(text('.zz-size-row').slice(1)).toEqual(['S11236', 'M114'])
@@ -118,8 +125,8 @@ describe('the sections', () => {
     expect(document.querySelector('.zz-desc, .zz-size')).toBeNull()
   })
 
-  it('opens one notice paragraph at a time and closes the open one on a tap', () => {
-    shown()
+  it('opens one notice paragraph at a time and closes the open one on a tap', async () => {
+    await shown()
     fireEvent.click(screen.getByRole('tab', { name: '购物说明' }))
     fireEvent.click(screen.getByRole('button', { name: '关于尺码' }))
     expect(text('.zz-notice-content')).toEqual(['平铺测量\n误差1-3cm'])
@@ -131,8 +138,8 @@ describe('the sections', () => {
 })
 
 describe('the related goods', () => {
-  it('labels sales, colours their prices, and follows the yuan switch', () => {
-    const logic = shown()
+  it('labels sales, colours their prices, and follows the yuan switch', async () => {
+    const logic = await shown()
     expect(text('.zz-card-label')).toEqual(['限时优惠 20%OFF'])
     const prices = [...document.querySelectorAll('.zz-card-price')]
     expect(prices.map(price => price.hasAttribute('data-sale'))).toEqual([true, false])
@@ -146,8 +153,8 @@ describe('the related goods', () => {
     expect(logic.data.tabKeys[2]!.isAttached).toBe(true)
   })
 
-  it('marks no related section without related goods', () => {
-    const logic = shown({ recommend: [] })
+  it('marks no related section without related goods', async () => {
+    const logic = await shown({ recommend: [] })
     expect(screen.queryByLabelText('相关商品')).toBeNull()
     expect(logic.data.tabKeys[2]!.isAttached).toBe(false)
   })

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { FormatUtil } from '../../../../../lib/util/format_util'
+import { AfterFirstPaint } from '../../../../../lib/widget/after_first_paint'
 import { MyDivider } from '../../../../../lib/widget/divider'
 import { hasRootNavigator, rootNavigator } from '../../../../../platform/navigator/navigator_context'
 import { withName } from '../../../../../platform/navigator/route'
@@ -59,17 +60,20 @@ export function detailContent(logic: Logic): ReactNode {
       <Banner logic={logic} info={info} />
       <Info logic={logic} info={info} />
       <div className="zz-strip" />
-      <div ref={keys[1]!.ref} data-section="详情">
-        <SectionBar logic={logic} />
-      </div>
-      <MyDivider />
-      <Section logic={logic} info={info} />
-      {(info.recommend?.length ?? 0) > 0 ? (
-        <div ref={keys[2]!.ref} data-section="相关">
-          <Related title="相关商品" cards={info.recommend ?? []} />
+      {/* Below the fold: the server's HTML and the cards follow once the first screenful is on screen. */}
+      <AfterFirstPaint>
+        <div ref={keys[1]!.ref} data-section="详情">
+          <SectionBar logic={logic} />
         </div>
-      ) : null}
-      {(info.ranking?.length ?? 0) > 0 ? <Related title="热门商品" cards={info.ranking ?? []} /> : null}
+        <MyDivider />
+        <Section logic={logic} info={info} />
+        {(info.recommend?.length ?? 0) > 0 ? (
+          <div ref={keys[2]!.ref} data-section="相关">
+            <Related title="相关商品" cards={info.recommend ?? []} />
+          </div>
+        ) : null}
+        {(info.ranking?.length ?? 0) > 0 ? <Related title="热门商品" cards={info.ranking ?? []} /> : null}
+      </AfterFirstPaint>
     </div>
   )
 }

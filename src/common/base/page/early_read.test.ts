@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startEarlyRead, takeEarlyRead } from './early_read'
+import { setPageRequester, type PageFailure } from './page_request'
+import { ScriptedClient } from './page_test_support'
+
+let client: ScriptedClient
+let restore: ReturnType<typeof setPageRequester>
+
+beforeEach(() => {
+  client = new ScriptedClient()
+  restore = setPageRequester(client.requester)
+})
+
+afterEach(() => {
+  setPageRequester(restore)
+  vi.useRealTimers()
+})
+
+function taker() {
+  const got: unknown[] = []
+  const handlers = {
+    success: (value: unknown) => got.push(value),
+    error: (failure: PageFailure) => got.push(failure.msg),
+  }
+  return { got, handlers }
+}
+
+describe('a read sent from the opening tap', () => {
+  it('is sent once per key until taken, and its failure reaches the screen as a failure', () => {
+    startEarlyRead('k1', { n: 'A' }, 'T')
+    startEarlyRead('k1', { n: 'A' }, 'T')
+    expect(client.calls).toHaveLength(1)
+    const { got, handlers } = taker()
+    expect(takeEarlyRead('k1', handlers)).toBe(true)
+    client.fail(0, '网络不给力')
+    expect(got).toEqual(['网络不给力'])
+    // Taken once only: a later screen of the same key sends its own.
+    expect(takeEarlyRead('k1', taker().handlers)).toBe(false)
+    startEarlyRead('k1', { n: 'A' }, 'T')
+    expect(client.calls).toHaveLength(2)
+  })
+
+  it('is dropped when no screen took it in time, so a later tap asks afresh', () => {
+    vi.useFakeTimers()
+    startEarlyRead('k2', { n: 'B' }, 'T')
+    client.answer(0, 'old')
+    vi.advanceTimersByTime(10_000)
+    expect(takeEarlyRead('k2', taker().handlers)).toBe(false)
+    startEarlyRead('k2', { n: 'B' }, 'T')
+    expect(client.calls).toHaveLength(2)
+  })
+})

@@ -1,0 +1,63 @@
+import { pageRequester, type PageFailure } from './page_request'
+
+/** How long an answer no screen has taken is kept: past that, the screen asks again itself. */
+const KEEP_MS = 10_000
+
+type Outcome = { ok: true; value: unknown } | { ok: false; failure: PageFailure }
+
+interface Handlers<V> {
+  success: (value: V | null) => void
+  error: (failure: PageFailure) => void
+}
+
+interface EarlyRead {
+  outcome: Outcome | null
+  taker: Handlers<unknown> | null
+  timer: ReturnType<typeof setTimeout> | null
+}
+
+const reads = new Map<string, EarlyRead>()
+
+function deliver(read: EarlyRead): void {
+  const { outcome, taker } = read
+  if (!outcome || !taker) return
+  if (outcome.ok) taker.success(outcome.value)
+  else taker.error(outcome.failure)
+}
+
+/**
+ * Sends, from the tap that opens a screen, the read that screen will make first, so that the answer travels
+ * while the screen's code is still arriving. Only reads: a change is never sent ahead of its screen. `key`
+ * names the read as the screen will ask for it; a read under a key already on its way is not sent again.
+ */
+export function startEarlyRead(key: string, params: Record<string, unknown>, type: string): void {
+  if (reads.has(key)) return
+  const read: EarlyRead = { outcome: null, taker: null, timer: null }
+  reads.set(key, read)
+  read.timer = setTimeout(() => {
+    if (reads.get(key) === read && !read.taker) reads.delete(key)
+  }, KEEP_MS)
+  const settle = (outcome: Outcome) => {
+    read.outcome = outcome
+    deliver(read)
+  }
+  pageRequester()(params, {
+    type,
+    success: value => settle({ ok: true, value }),
+    error: failure => settle({ ok: false, failure }),
+  })
+}
+
+/**
+ * Hands the read started early under `key` to the screen: its answer goes to `handlers` once it is there (in
+ * a later turn when it already is). False when no such read was started: the screen sends its own.
+ */
+export function takeEarlyRead<V>(key: string, handlers: Handlers<V>): boolean {
+  const read = reads.get(key)
+  if (!read || read.taker) return false
+  reads.delete(key)
+  if (read.timer !== null) clearTimeout(read.timer)
+  read.taker = handlers as Handlers<unknown>
+  if (read.outcome) queueMicrotask(() => deliver(read))
+  return true
+}
