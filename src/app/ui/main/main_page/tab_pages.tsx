@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react'
+import { useEffect, useMemo, useState, type ComponentType } from 'react'
 import type { AnyLogic } from '../../../../common/base/page/my_fragment'
 import {
   prepareLogic,
@@ -54,13 +54,17 @@ function laterTab(name: string, load: () => Promise<LaterTabModule>): MainTabPag
       }
       return whenIdle(() => setDrawn(true))
     }, [loaded, drawn, selected])
-    if (!loaded || !drawn) return null
-    const { Page, prepared } = loaded
-    return (
-      <PreparedLogicContext.Provider value={prepared}>
-        <Page />
-      </PreparedLogicContext.Provider>
+    // One element for good: choosing the tab, or another, does not draw its page again.
+    const page = useMemo(
+      () =>
+        loaded ? (
+          <PreparedLogicContext.Provider value={loaded.prepared}>
+            <loaded.Page />
+          </PreparedLogicContext.Provider>
+        ) : null,
+      [loaded],
     )
+    return drawn ? page : null
   }
   LaterTab.displayName = `LaterTab(${name})`
   return LaterTab
@@ -71,7 +75,10 @@ function laterTab(name: string, load: () => Promise<LaterTabModule>): MainTabPag
  * mounted; a built page replaces its placeholder here.
  */
 export const mainTabPages: readonly MainTabPage[] = [
-  HomePage,
+  // Without the tab's `selected`, which the home page does not read: a change of tab does not draw it again.
+  function HomeTab() {
+    return <HomePage />
+  },
   laterTab('FindPage', () =>
     Promise.all([import('../find/page'), import('../find/logic')]).then(([page, logic]) => ({
       Page: page.FindPage,
