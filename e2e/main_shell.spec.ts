@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptOnFirstStart, runClockUntil, runClockUntilVisible, setAd } from './start_steps'
+import {
+  acceptOnFirstStart,
+  restartForAdvert,
+  runClockUntil,
+  runClockUntilVisible,
+  setAd,
+} from './start_steps'
 
 /** The fake clock's start, where a walk controls it. */
 const START = new Date('2026-12-01T09:00:00+08:00').getTime()
@@ -11,8 +17,7 @@ const same = (routes: (string | null)[], expected: string[]) => routes.join() ==
  * walk moves it, so the splash cannot end before the advertisement's answer is in, and its count waits.
  */
 async function startWithAdvert(page: Page): Promise<void> {
-  await page.clock.pauseAt(START + 10 * 60_000)
-  await page.reload()
+  await restartForAdvert(page, START + 10 * 60_000)
   const advert = page.getByRole('img', { name: '开屏广告' })
   // The page's own picture lies over everything until the splash has taken it over.
   const boot = page.getByTestId('splash-boot')

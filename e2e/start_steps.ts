@@ -3,13 +3,43 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 /** The consent dialog's title. */
 export const consentTitle = (page: Page) => page.getByText('服务协议和隐私政策')
 
+/** The service's answers: pictures and code come from the same server and hold no deadline up. */
+const isCall = (request: Request) => /\/(api|config)\//.test(new URL(request.url()).pathname)
+
+/**
+ * Follows the page's calls that leave without the session cookie, and waits, when asked, until each has its
+ * answer. The first start sends several at once; the fake opens a session for each and sets its cookie, and
+ * the browser keeps whichever comes last. A walk that arranges the fake's replies for its session before the
+ * last of them is in would arrange them for a session the page then leaves.
+ */
+export function followSessionCookie(page: Page): () => Promise<void> {
+  const answers: Promise<unknown>[] = []
+  const sent = (request: Request) => {
+    if (!isCall(request)) return
+    answers.push(
+      request
+        .headerValue('cookie')
+        .then(cookie => (cookie?.includes('zel_session=') ? null : request.response()))
+        .catch(() => null),
+    )
+  }
+  page.on('request', sent)
+  return async () => {
+    page.off('request', sent)
+    await Promise.all(answers)
+  }
+}
+
 /** A first start: splash picture, the consent dialog after 2 s, "同意", the main page. */
 export async function acceptOnFirstStart(page: Page): Promise<void> {
+  const sessionSettled = followSessionCookie(page)
   await page.goto('/')
   await expect(page.getByTestId('splash-picture')).toBeVisible()
   await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
   await page.getByText('同意', { exact: true }).click()
   await expect(page.getByTestId('main-page')).toBeVisible()
+  // The walk goes on to arrange the fake's replies for this session.
+  await sessionSettled()
 }
 
 /** This session's next opening advertisement; `{}` for a start without one. */
@@ -21,6 +51,36 @@ export async function setAd(page: Page, data: Record<string, unknown>): Promise<
 }
 
 /**
+ * Starts the app again with the page's clock held at `at`, and returns once the splash has asked for its
+ * advertisement. It asks once it has read the stored consent from the database worker, which takes real time
+ * however still the page's clock stands: a walk that moved the clock on at its own pace meanwhile could run
+ * out the splash's 2 s before the question left, and no advertisement would come at all. So the clock moves
+ * a frame at a time, each time given a while of real time for the question to leave.
+ */
+export async function restartForAdvert(page: Page, at: number): Promise<void> {
+  const isAsk = (request: Request) =>
+    new URL(request.url()).searchParams.get('n') === 'Zel.Front.AppFront.GetOpenAdMorvane'
+  let asked = false
+  const seen = (request: Request) => {
+    if (isAsk(request)) asked = true
+  }
+  page.on('request', seen)
+  try {
+    await page.clock.pauseAt(at)
+    await page.reload()
+    let moved = 0
+    while (!asked) {
+      if (moved >= 1000) throw new Error(`no question for the advertisement after ${moved} ms of page time`)
+      await page.clock.runFor(20)
+      moved += 20
+      if (!asked) await page.waitForRequest(isAsk, { timeout: 250 }).catch(() => null)
+    }
+  } finally {
+    page.off('request', seen)
+  }
+}
+
+/**
  * Moves the page's paused clock on a few milliseconds at a time until `done` holds, and returns how far it
  * moved. Starting up runs through timers and frames of its own, so the clock must move; but it stands still
  * while any of the page's requests is out, so that no answer, however late a loaded machine gives it, can miss
@@ -29,8 +89,6 @@ export async function setAd(page: Page, data: Record<string, unknown>): Promise<
 export async function runClockUntil(page: Page, done: () => Promise<boolean>, step = 20): Promise<number> {
   let inFlight = 0
   let settled = () => {}
-  // The service's answers: pictures and code come from the same server and hold no deadline up.
-  const isCall = (request: Request) => /\/(api|config)\//.test(new URL(request.url()).pathname)
   const started = (request: Request) => {
     if (isCall(request)) inFlight += 1
   }

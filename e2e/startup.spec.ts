@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { acceptOnFirstStart, consentTitle, runClockUntil, runClockUntilVisible, setAd } from './start_steps'
+import {
+  acceptOnFirstStart,
+  consentTitle,
+  restartForAdvert,
+  runClockUntil,
+  runClockUntilVisible,
+  setAd,
+} from './start_steps'
 
 declare global {
   interface Window {
@@ -66,8 +73,7 @@ test.describe('later start', () => {
     await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 5, Url: '' })
     // From here the walk moves the page's clock: each second of the count is one second it lets pass, and the
     // splash's own 2 s cannot run out before the advertisement's answer is in.
-    await page.clock.pauseAt(START + 10 * 60_000)
-    await page.reload()
+    await restartForAdvert(page, START + 10 * 60_000)
     const skip = page.getByRole('button', { name: /跳过/ })
     await runClockUntilVisible(page, skip)
     await expect(skip).toHaveText('跳过（5s）')
@@ -87,8 +93,7 @@ test.describe('later start', () => {
     await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 3, Url: '' })
-    await page.clock.pauseAt(START + 10 * 60_000)
-    await page.reload()
+    await restartForAdvert(page, START + 10 * 60_000)
     const skip = page.getByRole('button', { name: /跳过/ })
     // The page's own picture, which lies over everything until the splash has taken it over, is gone a frame
     // or two after the splash drew its own: only then does a tap reach the button.
