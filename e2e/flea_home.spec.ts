@@ -93,6 +93,8 @@ async function grid(cells: Locator): Promise<{ columns: number; rows: number[] }
 test('PayPay, first start: the empty content, then banners, 7 buttons and "全部" in two rows, posts and 12 hot goods', async ({
   page,
 }) => {
+  // The banners turn on the page's clock, which the walk moves on.
+  await page.clock.install()
   await acceptOnFirstStart(page)
   await noCouponOffer(page)
   await delay(page, HOME.paypay, 4000, 1)
@@ -123,19 +125,21 @@ test('PayPay, first start: the empty content, then banners, 7 buttons and "全�
 
   // Banners turn by themselves every 5 s; a tap opens nothing, as the app sets no banner opener.
   const first = await activeDot(shell)
-  await expect.poll(() => activeDot(shell), { timeout: 8000 }).not.toBe(first)
+  await page.clock.runFor(5000)
+  await expect.poll(() => activeDot(shell)).not.toBe(first)
   await home(shell).locator('.flea-home-banner').click()
-  await page.waitForTimeout(300)
-  expect(await routeNames(page)).toEqual(['/main_page', '/paypay_wrap_page'])
 
-  // The search entry opens the guarded search: not signed in, the sign-in page comes instead.
+  // The search entry opens the guarded search: not signed in, the sign-in page comes instead, right over the
+  // site, where the banner's tap has put nothing.
   await home(shell).locator('.flea-home-search').click()
   await expect.poll(() => routeNames(page)).toContain('/login_page')
+  expect(await routeNames(page)).toEqual(['/main_page', '/paypay_wrap_page', '/login_page'])
 })
 
 test('Rakuma: its single banner neither turns nor has dots; 4 buttons and "全部" in one row', async ({
   page,
 }) => {
+  await page.clock.install()
   const shell = await startSite(page, 'rakuma')
   await expect(home(shell).locator('.flea-home-banner-slide')).toHaveCount(1)
   await expect(buttons(shell)).toHaveText(['女士', '男士', '动漫周边', '美妆护肤', '全部'])
@@ -145,7 +149,7 @@ test('Rakuma: its single banner neither turns nor has dots; 4 buttons and "全�
   await expect(dots(shell)).toHaveCount(0)
   const track = home(shell).locator('.lib-carousel-track')
   const before = await track.evaluate(element => getComputedStyle(element).transform)
-  await page.waitForTimeout(5600)
+  await page.clock.runFor(5600)
   expect(await track.evaluate(element => getComputedStyle(element).transform)).toBe(before)
   await expect(home(shell).locator('.flea-home-banner-slide')).toBeInViewport()
 })

@@ -65,9 +65,15 @@ test.describe('kit gallery', () => {
   })
 
   test('the count-down starts at 59 and the search field clears', async ({ page }) => {
+    // The count reads the page's clock, held still here, so that a loaded machine cannot move it on to 58.
+    await page.clock.install()
     await openGallery(page)
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.getByRole('button', { name: '发送验证码' }).click()
     await expect(page.getByRole('button', { name: '59 秒后重试' })).toBeVisible()
+    // Just past its first second the count reads 58.
+    await page.clock.runFor(1100)
+    await expect(page.getByRole('button', { name: '58 秒后重试' })).toBeVisible()
     const field = page.getByPlaceholder('输入关键词/商品编号/链接搜索')
     await field.fill('耳机')
     await page.getByRole('button', { name: '清除' }).click()

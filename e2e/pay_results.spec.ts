@@ -34,6 +34,14 @@ async function choosePayKind(page: Page, kind: string): Promise<void> {
   await dialog.getByText('确认', { exact: true }).click()
 }
 
+/** The cashier's time left to pay, "1时05分09秒", in seconds. */
+async function secondsLeft(cashier: Locator): Promise<number> {
+  const text = (await cashier.getByTestId('remain-time').textContent()) ?? ''
+  const [, hours, minutes, seconds] = /^(\d+)时(\d\d)分(\d\d)秒$/.exec(text) ?? []
+  expect(hours, `time left: ${text}`).toBeDefined()
+  return Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds)
+}
+
 async function payWithAlipay(page: Page): Promise<Locator> {
   await choosePayKind(page, '支付宝支付')
   await page.getByRole('dialog', { name: '支付宝收银台（本地替身）' }).getByText('支付成功（9000）').click()
@@ -98,6 +106,8 @@ test.describe('the friend-pay cashier', () => {
     page,
     context,
   }, info) => {
+    // The countdown reads the page's clock, which the walk holds still to watch it step.
+    await page.clock.install()
     await signInFromMine(page)
     const tabs = await orderTabs(page)
     const card = tabs.getByRole('tabpanel').first().locator(`[data-order="${UNPAID}"]`)
@@ -117,6 +127,13 @@ test.describe('the friend-pay cashier', () => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await checkedShot(page, info, 'pay-replace-tablet')
     await page.setViewportSize({ width: 390, height: 844 })
+
+    // One second of the page's clock takes one second off the time left.
+    await page.clock.pauseAt(Date.now() + 1000)
+    const left = await secondsLeft(cashier)
+    await page.clock.runFor(1000)
+    await expect.poll(() => secondsLeft(cashier)).toBe(left - 1)
+    await page.clock.resume()
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin })
     await cashier.getByRole('button', { name: '复制链接' }).click()

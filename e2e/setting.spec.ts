@@ -244,6 +244,8 @@ test.describe('e-mail and mobile sheets', () => {
   test('a bad address never starts the count, a closed captcha resets it, "246810" changes the address', async ({
     page,
   }, info) => {
+    // The count's seconds pass on the page's clock, when the walk moves it: a loaded machine stretches none.
+    await page.clock.install()
     const settings = await openSignedIn(page, 'sakura_fish', 'sakura2026')
     await row(settings, '我的邮箱').click()
     const notify = popup(page, '请确认您的邮箱可以接收到通知')
@@ -262,13 +264,16 @@ test.describe('e-mail and mobile sheets', () => {
     await send.click()
     await captchaSheet(page).getByRole('button', { name: '关闭验证' }).click()
     await expect(send).toHaveText('获取验证码')
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1200)
     await expect(send).toHaveText('获取验证码')
 
     await send.click()
     await captchaSheet(page).getByRole('button', { name: '完成验证' }).click()
     await expect(toast(page, '验证邮件已发送')).toBeVisible()
     await expect(send).toHaveText(/^\d+ 秒后重试$/)
+    // Sixty seconds later the button offers a new code.
+    await page.clock.runFor(60_000)
+    await expect(send).toHaveText('获取验证码')
     await sheet.getByPlaceholder('输入您的验证码').fill('246810')
     await expectPicturesLoaded(sheet)
     expect(await overlappingTexts(sheet)).toEqual([])
