@@ -233,7 +233,9 @@ test('checkout through the price and stock dialog and the purchase reminder', as
   await page.getByRole('button', { name: '去结算' }).dblclick()
   await page.getByRole('dialog', { name: '购物提醒' }).getByText('同意并继续').click()
   await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/create_order_page'])
-  await page.waitForTimeout(500)
+  // The second tap would have opened its page at once; by the time the first has its quote there is still one.
+  const confirmation = page.locator('section.nav-layer[data-route="/create_order_page"]')
+  await expect(confirmation.getByRole('button', { name: '提交并支付订单' })).toBeVisible()
   expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
 })
 

@@ -92,8 +92,9 @@ test.describe('app links', () => {
     await setAd(page, {})
     await page.reload()
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
-    await page.waitForTimeout(500)
-    expect(await routes(page)).toEqual(['/main_page'])
+    // A link handed in now opens right over the main page, where the start link would have come first.
+    await handLink(page, 'native://order_detail_page?id=A1002')
+    await expect.poll(() => routes(page)).toEqual(['/main_page', '/order_detail_page'])
   })
 
   test('a link handed in during the splash waits for the main page and opens once', async ({ page }) => {
@@ -126,9 +127,14 @@ test.describe('app links', () => {
     // Nothing opens for a route the app does not have, nor for the main page itself.
     await handLink(page, 'native://no_such_page')
     await handLink(page, 'native://main_page')
-    await page.waitForTimeout(300)
-    expect(await routes(page)).toEqual(['/main_page', '/order_detail_page', '/zozo_search_page'])
+    // Links are taken in the order they come: once a later one has opened, those two have opened nothing.
+    await handLink(page, 'native://order_detail_page?id=A1004')
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/main_page', '/order_detail_page', '/zozo_search_page', '/order_detail_page'])
 
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['/main_page', '/order_detail_page', '/zozo_search_page'])
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['/main_page', '/order_detail_page'])
   })

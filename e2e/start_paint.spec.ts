@@ -25,9 +25,8 @@ test('the splash picture and its notice are in the page before any script runs',
   const veil = boot.locator('.splash-veil')
   const clearing = () => veil.evaluate(element => Number(getComputedStyle(element).opacity))
   const early = await clearing()
-  await page.waitForTimeout(400)
-  const later = await clearing()
-  expect(early).toBeGreaterThan(later)
+  let later = early
+  await expect.poll(async () => (later = await clearing())).toBeLessThan(early)
   expect(later).toBeGreaterThan(0)
   await expect(page.getByTestId('splash-picture')).toHaveCount(0)
 })
