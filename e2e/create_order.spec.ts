@@ -188,6 +188,10 @@ async function againAtCart(page: Page) {
   return confirmation
 }
 
+/** The order list's cards, once it shows them. */
+const orderCards = (page: Page) =>
+  page.locator('section.nav-layer[data-route="/order_wrap_page"] [data-order]')
+
 const unpaid = async (page: Page) => (await fakeOrders(page)).filter(o => o.Status === '订单未支付').length
 
 test('"8000": "支付结果确认中", the order list, and the order settles paid without a second payment', async ({
@@ -222,7 +226,8 @@ test('"6001" with instalments: "支付取消", the order list, the orders stay u
   await expect
     .poll(async () => (await routeStack(page)).at(-1))
     .toEqual({ name: '/order_wrap_page', arguments: 0 })
-  await page.waitForTimeout(500)
+  // The list shows its orders after the payment's outcome was dealt with: nothing is asked after it.
+  await expect(orderCards(page).first()).toBeVisible()
   expect(await unpaid(page)).toBe(before + 4)
   expect((await submissions(page))[0]).toMatchObject({ HbFqNum: 3 })
   expect(await requests(page, `${ORDER}CheckUserLatestPayStatus`)).toEqual([])
@@ -251,11 +256,16 @@ test('friend pay twice in a row opens the cashier page with each order\'s own co
 
   // WeChat: the mini program gets the code; the page stays for the check on the way back.
   const wechat = await againAtCart(page)
+  const launches: string[] = []
+  page.on('console', message => {
+    if (message.text().startsWith('微信小程序')) launches.push(message.text())
+  })
   await wechat.getByRole('button', { name: /微信支付/ }).click()
   await wechat.getByRole('button', { name: '提交并支付订单' }).click()
   await expect.poll(async () => (await submissions(page)).length).toBe(3)
   expect((await submissions(page))[2]).toMatchObject({ PayMethod: 'helppay' })
-  await page.waitForTimeout(500)
+  // The mini program opens last, once the reply is in: the page is still the one left on top.
+  await expect.poll(() => launches).toHaveLength(1)
   expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
 })
 
@@ -285,7 +295,8 @@ test.describe('never two orders', () => {
     })
     await submit.click()
     await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/order_wrap_page')
-    await page.waitForTimeout(500)
+    // The list shows its orders after the look-up has decided: no resend can follow.
+    await expect(orderCards(page).first()).toBeVisible()
     expect(await submissions(page)).toHaveLength(1)
     expect((await fakeOrders(page)).length).toBe(before + 4)
     await expect(cashier(page)).toHaveCount(0)
