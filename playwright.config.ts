@@ -8,10 +8,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // A walk that passes only on a second try hides a race of the app or of the walk, and is mended; CI keeps one
-  // retry (reported as flaky) until the last known races are gone. `scripts/e2e_under_load.sh` runs the suite
-  // with no retry under a CPU load, where such races show.
-  retries: process.env.CI ? 1 : 0,
+  // A walk that passes only on a second try hides a race of the app or of the walk: it is mended, never retried.
+  // `scripts/e2e_under_load.sh` runs the suite under a CPU load, where such races show.
+  retries: 0,
   // A loaded machine draws and answers later than an idle one; a check waits this long for what the user sees.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
