@@ -11,7 +11,9 @@ import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/
 import { AddressAddres } from '../../../model/address_entity'
 import { CartInfoEntity } from '../../../model/cart_info_entity'
 import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info_entity'
+import { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import { OrderListEntity } from '../../../model/order_list_entity'
+import { PendingPayments } from '../order_manager/pending_payments'
 import { STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
 import { ZelUtils } from '../../../util/zel_util'
 import { CreateOrderLogic } from './logic'
@@ -22,6 +24,7 @@ const SUBMIT = 'Zel.Front.User.AppOrder.SubmitOrderAction'
 const DIRECT_SUBMIT = 'Zel.Front.User.AppOrder.DirectBuySubmitOrderAction'
 const CART_INFO = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
 const ORDER_LIST = 'Zel.Front.User.AppUserOrder.GetOrderList'
+const DETAIL = 'Zel.Front.User.AppUserOrder.OrderDetail'
 
 const address = (id: string) => ({
   id,
@@ -144,6 +147,7 @@ beforeEach(() => {
   )
   ZelGlobalConfig.isNew = 4
   ZelGlobalConfig.createOrderSrc = 'androidMorvane'
+  PendingPayments.resetForTests()
 })
 
 afterEach(() => {
@@ -578,6 +582,38 @@ describe('payment results', () => {
         })
     },
   )
+
+  it('"8000" marks as settling the orders its payment pays: those holding the goods that name the payment', async () => {
+    const logic = await ready()
+    payAnswers.push({ resultStatus: '8000' })
+    await logic.onPay()
+    reply(indexOf(SUBMIT), 'order-string', 'P7')
+    await settle()
+    const order = (id: string, name: string) => ({ Id: id, Status: '订单未支付', ItemList: [{ Name: name }] })
+    client.answer(
+      indexOf(ORDER_LIST),
+      OrderListEntity.fromJson({
+        Data: [order('M1', '商品1'), order('M2', '别的商品'), order('M3', '商品1')],
+      }),
+    )
+    await settle()
+    expect(sentTo(DETAIL).map(call => call.params.id)).toEqual(['M1', 'M3'])
+    // M3 is an older unpaid order of the same goods, with a payment of its own.
+    for (const [nth, id, payId] of [
+      [0, 'M1', 'P7'],
+      [1, 'M3', 'P2'],
+    ] as const)
+      client.answer(
+        indexOf(DETAIL, nth),
+        MerOrderDetailEntity.fromJson({ id, status: '订单未支付', orderInfoList: [{ PayId: payId }] }),
+      )
+    await settle()
+    expect(['M1', 'M2', 'M3'].map(id => PendingPayments.shownStatus(id, '订单未支付'))).toEqual([
+      '支付结果确认中',
+      null,
+      null,
+    ])
+  })
 
   it('no answer map: the page stays, nothing is reported and no second payment starts by itself', async () => {
     const logic = await ready()

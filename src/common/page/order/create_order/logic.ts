@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
 import { LibUtils } from '../../../../lib/util/lib_util'
+import { CancelToken } from '../../../../platform/http/cancel_token'
 import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
 import { paySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
@@ -24,7 +25,8 @@ import { payResultOf, resultStatusOf } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
 import type { AddCouponResult } from '../add_coupon/logic'
 import type { OwnRoute } from '../../user/own_route'
-import { settleCartSubmission, settleDirectSubmission } from './submit_lookup'
+import { PendingPayments } from '../order_manager/pending_payments'
+import { ordersOfPayment, settleCartSubmission, settleDirectSubmission } from './submit_lookup'
 import { GoodsCheckChoice } from './check_goods'
 import { submitParams } from './submit_params'
 import { CreateOrderState } from './state'
@@ -463,9 +465,21 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     if (result.outcome === 'paid') this._paySuccess()
     else if (result.outcome === 'pending') {
       // The money may be on its way: the service is asked to look, and the order list shows how it settles.
+      void this.markPending()
       ZelUtils.notifyPaySuc()
       this._payFail()
     } else this._payFail()
+  }
+
+  /**
+   * A payment the provider left open: its orders show "支付结果确认中" on the list and the detail, as after
+   * any other payment left open. Read with a token of its own, as this page gives way to the order list now.
+   */
+  private async markPending(): Promise<void> {
+    const payId = this.data.payId
+    if (!payId) return
+    const orders = await ordersOfPayment(payId, this.data.selItems, new CancelToken()).catch(() => [])
+    PendingPayments.add('goods', orders)
   }
 
   _paySuccess(): void {

@@ -3,7 +3,7 @@ import type { PageFailure } from '../../../base/page/page_request'
 import type { CartInfoCartOrderItemList } from '../../../model/cart_info_entity'
 import type { OrderListEntity } from '../../../model/order_list_entity'
 import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
-import { readCart, sameGoods } from '../order_manager/order_lookup'
+import { readCart, readOrder, sameGoods } from '../order_manager/order_lookup'
 
 export const NOT_ORDERED = '订单未提交成功，请重新提交'
 const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
@@ -41,14 +41,39 @@ export function settleDirectSubmission(
 ): Promise<ChangeOutcome> {
   return settleChange(failure, {
     readBack: async () => {
-      const list = await readOnce<OrderListEntity>(
-        { n: ORDER_LIST_ACTION, status: '订单未支付', page: 1 },
-        { type: 'OrderListEntity', isGet: false, cancelToken: token },
-      )
+      const list = await readUnpaid(token)
       if (!list) return null
       const lines = (list.data ?? []).flatMap(order => order?.itemList ?? [])
       return bought.length > 0 && bought.every(line => lines.some(item => sameGoods(item, line)))
     },
     notDoneText: NOT_ORDERED,
   })
+}
+
+const readUnpaid = (token: CancelToken) =>
+  readOnce<OrderListEntity>(
+    { n: ORDER_LIST_ACTION, status: '订单未支付', page: 1 },
+    { type: 'OrderListEntity', isGet: false, cancelToken: token },
+  )
+
+/**
+ * The orders one payment pays: the unpaid orders holding the submitted goods whose detail names the payment.
+ * A submission's reply names only the payment, and the order screens keep a payment left open by order. An
+ * older unpaid order of the same goods names another payment and stays as it is.
+ */
+export async function ordersOfPayment(
+  payId: string,
+  submitted: readonly CartInfoCartOrderItemList[],
+  token: CancelToken,
+): Promise<string[]> {
+  const list = await readUnpaid(token)
+  const candidates = (list?.data ?? []).flatMap(order =>
+    order?.id && (order.itemList ?? []).some(item => submitted.some(line => sameGoods(item, line)))
+      ? [order.id]
+      : [],
+  )
+  const details = await Promise.all(candidates.map(id => readOrder(id, token).catch(() => null)))
+  return details.flatMap(detail =>
+    detail?.id && (detail.orderInfoList ?? []).some(info => info.payId === payId) ? [detail.id] : [],
+  )
 }
