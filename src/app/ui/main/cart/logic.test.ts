@@ -331,6 +331,28 @@ describe('goods-check service of a line', () => {
     expect(sent(GOODS_CHECK).map(call => call.params.Data)).toEqual(expected)
   })
 
+  it('a double tap opens one dialog and posts one choice; the tag answers again once the choice has ended', async () => {
+    const offer = vi
+      .spyOn(ZelUtils, 'getGoodsPriceCheck')
+      .mockImplementation((_p, _a, callback) => callback(null))
+    let answer: (value: 1) => void = () => {}
+    checkDialog.mockClear().mockReturnValue(new Promise(resolve => (answer = resolve)))
+    const logic = loaded(cart(['mercari', [line('7', 'a'), line('8', 'b')]]))
+    logic.applyCheckGoods(logic.data.cartRows[0]!)
+    logic.applyCheckGoods(logic.data.cartRows[1]!)
+    await vi.waitFor(() => expect(checkDialog).toHaveBeenCalledOnce())
+    answer(1)
+    await vi.waitFor(() => expect(sent(GOODS_CHECK)).toHaveLength(1))
+    logic.applyCheckGoods(logic.data.cartRows[1]!)
+    expect(offer).toHaveBeenCalledOnce()
+    client.answer(lastIndex(GOODS_CHECK), null)
+    client.calls[lastIndex(GOODS_CHECK)]!.options.complete?.()
+    await vi.waitFor(() => {
+      logic.applyCheckGoods(logic.data.cartRows[1]!)
+      expect(offer).toHaveBeenCalledTimes(2)
+    })
+  })
+
   it('sends nothing for a line that left the cart while the dialog was open', async () => {
     vi.spyOn(ZelUtils, 'getGoodsPriceCheck').mockImplementation((_p, _a, callback) => callback(null))
     let answer: (value: 1) => void = () => {}

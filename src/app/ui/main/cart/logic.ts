@@ -19,6 +19,7 @@ import {
   type CartInfoGoodsCheckInfo,
 } from '../../../../common/model/cart_info_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
+import { GoodsCheckTap } from '../../../../common/util/goods_check_tap'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { CartGoodsPriceChangeDialog } from '../../../../common/page/widget/goods_list/cart_goods_price_change_dialog'
@@ -425,10 +426,10 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
    * that line, resolved to its position when it is sent. A dismissed dialog changes nothing.
    */
   applyCheckGoods(row: CartRow): void {
-    ZelUtils.getGoodsPriceCheck(String(unitPrice(row.data)), '0', offer => {
-      void this.chooseCheckGoods(row, offer?.goodsCheckInfo ?? null)
-    })
+    this.checkGoods.start(String(unitPrice(row.data)), '0', offer => this.chooseCheckGoods(row, offer))
   }
+
+  private readonly checkGoods = new GoodsCheckTap(() => this.isClosed)
 
   private async chooseCheckGoods(row: CartRow, offer: CartInfoGoodsCheckInfo | null): Promise<void> {
     const dialog = checkGoodsDialog.loaded ?? (await checkGoodsDialog.load())
@@ -436,9 +437,12 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     if (choice === undefined || this.isClosed) return
     const at = this.positionOf(row.data.id)
     if (!at) return this.lineGone()
-    this.send(
-      { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', Data: [{ ...at, IsSelected: choice === 1 }] },
-      { isGet: false, successText: '选择成功', success: () => this.getData() },
+    // The tag takes its next tap once the choice is with the server.
+    await new Promise<void>(resolve =>
+      this.send(
+        { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', Data: [{ ...at, IsSelected: choice === 1 }] },
+        { isGet: false, successText: '选择成功', success: () => this.getData(), complete: resolve },
+      ),
     )
   }
 

@@ -14,6 +14,7 @@ import {
 } from '../../../model/mer_order_detail_entity'
 import type { OrderPhotoEntity } from '../../../model/order_photo_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
+import { GoodsCheckTap } from '../../../util/goods_check_tap'
 import { ZelUtils } from '../../../util/zel_util'
 import type { OwnRoute } from '../../user/own_route'
 import { detailImages, ORDER_ACTIONS, OrderManager, type OrderAction } from '../order_manager/order_manager'
@@ -216,22 +217,10 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
    * entry (0 drops the service). The page keeps the old content until the reloaded order arrives.
    */
   applyCheckGoods(entry: MerOrderDetailOrderInfoListItemInfo): void {
-    // From the tap until the choice is with the server: a second tap opens no second dialog.
-    if (this.checkingGoods || this.isClosed) return
-    this.checkingGoods = true
-    const free = () => void (this.checkingGoods = false)
-    ZelUtils.getGoodsPriceCheck(
-      String(entry.price ?? ''),
-      '1',
-      offer => {
-        if (this.isClosed) return free()
-        void this.recordCheckChoice(entry, offer?.goodsCheckInfo ?? null).finally(free)
-      },
-      free,
-    )
+    this.checkGoods.start(String(entry.price ?? ''), '1', offer => this.recordCheckChoice(entry, offer))
   }
 
-  private checkingGoods = false
+  private readonly checkGoods = new GoodsCheckTap(() => this.isClosed)
 
   private async recordCheckChoice(
     entry: MerOrderDetailOrderInfoListItemInfo,
