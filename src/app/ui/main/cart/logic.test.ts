@@ -12,7 +12,10 @@ import { UserManager } from '../../../../common/manager/user_manager'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { CartGoodsPriceChangeDialog } from '../../../../common/page/widget/goods_list/cart_goods_price_change_dialog'
-import { CART_CHANGED, CartLogic, platformLabel, unitPrice } from './logic'
+import { platformLabel, unitPrice } from './cart_lines'
+import { CART_CHANGED, CartLogic } from './logic'
+import type { PageFailure } from '../../../../common/base/page/page_request'
+import { CHECKING_TEXT, NOT_DONE_TEXT } from '../../../../common/util/unknown_result'
 
 const checkDialog = vi.hoisted(() => vi.fn<(...args: unknown[]) => Promise<0 | 1 | undefined>>())
 vi.mock('../../../../common/page/user/apply_check_goods/page', () => ({
@@ -214,6 +217,78 @@ describe('changes go to the line the user chose', () => {
     await logic.onDelBatch()
     expect(ask).toHaveBeenCalledWith('确认删除选中的商品？')
     expect(sent('Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction')[0]!.options.isRepeatable).toBe(false)
+  })
+})
+
+describe('a change whose answer was lost', () => {
+  const AMOUNT = 'Zel.Front.Cart.AppCart.CartItemAmountChangeAction'
+  const lost: PageFailure = { msg: '服务器数据有误，请稍后重试', code: '-1' }
+  const start = () => cart(['mercari', [line('7', 'a', { num: 2 }), line('8', 'b')]])
+  const edited = (fields: Partial<CartInfoCartOrderItemList>) =>
+    cart(['mercari', [line('7', 'a', { num: 2, ...fields }), line('8', 'b')]])
+  const first = (logic: CartLogic) => logic.data.cartRows[0]!
+
+  // Each change, the cart as the server holds it once the change was made, and what a reply would have said.
+  it.each<[string, string, (logic: CartLogic) => unknown, CartInfoEntity, string | null]>([
+    ['the quantity', AMOUNT, logic => logic.onAddNum(first(logic), 1), edited({ num: 3 }), null],
+    [
+      'the tick',
+      'Zel.Front.Cart.AppCart.CartItemSelectChangeAction',
+      logic => logic.onSwitchItem(first(logic)),
+      edited({ isSelected: false }),
+      null,
+    ],
+    [
+      'a delete',
+      DELETE,
+      logic => logic.onCancel(first(logic)),
+      cart(['mercari', [line('8', 'b')]]),
+      '删除成功',
+    ],
+    [
+      'the delete of the chosen lines',
+      'Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction',
+      logic => logic.onDelBatch(),
+      cart(['mercari', []]),
+      '批量删除成功',
+    ],
+    [
+      'the goods check',
+      'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction',
+      logic => logic.applyCheckGoods(first(logic)),
+      edited({ hasCheckService: true }),
+      '选择成功',
+    ],
+  ])('%s: the cart read back tells made from not made', async (_name, action, tap, made, doneText) => {
+    vi.spyOn(ZelDialogUtil, 'showMyDialog').mockResolvedValue(1)
+    vi.spyOn(ZelUtils, 'getGoodsPriceCheck').mockImplementation((_p, _a, callback) => callback(null))
+    checkDialog.mockResolvedValue(1)
+    for (const [server, toast] of [
+      [made, doneText],
+      [start(), NOT_DONE_TEXT],
+    ] as const) {
+      const toasts = vi.spyOn(Feedback, 'showToast')
+      const logic = loaded(start())
+      const sentBefore = sent(action).length
+      await tap(logic)
+      await vi.waitFor(() => expect(sent(action)).toHaveLength(sentBefore + 1))
+      client.calls[lastIndex(action)]!.options.error?.(lost)
+      await vi.waitFor(() => expect(lastIndex(LOAD)).toBeGreaterThan(lastIndex(action)))
+      // The look-up reads the cart; nothing is sent again.
+      const lookUp = lastIndex(LOAD)
+      expect(client.calls[lookUp]!.params).toEqual({ n: LOAD })
+      client.answer(lookUp, server)
+      await vi.waitFor(() =>
+        expect(client.calls[lastIndex(LOAD)]!.params).toMatchObject({ deleteExtInfo: 1 }),
+      )
+      client.answer(lastIndex(LOAD), server)
+      expect(sent(action)).toHaveLength(sentBefore + 1)
+      expect(toasts.mock.calls.map(call => call[0])).toEqual(
+        [CHECKING_TEXT, toast].filter(text => text !== null),
+      )
+      expect(logic.info).toBe(server)
+      toasts.mockRestore()
+    }
   })
 })
 

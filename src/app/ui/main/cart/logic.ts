@@ -19,6 +19,8 @@ import {
   type CartInfoGoodsCheckInfo,
 } from '../../../../common/model/cart_info_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
+import { readCart } from '../../../../common/page/order/order_manager/order_lookup'
+import { sendChange } from '../../../../common/page/order/order_manager/order_request'
 import { GoodsCheckTap } from '../../../../common/util/goods_check_tap'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { ZelUtils } from '../../../../common/util/zel_util'
@@ -27,35 +29,10 @@ import { InitUserEvent } from '../../../event/app_events'
 import { ZozoGoodsList } from '../../../model/zozo_goods_entity'
 import { HomeState } from '../home/state'
 import { ALL_PLATFORMS, CartState, type CartRow } from './state'
+import { cartPieces, lineOf, platformLabel, unitPrice } from './cart_lines'
 
 // The goods-check offer loads when a line's service chip is first tapped.
 const checkGoodsDialog = onDemand(() => import('../../../../common/page/user/apply_check_goods/page'))
-
-/** The platform label of a shop group's `FromWebsite`; the first rule that matches wins. */
-export function platformLabel(fromWebsite: string | null | undefined): string {
-  const site = fromWebsite ?? ''
-  if (site === 'Surugaya') return '骏河屋'
-  if (site.startsWith('mercari')) return '煤炉（mercari）'
-  if (site.startsWith('fril')) return 'Rakuma'
-  if (site.startsWith('magi')) return 'MAGI'
-  if (site.startsWith('Zozotown')) return 'FaroliMorvane'
-  if (site.startsWith('merchant')) return '远帆站精选'
-  return '其他'
-}
-
-/** The unit price of a line in whole yen, towards zero; a missing or zero quantity or price counts as 1. */
-export function unitPrice(line: CartInfoCartOrderItemList): number {
-  const price = line.JPYPrice ?? 1
-  const num = line.num === null || line.num === 0 ? 1 : line.num
-  return Math.trunc(price / num)
-}
-
-/** Pieces in the cart: Σ `Num` over every line of every group. */
-export function cartPieces(cart: CartInfoEntity | null): number {
-  let sum = 0
-  for (const group of cart?.cart ?? []) for (const line of group.orderItemList ?? []) sum += line.num ?? 0
-  return sum
-}
 
 export const CART_CHANGED = '购物车已变化，请重新操作'
 const DELETE_ONE = '确认删除此商品'
@@ -295,6 +272,44 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     pageRequester()(params, { cancelToken: this.cancelToken, isShowLoading: true, ...options })
   }
 
+  /**
+   * One change of the cart, sent once. A failure that may have come after the server acted is settled by the
+   * cart read back (`isDone` tells from it whether the change is in); made, it ends as after its reply. The
+   * cart is read again however it ended, so that the page shows what the server holds.
+   */
+  private async change(
+    params: Record<string, unknown>,
+    change: {
+      isGet?: boolean
+      successText?: string
+      /** What the page shows at once, before the cart read again arrives. */
+      applied?: () => void
+      isDone: (cart: CartInfoEntity) => boolean
+    },
+  ): Promise<void> {
+    const token = this.cancelToken
+    const outcome = await sendChange(
+      params,
+      { isGet: change.isGet ?? false, cancelToken: token },
+      {
+        readBack: async () => {
+          const cart = await readCart(token)
+          return cart ? change.isDone(cart) : null
+        },
+      },
+    )
+    if (outcome === 'none' || this.isClosed) return
+    if (outcome === 'done') {
+      if (change.successText) Feedback.showToast(change.successText)
+      if (change.applied) {
+        runInAction(change.applied)
+        this.refreshBody()
+        this.update()
+      }
+    }
+    this.getData()
+  }
+
   private sendSelection(rows: CartRow[], isSelected: boolean, applyLocally: () => void): void {
     const data: Record<string, unknown>[] = []
     for (const row of rows) {
@@ -303,17 +318,12 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
       data.push({ IsSelected: isSelected, ...at })
     }
     if (data.length === 0) return
-    this.send(
+    const ids = rows.map(row => row.data.id)
+    void this.change(
       { n: 'Zel.Front.Cart.AppCart.CartItemSelectChangeAction', data },
       {
-        isGet: false,
-        success: () => {
-          runInAction(applyLocally)
-          this.refreshBody()
-          this.update()
-          this.getData()
-        },
-        error: () => this.getData(),
+        applied: applyLocally,
+        isDone: cart => ids.every(id => (lineOf(cart, id)?.isSelected === true) === isSelected),
       },
     )
   }
@@ -349,19 +359,14 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     }
     const at = this.positionOf(row.data.id)
     if (!at) return this.lineGone()
-    this.send(
+    const id = row.data.id
+    void this.change(
       { n: 'Zel.Front.Cart.AppCart.CartItemAmountChangeAction', Num: num + delta, ...at },
       {
-        isGet: false,
-        success: () => {
-          runInAction(() => {
-            row.data.num = num + delta
-          })
-          this.refreshBody()
-          this.update()
-          this.getData()
+        applied: () => {
+          row.data.num = num + delta
         },
-        error: () => this.getData(),
+        isDone: cart => lineOf(cart, id)?.num === num + delta,
       },
     )
   }
@@ -375,14 +380,10 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     if (this.isClosed) return
     const at = this.positionOf(row.data.id)
     if (!at) return this.lineGone()
-    this.send(
+    const id = row.data.id
+    void this.change(
       { n: 'Zel.Front.Cart.AppCart.CartItemDeleteAction', ...at },
-      {
-        isRepeatable: false,
-        successText: '删除成功',
-        success: () => this.getData(),
-        error: () => this.getData(),
-      },
+      { isGet: true, successText: '删除成功', isDone: cart => lineOf(cart, id) === null },
     )
   }
 
@@ -395,15 +396,12 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
       return
     }
     if ((await ZelDialogUtil.showMyDialog(DELETE_CHOSEN)) !== 1 || this.isClosed) return
-    this.send(
+    const chosen = (cart.cart ?? []).flatMap(group =>
+      (group.orderItemList ?? []).filter(line => line.isSelected === true).map(line => line.id),
+    )
+    void this.change(
       { n: 'Zel.Front.Cart.AppCart.CartItemDeleteSelectedAction' },
-      {
-        isGet: false,
-        isRepeatable: false,
-        successText: '批量删除成功',
-        success: () => this.getData(),
-        error: () => this.getData(),
-      },
+      { successText: '批量删除成功', isDone: now => chosen.every(id => lineOf(now, id) === null) },
     )
   }
 
@@ -437,12 +435,12 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     if (choice === undefined || this.isClosed) return
     const at = this.positionOf(row.data.id)
     if (!at) return this.lineGone()
+    const id = row.data.id
+    const wanted = choice === 1
     // The tag takes its next tap once the choice is with the server.
-    await new Promise<void>(resolve =>
-      this.send(
-        { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', Data: [{ ...at, IsSelected: choice === 1 }] },
-        { isGet: false, successText: '选择成功', success: () => this.getData(), complete: resolve },
-      ),
+    await this.change(
+      { n: 'Zel.Front.Cart.AppCart.CartItemGoodsCheckAction', Data: [{ ...at, IsSelected: wanted }] },
+      { successText: '选择成功', isDone: cart => (lineOf(cart, id)?.hasCheckService === true) === wanted },
     )
   }
 

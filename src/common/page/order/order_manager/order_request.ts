@@ -1,6 +1,7 @@
 import type { CancelToken } from '../../../../platform/http/cancel_token'
 import type { JsonObject, JsonValue } from '../../../../platform/json/json_value'
 import { pageRequester, type PageFailure, type PageRequestOptions } from '../../../base/page/page_request'
+import { settleChange, type ChangeOutcome, type LookUp } from '../../../util/unknown_result'
 
 /** How one call ended: its reply's data and whole envelope, its failure, or nothing (cancelled, logged out). */
 export type Sent<T> =
@@ -40,4 +41,25 @@ export function send<T = unknown>(
       complete: () => end({ kind: 'none' }),
     })
   })
+}
+
+/**
+ * Sends one change, once, and tells what came of it: its reply says "done"; a failure is settled through the
+ * screen's read-back (`settleChange`); "none" when it was cancelled with its page.
+ */
+export async function sendChange(
+  params: Record<string, unknown>,
+  options: Omit<PageRequestOptions<unknown>, 'success' | 'error' | 'complete' | 'result'> & {
+    cancelToken: CancelToken
+  },
+  lookUp: LookUp,
+): Promise<ChangeOutcome | 'none'> {
+  const sent = await send(params, {
+    isShowLoading: true,
+    ...options,
+    isRepeatable: false,
+    isShowErrorMsg: false,
+  })
+  if (sent.kind === 'none') return 'none'
+  return sent.kind === 'ok' ? 'done' : settleChange(sent.failure, lookUp)
 }
