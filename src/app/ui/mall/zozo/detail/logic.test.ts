@@ -18,7 +18,10 @@ import { ZelDialogUtil } from '../../../../../common/util/dialog_util'
 import { FavBrandChangeEvent } from '../../../../event/app_events'
 import { ZozoGoodsDetailEntity } from '../../../../model/zozo_goods_detail_entity'
 import { zozoDetailRead } from './detail_read'
+import { CHECKING_TEXT, NOT_DONE_TEXT } from '../../../../../common/util/unknown_result'
 import { categoryOf, refusalSignUrl, ZozoDetailLogic } from './logic'
+
+const settle = () => new Promise(resolve => setTimeout(resolve, 0))
 
 const URL = 'https://zozo.jp/shop/frayid/goods/70000074/'
 const DETAIL = 'Zel.Front.SubSite.AppZozo.DetailPage'
@@ -233,25 +236,65 @@ describe('the goods favourite', () => {
     expect(logic.data.isCollect).toBe(false)
   })
 
-  it('returns to what the server last confirmed; a failure a later tap overtook changes nothing', () => {
+  it('returns to what the server last confirmed; a failure a later tap overtook changes nothing', async () => {
     const logic = loaded()
     logic.onCollect()
     const collect = last(COLLECT)
     logic.onCollect()
     const cancel = last(CANCEL)
     expect(logic.data.isCollect).toBe(false)
-    // The favourite fails after the second tap: the un-favourite is still pending, the flag stays.
+    // The favourite fails after the second tap: the un-favourite is still pending, the flag stays, and
+    // nothing is looked up for it.
     failWith(collect, { msg: '网络无法连接，请稍后重试', code: '-1' })
+    await settle()
     expect(logic.data.isCollect).toBe(false)
+    expect(indexes(DETAIL)).toHaveLength(1)
     failWith(cancel, { msg: '服务器开小差了', code: '400' })
+    await settle()
     expect(logic.data.isCollect).toBe(false)
+    expect(toasts).toEqual(['服务器开小差了'])
 
     logic.onCollect()
     client.answer(last(COLLECT), null)
     logic.onCollect()
     failWith(last(CANCEL), { msg: '服务器开小差了', code: '400' })
+    await settle()
     expect(logic.data.isCollect).toBe(true)
   })
+
+  // A lost answer of the latest tap: the goods read back decide, for the goods and the brand favourite alike.
+  it.each<[string, (logic: ZozoDetailLogic) => void, string, string, boolean]>([
+    ['the goods favourite', logic => logic.onCollect(), COLLECT, 'hasCollect', true],
+    ['the goods favourite taken away', logic => logic.onCollect(), CANCEL, 'hasCollect', false],
+    ['the brand favourite', logic => logic.onCollectBrand(), BRAND, 'hasCollectBrand', true],
+    [
+      'the brand favourite taken away',
+      logic => logic.onCollectBrand(),
+      BRAND_CANCEL,
+      'hasCollectBrand',
+      false,
+    ],
+  ])(
+    '%s with a lost answer shows what the goods read back hold',
+    async (_name, tap, action, flag, wanted) => {
+      const shown = (logic: ZozoDetailLogic) =>
+        flag === 'hasCollect' ? logic.data.isCollect : logic.data.isCollectBrand
+      for (const made of [true, false]) {
+        toasts.length = 0
+        const logic = loaded(detail({ [flag]: !wanted }))
+        const before = indexes(action).length
+        tap(logic)
+        failWith(last(action), { msg: '服务器数据有误，请稍后重试', code: '-1' })
+        await vi.waitFor(() => expect(client.calls.at(-1)!.params).toEqual({ n: DETAIL, url: URL }))
+        client.answer(client.calls.length - 1, detail({ [flag]: made ? wanted : !wanted }))
+        await settle()
+        expect(shown(logic)).toBe(made ? wanted : !wanted)
+        const doneText = wanted ? '收藏成功' : '取消收藏成功'
+        expect(toasts).toEqual([CHECKING_TEXT, made ? doneText : NOT_DONE_TEXT])
+        expect(indexes(action)).toHaveLength(before + 1)
+      }
+    },
+  )
 
   it('opens the sign-in page for a signed-out user and changes nothing', async () => {
     const logic = loaded()
@@ -285,11 +328,12 @@ describe('the brand favourite', () => {
     await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(2))
   })
 
-  it('goes back to the confirmed value on a failure and sends nothing without a brand', () => {
+  it('goes back to the confirmed value on a failure and sends nothing without a brand', async () => {
     const logic = loaded(detail({ hasCollectBrand: true }))
     logic.onCollectBrand()
     expect(logic.data.isCollectBrand).toBe(false)
     failWith(last(BRAND_CANCEL), { msg: '服务器开小差了', code: '500' })
+    await settle()
     expect(logic.data.isCollectBrand).toBe(true)
 
     const bare = loaded(detail({ brand: null }))

@@ -18,6 +18,7 @@ import { TranslatorManager } from '../../../../../common/manager/translator_mana
 import { BaseGoodsDetailLogic } from '../../../../../common/page/base/base_good_detail_logic'
 import { ZelDialogUtil } from '../../../../../common/util/dialog_util'
 import { ZelPageUtils } from '../../../../../common/util/page_utils'
+import { readOnce, settleChange, type ChangeOutcome } from '../../../../../common/util/unknown_result'
 import { FavBrandChangeEvent } from '../../../../event/app_events'
 import { ZozoGoodsDetailEntity } from '../../../../model/zozo_goods_detail_entity'
 import { zozoDetailRead } from './detail_read'
@@ -96,6 +97,29 @@ class ConfirmedSwitch {
 
   failed(tap: number): void {
     if (this.live() && tap === this.taps) this.show(this.confirmed)
+  }
+
+  /**
+   * The request of tap `tap`, which wanted `wanted`, failed. One that may have reached the server is settled
+   * by `readBack` (the server's value, null when it could not be read): the switch shows, and holds as
+   * confirmed, what was read. A failure a later tap overtook leaves the later tap to decide.
+   */
+  async failedAfter(
+    tap: number,
+    failure: PageFailure,
+    wanted: boolean,
+    readBack: () => Promise<boolean | null>,
+  ): Promise<ChangeOutcome | null> {
+    if (!this.live() || tap !== this.taps) return null
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const now = await readBack()
+        if (now !== null) this.confirmed = now
+        return now === null ? null : now === wanted
+      },
+    })
+    this.failed(tap)
+    return outcome
   }
 }
 
@@ -231,12 +255,14 @@ export class ZozoDetailLogic extends BaseGoodsDetailLogic<ZozoGoodsDetailEntity,
       },
       {
         isGet: false,
+        isRepeatable: false,
+        isShowErrorMsg: false,
         successText: '收藏成功',
         success: () => {
           this.collect.settled(tap, true)
           LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
         },
-        error: () => this.collect.failed(tap),
+        error: failure => this.favouriteFailed(this.collect, tap, failure, true),
       },
     )
   }
@@ -251,14 +277,42 @@ export class ZozoDetailLogic extends BaseGoodsDetailLogic<ZozoGoodsDetailEntity,
     this.send(
       { asin, n: 'Zel.Front.User.Mercari.CancelCollectAction' },
       {
+        isRepeatable: false,
+        isShowErrorMsg: false,
         successText: '取消收藏成功',
         success: () => {
           this.collect.settled(tap, false)
           LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
         },
-        error: () => this.collect.failed(tap),
+        error: failure => this.favouriteFailed(this.collect, tap, failure, false),
       },
     )
+  }
+
+  /**
+   * A favourite's request failed: one that may have reached the server is settled by the goods read back, and
+   * a favourite found made ends as after its reply.
+   */
+  private favouriteFailed(which: ConfirmedSwitch, tap: number, failure: PageFailure, wanted: boolean): void {
+    const brand = which === this.collectBrand
+    void which
+      .failedAfter(tap, failure, wanted, async () => {
+        const url = this.data.goodsUrl
+        const read = url ? zozoDetailRead(url) : null
+        const detail = read
+          ? await readOnce<ZozoGoodsDetailEntity>(read.params, {
+              type: read.type,
+              cancelToken: this.cancelToken,
+            })
+          : null
+        if (!(detail instanceof ZozoGoodsDetailEntity)) return null
+        return (brand ? detail.hasCollectBrand : detail.hasCollect) === true
+      })
+      .then(outcome => {
+        if (outcome !== 'done') return
+        Feedback.showToast(wanted ? '收藏成功' : '取消收藏成功')
+        LibUtils.eventBus.fire(brand ? FavBrandChangeEvent.instance : FavGoodsChangeEvent.instance)
+      })
   }
 
   // ---- brand favourite ----
@@ -278,12 +332,14 @@ export class ZozoDetailLogic extends BaseGoodsDetailLogic<ZozoGoodsDetailEntity,
         : { type: 0, items: [brand], n: 'Zel.Front.User.Brand.CancelCollectListAction' },
       {
         isGet: false,
+        isRepeatable: false,
+        isShowErrorMsg: false,
         successText: now ? '收藏成功' : '取消收藏成功',
         success: () => {
           this.collectBrand.settled(tap, now)
           LibUtils.eventBus.fire(FavBrandChangeEvent.instance)
         },
-        error: () => this.collectBrand.failed(tap),
+        error: failure => this.favouriteFailed(this.collectBrand, tap, failure, now),
       },
     )
   }
