@@ -15,6 +15,7 @@ import { UserManager } from '../../../manager/user_manager'
 import { ArticleInfoEntity } from '../../../model/article_info_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { UserEntity } from '../../../model/user_entity'
+import { CHECKING_TEXT, NOT_DONE_TEXT } from '../../../util/unknown_result'
 import { readKeywords, readShareAnswer, WebLogic } from './logic'
 
 const ARTICLE = {
@@ -290,17 +291,17 @@ describe('collect', () => {
     expect(shown(logic).collect).toBeNull()
   })
 
-  it('shows the new state at once, and goes back when the request fails', () => {
+  it('shows the new state at once, and goes back when the request fails', async () => {
     signIn()
     const logic = open()
     client.answer(last('AppFront.IsLikeArticle'), article({ collect: false }))
     logic.onCollect()
     expect(shown(logic).collect).toBe(true)
     expect(client.calls[last('AppFront.ArticleLikeAction')]!.params).toMatchObject({ id: '101' })
-    // The API client shows the server's message of a failed collect itself.
-    expect(client.calls[last('AppFront.ArticleLikeAction')]!.options.isShowErrorMsg).toBe(true)
     client.fail(last('AppFront.ArticleLikeAction'), '收藏失败')
+    await settle()
     expect(shown(logic).collect).toBe(false)
+    expect(toasts).toEqual(['收藏失败'])
 
     logic.onCollect()
     expect(shown(logic).collect).toBe(true)
@@ -327,7 +328,7 @@ describe('collect', () => {
     for (const sub of subs) sub.cancel()
   })
 
-  it('two quick taps: the first holds and the second fails, so the article stays collected', () => {
+  it('two quick taps: the first holds and the second fails, so the article stays collected', async () => {
     signIn()
     const logic = open()
     client.answer(last('AppFront.IsLikeArticle'), article({ collect: false }))
@@ -337,8 +338,55 @@ describe('collect', () => {
     client.answer(last('AppFront.ArticleLikeAction'), null)
     expect(shown(logic).collect).toBe(false)
     client.fail(last('User.AppUser.ArticleCollectDeleteById'))
+    await settle()
     expect(shown(logic).collect).toBe(true)
   })
+})
+
+describe('a like or collect whose answer was lost', () => {
+  // The tap, its request, and the article's state that tells it made.
+  it.each<
+    [string, (logic: WebLogic) => void, string, Record<string, unknown>, Record<string, unknown>, string[]]
+  >([
+    [
+      'a like',
+      logic => logic.praise(),
+      'AppFront.UserLikeArticle',
+      { hasLike: true, likeNum: 6 },
+      { hasLike: false, likeNum: 5 },
+      [],
+    ],
+    [
+      'a collect',
+      logic => logic.onCollect(),
+      'AppFront.ArticleLikeAction',
+      { collect: true },
+      { collect: false },
+      ['收藏成功'],
+    ],
+  ])(
+    '%s: the state read back is shown, made or not',
+    async (_name, tap, action, made, before, doneToasts) => {
+      signIn()
+      for (const server of [made, before]) {
+        toasts.length = 0
+        const logic = open()
+        client.answer(last('AppFront.IsLikeArticle'), article({ hasLike: false, likeNum: 5, collect: false }))
+        tap(logic)
+        const calls = sent(action).length
+        client.calls[last(action)]!.options.error?.({ msg: '服务器数据有误，请稍后重试', code: '-1' })
+        await vi.waitFor(() => expect(last('AppFront.IsLikeArticle')).toBeGreaterThan(last(action)))
+        client.answer(
+          last('AppFront.IsLikeArticle'),
+          article({ hasLike: false, likeNum: 5, collect: false, ...server }),
+        )
+        await settle()
+        expect(shown(logic)).toMatchObject(server)
+        expect(sent(action)).toHaveLength(calls)
+        expect(toasts).toEqual([CHECKING_TEXT, ...(server === made ? doneToasts : [NOT_DONE_TEXT])])
+      }
+    },
+  )
 })
 
 describe('share', () => {

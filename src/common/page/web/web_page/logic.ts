@@ -12,6 +12,7 @@ import { toIntNumber, valueText } from '../../../generated/json/base/json_scalar
 import { UserManager } from '../../../manager/user_manager'
 import { ArticleInfoEntity } from '../../../model/article_info_entity'
 import { ZelPageUtils } from '../../../util/page_utils'
+import { mayHaveArrived, readOnce, settleChange } from '../../../util/unknown_result'
 import { showCommentSheet } from '../comment_sheet'
 import { loadUrl, setUpWebView } from '../navigation_delegate'
 import { WebState } from './state'
@@ -176,13 +177,10 @@ export class WebLogic extends BaseLogic<unknown, WebState> {
     this.send(
       { n: 'Zel.Front.AppFront.ArticleLikeAction', id: this.data.id },
       {
-        silent: false,
-        success: () => {
-          Feedback.showToast('收藏成功')
-          this.collectConfirmed(tap, true)
-          LibUtils.eventBus.fire(WebCollectEvent.instance)
-        },
-        error: () => this.collectFailed(tap),
+        // The failure path says what the user needs: the server's refusal, or the look-up of a lost reply.
+        silent: true,
+        success: () => this.collectConfirmed(tap, true),
+        error: failure => void this.collectFailed(tap, failure, true),
       },
     )
   }
@@ -191,28 +189,48 @@ export class WebLogic extends BaseLogic<unknown, WebState> {
     this.send(
       { n: 'Zel.Front.User.AppUser.ArticleCollectDeleteById', id: this.data.id },
       {
-        silent: false,
-        success: () => {
-          Feedback.showToast('取消收藏成功')
-          this.collectConfirmed(tap, false)
-          LibUtils.eventBus.fire(WebCollectCancelEvent.instance)
-        },
-        error: () => this.collectFailed(tap),
+        silent: true,
+        success: () => this.collectConfirmed(tap, false),
+        error: failure => void this.collectFailed(tap, failure, false),
       },
     )
   }
 
   private collectConfirmed(tap: number, collected: boolean): void {
+    Feedback.showToast(collected ? '收藏成功' : '取消收藏成功')
+    LibUtils.eventBus.fire(collected ? WebCollectEvent.instance : WebCollectCancelEvent.instance)
     this.confirmedCollect = collected
-    if (tap !== this.collectTaps) return
-    this.data.articleInfo.collect = collected
+    this.showConfirmedCollect(tap)
+  }
+
+  private showConfirmedCollect(tap: number): void {
+    if (tap !== this.collectTaps || this.isClosed) return
+    this.data.articleInfo.collect = this.confirmedCollect
     this.update()
   }
 
-  private collectFailed(tap: number): void {
+  /** A collect whose answer may have been lost is looked up in the article's state read back. */
+  private async collectFailed(tap: number, failure: PageFailure, wanted: boolean): Promise<void> {
     if (tap !== this.collectTaps) return
-    this.data.articleInfo.collect = this.confirmedCollect
-    this.update()
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const article = await this.readArticle()
+        if (!article) return null
+        this.confirmedCollect = article.collect
+        return (article.collect === true) === wanted
+      },
+    })
+    if (outcome === 'done') this.collectConfirmed(tap, wanted)
+    else this.showConfirmedCollect(tap)
+  }
+
+  /** The article's like and collect as the server holds them now; rejects when the read fails. */
+  private async readArticle(): Promise<ArticleInfoEntity | null> {
+    const value = await readOnce<ArticleInfoEntity>(
+      { n: 'Zel.Front.AppFront.IsLikeArticle', id: this.data.id },
+      { type: ArticleInfoEntity.$name, cancelToken: this.cancelToken },
+    )
+    return value instanceof ArticleInfoEntity ? value : null
   }
 
   praise(): void {
@@ -231,15 +249,31 @@ export class WebLogic extends BaseLogic<unknown, WebState> {
         success: () => {
           this.confirmedLike = tapped
         },
-        error: () => {
-          if (tap !== this.likeTaps) return
-          const current = this.data.articleInfo
-          current.hasLike = this.confirmedLike.hasLike
-          current.likeNum = this.confirmedLike.likeNum
-          this.update()
-        },
+        error: failure => void this.likeFailed(tap, failure, tapped),
       },
     )
+  }
+
+  /**
+   * A like that failed before the server could act turns back quietly; one whose answer may have been lost
+   * is looked up in the article's state read back, which the page then shows.
+   */
+  private async likeFailed(tap: number, failure: PageFailure, tapped: LikeState): Promise<void> {
+    if (tap !== this.likeTaps) return
+    if (mayHaveArrived(failure))
+      await settleChange(failure, {
+        readBack: async () => {
+          const article = await this.readArticle()
+          if (!article) return null
+          this.confirmedLike = { hasLike: article.hasLike, likeNum: article.likeNum }
+          return (article.hasLike === true) === (tapped.hasLike === true)
+        },
+      })
+    if (tap !== this.likeTaps || this.isClosed) return
+    const current = this.data.articleInfo
+    current.hasLike = this.confirmedLike.hasLike
+    current.likeNum = this.confirmedLike.likeNum
+    this.update()
   }
 
   getCommentNum(): void {
