@@ -200,6 +200,50 @@ describe('a message list', () => {
     expect(logic.info!.data!.map(row => row!.hasRead)).toEqual(['1', '1'])
   })
 
+  it('a read mark or an all-read whose answer was lost: the list read back shows what the server holds', async () => {
+    void navigator.push('message_info_page', 1)
+    const logic = open(() => new MessageInfoLogic({ navigator, route: navigator.current! }))
+    const unread = () =>
+      messages([
+        ['1', '0'],
+        ['2', '0'],
+      ])
+    client.answer(0, unread())
+    const lost = { msg: '服务器数据有误，请稍后重试', code: '-1' }
+    logic.onItem(logic.info!.data![0])
+    client.calls[1]!.options.error?.(lost)
+    // The mark is not sent again: the first page is read anew, and shows the row as the server has it.
+    expect(client.calls[2]!.params).toEqual({ n: 'Zel.Front.User.AppUser.GetMessage', page: 1 })
+    client.answer(
+      2,
+      messages([
+        ['1', '1'],
+        ['2', '0'],
+      ]),
+    )
+    expect(logic.info!.data!.map(row => row!.hasRead)).toEqual(['1', '0'])
+
+    for (const [server, shown] of [
+      [unread(), ['1', '0']],
+      [
+        messages([
+          ['1', '1'],
+          ['2', '1'],
+        ]),
+        ['1', '1'],
+      ],
+    ] as const) {
+      logic.onAllRead()
+      const mark = client.calls.length - 1
+      client.calls[mark]!.options.error?.(lost)
+      await vi.waitFor(() => expect(client.calls).toHaveLength(mark + 2))
+      expect(client.calls[mark + 1]!.params).toEqual({ n: 'Zel.Front.User.AppUser.GetMessage', page: 1 })
+      client.answer(mark + 1, server)
+      await later()
+      expect(logic.info!.data!.map(row => row!.hasRead)).toEqual(shown)
+    }
+  })
+
   it('back from a list the group reloads', async () => {
     const logic = open(() => new MessageGroupLogic({ navigator, route: navigator.current! }))
     client.answer(0, group({}))

@@ -2,10 +2,12 @@ import { BaseLogic } from '../../../../../common/base/page/base_logic'
 import { pageRequester } from '../../../../../common/base/page/page_request'
 import type { OwnRoute } from '../../../../../common/page/user/own_route'
 import { ZelPageUtils } from '../../../../../common/util/page_utils'
+import { mayHaveArrived, readOnce, settleChange } from '../../../../../common/util/unknown_result'
 import { MessageInfoEntity, type MessageInfoData } from '../../../../model/message_info_entity'
 import { MessageInfoState } from './state'
 
 const FULL_PAGE = 6
+const LIST_ACTION = 'Zel.Front.User.AppUser.GetMessage'
 
 /** The list title of a kind. */
 export function messageTitle(kind: number): string {
@@ -39,7 +41,7 @@ export class MessageInfoLogic extends BaseLogic<MessageInfoEntity, MessageInfoSt
   override getData(): void {
     const ticket = this.pageTicket()
     pageRequester()(
-      { n: 'Zel.Front.User.AppUser.GetMessage', page: this.data.page },
+      { n: LIST_ACTION, page: this.data.page },
       {
         type: MessageInfoEntity.$name,
         isGet: false,
@@ -85,8 +87,10 @@ export class MessageInfoLogic extends BaseLogic<MessageInfoEntity, MessageInfoSt
         {
           isGet: false,
           isShowErrorMsg: false,
-          // The server did not record the read: the row shows unread again, as it still is.
-          error: () => {
+          error: failure => {
+            // A read mark whose answer was lost may be recorded: the list is read again and shows it as the
+            // server has it. One the server refused shows unread again, as it still is.
+            if (mayHaveArrived(failure)) return this.onRefresh()
             message.hasRead = '0'
             this.refreshBody()
           },
@@ -105,11 +109,33 @@ export class MessageInfoLogic extends BaseLogic<MessageInfoEntity, MessageInfoSt
         isShowLoading: true,
         urlParams: { t: this.data.kind },
         cancelToken: this.cancelToken,
-        success: () => {
-          for (const message of this.info?.data ?? []) if (message) message.hasRead = '1'
-          this.refreshBody()
-        },
+        isShowErrorMsg: false,
+        success: () => this.allRead(),
+        error: failure =>
+          void settleChange(failure, {
+            // Marked, the kind's first page holds no unread message.
+            readBack: async () => {
+              const page = await readOnce<MessageInfoEntity>(
+                { n: LIST_ACTION, page: 1 },
+                {
+                  type: MessageInfoEntity.$name,
+                  isGet: false,
+                  urlParams: { t: this.data.kind },
+                  cancelToken: this.cancelToken,
+                },
+              )
+              return page ? (page.data ?? []).every(message => message?.hasRead !== '0') : null
+            },
+          }).then(outcome => {
+            if (outcome === 'done') this.allRead()
+          }),
       },
     )
+  }
+
+  private allRead(): void {
+    if (this.isClosed) return
+    for (const message of this.info?.data ?? []) if (message) message.hasRead = '1'
+    this.refreshBody()
   }
 }
