@@ -23,9 +23,12 @@ import { AdressListLogic } from '../common/page/user/address/list/logic'
 import { CouponWrapLogic } from '../common/page/user/coupon_wrap/logic'
 import { ExpCommentLogic } from '../common/page/user/experience_detail/comment/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
-import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { CHECKING_TEXT, NOT_DONE_TEXT } from '../common/util/unknown_result'
 import { ZozoGoodsDetailEntity } from './model/zozo_goods_detail_entity'
+import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
+import { ZelGlobalConfig } from '../common/config'
 import { ZozoBuyLogic } from './ui/mall/zozo/detail/buy/logic'
+import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 
 // No view is drawn here: the kit's modules stay out of this Node run.
 vi.mock('antd-mobile', () => ({}))
@@ -51,6 +54,9 @@ beforeAll(async () => {
   HttpClient.connectTimeoutMs = 300
   HttpClient.receiveTimeoutMs = 400
   h = await startHarness()
+  // The app's own entities (the ZOZO goods) are read with the app's converter, as at start-up.
+  ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
+  ZelGlobalConfig.appConverter = JsonConvert.shared
 })
 afterAll(() => h.close())
 beforeEach(async () => {
@@ -118,6 +124,37 @@ const cartPieces = async () => {
   let pieces = 0
   for (const group of data.cart ?? []) for (const line of group.OrderItemList ?? []) pieces += line.Num
   return pieces
+}
+
+const ZOZO_GOODS = 'https://zozo.jp/shop/earthmusicecology/goods/70000185/'
+
+/** A favourite of the ZOZO detail: the goods read back decide its icon, and say it was checked. */
+function zozoFavourite(
+  name: string,
+  action: string,
+  flag: 'hasCollect' | 'hasCollectBrand',
+  tap: (logic: ZozoDetailLogic) => void,
+): Record<string, Case> {
+  let logic: ZozoDetailLogic
+  const shown = () => (flag === 'hasCollect' ? logic.data.isCollect : logic.data.isCollectBrand)
+  return {
+    [name]: {
+      action,
+      async open() {
+        logic = put(new ZozoDetailLogic(ZOZO_GOODS))
+        await idle()
+        expect(logic.info).toBeInstanceOf(ZozoGoodsDetailEntity)
+        expect(shown()).toBe(false)
+        return () => tap(logic)
+      },
+      effects: async () =>
+        (await read('Zel.Front.SubSite.AppZozo.DetailPage', { url: ZOZO_GOODS }))[flag] ? 1 : 0,
+      async ended(done) {
+        expect(shown()).toBe(done)
+        expect(seen.toasts()).toContain(done ? '收藏成功' : NOT_DONE_TEXT)
+      },
+    },
+  }
 }
 
 let startPieces = 0
@@ -207,6 +244,12 @@ const cases: Record<string, Case> = {
       quiet: true,
     }
   })(),
+  ...zozoFavourite('a ZOZO favourite', 'Zel.Front.User.Mercari.CollectAction', 'hasCollect', logic =>
+    logic.onCollect(),
+  ),
+  ...zozoFavourite('a ZOZO brand favourite', 'Zel.Front.User.Brand.CollectAction', 'hasCollectBrand', logic =>
+    logic.onCollectBrand(),
+  ),
   'ZOZO add to the bag': (() => {
     let logic: ZozoBuyLogic
     let item: unknown
