@@ -5,6 +5,7 @@ import { setRootNavigator } from '../platform/navigator/navigator_context'
 import { lazyPage } from '../platform/navigator/lazy_page'
 import { NavigatorView } from '../platform/navigator/navigator_view'
 import type { RouteDefinition } from '../platform/navigator/route'
+import { afterNextPaint } from '../platform/ui/frame'
 import { windowSize } from '../platform/ui/system_chrome'
 import { ZelGlobalConfig } from '../common/config'
 import { commonPages, fadeIn, guarded } from '../common/page/page'
@@ -97,6 +98,21 @@ function appPages(): RouteDefinition[] {
 
 let table: readonly RouteDefinition[] | null = null
 
+/**
+ * Runs `catchUp` once the frame that answers a tap is out, or after half a second where no frame comes (a
+ * page in the background draws none).
+ */
+function afterTapFrame(catchUp: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    catchUp()
+  }
+  afterNextPaint(run)
+  setTimeout(run, 500)
+}
+
 /** The one route table: a copy of the shared library's routes, then the app's; built on first use. */
 export function pages(): readonly RouteDefinition[] {
   return (table ??= [...commonPages, ...appPages()])
@@ -114,6 +130,7 @@ export function createAppNavigator(options: Partial<NavigatorOptions> = {}): Nav
     initialRoute: '/',
     observers: [new AppAnalyticsObserver()],
     transitionDuration: pageTransitionDuration,
+    historyTiming: afterTapFrame,
     ...options,
   })
 }

@@ -66,6 +66,25 @@ function setup(earlier: unknown[] = []) {
 }
 
 describe('browser history', () => {
+  it('catches up when the navigator lets it: once for changes in a row, with the stack as it is then', () => {
+    const due: (() => void)[] = []
+    const page = () => null
+    const navigator = new Navigator({
+      routes: ['/', '/a', '/b'].map(name => ({ name, page })),
+      transitionDuration: () => 0,
+      historyTiming: catchUp => due.push(catchUp),
+    })
+    const history = new FakeHistory()
+    navigator.attachHistory(history)
+    void navigator.push('a')
+    void navigator.push('b')
+    expect(history.entries).toHaveLength(1)
+    expect(due).toHaveLength(1)
+    due.shift()!()
+    expect(history.index).toBe(2)
+    expect(history.entries).toHaveLength(3)
+  })
+
   it('holds one entry per route; pops from code walk it back; the back button pops the top route', async () => {
     const { navigator, history, names } = setup()
     const result = navigator.push('a')

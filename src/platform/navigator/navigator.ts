@@ -55,6 +55,12 @@ export interface NavigatorOptions {
   transitionDuration?: () => number
   /** Where failures to open a route are printed. */
   printError?: (message: string) => void
+  /**
+   * When the browser history catches up with a change of the stack: `catchUp` at once by default. A browser
+   * takes a slow phone tens of milliseconds per history entry, which the app spends after the frame that
+   * answers the tap.
+   */
+  historyTiming?: (catchUp: () => void) => void
 }
 
 interface Entry {
@@ -93,6 +99,8 @@ export class Navigator {
   private nextId = 1
   private gestureActive = false
   private history: HistorySync | null = null
+  private readonly historyTiming: ((catchUp: () => void) => void) | null
+  private historyDue = false
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) {
@@ -103,6 +111,7 @@ export class Navigator {
     this.observers = [...(options.observers ?? [])]
     this.transitionDuration = options.transitionDuration ?? (() => 300)
     this.printError = options.printError ?? (message => console.error(message))
+    this.historyTiming = options.historyTiming ?? null
     void this.push(options.initialRoute ?? '/', options.initialArguments)
   }
 
@@ -492,6 +501,18 @@ export class Navigator {
     layers.reverse()
     this.snapshot = { layers }
     for (const listener of [...this.listeners]) listener()
-    this.history?.sync()
+    this.syncHistory()
+  }
+
+  private syncHistory(): void {
+    if (!this.history) return
+    if (!this.historyTiming) return this.history.sync()
+    // Several changes in a row catch up once, with the stack as it is by then.
+    if (this.historyDue) return
+    this.historyDue = true
+    this.historyTiming(() => {
+      this.historyDue = false
+      this.history?.sync()
+    })
   }
 }
