@@ -46,6 +46,22 @@ describe('laying out a hidden tab in idle time', () => {
     expect(reads).toHaveBeenCalledTimes(2)
   })
 
+  it('lays it out again when the page around it turns inert or back, as that restyles all of it', async () => {
+    vi.useFakeTimers()
+    const layer = document.createElement('section')
+    document.body.append(layer)
+    const { box, reads, draw } = tab(true)
+    layer.append(box)
+    layOutWhileHidden(box)
+    draw('购物车')
+    await idle()
+    layer.setAttribute('inert', '')
+    await idle()
+    layer.removeAttribute('inert')
+    await idle()
+    expect(reads).toHaveBeenCalledTimes(3)
+  })
+
   it('leaves a shown tab to the browser, and one shown before the idle moment', async () => {
     vi.useFakeTimers()
     const shown = tab(false)

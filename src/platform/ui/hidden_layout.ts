@@ -4,7 +4,9 @@ import { whenIdle } from './frame'
  * Lays out, in idle time, what is drawn into `element` while it is hidden with `content-visibility: hidden`.
  * The browser skips such content until it is shown, and would then style and lay all of it out in the frame
  * after the tap that shows it; laid out beforehand, its boxes are kept and showing it costs its paint. Only
- * the content drawn or changed while hidden is laid out, once things are quiet; the returned function stops.
+ * the content drawn or changed while hidden is laid out, once things are quiet, and all of it again after an
+ * element around it turned inert or back (a page came over it or left), which restyles everything inside;
+ * the returned function stops.
  */
 export function layOutWhileHidden(element: HTMLElement): () => void {
   let cancel: (() => void) | null = null
@@ -18,6 +20,8 @@ export function layOutWhileHidden(element: HTMLElement): () => void {
   }
   const observer = new MutationObserver(schedule)
   observer.observe(element, { childList: true, subtree: true, characterData: true })
+  for (let around = element.parentElement; around; around = around.parentElement)
+    observer.observe(around, { attributes: true, attributeFilter: ['inert'] })
   schedule()
   return () => {
     observer.disconnect()
