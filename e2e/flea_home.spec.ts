@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { expectSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
@@ -157,8 +158,8 @@ test('Rakuma: its single banner neither turns nor has dots; 4 buttons and "全�
 test('a restart shows the cached home first, then the fresh one', async ({ page }) => {
   let shell = await startSite(page, 'paypay')
   await expect(hotCards(shell)).toHaveCount(12)
-  // The copies are written as the replies come; give them a moment before the next start.
-  await page.waitForTimeout(500)
+  // The copies are written as the replies come; a start cuts off a write still on its way.
+  await untilStored(page)
   const fresh = await realReply(page, HOME.paypay)
   fresh.hotGoods[1].List = [{ ...fresh.hotGoods[1].List[0], Name: '今日新上架 富士 X100V 银色' }]
   await replyOnce(page, HOME.paypay, fresh)
@@ -200,9 +201,13 @@ test('a category button shows "分类" on its tab, also while the fresh tree fol
   await expect(selectedCategory(shell)).toHaveText('男士')
 
   // Next run: the stored tree shows first and the server's comes 2 s later; the choice made in between stays.
-  await page.waitForTimeout(500)
+  await untilStored(page)
   await delay(page, TREE.paypay, 5000, 1)
   let treeCame = false
+  const trees: Request[] = []
+  page.on('request', request => {
+    if (new URL(request.url()).searchParams.get('n') === TREE.paypay) trees.push(request)
+  })
   page.on('response', response => {
     if (new URL(response.url()).searchParams.get('n') === TREE.paypay) treeCame = true
   })
@@ -212,7 +217,9 @@ test('a category button shows "分类" on its tab, also while the fresh tree fol
   await expect(selectedCategory(shell)).toHaveText('手办模型')
   expect(treeCame).toBe(false)
   await expect.poll(() => treeCame, { timeout: 10_000 }).toBe(true)
-  await page.waitForTimeout(300)
+  // The fresh tree has come whole and been taken in.
+  await untilAnswered(trees)
+  await untilQuiet(page)
   await expect(selectedCategory(shell)).toHaveText('手办模型')
 })
 
