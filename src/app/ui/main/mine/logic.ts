@@ -9,6 +9,8 @@ import { CacheManager } from '../../../../common/manager/cache_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
 import { OrderTimeEntity } from '../../../../common/model/order_time_entity'
 import { OrderWrapState } from '../../../../common/page/order/order_wrap/state'
+import { pageRequester, type PageFailure } from '../../../../common/base/page/page_request'
+import { mayHaveArrived, readOnce, settleChange } from '../../../../common/util/unknown_result'
 import { appType } from '../../../generated/json/base/json_convert_content'
 import { MineInfoEntity } from '../../../model/mine_info_entity'
 import { MineNoticeEntity } from '../../../model/mine_notice_entity'
@@ -146,7 +148,7 @@ export class MineLogic extends BaseLogic<never, MineState> {
     const controller = new TextEditingController(this.data.mineInfo?.user?.autograph ?? '')
     const text = await MineLogic.editDialog(controller, '修改签名')
     if (text === undefined || this.isClosed) return
-    HttpClient._getInstance().request(
+    pageRequester()(
       { n: 'Zel.Front.User.AppUserSetting.ProfileEditAction', autograph: text },
       {
         isGet: false,
@@ -154,8 +156,30 @@ export class MineLogic extends BaseLogic<never, MineState> {
         isShowErrorMsg: false,
         cancelToken: this.cancelToken,
         success: () => this._getInfo(),
+        error: failure => void this.lookUpSign(failure, text),
       },
     )
+  }
+
+  /**
+   * A signature whose answer failed may be saved already: the record read back shows which one holds. The
+   * server's refusal stays as quiet as before.
+   */
+  private async lookUpSign(failure: PageFailure, text: string): Promise<void> {
+    if (!mayHaveArrived(failure)) return
+    let read: MineInfoEntity | null = null
+    await settleChange(failure, {
+      readBack: async () => {
+        read = await readOnce<MineInfoEntity>(
+          { n: 'Zel.Front.User.AppUser.GetHomeInfo' },
+          { type: appType<MineInfoEntity>(MineInfoEntity.$name), cancelToken: this.cancelToken },
+        )
+        return read === null ? null : (read.user?.autograph ?? '') === text
+      },
+    })
+    if (this.isClosed || read === null || !UserManager.isLogin()) return
+    this.data.mineInfo = read
+    this.update()
   }
 
   /** The favourites counter: the count when above 0, else "--". */

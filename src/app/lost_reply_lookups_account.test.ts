@@ -1,0 +1,206 @@
+import { runInAction } from 'mobx'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator } from '../platform/navigator/navigator'
+import { setRootNavigator } from '../platform/navigator/navigator_context'
+import { ControllerRegistry } from '../platform/state/controller_registry'
+import { HttpClient } from '../common/http/http_client'
+import {
+  call,
+  type Fault,
+  type Harness,
+  sessionHook,
+  signedInClient,
+  startHarness,
+} from '../common/http/testing/client_harness'
+import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
+import { UserManager } from '../common/manager/user_manager'
+import { UserEntity } from '../common/model/user_entity'
+import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
+import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
+import { ZelDialogUtil } from '../common/util/dialog_util'
+import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
+import { ZelGlobalConfig } from '../common/config'
+import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
+import { MineLogic } from './ui/main/mine/logic'
+
+// No view is drawn here: the kit's modules stay out of this Node run.
+vi.mock('antd-mobile', () => ({}))
+
+// The account's, the profile's and the reports' changes, against the fake over HTTP: whatever becomes of
+// the answer, the fake acts on the change once, and the screen ends on what the fake holds.
+
+let h: Harness
+let client: HttpClient
+let seen: Seen
+let registry: ControllerRegistry
+let navigator: Navigator
+
+beforeAll(async () => {
+  HttpClient.connectTimeoutMs = 300
+  HttpClient.receiveTimeoutMs = 400
+  h = await startHarness()
+  ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
+  ZelGlobalConfig.appConverter = JsonConvert.shared
+})
+afterAll(() => h.close())
+beforeEach(async () => {
+  client = await signedInClient(h)
+  seen = recordFeedback()
+  registry = new ControllerRegistry(run => run())
+  navigator = new Navigator({
+    routes: ['/', '/form'].map(name => ({ name, page: () => null })),
+    transitionDuration: () => 0,
+  })
+  setRootNavigator(navigator)
+  vi.spyOn(ZelDialogUtil, 'showGoodsReportDialog').mockResolvedValue('假冒商品')
+  vi.spyOn(ZelDialogUtil, 'showGlobalNotceDialog').mockImplementation(async content => {
+    notices.push(content ?? '')
+    return 1
+  })
+  notices.length = 0
+  runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
+})
+
+const notices: string[] = []
+
+const idle = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise(resolve => setTimeout(resolve, 0))
+    await client.whenIdle()
+  }
+}
+
+/** What the fake holds, read in the client's session as the fake answers it. */
+const read = async (n: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
+  const { outcome } = await call(client, { n, ...params }, { isGet: method === 'GET', isShowErrorMsg: false })
+  if (outcome.kind !== 'success') throw new Error(`${n}: ${JSON.stringify(outcome)}`)
+  return outcome.data as any
+}
+
+/** How many times the fake acted on `action` in this session: every call that reached its handler. */
+const handled = async (action: string) =>
+  (await sessionHook<unknown[]>(h, client, 'Test.Requests', { action })).length
+
+const opened: (() => void)[] = []
+
+function put<C extends { data: { pageTag: string } }>(logic: C): C {
+  const live = registry.put(logic as never, { tag: logic.data.pageTag }) as C
+  registry.pageBuilt(logic.constructor as never, logic.data.pageTag)
+  const own = registry
+  opened.push(() => own.delete(logic.constructor as never, logic.data.pageTag, { force: true }))
+  return live
+}
+
+afterEach(() => {
+  for (const close of opened.splice(0)) close()
+  vi.restoreAllMocks()
+})
+
+interface Case {
+  action: string
+  open(): Promise<() => void>
+  /** The change as the fake holds it: 1 once made; by default, the calls that reached its handler. */
+  effects?(): Promise<number>
+  /** What the screen shows once the fault has played out; `done` is what the fake holds. */
+  ended(done: boolean): Promise<void>
+  /** A change with a read of its own says that its result is being checked. */
+  looksUp?: boolean
+}
+
+const ZOZO_GOODS = 'https://zozo.jp/shop/earthmusicecology/goods/70000185/'
+const RAKUTEN_GOODS = 'https://item.rakuten.co.jp/bagshop/10001235/'
+const GOODS_REPORTED = '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！'
+
+/**
+ * A report has no read to look it up with: the fake holds it once, and the screen claims no receipt it
+ * never had.
+ */
+const reportEnded = (text: string) => async () => {
+  expect(notices).not.toContain(text)
+}
+
+const SIGNATURE = '只买喜欢的，慢慢来'
+
+const cases: Record<string, Case> = {
+  'a ZOZO goods report': (() => {
+    let logic: ZozoDetailLogic
+    return {
+      action: 'Zel.Front.SubSite.App.ReportGoods',
+      async open() {
+        logic = put(new ZozoDetailLogic(ZOZO_GOODS))
+        await idle()
+        return () => void logic.report()
+      },
+      ended: reportEnded(GOODS_REPORTED),
+    }
+  })(),
+  'a Rakuten goods report': (() => {
+    let logic: RakutenGoodsDetailLogic
+    return {
+      action: 'Zel.Front.SubSite.App.ReportGoods',
+      async open() {
+        logic = put(new RakutenGoodsDetailLogic({ url: RAKUTEN_GOODS }))
+        await idle()
+        return () => void logic.report()
+      },
+      ended: reportEnded(GOODS_REPORTED),
+    }
+  })(),
+  "a post's report": (() => {
+    let logic: ExperienceDetailLogic
+    return {
+      action: 'Zel.Front.AppFront.OrderShareReport',
+      async open() {
+        logic = put(new ExperienceDetailLogic({ id: '503' }))
+        await idle()
+        return () => void logic.report()
+      },
+      ended: reportEnded('已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！'),
+    }
+  })(),
+  'the signature': (() => {
+    let logic: MineLogic
+    const held = async () => (await read('Zel.Front.User.AppUser.GetHomeInfo')).user?.autograph
+    return {
+      action: 'Zel.Front.User.AppUserSetting.ProfileEditAction',
+      async open() {
+        MineLogic.editDialog = () => Promise.resolve(SIGNATURE)
+        logic = put(new MineLogic())
+        await idle()
+        expect(logic.data.mineInfo?.user?.autograph).not.toBe(SIGNATURE)
+        return () => void logic.onModifySign()
+      },
+      effects: async () => ((await held()) === SIGNATURE ? 1 : 0),
+      async ended(done) {
+        expect(logic.data.mineInfo?.user?.autograph === SIGNATURE).toBe(done)
+      },
+      looksUp: true,
+    }
+  })(),
+}
+
+type Where = 'action' | 'main host'
+const faults: [string, Where, Fault, boolean][] = [
+  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
+  ['its answer is lost', 'action', { lostReply: true }, true],
+  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
+  ['the connection drops before it acted', 'action', { drop: true }, false],
+]
+
+describe.each(Object.entries(cases))('%s', (_name, screen) => {
+  it.each(faults)(
+    'when %s: the fake acts on it once at most, the screen shows what it holds',
+    async (_label, where, fault, applied) => {
+      const tap = await screen.open()
+      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
+      else h.fake.server.faults.setHost('main', fault)
+      tap()
+      await idle()
+      h.fake.server.faults.clear()
+      expect(await (screen.effects ?? (() => handled(screen.action)))()).toBe(applied ? 1 : 0)
+      if (screen.looksUp) expect(seen.toasts()).toContain(CHECKING_TEXT)
+      await screen.ended(applied)
+    },
+  )
+})
