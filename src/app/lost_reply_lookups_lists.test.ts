@@ -15,14 +15,18 @@ import {
 import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { UserEntity } from '../common/model/user_entity'
+import { WebLogic } from '../common/page/web/web_page/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
 import { ZelGlobalConfig } from '../common/config'
 import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
 import { CartLogic } from './ui/main/cart/logic'
+import { MessageInfoLogic } from './ui/user/message/message_info/logic'
 
 // No view is drawn here: the kit's modules stay out of this Node run.
 vi.mock('antd-mobile', () => ({}))
+// Nor the article's web view: what is checked is the article's state, not its page.
+vi.mock('../common/page/web/navigation_delegate', () => ({ loadUrl: () => {}, setUpWebView: () => {} }))
 
 // The changes of the cart, the articles and the messages, against the fake over HTTP: whatever becomes of
 // the answer, the change reaches the fake once, and the screen ends on what the fake holds.
@@ -64,8 +68,17 @@ const idle = async () => {
 }
 
 /** What the fake holds, read in the client's session as the fake answers it (not as the screen took it). */
-const read = async (n: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
-  const { outcome } = await call(client, { n, ...params }, { isGet: method === 'GET', isShowErrorMsg: false })
+const read = async (
+  n: string,
+  params: Record<string, unknown> = {},
+  method: 'GET' | 'POST' = 'GET',
+  urlParams?: Record<string, unknown>,
+) => {
+  const { outcome } = await call(
+    client,
+    { n, ...params },
+    { isGet: method === 'GET', isShowErrorMsg: false, urlParams },
+  )
   if (outcome.kind !== 'success') throw new Error(`${n}: ${JSON.stringify(outcome)}`)
   return outcome.data as any
 }
@@ -87,6 +100,7 @@ function put<C extends { data: { pageTag: string } }>(logic: C): C {
 afterEach(() => {
   for (const close of opened.splice(0)) close()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 /** One screen's change: how to tap it, whether the fake holds it, what the screen shows after. */
@@ -157,6 +171,78 @@ function cartCase(
 
 const rowOf = (logic: CartLogic, id: string) => logic.data.cartRows.find(row => row.data.id === id)!
 
+// ---- the article page ----
+
+const ARTICLE = '101'
+const article = () => read('Zel.Front.AppFront.IsLikeArticle', { id: ARTICLE })
+
+function articleCase(
+  action: string,
+  start: () => Promise<void>,
+  tap: (logic: WebLogic) => void,
+  held: (info: any) => boolean,
+  shown: (logic: WebLogic) => boolean,
+): Case {
+  let logic: WebLogic
+  return {
+    action,
+    async open() {
+      await start()
+      // The page's web view controller takes its host from the window, which a Node run has not.
+      vi.stubGlobal('window', { location: { href: 'http://127.0.0.1/' } })
+      logic = put(
+        new WebLogic({ url: 'http://127.0.0.1/h5/a.html', id: ARTICLE, hasCollect: true, hasComment: true }),
+      )
+      await idle()
+      return () => tap(logic)
+    },
+    held: async () => held(await article()),
+    async ended() {
+      expect(shown(logic)).toBe(held(await article()))
+    },
+  }
+}
+
+// ---- the messages ----
+
+const MESSAGES = 'Zel.Front.User.AppUser.GetMessage'
+const KIND = 1
+
+/** The marks of the kind's first page as the fake holds them ("id:hasRead"). */
+const fakeMarks = async (): Promise<string[]> => {
+  const data = await read(MESSAGES, { page: 1 }, 'POST', { t: KIND })
+  return (data.Data ?? []).map((m: any) => `${m.Id}:${m.HasRead}`)
+}
+
+/** A read mark of the message list; `marked` tells from the fake's marks whether the change is in. */
+function messageCase(
+  action: string,
+  tap: (logic: MessageInfoLogic) => void,
+  marked: (marks: string[], tapped: string) => boolean,
+  quiet: boolean,
+): Case {
+  let logic: MessageInfoLogic
+  let tapped = ''
+  return {
+    action,
+    async open() {
+      void navigator.push('/list', KIND)
+      logic = put(new MessageInfoLogic({ navigator, route: navigator.current! }))
+      logic.data.controller.attach(() => logic.onRefresh())
+      await idle()
+      tapped = String(logic.info?.data?.find(m => m?.hasRead === '0')?.id)
+      expect((await fakeMarks()).filter(mark => mark.endsWith(':0')).length).toBeGreaterThan(1)
+      return () => tap(logic)
+    },
+    held: async () => marked(await fakeMarks(), tapped),
+    async ended() {
+      const shown = (logic.info?.data ?? []).map(m => `${m?.id}:${m?.hasRead}`)
+      expect(shown).toEqual(await fakeMarks())
+    },
+    quiet,
+  }
+}
+
 const cases: Record<string, Case> = {
   "a cart line's choice": cartCase(
     'Zel.Front.Cart.AppCart.CartItemSelectChangeAction',
@@ -179,6 +265,43 @@ const cases: Record<string, Case> = {
     logic => void logic.onDelBatch(),
     (lines, first) => !lines.some(line => line.id === first.id),
     '批量删除成功',
+  ),
+  "an article's collect": articleCase(
+    'Zel.Front.AppFront.ArticleLikeAction',
+    async () => {
+      await read('Zel.Front.User.AppUser.ArticleCollectDeleteById', { id: ARTICLE })
+    },
+    logic => logic.onCollect(),
+    info => info.collect === true,
+    logic => logic.data.articleInfo.collect === true,
+  ),
+  "an article's collect undone": articleCase(
+    'Zel.Front.User.AppUser.ArticleCollectDeleteById',
+    async () => {
+      await read('Zel.Front.AppFront.ArticleLikeAction', { id: ARTICLE })
+    },
+    logic => logic.onCollect(),
+    info => info.collect !== true,
+    logic => logic.data.articleInfo.collect !== true,
+  ),
+  "an article's like": articleCase(
+    'Zel.Front.AppFront.UserLikeArticle',
+    async () => {},
+    logic => logic.praise(),
+    info => info.hasLike === true,
+    logic => logic.data.articleInfo.hasLike === true,
+  ),
+  "a message's read mark": messageCase(
+    'Zel.Front.User.AppUser.SetMessageReadAction',
+    logic => logic.onItem(logic.info!.data!.find(m => m?.hasRead === '0')),
+    (marks, tapped) => marks.includes(`${tapped}:1`),
+    true,
+  ),
+  "the messages' all-read": messageCase(
+    'Zel.Front.User.AppUser.SetMessageAllReadAction',
+    logic => logic.onAllRead(),
+    marks => !marks.some(mark => mark.endsWith(':0')),
+    false,
   ),
 }
 
