@@ -69,6 +69,11 @@ export class SessionStore {
   clear(): void {
     this.sessions.clear()
   }
+
+  /** Every live session: the in-process tests count what calls without a cookie opened. */
+  all(): Session[] {
+    return [...this.sessions.values()]
+  }
 }
 
 /**

@@ -23,6 +23,11 @@ import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_
 import { ZelGlobalConfig } from '../common/config'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 import { MineLogic } from './ui/main/mine/logic'
+import { LoginSysLogic } from './ui/login/login_page/logic'
+import { RecordLogic } from '../common/page/user/record/logic'
+import { RecordListLogic } from '../common/page/user/record/record_list_logic'
+/* eslint-disable-next-line no-restricted-imports -- a sign-in opens a session of its own, read in the fake */
+import { requestsFor } from '../../server/request_log'
 
 // No view is drawn here: the kit's modules stay out of this Node run.
 vi.mock('antd-mobile', () => ({}))
@@ -176,6 +181,55 @@ const cases: Record<string, Case> = {
         expect(logic.data.mineInfo?.user?.autograph === SIGNATURE).toBe(done)
       },
       looksUp: true,
+    }
+  })(),
+  "the browsing history's clearing": (() => {
+    let logic: RecordLogic
+    const records = async () =>
+      ((await read('Zel.Front.User.AppUser.ViewRecordList', { page: 1 }, 'POST')).page?.Data ?? []).length
+    return {
+      action: 'Zel.Front.User.AppUser.ClearViewRecord',
+      async open() {
+        RecordListLogic.confirmClear = () => Promise.resolve(1)
+        logic = put(new RecordLogic())
+        await idle()
+        expect(logic.status?.status).toBe('success')
+        return () => void logic.onClear()
+      },
+      effects: async () => ((await records()) === 0 ? 1 : 0),
+      async ended(done) {
+        expect(logic.status?.status).toBe(done ? 'empty' : 'success')
+      },
+      looksUp: true,
+    }
+  })(),
+  // The login page starts with no cookie: the sign-in opens a session of its own, which a lost answer never
+  // names to the client. The fake holds one such session; the page stays for the user to sign in again.
+  'a sign-in': (() => {
+    let logic: LoginSysLogic
+    let before = new Set<unknown>()
+    return {
+      action: 'Zel.Front.AppApi.LoginActionV1',
+      async open() {
+        void navigator.push('/form')
+        logic = put(new LoginSysLogic({ navigator, route: navigator.current! }))
+        await idle()
+        before = new Set(h.fake.server.sessions.all())
+        logic.data.accountController.setText('sakura_fish')
+        logic.data.pwdController.setText('sakura2026')
+        logic.data.setAgree(true)
+        return () => void logic.onLogin()
+      },
+      effects: async () =>
+        h.fake.server.sessions
+          .all()
+          .filter(
+            s => !before.has(s) && s.signedIn && requestsFor(s, 'Zel.Front.AppApi.LoginActionV1').length > 0,
+          ).length,
+      async ended() {
+        expect(navigator.current!.name).toBe('/form')
+        expect(seen.toasts()).toEqual(['网络无法连接，请稍后重试'])
+      },
     }
   })(),
 }

@@ -1,8 +1,10 @@
+import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { BaseLogic } from '../../../base/page/base_logic'
 import type { BaseStateMixin } from '../../../base/page/base_state_mixin'
-import { pageRequester } from '../../../base/page/page_request'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { MyRecordEntity, type MyRecordPageData } from '../../../model/my_record_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
+import { mayHaveArrived, readOnce, settleChange } from '../../../util/unknown_result'
 
 const LIST = 'Zel.Front.User.AppUser.ViewRecordList'
 const CLEAR = 'Zel.Front.User.AppUser.ClearViewRecord'
@@ -101,13 +103,35 @@ export abstract class RecordListLogic<S extends BaseStateMixin> extends BaseLogi
         type: 'bool',
         isGet: false,
         isShowLoading: true,
+        isShowErrorMsg: false,
         cancelToken: this.cancelToken,
         success: () => {
           done()
           this.clearAndEmpty()
         },
-        error: done,
+        error: failure => {
+          // A refusal re-arms the button at once; only a clearing that may have happened is looked up.
+          if (mayHaveArrived(failure)) void this.lookUpClear(failure).finally(done)
+          else {
+            Feedback.showToast(failure.msg)
+            done()
+          }
+        },
       },
     )
+  }
+
+  /** A clearing whose answer failed may have cleared already: the first page read back tells. */
+  private async lookUpClear(failure: PageFailure): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const first = await readOnce<MyRecordEntity>(
+          { n: LIST, page: 1 },
+          { type: MyRecordEntity.$name, isGet: false, cancelToken: this.cancelToken },
+        )
+        return first === null ? null : (first.page?.data?.length ?? 0) === 0
+      },
+    })
+    if (outcome === 'done') this.clearAndEmpty()
   }
 }
