@@ -144,12 +144,12 @@ describe('CacheManager opening', () => {
 })
 
 describe('CacheManager translations', () => {
-  it('keys a translation by the MD5 of the UTF-8 bytes of title and desc, or by the caller’s key', () => {
+  it('keys a translation by the MD5 of the UTF-8 bytes of title and desc, or by the caller’s key', async () => {
     const utf8Md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
-    expect(transKey('日本の商品', '説明')).toBe(utf8Md5('日本の商品説明'))
-    expect(transKey(null, undefined)).toBe(utf8Md5(''))
-    expect(transKey('a', 'b', 'review-42')).toBe('review-42')
-    expect(transKey('a', 'b', '')).toBe(utf8Md5('ab'))
+    expect(await transKey('日本の商品', '説明')).toBe(utf8Md5('日本の商品説明'))
+    expect(await transKey(null, undefined)).toBe(utf8Md5(''))
+    expect(await transKey('a', 'b', 'review-42')).toBe('review-42')
+    expect(await transKey('a', 'b', '')).toBe(utf8Md5('ab'))
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5'
+import { md5Hex } from '../../lib/util/md5'
 import { openAppDatabase, removeDamagedCopy, type SqlDatabase } from '../../platform/sqlite'
 
 import { CACHE_DB_FILE, CACHE_SETUP, CREATE_STATEMENTS } from './cache_file'
@@ -40,13 +40,13 @@ const isEmpty = (text: string | null | undefined): text is '' | null | undefined
   text === null || text === undefined || text === ''
 
 /** 32 lower-case hex digits of the MD5 of the UTF-8 bytes of title followed by desc. */
-export function transKey(
+export async function transKey(
   title: string | null | undefined,
   desc: string | null | undefined,
   md5Str?: string | null,
-): string {
+): Promise<string> {
   if (!isEmpty(md5Str)) return md5Str
-  return md5(`${title ?? ''}${desc ?? ''}`)
+  return md5Hex(`${title ?? ''}${desc ?? ''}`)
 }
 
 /**
@@ -188,7 +188,7 @@ export class CacheManager {
     if (!isEmpty(desc) && (isEmpty(transDesc) || transDesc === desc)) return false
     const db = await this.database()
     const result = await db.exec(SQL.insertTrans, [
-      transKey(title, desc, options.md5Str),
+      await transKey(title, desc, options.md5Str),
       transTitle ?? '',
       transDesc ?? '',
     ])
@@ -203,7 +203,7 @@ export class CacheManager {
   ): Promise<[string, string] | null> {
     if (isEmpty(options.md5Str) && isEmpty(title) && isEmpty(desc)) return null
     const db = await this.database()
-    const [row] = await db.query(SQL.selectTrans, [transKey(title, desc, options.md5Str)])
+    const [row] = await db.query(SQL.selectTrans, [await transKey(title, desc, options.md5Str)])
     if (!row) return null
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
     return [text(row.title), text(row.desc)]

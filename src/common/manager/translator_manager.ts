@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5'
+import { md5Hex } from '../../lib/util/md5'
 import { Feedback } from '../../lib/util/feedback_hooks'
 import type { CancelToken } from '../../platform/http/cancel_token'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/json_value'
@@ -174,7 +174,7 @@ export class TranslatorManager {
     }
     let done = 0
     for (const key of [...texts.keys()]) {
-      const cached = await this.lookUp(null, null, md5(key))
+      const cached = await this.lookUp(null, null, await md5Hex(key))
       if (cached) {
         texts.set(key, cached[0])
         done += 1
@@ -204,7 +204,7 @@ export class TranslatorManager {
     const result = new Map<string, string>()
     const open: CommentReview[] = []
     for (const review of kept) {
-      const key = md5(review.message ?? '')
+      const key = await md5Hex(review.message ?? '')
       review.messageMd5 = key
       const cached = await this.lookUp(null, null, key)
       if (cached) result.set(key, cached[1])
@@ -287,7 +287,7 @@ export class TranslatorManager {
     }
     const delivered = translated
     deliver(() => callback(delivered))
-    for (const [key, value] of translated ?? []) await this.store(key, null, value, null, md5(key))
+    for (const [key, value] of translated ?? []) await this.store(key, null, value, null, await md5Hex(key))
   }
 
   /** Sends the review batches one after another, filling `result` by review key. */

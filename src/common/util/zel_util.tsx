@@ -1,7 +1,7 @@
-import { md5 } from 'js-md5'
 import { observable, runInAction } from 'mobx'
 import type { ReactElement, ReactNode } from 'react'
 import { LibUtils } from '../../lib/util/lib_util'
+import { md5Hex } from '../../lib/util/md5'
 import { deviceInfo } from '../../platform/device_info'
 import { hasRootNavigator, rootNavigator } from '../../platform/navigator/navigator_context'
 import { withName } from '../../platform/navigator/route'
@@ -156,7 +156,7 @@ export class ZelUtils {
     } catch (error) {
       printFailure('读取 Android ID 失败', error)
     }
-    const id = md5(source || uuidV4())
+    const id = await md5Hex(source || uuidV4())
     ZelUtils.deviceId = id
     void cache.put(false, 'deviceId', id).catch((error: unknown) => printFailure('保存设备号失败', error))
     return id

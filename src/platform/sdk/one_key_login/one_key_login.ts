@@ -1,6 +1,6 @@
 import { gateSdk } from '../consent'
 import type { OneKeyLoginConfig, OneKeyPageType } from './one_key_config'
-import { showLocalAuthPage, type LocalAuthPage } from './local_auth_page'
+import type { LocalAuthPage } from './local_auth_page'
 
 export type { OneKeyLoginConfig, OneKeyPageType } from './one_key_config'
 
@@ -78,6 +78,17 @@ function readableSecret(text: string): boolean {
 }
 
 /** The number the stand-in's phone has; the fake service knows it as the one-key number. */
+type AuthPageModule = typeof import('./local_auth_page')
+let authPage: Promise<AuthPageModule> | null = null
+/** The stand-in's own page loads with the first login, not with the start; a failed load is tried again. */
+function loadAuthPage(): Promise<AuthPageModule> {
+  authPage ??= import('./local_auth_page').catch((error: unknown) => {
+    authPage = null
+    throw error
+  })
+  return authPage
+}
+
 export const LOCAL_ONE_KEY_NUMBER = '13700137000'
 
 export interface LocalOneKeyLoginOptions {
@@ -149,6 +160,18 @@ export class LocalOneKeyLogin implements OneKeyLoginSdk {
     }
     if (typeof document === 'undefined' || !document.body) {
       this.emit('pageStartFailed', '唤起授权页失败')
+      return
+    }
+    let showLocalAuthPage: AuthPageModule['showLocalAuthPage']
+    try {
+      ;({ showLocalAuthPage } = await loadAuthPage())
+    } catch {
+      this.emit('pageStartFailed', '唤起授权页失败')
+      return
+    }
+    // A second login while the page's code was loading finds the page of the first.
+    if (this.page !== null) {
+      this.emit('pageBusy', '授权页已打开')
       return
     }
     this.tokenGiven = false
