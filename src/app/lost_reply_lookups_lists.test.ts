@@ -20,6 +20,10 @@ import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
 import { ZelGlobalConfig } from '../common/config'
 import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
+import { FavLogic } from './ui/user/fav/logic'
+import { FavBrandLogic } from './ui/user/fav_brand/logic'
+import { FavNewsLogic } from './ui/user/fav_news/logic'
+import { favDialogs } from './ui/user/fav_wrap/fav_edit'
 import { CartLogic } from './ui/main/cart/logic'
 import { MessageInfoLogic } from './ui/user/message/message_info/logic'
 
@@ -56,6 +60,7 @@ beforeEach(async () => {
   })
   setRootNavigator(navigator)
   vi.spyOn(ZelDialogUtil, 'showMyDialog').mockResolvedValue(1)
+  vi.spyOn(favDialogs, 'confirm').mockResolvedValue(1)
   vi.spyOn(UserManager, 'isLogin').mockReturnValue(true)
   runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
 })
@@ -243,7 +248,133 @@ function messageCase(
   }
 }
 
+// ---- the favourites lists ----
+
+type FavTab = FavLogic | FavBrandLogic | FavNewsLogic
+
+/** The keys of a favourites list as the fake holds them, every page. */
+const fakeFavourites = async (n: string, params: Record<string, unknown>, field: string) => {
+  const keys = new Set<string>()
+  for (let page = 1; page < 20; page++) {
+    const data = await read(n, { ...params, page }, 'POST')
+    const rows: any[] = data.Data ?? data.data ?? []
+    for (const row of rows) keys.add(String(row[field]))
+    if (rows.length === 0) break
+  }
+  return keys
+}
+
+/** A cancel of a favourites tab: the tapped entries are gone from the fake and from the tab, or from neither. */
+function favCase(
+  action: string,
+  make: () => FavTab,
+  list: [string, Record<string, unknown>, string],
+  tap: (logic: FavTab, keys: string[]) => void,
+  count: number,
+  successText: string,
+): Case {
+  let logic: FavTab
+  let keys: string[] = []
+  const held = async () => {
+    const now = await fakeFavourites(...list)
+    return keys.every(key => !now.has(key))
+  }
+  return {
+    action,
+    async open() {
+      logic = put(make())
+      // The list's pull-to-refresh, which the tab's reload after a batch goes through.
+      logic.data.controller.attach(() => logic.onRefresh())
+      await idle()
+      const entries = (logic.entriesOf(logic.info as never) ?? []) as never[]
+      keys = entries.slice(0, count).map(entry => logic.keyOf(entry)!)
+      expect(keys).toHaveLength(count)
+      return () => tap(logic, keys)
+    },
+    held,
+    async ended(done) {
+      const shown = new Set(
+        ((logic.entriesOf(logic.info as never) ?? []) as never[]).map(e => logic.keyOf(e)),
+      )
+      expect(keys.map(key => shown.has(key))).toEqual(keys.map(() => !done))
+      expect(seen.toasts().includes(successText)).toBe(done)
+    },
+  }
+}
+
+const swipe = (logic: FavTab, keys: string[]) => {
+  const entries = (logic.entriesOf(logic.info as never) ?? []) as never[]
+  void logic.onDeleteData(entries.find(entry => logic.keyOf(entry) === keys[0]))
+}
+const batch = (logic: FavTab, keys: string[]) => {
+  for (const key of keys) logic.onCheckItem(key)
+  void logic.onDelBatch()
+}
+const GOODS_LIST: [string, Record<string, unknown>, string] = [
+  'Zel.Front.User.Mercari.CollectionList',
+  { keyword: '', sort: 'time-desc' },
+  'Asin',
+]
+const BRAND_LIST: [string, Record<string, unknown>, string] = [
+  'Zel.Front.User.Brand.CollectionList',
+  { type: 0, keyword: '' },
+  'Name',
+]
+const NEWS_LIST: [string, Record<string, unknown>, string] = [
+  'Zel.Front.User.AppUser.GetArticleCollect',
+  {},
+  'id',
+]
+
 const cases: Record<string, Case> = {
+  'a goods favourite cancelled': favCase(
+    'Zel.Front.User.Mercari.CancelCollectAction',
+    () => new FavLogic(),
+    GOODS_LIST,
+    swipe,
+    1,
+    '取消成功',
+  ),
+  'the ticked goods favourites cancelled': favCase(
+    'Zel.Front.User.Mercari.CancelCollectListAction',
+    () => new FavLogic(),
+    GOODS_LIST,
+    batch,
+    2,
+    '批量删除成功',
+  ),
+  'a brand favourite cancelled': favCase(
+    'Zel.Front.User.Brand.CancelCollectListAction',
+    () => new FavBrandLogic(),
+    BRAND_LIST,
+    swipe,
+    1,
+    '取消成功',
+  ),
+  'the ticked brand favourites cancelled': favCase(
+    'Zel.Front.User.Brand.CancelCollectListAction',
+    () => new FavBrandLogic(),
+    BRAND_LIST,
+    batch,
+    2,
+    '批量删除成功',
+  ),
+  'an article favourite cancelled': favCase(
+    'Zel.Front.User.AppUser.ArticleCollectDeleteById',
+    () => new FavNewsLogic(),
+    NEWS_LIST,
+    swipe,
+    1,
+    '取消成功',
+  ),
+  'the ticked article favourites cancelled': favCase(
+    'Zel.Front.User.AppUser.ArticleCollectDeleteAction',
+    () => new FavNewsLogic(),
+    NEWS_LIST,
+    batch,
+    2,
+    '批量删除成功',
+  ),
   "a cart line's choice": cartCase(
     'Zel.Front.Cart.AppCart.CartItemSelectChangeAction',
     (logic, first) => logic.onSwitchItem(rowOf(logic, first.id)),

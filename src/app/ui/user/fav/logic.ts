@@ -4,6 +4,7 @@ import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester } from '../../../../common/base/page/page_request'
 import { FavGoodsChangeEvent, LoginEvent, LogoutEvent } from '../../../../common/event/zel_events'
 import { UserManager } from '../../../../common/manager/user_manager'
+import { readOnce } from '../../../../common/util/unknown_result'
 import { appType } from '../../../generated/json/base/json_convert_content'
 import { FavGoodsEntity, type FavGoodsData } from '../../../model/fav_goods_entity'
 import { GroupTypeEntity } from '../../../model/group_type_entity'
@@ -44,17 +45,8 @@ export class FavLogic extends FavEditLogic<FavGoodsEntity, FavGoodsData, FavStat
       this.clearAndEmpty()
       return
     }
-    const state = this.data
-    const params: Record<string, unknown> = {
-      n: 'Zel.Front.User.Mercari.CollectionList',
-      page: state.page,
-      keyword: state.keyword ?? '',
-      sort: state.sortType === 0 ? 'time-desc' : 'time-asc',
-    }
-    const type = typeOf(state.curGroup)
-    if (type !== '') params.types = [type]
     const ticket = this.pageTicket()
-    pageRequester()(params, {
+    pageRequester()(this.listParams(this.data.page), {
       type: appType(FavGoodsEntity.$name),
       isGet: false,
       cancelToken: this.cancelToken,
@@ -70,6 +62,20 @@ export class FavLogic extends FavEditLogic<FavGoodsEntity, FavGoodsData, FavStat
       error: failure => this.onPageFaild(failure, ticket),
     })
     this.getGroup()
+  }
+
+  /** One page of the list under the shown search, sort and platform. */
+  private listParams(page: number): Record<string, unknown> {
+    const state = this.data
+    const params: Record<string, unknown> = {
+      n: 'Zel.Front.User.Mercari.CollectionList',
+      page,
+      keyword: state.keyword ?? '',
+      sort: state.sortType === 0 ? 'time-desc' : 'time-asc',
+    }
+    const type = typeOf(state.curGroup)
+    if (type !== '') params.types = [type]
+    return params
   }
 
   /** The platform statistics, silently; a failure keeps the last ones. */
@@ -168,23 +174,28 @@ export class FavLogic extends FavEditLogic<FavGoodsEntity, FavGoodsData, FavStat
   // ---- edit mode ----
 
   protected override sendCancelOne(entry: FavGoodsData, done: () => void): void {
-    pageRequester()(
+    void this.sendCancel(
       { n: 'Zel.Front.User.Mercari.CancelCollectAction', asin: entry.asin },
-      { isShowLoading: true, successText: '取消成功', cancelToken: this.cancelToken, success: done },
+      { isGet: true, successText: '取消成功', keys: entry.asin ? [entry.asin] : [] },
+      done,
     )
   }
 
   protected override sendCancelBatch(keys: readonly string[], done: () => void): void {
-    pageRequester()(
+    void this.sendCancel(
       { n: 'Zel.Front.User.Mercari.CancelCollectListAction', items: keys },
-      {
-        isGet: false,
-        isShowLoading: true,
-        successText: '批量删除成功',
-        cancelToken: this.cancelToken,
-        success: done,
-      },
+      { isGet: false, successText: '批量删除成功', keys },
+      done,
     )
+  }
+
+  protected override async readPage(page: number): Promise<FavGoodsEntity | null> {
+    const value = await readOnce(this.listParams(page), {
+      type: appType(FavGoodsEntity.$name),
+      isGet: false,
+      cancelToken: this.cancelToken,
+    })
+    return value instanceof FavGoodsEntity ? value : null
   }
 
   protected override lowerCount(): void {

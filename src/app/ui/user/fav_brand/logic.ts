@@ -4,6 +4,7 @@ import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester } from '../../../../common/base/page/page_request'
 import { LoginEvent, LogoutEvent } from '../../../../common/event/zel_events'
 import { UserManager } from '../../../../common/manager/user_manager'
+import { readOnce } from '../../../../common/util/unknown_result'
 import { FavBrandChangeEvent } from '../../../event/app_events'
 import { FavBrandEntity, type FavBrandData } from '../../../model/fav_brand_entity'
 import { FavEditLogic } from '../fav_wrap/fav_edit'
@@ -39,28 +40,20 @@ export class FavBrandLogic extends FavEditLogic<FavBrandEntity, FavBrandData, Fa
       return
     }
     const ticket = this.pageTicket()
-    pageRequester()(
-      {
-        n: 'Zel.Front.User.Brand.CollectionList',
-        type: 0,
-        page: this.data.page,
-        keyword: this.data.keyword ?? '',
+    pageRequester()(this.listParams(this.data.page), {
+      type: FavBrandEntity.$name,
+      isGet: false,
+      cancelToken: this.cancelToken,
+      success: value => {
+        if (!this.isCurrentTicket(ticket)) return
+        const page = value instanceof FavBrandEntity ? value : null
+        FavWrapState.count1 = page?.totalItem ?? 0
+        if (!this.onPageSuccess(page, ticket)) return
+        this.checkAll(this.info)
+        this.autoLoadPad(page)
       },
-      {
-        type: FavBrandEntity.$name,
-        isGet: false,
-        cancelToken: this.cancelToken,
-        success: value => {
-          if (!this.isCurrentTicket(ticket)) return
-          const page = value instanceof FavBrandEntity ? value : null
-          FavWrapState.count1 = page?.totalItem ?? 0
-          if (!this.onPageSuccess(page, ticket)) return
-          this.checkAll(this.info)
-          this.autoLoadPad(page)
-        },
-        error: failure => this.onPageFaild(failure, ticket),
-      },
-    )
+      error: failure => this.onPageFaild(failure, ticket),
+    })
   }
 
   override isNoMore(value: FavBrandEntity | null): boolean {
@@ -98,29 +91,32 @@ export class FavBrandLogic extends FavEditLogic<FavBrandEntity, FavBrandData, Fa
   }
 
   protected override sendCancelOne(entry: FavBrandData, done: () => void): void {
-    pageRequester()(
+    void this.sendCancel(
       { n: CANCEL, type: 0, items: [entry.name] },
-      {
-        isGet: false,
-        isShowLoading: true,
-        successText: '取消成功',
-        cancelToken: this.cancelToken,
-        success: done,
-      },
+      { isGet: false, successText: '取消成功', keys: entry.name ? [entry.name] : [] },
+      done,
     )
   }
 
   protected override sendCancelBatch(keys: readonly string[], done: () => void): void {
-    pageRequester()(
+    void this.sendCancel(
       { n: CANCEL, type: 0, items: keys },
-      {
-        isGet: false,
-        isShowLoading: true,
-        successText: '批量删除成功',
-        cancelToken: this.cancelToken,
-        success: done,
-      },
+      { isGet: false, successText: '批量删除成功', keys },
+      done,
     )
+  }
+
+  protected override async readPage(page: number): Promise<FavBrandEntity | null> {
+    const value = await readOnce(this.listParams(page), {
+      type: FavBrandEntity.$name,
+      isGet: false,
+      cancelToken: this.cancelToken,
+    })
+    return value instanceof FavBrandEntity ? value : null
+  }
+
+  private listParams(page: number): Record<string, unknown> {
+    return { n: 'Zel.Front.User.Brand.CollectionList', type: 0, page, keyword: this.data.keyword ?? '' }
   }
 
   protected override lowerCount(): void {

@@ -7,6 +7,7 @@ import {
   WebCollectEvent,
 } from '../../../../common/event/zel_events'
 import { UserManager } from '../../../../common/manager/user_manager'
+import { readOnce } from '../../../../common/util/unknown_result'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { FavNewsChangeEvent } from '../../../event/app_events'
 import { appType } from '../../../generated/json/base/json_convert_content'
@@ -110,24 +111,28 @@ export class FavNewsLogic extends FavEditLogic<FavNewsEntity, FavNewsData | null
   }
 
   protected override sendCancelOne(entry: FavNewsData | null, done: () => void): void {
-    pageRequester()(
+    void this.sendCancel(
       { n: 'Zel.Front.User.AppUser.ArticleCollectDeleteById', id: entry?.id },
-      { isShowLoading: true, successText: '取消成功', cancelToken: this.cancelToken, success: done },
+      { isGet: true, successText: '取消成功', keys: entry?.id ? [entry.id] : [] },
+      done,
     )
+  }
+
+  protected override async readPage(page: number): Promise<FavNewsEntity | null> {
+    const value = await readOnce(
+      { n: 'Zel.Front.User.AppUser.GetArticleCollect', page },
+      { type: appType(FavNewsEntity.$name), isGet: false, cancelToken: this.cancelToken },
+    )
+    return value instanceof FavNewsEntity ? value : null
   }
 
   protected override sendCancelBatch(keys: readonly string[], done: () => void): void {
     const entries = this.entriesOf(this.info) ?? []
     const list = keys.map(id => cidNumber(entries.find(entry => entry?.id === id)?.cid))
-    pageRequester()(
+    void this.sendCancel(
       { n: 'Zel.Front.User.AppUser.ArticleCollectDeleteAction', list },
-      {
-        isGet: false,
-        isShowLoading: true,
-        successText: '批量删除成功',
-        cancelToken: this.cancelToken,
-        success: done,
-      },
+      { isGet: false, successText: '批量删除成功', keys },
+      done,
     )
   }
 

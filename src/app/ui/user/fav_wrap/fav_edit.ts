@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction, type ObservableSet } f
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { BaseStateMixin } from '../../../../common/base/page/base_state_mixin'
+import { sendChange } from '../../../../common/page/order/order_manager/order_request'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { SlidableController } from './slidable'
 
@@ -53,6 +54,46 @@ export abstract class FavEditLogic<V, E, S extends FavEditState> extends BaseLog
   protected abstract lowerCount(): void
   /** Tells everyone (the tab itself included, which reloads) that this kind of favourites changed. */
   protected abstract fireChange(): void
+  /** One page of the tab's list as the server holds it now, read quietly; rejects when the read fails. */
+  protected abstract readPage(page: number): Promise<V | null>
+
+  /**
+   * Sends one cancel, once. A failure that may have come after the server acted is settled by reading the
+   * list back as far as it is loaded: gone from it, the keys were cancelled, and `done` runs as after a reply.
+   */
+  protected async sendCancel(
+    params: Record<string, unknown>,
+    change: { isGet: boolean; successText: string; keys: readonly string[] },
+    done: () => void,
+  ): Promise<void> {
+    const outcome = await sendChange(
+      params,
+      { isGet: change.isGet, cancelToken: this.cancelToken },
+      {
+        readBack: async () => {
+          const held = await this.heldKeys()
+          return change.keys.every(key => !held.has(key))
+        },
+      },
+    )
+    if (outcome !== 'done' || this.isClosed) return
+    Feedback.showToast(change.successText)
+    done()
+  }
+
+  /** The keys of the pages loaded so far, read again; a page that is not full ends the list. */
+  private async heldKeys(): Promise<Set<string>> {
+    const keys = new Set<string>()
+    for (let page = 1; page <= Math.max(1, this.data.page); page++) {
+      const value = await this.readPage(page)
+      for (const entry of this.entriesOf(value) ?? []) {
+        const key = entry === null ? null : this.keyOf(entry)
+        if (key !== null) keys.add(key)
+      }
+      if (this.isNoMore(value)) break
+    }
+    return keys
+  }
 
   isChecked(entry: E): boolean {
     const key = this.keyOf(entry)

@@ -197,10 +197,12 @@ describe('goods favourites', () => {
     await logic.onDeleteData(logic.info!.data![0])
     expect(last('Zel.Front.User.Mercari.CancelCollectAction').params).toMatchObject({ asin: 'a' })
     answerLast('Zel.Front.User.Mercari.CancelCollectAction', null)
+    await settle()
     expect(FavWrapState.count0).toBe(1)
     const lists = calls('Zel.Front.User.Mercari.CollectionList').length
     await logic.onDeleteData(logic.info!.data![0])
     answerLast('Zel.Front.User.Mercari.CancelCollectAction', null)
+    await settle()
     expect(calls('Zel.Front.User.Mercari.CollectionList')).toHaveLength(lists + 1)
   })
 
@@ -242,6 +244,7 @@ describe('brand favourites', () => {
       items: ['SNIDEL'],
     })
     answerLast('Zel.Front.User.Brand.CancelCollectListAction', null)
+    await settle()
     const shown = logic.info!.data!
     expect(shown.map(brand => logic.isChecked(brand))).toEqual([true, false])
     // A reload puts other brands where the ticked one stood: the tick does not move to them.
@@ -318,6 +321,7 @@ describe('article favourites', () => {
     answers.push(1, 1)
     await logic.onDeleteData(logic.info!.data![0])
     answerLast('Zel.Front.User.AppUser.ArticleCollectDeleteById', null)
+    await settle()
     expect(FavWrapState.count3).toBe(2)
     await logic.onDelBatch()
     expect(last('Zel.Front.User.AppUser.ArticleCollectDeleteAction').params.list).toEqual([5102])
@@ -337,6 +341,7 @@ describe('article favourites', () => {
     answers.push(1, 1)
     await logic.onDeleteData(logic.info!.data![0])
     answerLast('Zel.Front.User.AppUser.ArticleCollectDeleteById', null)
+    await settle()
     expect(logic.data.isAllChecked).toBe(true)
     await logic.onDelBatch()
     expect(last('Zel.Front.User.AppUser.ArticleCollectDeleteAction').params.list).toEqual([5102])
