@@ -23,6 +23,7 @@ import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_
 import { ZelGlobalConfig } from '../common/config'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 import { MineLogic } from './ui/main/mine/logic'
+import { SettingLogic } from './ui/user/setting/logic'
 import { LoginSysLogic } from './ui/login/login_page/logic'
 import { RecordLogic } from '../common/page/user/record/logic'
 import { RecordListLogic } from '../common/page/user/record/record_list_logic'
@@ -127,7 +128,51 @@ const reportEnded = (text: string) => async () => {
 
 const SIGNATURE = '只买喜欢的，慢慢来'
 
+/** A profile key of the settings page: the profile read back decides what the page keeps. */
+function profileKey(
+  name: string,
+  key: 'nickname' | 'sex',
+  value: string,
+  tap: (logic: SettingLogic) => void,
+) {
+  let logic: SettingLogic
+  const held = async () => (await read('Zel.Front.User.AppUserSetting.GetUserInfo', {}, 'POST'))[key]
+  return {
+    [name]: {
+      action: 'Zel.Front.User.AppUserSetting.ProfileEditAction',
+      async open() {
+        vi.spyOn(ZelDialogUtil, 'showMyEditDialog').mockResolvedValue(value)
+        logic = put(new SettingLogic())
+        await idle()
+        expect(await held()).not.toBe(value)
+        return () => tap(logic)
+      },
+      effects: async () => ((await held()) === value ? 1 : 0),
+      async ended(done: boolean) {
+        expect(UserManager.user.get()?.[key] === value).toBe(done)
+      },
+      looksUp: true,
+    } satisfies Case,
+  }
+}
+
 const cases: Record<string, Case> = {
+  ...profileKey('a nickname', 'nickname', '小鱼爱代购', logic => void logic.onModifyNick()),
+  ...profileKey('a gender', 'sex', '男', logic => logic.onChangeSex('男')),
+  "the account's cancellation": (() => {
+    let logic: SettingLogic
+    return {
+      action: 'Zel.Front.User.AppUser.ApplyAccountCancellation',
+      async open() {
+        logic = put(new SettingLogic())
+        await idle()
+        return () => logic.applyDelete('不再使用')
+      },
+      async ended() {
+        expect(seen.toasts()).not.toContain('申请注销账号成功')
+      },
+    }
+  })(),
   'a ZOZO goods report': (() => {
     let logic: ZozoDetailLogic
     return {

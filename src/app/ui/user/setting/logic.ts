@@ -4,14 +4,17 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import { TextEditingController } from '../../../../lib/widget/text_editing_controller'
 import { getPackageInfo } from '../../../../platform/package_info'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { pageRequester, type PageFailure } from '../../../../common/base/page/page_request'
 import { HttpClient } from '../../../../common/http/http_client'
 import { HttpException } from '../../../../common/http/http_exception'
 import { CacheManager, clearCache, loadCache } from '../../../../common/manager/cache_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
+import { UserEntity } from '../../../../common/model/user_entity'
 import { YahooAccountEntity } from '../../../../common/model/yahoo_account_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ImageUploader } from '../../../../common/util/image_upload'
 import { SendOnce } from '../../../../common/util/send_once'
+import { readOnce, settleChange } from '../../../../common/util/unknown_result'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import type { MobileBindType } from '../../../../common/page/user/modify_mobile/state'
 import { RecommentChange } from '../../../event/app_events'
@@ -103,22 +106,46 @@ export class SettingLogic extends BaseLogic<null, SettingState> {
     value: string,
     { isShowLoading = true, onEnd }: { isShowLoading?: boolean; onEnd?: () => void } = {},
   ): void {
-    const started = this.sending.start(key, done =>
-      HttpClient._getInstance().request(
+    const started = this.sending.start(key, done => {
+      const end = () => {
+        done()
+        onEnd?.()
+      }
+      pageRequester()(
         { n: PROFILE_EDIT, [key]: value },
         {
           isGet: false,
           isShowLoading,
+          isShowErrorMsg: false,
           cancelToken: this.cancelToken,
-          success: () => UserManager.onRefrshUser(),
-          complete: () => {
-            done()
-            onEnd?.()
+          success: () => {
+            UserManager.onRefrshUser()
+            end()
           },
+          error: failure => void this.lookUpProfile(failure, key, value).finally(end),
         },
-      ),
-    )
+      )
+    })
     if (!started) onEnd?.()
+  }
+
+  /**
+   * A profile change whose answer failed may be saved already: the profile read back tells, and a new one
+   * is kept. Until it has, no second change of the key is sent.
+   */
+  private async lookUpProfile(failure: PageFailure, key: string, value: string): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const user = await readOnce<UserEntity>(
+          { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
+          { type: UserEntity.$name, isGet: false },
+        )
+        return user === null
+          ? null
+          : String((user as unknown as Record<string, unknown>)[key] ?? '') === value
+      },
+    })
+    if (outcome === 'done') UserManager.onRefrshUser()
   }
 
   async onSelAvatar(): Promise<void> {
