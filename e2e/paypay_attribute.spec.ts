@@ -93,7 +93,9 @@ test('page 1 and size 20 in the query; short pages chain three loads at most; a 
   expect(seen[0]!.method()).toBe('GET')
   expect(query(seen[0]!)).toMatchObject({ hashtags: 'vintage', page: '1', size: '20' })
   await scrollToEnd(top)
-  await expect(grid(top)).toHaveAttribute('data-count', '40')
+  // The pull-up asks for page 2; page 3 may follow at once, while the list still sits at its end.
+  await expect.poll(() => pagesAsked(seen)).toContain(2)
+  await expect(grid(top)).not.toHaveAttribute('data-count', '20')
   await scrollToEnd(top)
   await expect(grid(top)).toHaveAttribute('data-count', '45')
   await expect(top.getByText('没有更多数据了')).toBeVisible()
