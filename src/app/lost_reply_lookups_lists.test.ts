@@ -15,6 +15,7 @@ import {
 import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { UserEntity } from '../common/model/user_entity'
+import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
 import { WebLogic } from '../common/page/web/web_page/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
@@ -422,6 +423,27 @@ const cases: Record<string, Case> = {
     info => info.hasLike === true,
     logic => logic.data.articleInfo.hasLike === true,
   ),
+  "a post's like": (() => {
+    let logic: ExperienceDetailLogic
+    const POST = '503'
+    const liked = async () =>
+      (await read('Zel.Front.AppFront.UserShareDetail', { id: POST })).hasLike === true
+    return {
+      action: 'Zel.Front.AppFront.UserShareLikeAction',
+      async open() {
+        logic = put(new ExperienceDetailLogic({ id: POST }))
+        await idle()
+        expect(logic.info?.hasLike).toBe(await liked())
+        return () => logic.praise()
+      },
+      held: liked,
+      async ended() {
+        expect(logic.info?.hasLike === true).toBe(await liked())
+      },
+      // The heart follows the post read back, as the article's does.
+      quiet: true,
+    }
+  })(),
   "a message's read mark": messageCase(
     'Zel.Front.User.AppUser.SetMessageReadAction',
     logic => logic.onItem(logic.info!.data!.find(m => m?.hasRead === '0')),
