@@ -24,6 +24,7 @@ import { ZelGlobalConfig } from '../common/config'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 import { MineLogic } from './ui/main/mine/logic'
 import { SettingLogic } from './ui/user/setting/logic'
+import { ModifyEmailLogic } from '../common/page/user/modify_email/logic'
 import { LoginSysLogic } from './ui/login/login_page/logic'
 import { RecordLogic } from '../common/page/user/record/logic'
 import { RecordListLogic } from '../common/page/user/record/record_list_logic'
@@ -156,7 +157,41 @@ function profileKey(
   }
 }
 
+const NEW_EMAIL = 'fish.new@example.com'
+
 const cases: Record<string, Case> = {
+  // The code is spent by the change: a second "确认" would be refused, so the profile read back decides.
+  'an e-mail change': (() => {
+    let logic: ModifyEmailLogic
+    let closed = 0
+    const held = async () => (await read('Zel.Front.User.AppUserSetting.GetUserInfo', {}, 'POST')).email
+    return {
+      action: 'Zel.Front.User.AppUser.ChangeEmail',
+      async open() {
+        closed = 0
+        const sent = await call(
+          client,
+          {
+            n: 'Zel.Front.AppApi.SendVerifyCodeActionV1',
+            type: 'Email',
+            user: NEW_EMAIL,
+            verify: 'captcha-ok',
+          },
+          { isGet: false, isShowErrorMsg: false },
+        )
+        expect(sent.outcome.kind).toBe('success')
+        logic = put(new ModifyEmailLogic(() => void (closed += 1)))
+        logic.data.emailController.setText(NEW_EMAIL)
+        logic.data.codeController.setText('246810')
+        return () => logic.onSure()
+      },
+      effects: async () => ((await held()) === NEW_EMAIL ? 1 : 0),
+      async ended(done) {
+        expect(closed).toBe(done ? 1 : 0)
+      },
+      looksUp: true,
+    }
+  })(),
   ...profileKey('a nickname', 'nickname', '小鱼爱代购', logic => void logic.onModifyNick()),
   ...profileKey('a gender', 'sex', '男', logic => logic.onChangeSex('男')),
   "the account's cancellation": (() => {

@@ -3,9 +3,12 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import type { CountDownController } from '../../../../lib/widget/count_down_controller'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { HttpClient } from '../../../http/http_client'
 import { UserManager } from '../../../manager/user_manager'
+import { UserEntity } from '../../../model/user_entity'
 import { SendOnce } from '../../../util/send_once'
+import { readOnce, settleChange } from '../../../util/unknown_result'
 import { onCodeTap, resetCountdownLater, sendCodeAfterCaptcha } from '../../../util/verify/code_button'
 import { ModifyEmailState } from './state'
 
@@ -68,19 +71,39 @@ export class ModifyEmailLogic extends BaseLogic<null, ModifyEmailState> {
       return
     }
     this.sending.start('change', done =>
-      HttpClient._getInstance().request(
+      pageRequester()(
         { n: 'Zel.Front.User.AppUser.ChangeEmail', email, code },
         {
           isGet: false,
           isShowLoading: true,
+          isShowErrorMsg: false,
           cancelToken: this.cancelToken,
           success: () => {
-            UserManager.onRefrshUser()
-            this.close()
+            done()
+            this.changed()
           },
-          complete: done,
+          error: failure => void this.lookUp(failure, email).finally(done),
         },
       ),
     )
+  }
+
+  private changed(): void {
+    UserManager.onRefrshUser()
+    this.close()
+  }
+
+  /** The code is spent once the address changed: sent again it would be refused, so the profile tells. */
+  private async lookUp(failure: PageFailure, email: string): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const user = await readOnce<UserEntity>(
+          { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
+          { type: UserEntity.$name, isGet: false, cancelToken: this.cancelToken },
+        )
+        return user === null ? null : (user.email ?? '').toLowerCase() === email.toLowerCase()
+      },
+    })
+    if (outcome === 'done' && !this.isClosed) this.changed()
   }
 }
