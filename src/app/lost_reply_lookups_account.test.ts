@@ -24,6 +24,7 @@ import { ZelGlobalConfig } from '../common/config'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 import { MineLogic } from './ui/main/mine/logic'
 import { SettingLogic } from './ui/user/setting/logic'
+import { ModifyPwdLogic } from './ui/login/modify_pwd_page/logic'
 import { ModifyEmailLogic } from '../common/page/user/modify_email/logic'
 import { LoginSysLogic } from './ui/login/login_page/logic'
 import { RecordLogic } from '../common/page/user/record/logic'
@@ -160,6 +161,23 @@ function profileKey(
 const NEW_EMAIL = 'fish.new@example.com'
 
 const cases: Record<string, Case> = {
+  // No read tells a changed password; the fake changes it once, and the page claims no change it never saw.
+  'a password change': (() => {
+    let logic: ModifyPwdLogic
+    return {
+      action: 'Zel.Front.User.AppUserSetting.ProfileEditPassword',
+      async open() {
+        logic = put(new ModifyPwdLogic())
+        logic.data.oldPwdController.setText('sakura2026')
+        logic.data.newPwdController.setText('fish2027')
+        logic.data.rePwdController.setText('fish2027')
+        return () => logic.onSubmit()
+      },
+      async ended() {
+        expect(seen.toasts()).not.toContain('修改密码成功，请重新登录')
+      },
+    }
+  })(),
   // The code is spent by the change: a second "确认" would be refused, so the profile read back decides.
   'an e-mail change': (() => {
     let logic: ModifyEmailLogic
