@@ -55,8 +55,14 @@ test("after logout the database file holds none of the signed-out user's texts",
   await top.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await top.getByPlaceholder('请输入密码').fill('sakura2026')
   await top.getByRole('button', { name: '登录', exact: true }).click()
+  // The login page's close walks the browser history back a frame after the tap; a navigation of the walk
+  // started before that traversal would be cancelled by it.
+  const historyBack = page.evaluate(
+    () => new Promise<void>(resolve => addEventListener('popstate', () => resolve(), { once: true })),
+  )
   await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
   await expect.poll(() => page.evaluate(() => window.loginHarness.user()?.nickname)).toBe('樱花小鱼')
+  await historyBack
 
   // Signed in, the file holds the user: the search below can see what it looks for.
   expect(await foundInStorage(page, PRIVATE_TEXTS)).toEqual(PRIVATE_TEXTS)
