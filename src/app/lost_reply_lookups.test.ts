@@ -1,19 +1,6 @@
-import { runInAction } from 'mobx'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '../platform/navigator/navigator'
-import { setRootNavigator } from '../platform/navigator/navigator_context'
-import { ControllerRegistry } from '../platform/state/controller_registry'
-import { HttpClient } from '../common/http/http_client'
-import {
-  call,
-  type Fault,
-  type Harness,
-  signedInClient,
-  startHarness,
-} from '../common/http/testing/client_harness'
-import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
-import { UserManager } from '../common/manager/user_manager'
-import { UserEntity } from '../common/model/user_entity'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { client, h, idle, navigator, put, read, screensOverHttp, seen } from './testing/screens_over_http'
+import { call, type Fault } from '../common/http/testing/client_harness'
 import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
 import { CommentSallerLogic } from '../common/page/order/comment_saller/logic'
 import { PublishExpLogic } from '../common/page/order/publish_exp/logic'
@@ -25,8 +12,6 @@ import { ExpCommentLogic } from '../common/page/user/experience_detail/comment/l
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT, NOT_DONE_TEXT } from '../common/util/unknown_result'
 import { ZozoGoodsDetailEntity } from './model/zozo_goods_detail_entity'
-import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
-import { ZelGlobalConfig } from '../common/config'
 import { ZozoBuyLogic } from './ui/mall/zozo/detail/buy/logic'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 
@@ -44,62 +29,10 @@ vi.mock('../common/util/coupon_dialog_util', () => ({
 // Each change a screen sends outside the order pages, against the fake over HTTP: whatever becomes of its
 // answer, the fake holds it once at most, and the screen ends on what the fake holds.
 
-let h: Harness
-let client: HttpClient
-let seen: Seen
-let registry: ControllerRegistry
-let navigator: Navigator
-
-beforeAll(async () => {
-  HttpClient.connectTimeoutMs = 300
-  HttpClient.receiveTimeoutMs = 400
-  h = await startHarness()
-  // The app's own entities (the ZOZO goods) are read with the app's converter, as at start-up.
-  ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
-  ZelGlobalConfig.appConverter = JsonConvert.shared
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  client = await signedInClient(h)
-  seen = recordFeedback()
-  registry = new ControllerRegistry(run => run())
-  navigator = new Navigator({
-    routes: ['/', '/form', '/coupon_wrap_page'].map(name => ({ name, page: () => null })),
-    transitionDuration: () => 0,
-  })
-  setRootNavigator(navigator)
+screensOverHttp(['/', '/form', '/coupon_wrap_page'])
+beforeEach(() => {
   // The post form's offer of another try is a dialog of its own; the user declines it here.
   vi.spyOn(ZelDialogUtil, 'showOrderShareResultDialog').mockResolvedValue(0)
-  runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
-})
-
-const idle = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0))
-    await client.whenIdle()
-  }
-}
-
-/** What the fake holds, read in the client's session as the fake answers it (not as the screen took it). */
-const read = async (n: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
-  const { outcome } = await call(client, { n, ...params }, { isGet: method === 'GET', isShowErrorMsg: false })
-  if (outcome.kind !== 'success') throw new Error(`${n}: ${JSON.stringify(outcome)}`)
-  return outcome.data as any
-}
-
-const opened: (() => void)[] = []
-
-function put<C extends { data: { pageTag: string } }>(logic: C): C {
-  const live = registry.put(logic as never, { tag: logic.data.pageTag }) as C
-  registry.pageBuilt(logic.constructor as never, logic.data.pageTag)
-  const own = registry
-  opened.push(() => own.delete(logic.constructor as never, logic.data.pageTag, { force: true }))
-  return live
-}
-
-// A screen left open would answer its offers of another try inside the next case.
-afterEach(() => {
-  for (const close of opened.splice(0)) close()
 })
 
 /** One screen's change: how to tap it, how many of its effects the fake holds, what the screen shows after. */

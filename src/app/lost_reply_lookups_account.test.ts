@@ -1,26 +1,21 @@
-import { runInAction } from 'mobx'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '../platform/navigator/navigator'
-import { setRootNavigator } from '../platform/navigator/navigator_context'
-import { ControllerRegistry } from '../platform/state/controller_registry'
-import { HttpClient } from '../common/http/http_client'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  call,
-  type Fault,
-  type Harness,
-  sessionHook,
-  signedInClient,
-  startHarness,
-} from '../common/http/testing/client_harness'
-import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
+  arrived,
+  client,
+  h,
+  idle,
+  navigator,
+  put,
+  read,
+  screensOverHttp,
+  seen,
+} from './testing/screens_over_http'
+import { call, type Fault } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
-import { UserEntity } from '../common/model/user_entity'
 import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
 import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
-import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
-import { ZelGlobalConfig } from '../common/config'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 import { MineLogic } from './ui/main/mine/logic'
 import { SettingLogic } from './ui/user/setting/logic'
@@ -38,70 +33,19 @@ vi.mock('antd-mobile', () => ({}))
 // The account's, the profile's and the reports' changes, against the fake over HTTP: whatever becomes of
 // the answer, the fake acts on the change once, and the screen ends on what the fake holds.
 
-let h: Harness
-let client: HttpClient
-let seen: Seen
-let registry: ControllerRegistry
-let navigator: Navigator
+screensOverHttp(['/', '/form'])
 
-beforeAll(async () => {
-  HttpClient.connectTimeoutMs = 300
-  HttpClient.receiveTimeoutMs = 400
-  h = await startHarness()
-  ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
-  ZelGlobalConfig.appConverter = JsonConvert.shared
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  client = await signedInClient(h)
-  seen = recordFeedback()
-  registry = new ControllerRegistry(run => run())
-  navigator = new Navigator({
-    routes: ['/', '/form'].map(name => ({ name, page: () => null })),
-    transitionDuration: () => 0,
-  })
-  setRootNavigator(navigator)
+const notices: string[] = []
+
+beforeEach(() => {
   vi.spyOn(ZelDialogUtil, 'showGoodsReportDialog').mockResolvedValue('假冒商品')
   vi.spyOn(ZelDialogUtil, 'showGlobalNotceDialog').mockImplementation(async content => {
     notices.push(content ?? '')
     return 1
   })
   notices.length = 0
-  runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
 })
-
-const notices: string[] = []
-
-const idle = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0))
-    await client.whenIdle()
-  }
-}
-
-/** What the fake holds, read in the client's session as the fake answers it. */
-const read = async (n: string, params: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => {
-  const { outcome } = await call(client, { n, ...params }, { isGet: method === 'GET', isShowErrorMsg: false })
-  if (outcome.kind !== 'success') throw new Error(`${n}: ${JSON.stringify(outcome)}`)
-  return outcome.data as any
-}
-
-/** How many times the fake acted on `action` in this session: every call that reached its handler. */
-const handled = async (action: string) =>
-  (await sessionHook<unknown[]>(h, client, 'Test.Requests', { action })).length
-
-const opened: (() => void)[] = []
-
-function put<C extends { data: { pageTag: string } }>(logic: C): C {
-  const live = registry.put(logic as never, { tag: logic.data.pageTag }) as C
-  registry.pageBuilt(logic.constructor as never, logic.data.pageTag)
-  const own = registry
-  opened.push(() => own.delete(logic.constructor as never, logic.data.pageTag, { force: true }))
-  return live
-}
-
 afterEach(() => {
-  for (const close of opened.splice(0)) close()
   vi.restoreAllMocks()
 })
 
@@ -350,7 +294,7 @@ describe.each(Object.entries(cases))('%s', (_name, screen) => {
       tap()
       await idle()
       h.fake.server.faults.clear()
-      expect(await (screen.effects ?? (() => handled(screen.action)))()).toBe(applied ? 1 : 0)
+      expect(await (screen.effects ?? (() => arrived(screen.action)))()).toBe(applied ? 1 : 0)
       if (screen.looksUp) expect(seen.toasts()).toContain(CHECKING_TEXT)
       await screen.ended(applied)
     },

@@ -1,26 +1,21 @@
-import { runInAction } from 'mobx'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '../platform/navigator/navigator'
-import { setRootNavigator } from '../platform/navigator/navigator_context'
-import { ControllerRegistry } from '../platform/state/controller_registry'
-import { HttpClient } from '../common/http/http_client'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  call,
-  type Fault,
-  type Harness,
-  sessionHook,
-  signedInClient,
-  startHarness,
-} from '../common/http/testing/client_harness'
-import { recordFeedback, type Seen } from '../common/http/testing/screen_harness'
+  arrived,
+  client,
+  h,
+  idle,
+  navigator,
+  put,
+  read,
+  screensOverHttp,
+  seen,
+} from './testing/screens_over_http'
+import { type Fault, sessionHook } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
-import { UserEntity } from '../common/model/user_entity'
 import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
 import { WebLogic } from '../common/page/web/web_page/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
-import { ZelGlobalConfig } from '../common/config'
-import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
 import { FavLogic } from './ui/user/fav/logic'
 import { FavBrandLogic } from './ui/user/fav_brand/logic'
 import { FavNewsLogic } from './ui/user/fav_news/logic'
@@ -36,75 +31,13 @@ vi.mock('../common/page/web/navigation_delegate', () => ({ loadUrl: () => {}, se
 // The changes of the cart, the articles and the messages, against the fake over HTTP: whatever becomes of
 // the answer, the change reaches the fake once, and the screen ends on what the fake holds.
 
-let h: Harness
-let client: HttpClient
-let seen: Seen
-let registry: ControllerRegistry
-let navigator: Navigator
-
-beforeAll(async () => {
-  HttpClient.connectTimeoutMs = 300
-  HttpClient.receiveTimeoutMs = 400
-  h = await startHarness()
-  // The app's own entities (the cart's recommendations, the messages) are read with the app's converter.
-  ZelGlobalConfig.parseJson2Map = (json, type) => appFromJsonAsT(json as never, type)
-  ZelGlobalConfig.appConverter = JsonConvert.shared
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  client = await signedInClient(h)
-  seen = recordFeedback()
-  registry = new ControllerRegistry(run => run())
-  navigator = new Navigator({
-    routes: ['/', '/list'].map(name => ({ name, page: () => null })),
-    transitionDuration: () => 0,
-  })
-  setRootNavigator(navigator)
+screensOverHttp(['/', '/list'])
+beforeEach(() => {
   vi.spyOn(ZelDialogUtil, 'showMyDialog').mockResolvedValue(1)
   vi.spyOn(favDialogs, 'confirm').mockResolvedValue(1)
   vi.spyOn(UserManager, 'isLogin').mockReturnValue(true)
-  runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'sakura_fish' })))
 })
-
-const idle = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0))
-    await client.whenIdle()
-  }
-}
-
-/** What the fake holds, read in the client's session as the fake answers it (not as the screen took it). */
-const read = async (
-  n: string,
-  params: Record<string, unknown> = {},
-  method: 'GET' | 'POST' = 'GET',
-  urlParams?: Record<string, unknown>,
-) => {
-  const { outcome } = await call(
-    client,
-    { n, ...params },
-    { isGet: method === 'GET', isShowErrorMsg: false, urlParams },
-  )
-  if (outcome.kind !== 'success') throw new Error(`${n}: ${JSON.stringify(outcome)}`)
-  return outcome.data as any
-}
-
-/** How many calls of the action reached the fake's handler in this session. */
-const arrived = async (action: string) =>
-  ((await sessionHook<unknown[]>(h, client, 'Test.Requests', { action })) ?? []).length
-
-const opened: (() => void)[] = []
-
-function put<C extends { data: { pageTag: string } }>(logic: C): C {
-  const live = registry.put(logic as never, { tag: logic.data.pageTag }) as C
-  registry.pageBuilt(logic.constructor as never, logic.data.pageTag)
-  const own = registry
-  opened.push(() => own.delete(logic.constructor as never, logic.data.pageTag, { force: true }))
-  return live
-}
-
 afterEach(() => {
-  for (const close of opened.splice(0)) close()
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
 })
