@@ -38,5 +38,8 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
     testTimeout: 20000,
+    // Hooks that load the kit's dialogs or start the fake service compile many modules first; on a busy
+    // machine that alone can pass the default 10 s.
+    hookTimeout: 60000,
   },
 })
