@@ -203,6 +203,27 @@ describe('one-key login stand-in', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1)
   })
 
+  it('shows no page for a login quit while the page was still on its way', async () => {
+    const { sdk, kinds, events } = started()
+    await sdk.init(config())
+    const login = sdk.login()
+    await sdk.quitPage()
+    await login
+    await flush()
+    expect(authPage()).toBeNull()
+    expect(kinds()).toEqual(['envCheckSuccess'])
+    // Nor for one whose asker handed its events elsewhere as it left.
+    const left = sdk.login()
+    sdk.setEventHandler(() => {})
+    await left
+    expect(authPage()).toBeNull()
+    sdk.setEventHandler(event => events.push(event))
+    // A later login shows it.
+    await sdk.login()
+    await flush()
+    expect(authPage()).not.toBeNull()
+  })
+
   it.each([
     ['13700137000', '137****7000'],
     ['138-0013-8000', '138****8000'],

@@ -109,6 +109,8 @@ export interface LocalOneKeyLoginOptions {
 export class LocalOneKeyLogin implements OneKeyLoginSdk {
   readonly calls: OneKeyLoginCall[] = []
   private handler: OneKeyLoginHandler | null = null
+  /** How many times the page was quit: a login whose page's code is still loading then shows nothing. */
+  private quits = 0
   private config: OneKeyLoginConfig | null = null
   private page: LocalAuthPage | null = null
   /** One token per showing: a second tap while the app signs in must not start a second sign-in. */
@@ -143,6 +145,7 @@ export class LocalOneKeyLogin implements OneKeyLoginSdk {
 
   async login(): Promise<void> {
     this.calls.push({ kind: 'login' })
+    const asked = { quits: this.quits, handler: this.handler }
     const config = this.config
     if (config === null) {
       this.emit('pageStartFailed', '唤起授权页失败')
@@ -169,6 +172,9 @@ export class LocalOneKeyLogin implements OneKeyLoginSdk {
       this.emit('pageStartFailed', '唤起授权页失败')
       return
     }
+    // Quit, or its events handed to another, while the page's code was loading (the login page that asked
+    // left meanwhile): nobody waits for this page.
+    if (asked.quits !== this.quits || asked.handler !== this.handler) return
     // A second login while the page's code was loading finds the page of the first.
     if (this.page !== null) {
       this.emit('pageBusy', '授权页已打开')
@@ -200,6 +206,7 @@ export class LocalOneKeyLogin implements OneKeyLoginSdk {
 
   async quitPage(): Promise<void> {
     this.calls.push({ kind: 'quitPage' })
+    this.quits += 1
     this.closePage()
   }
 
