@@ -9,6 +9,10 @@ const PRIVATE_TEXTS = ['樱花小鱼', '13800138000', 'sakura.xiaoyu@example.com
  * page of the origin that opens no database, once the app's database worker has let go of its files.
  */
 async function foundInStorage(page: Page, needles: string[]): Promise<string[]> {
+  // The navigator writes its history a frame after a change of its stack (the login page's close walks back,
+  // the logout's login page pushes an entry); a navigation of the walk started before that would be cancelled
+  // by it.
+  await expect.poll(() => page.evaluate(() => window.loginHarness.historyInLine())).toBe(true)
   await page.goto('/h5/article.html')
   let found: string[] | null = null
   await expect
@@ -55,14 +59,9 @@ test("after logout the database file holds none of the signed-out user's texts",
   await top.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await top.getByPlaceholder('请输入密码').fill('sakura2026')
   await top.getByRole('button', { name: '登录', exact: true }).click()
-  // The login page's close walks the browser history back a frame after the tap; a navigation of the walk
-  // started before that traversal would be cancelled by it.
-  const historyBack = page.evaluate(
-    () => new Promise<void>(resolve => addEventListener('popstate', () => resolve(), { once: true })),
-  )
   await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
   await expect.poll(() => page.evaluate(() => window.loginHarness.user()?.nickname)).toBe('樱花小鱼')
-  await historyBack
+  await expect.poll(() => page.evaluate(() => window.loginHarness.routes())).not.toContain('/login_page')
 
   // Signed in, the file holds the user: the search below can see what it looks for.
   expect(await foundInStorage(page, PRIVATE_TEXTS)).toEqual(PRIVATE_TEXTS)
@@ -71,6 +70,8 @@ test("after logout the database file holds none of the signed-out user's texts",
   expect(await page.evaluate(() => window.loginHarness.user()?.nickname)).toBe('樱花小鱼')
   expect(await page.evaluate(() => window.loginHarness.logout())).toBe(true)
   expect(await page.evaluate(() => window.loginHarness.user())).toBeNull()
+  // Signed out, the app offers its login page.
+  await expect.poll(() => page.evaluate(() => window.loginHarness.routes())).toContain('/login_page')
 
   expect(await foundInStorage(page, PRIVATE_TEXTS)).toEqual([])
 })
