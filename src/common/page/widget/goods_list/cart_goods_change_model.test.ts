@@ -61,64 +61,85 @@ describe('change dialog', () => {
   ])('%s: blocks %s, offers delete %s', (_, codes, num, stock, blocks, deletable) => {
     const toast = vi.spyOn(Feedback, 'showToast')
     const { list } = dialog(change('1', codes, { num, stock }))
-    list.confirm()
+    void list.confirm()
     expect(toast.mock.calls.some(([text]) => text === BLOCKED)).toBe(blocks)
     expect(sent(PRICE)).toHaveLength(blocks ? 0 : 1)
     // Every row short of stock or sold out can be deleted, whatever its first change.
     expect(list.goodsArr[0]!.canDelete).toBe(deletable)
   })
 
-  it('lets an unselected blocking row through and sends only the selected price rows', () => {
+  it('lets an unselected blocking row through and sends only the selected price rows', async () => {
     const { list, callback, close } = dialog(
       change('low', [4], { num: 5, stock: 2 }),
       change('up', [1]),
       change('down', [2], { newJPYPrice: 800, newExtPrice: 40, newOriginExtPrice: 40 }),
     )
-    list.switchSelect(list.goodsArr[0]!)
-    list.switchSelect(list.goodsArr[2]!)
-    list.confirm()
+    for (const row of [list.goodsArr[0]!, list.goodsArr[2]!]) {
+      const unticked = list.switchSelect(row)
+      client.answer(client.calls.length - 1, null)
+      await unticked
+    }
+    const confirmed = list.confirm()
     expect(sent(PRICE)[0]!.params.Data).toEqual([
       { Id: 'up', JPYPrice: 1200, ExtPrice: 60, OriginExtPrice: 60 },
     ])
     client.answer(client.calls.length - 1, null)
+    await confirmed
     expect(close).toHaveBeenCalled()
     expect(callback).toHaveBeenLastCalledWith(true)
   })
 
-  it('brings a quantity above the stock down to the stock in one minus, and refuses plus at the stock', () => {
+  it('brings a quantity above the stock down to the stock in one minus, and refuses plus at the stock', async () => {
     const toast = vi.spyOn(Feedback, 'showToast')
     const { list, callback } = dialog(change('low', [4], { num: 5, stock: 2 }))
     const row = list.goodsArr[0]!
-    list.subtractNum(row)
+    const lowered = list.subtractNum(row)
     expect(sent(AMOUNT)[0]!.params).toEqual({ n: AMOUNT, Num: 2, Id: 'low' })
     client.answer(0, null)
+    await lowered
     expect(row.cartNum).toBe(2)
     expect(callback).toHaveBeenCalledWith(false)
-    list.addNum(row)
+    await list.addNum(row)
     expect(toast).toHaveBeenCalledWith(OVER_STOCK)
     expect(sent(AMOUNT)).toHaveLength(1)
-    list.confirm()
+    void list.confirm()
     expect(sent(PRICE)[0]!.params.Data).toEqual([])
   })
 
-  it('deletes at 1 without asking; the last row closes the dialog and goes on', () => {
+  it('deletes at 1 without asking; the last row closes the dialog and goes on', async () => {
     const { list, callback, close } = dialog(change('only', [3], { num: 1, stock: 0 }))
-    list.subtractNum(list.goodsArr[0]!)
+    const deleted = list.subtractNum(list.goodsArr[0]!)
     expect(client.calls[0]!.params).toEqual({
       n: 'Zel.Front.Cart.AppCart.CartItemDeleteByIdAction',
       Id: 'only',
     })
     client.answer(0, null)
+    await deleted
     expect(close).toHaveBeenCalled()
     expect(callback).toHaveBeenCalledWith(true)
   })
 
-  it('restores the check mark when the selection change fails', () => {
-    const { list } = dialog(change('up', [1]))
+  it('restores the check mark when the server refuses the selection change, and says why', async () => {
+    const toast = vi.spyOn(Feedback, 'showToast')
+    const { list, callback } = dialog(change('up', [1]))
     const row = list.goodsArr[0]!
-    list.switchSelect(row)
+    const unticked = list.switchSelect(row)
     expect(row.isSelect).toBe(false)
-    client.fail(0)
+    client.fail(0, '购物车中没有该商品，请刷新后重试')
+    await unticked
     expect(row.isSelect).toBe(true)
+    expect(toast).toHaveBeenCalledWith('购物车中没有该商品，请刷新后重试')
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('takes one change at a time: a second tap while one is on its way sends nothing', async () => {
+    const { list } = dialog(change('low', [4], { num: 5, stock: 2 }), change('up', [1]))
+    const lowered = list.subtractNum(list.goodsArr[0]!)
+    await list.delete(list.goodsArr[1]!)
+    await list.switchSelect(list.goodsArr[1]!)
+    expect(client.calls.map(call => call.params.n)).toEqual([AMOUNT])
+    expect(list.goodsArr[1]!.isSelect).toBe(true)
+    client.answer(0, null)
+    await lowered
   })
 })

@@ -1,7 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
-import { pageRequester } from '../../../base/page/page_request'
-import type { CartGoodsPriceStockChangeEntity } from '../../../model/cart_info_entity'
+import { CancelToken } from '../../../../platform/http/cancel_token'
+import type {
+  CartGoodsPriceStockChangeEntity,
+  CartInfoCartOrderItemList,
+  CartInfoEntity,
+} from '../../../model/cart_info_entity'
+import { readCart } from '../../order/order_manager/order_lookup'
+import { sendChange } from '../../order/order_manager/order_request'
 
 export const BLOCKED = '请取消选择或删除库存不足的商品'
 export const OVER_STOCK = '数量不能大于库存量'
@@ -44,8 +50,11 @@ export function sortChanges(changes: CartGoodsPriceStockChangeEntity[]): CartGoo
   return changes
 }
 
-const post = (params: Record<string, unknown>, success: () => void, error?: () => void) =>
-  pageRequester()(params, { isGet: false, isShowLoading: true, success, error })
+function lineOf(cart: CartInfoEntity, id: string | null): CartInfoCartOrderItemList | null {
+  for (const group of cart.cart ?? [])
+    for (const line of group.orderItemList ?? []) if (line.id === id) return line
+  return null
+}
 
 /**
  * What the change dialog does: each change is sent at once and addressed by the line's id; `callback(false)`
@@ -53,6 +62,10 @@ const post = (params: Record<string, unknown>, success: () => void, error?: () =
  */
 export class CartGoodsChangeList {
   goodsArr: CartGoodsChangeModel[]
+  /** A change is on its way or being looked up: the dialog takes one at a time. */
+  private busy = false
+  // The dialog outlives no page of its own: its changes run to their end even when it is closed.
+  private readonly token = new CancelToken()
 
   constructor(
     changes: CartGoodsPriceStockChangeEntity[],
@@ -64,60 +77,96 @@ export class CartGoodsChangeList {
     makeObservable(this, { goodsArr: observableRef })
   }
 
-  addNum(row: CartGoodsChangeModel): void {
+  /**
+   * Sends one change, once. A failure that may have come after the server acted is settled by the cart read
+   * back (`isDone` tells from it whether the change is in); true only when the change is known to be made.
+   * When even the read failed, the rows no longer show a known cart: the dialog closes, and the cart and the
+   * next "去结算" read what the server holds.
+   */
+  private async change(
+    params: Record<string, unknown>,
+    isGet: boolean,
+    isDone: (cart: CartInfoEntity) => boolean,
+  ): Promise<boolean | null> {
+    if (this.busy) return null
+    this.busy = true
+    try {
+      const outcome = await sendChange(
+        params,
+        { isGet, isLoadingDismissible: false, cancelToken: this.token },
+        {
+          readBack: async () => {
+            const cart = await readCart(this.token)
+            return cart ? isDone(cart) : null
+          },
+        },
+      )
+      if (outcome === 'unknown') {
+        this.close()
+        this.callback(false)
+      }
+      return outcome === 'done'
+    } finally {
+      this.busy = false
+    }
+  }
+
+  addNum(row: CartGoodsChangeModel): Promise<void> {
     if (row.cartNum >= row.stock) {
       Feedback.showToast(OVER_STOCK)
-      return
+      return Promise.resolve()
     }
-    this.setNum(row, row.cartNum + 1)
+    return this.setNum(row, row.cartNum + 1)
   }
 
-  subtractNum(row: CartGoodsChangeModel): void {
-    if (row.cartNum <= 1) {
-      this.delete(row)
-      return
-    }
-    this.setNum(row, row.cartNum > row.stock ? row.stock : row.cartNum - 1)
+  subtractNum(row: CartGoodsChangeModel): Promise<void> {
+    if (row.cartNum <= 1) return this.delete(row)
+    return this.setNum(row, row.cartNum > row.stock ? row.stock : row.cartNum - 1)
   }
 
-  private setNum(row: CartGoodsChangeModel, num: number): void {
-    post({ n: 'Zel.Front.Cart.AppCart.CartItemAmountChangeAction', Num: num, Id: row.goods.id }, () => {
-      runInAction(() => (row.cartNum = num))
-      this.callback(false)
-    })
+  private async setNum(row: CartGoodsChangeModel, num: number): Promise<void> {
+    const id = row.goods.id
+    const done = await this.change(
+      { n: 'Zel.Front.Cart.AppCart.CartItemAmountChangeAction', Num: num, Id: id },
+      false,
+      cart => lineOf(cart, id)?.num === num,
+    )
+    if (!done) return
+    runInAction(() => (row.cartNum = num))
+    this.callback(false)
   }
 
-  delete(row: CartGoodsChangeModel): void {
+  async delete(row: CartGoodsChangeModel): Promise<void> {
     const last = this.goodsArr.length < 2
-    pageRequester()(
-      { n: 'Zel.Front.Cart.AppCart.CartItemDeleteByIdAction', Id: row.goods.id },
-      {
-        isShowLoading: true,
-        successText: '删除成功',
-        success: () => {
-          if (last) this.close()
-          else runInAction(() => (this.goodsArr = this.goodsArr.filter(r => r !== row)))
-          this.callback(last)
-        },
-      },
+    const id = row.goods.id
+    const done = await this.change(
+      { n: 'Zel.Front.Cart.AppCart.CartItemDeleteByIdAction', Id: id },
+      true,
+      cart => lineOf(cart, id) === null,
     )
+    if (!done) return
+    Feedback.showToast('删除成功')
+    if (last) this.close()
+    else runInAction(() => (this.goodsArr = this.goodsArr.filter(r => r !== row)))
+    this.callback(last)
   }
 
-  switchSelect(row: CartGoodsChangeModel): void {
+  async switchSelect(row: CartGoodsChangeModel): Promise<void> {
+    if (this.busy) return
     const next = !row.isSelect
+    const id = row.goods.id
     runInAction(() => (row.isSelect = next))
-    post(
-      {
-        n: 'Zel.Front.Cart.AppCart.CartItemSelectChangeAction',
-        data: [{ IsSelected: next, Id: row.goods.id }],
-      },
-      () => this.callback(false),
-      () => runInAction(() => (row.isSelect = !next)),
+    const done = await this.change(
+      { n: 'Zel.Front.Cart.AppCart.CartItemSelectChangeAction', data: [{ IsSelected: next, Id: id }] },
+      false,
+      cart => (lineOf(cart, id)?.isSelected === true) === next,
     )
+    if (done) this.callback(false)
+    else runInAction(() => (row.isSelect = !next))
   }
 
   /** Accepts the new prices of the selected rows; refused while a selected row is sold out or short of stock. */
-  confirm(): void {
+  async confirm(): Promise<void> {
     const chosen = this.goodsArr.filter(row => row.isSelect)
     if (chosen.some(row => row.blocks)) {
       Feedback.showToast(BLOCKED)
@@ -131,9 +180,13 @@ export class CartGoodsChangeList {
         ExtPrice: goods.newExtPrice ?? 0,
         OriginExtPrice: goods.newOriginExtPrice ?? 0,
       }))
-    post({ n: 'Zel.Front.Cart.AppCart.UpdateCartItemPriceAction', Data: prices }, () => {
-      this.close()
-      this.callback(true)
-    })
+    const done = await this.change(
+      { n: 'Zel.Front.Cart.AppCart.UpdateCartItemPriceAction', Data: prices },
+      false,
+      cart => prices.every(price => lineOf(cart, price.Id)?.JPYPrice === price.JPYPrice),
+    )
+    if (!done) return
+    this.close()
+    this.callback(true)
   }
 }

@@ -46,7 +46,7 @@ const Row = observer(function Row({ list, row }: { list: CartGoodsChangeList; ro
           className={row.isSelect ? 'cgc-check cgc-check-on' : 'cgc-check'}
           aria-label={row.isSelect ? '取消选择' : '选择'}
           aria-pressed={row.isSelect}
-          onClick={() => list.switchSelect(row)}
+          onClick={() => void list.switchSelect(row)}
         />
         <img className="cgc-img" src={goods.imageUrl ?? ''} alt="" width={60} height={60} />
         <div className="cgc-body">
@@ -60,11 +60,11 @@ const Row = observer(function Row({ list, row }: { list: CartGoodsChangeList; ro
           <div className="cgc-num-only">×{row.cartNum}</div>
         ) : (
           <div className="cgc-num">
-            <button type="button" aria-label="减少" onClick={() => list.subtractNum(row)}>
+            <button type="button" aria-label="减少" onClick={() => void list.subtractNum(row)}>
               −
             </button>
             <span data-testid="change-num">{row.cartNum}</span>
-            <button type="button" aria-label="增加" onClick={() => list.addNum(row)}>
+            <button type="button" aria-label="增加" onClick={() => void list.addNum(row)}>
               +
             </button>
           </div>
@@ -77,7 +77,7 @@ const Row = observer(function Row({ list, row }: { list: CartGoodsChangeList; ro
           ))}
         </div>
         {row.canDelete ? (
-          <button type="button" className="cgc-delete" onClick={() => list.delete(row)}>
+          <button type="button" className="cgc-delete" onClick={() => void list.delete(row)}>
             删除
           </button>
         ) : null}
@@ -99,7 +99,7 @@ const Dialog = observer(function Dialog({ list, close }: { list: CartGoodsChange
         <button type="button" className="cgc-later" onClick={close}>
           考虑一下
         </button>
-        <button type="button" className="cgc-confirm" onClick={() => list.confirm()}>
+        <button type="button" className="cgc-confirm" onClick={() => void list.confirm()}>
           我已确认，继续下单
         </button>
       </div>
