@@ -11,7 +11,6 @@ import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/
 import { AddressAddres } from '../../../model/address_entity'
 import {
   CartInfoEntity,
-  cartLineKeys,
   type CartInfoCartOrderItemList,
   type CartInfoGoodsCheckInfo,
 } from '../../../model/cart_info_entity'
@@ -28,6 +27,7 @@ import type { OwnRoute } from '../../user/own_route'
 import { PendingPayments } from '../order_manager/pending_payments'
 import { ordersOfPayment, settleCartSubmission, settleDirectSubmission } from './submit_lookup'
 import { GoodsCheckChoice } from './check_goods'
+import { sendLineRemark } from './line_remark'
 import { submitParams } from './submit_params'
 import { CreateOrderState } from './state'
 
@@ -303,27 +303,11 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
       this.update()
       return
     }
-    this.remarkGoods(line, text)
+    await this.remarkGoods(line, text)
   }
 
-  remarkGoods(line: CartInfoCartOrderItemList, text: string): void {
-    pageRequester()(
-      {
-        ...cartLineKeys(line),
-        Remark: text,
-        n: 'Zel.Front.Cart.AppCart.SubmitOrderItemRemarkAction',
-      },
-      {
-        isGet: false,
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: () => {
-          if (this.isClosed) return
-          line.remark = text
-          this.update()
-        },
-      },
-    )
+  remarkGoods(line: CartInfoCartOrderItemList, text: string): Promise<void> {
+    return sendLineRemark(this, line, text)
   }
 
   /** A line's goods-check tag: one dialog and one choice at a time. */
