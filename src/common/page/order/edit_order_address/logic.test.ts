@@ -231,8 +231,19 @@ describe('saving', () => {
       district: '',
       n: SAVE_ACTION,
     })
-    expect(call.options).toMatchObject({ isGet: false, isShowLoading: true, successText: '修改成功' })
+    expect(call.options).toMatchObject({ isGet: false, isShowLoading: true, isRepeatable: false })
     client.answer(0, null)
     expect(await result).toBe(true)
+    expect(toasts).toContain('修改成功')
+  })
+
+  it("takes a second save at once after the server's refusal, which it shows", async () => {
+    const { logic } = open({ address: SHENZHEN, id: 'M2026121500021' })
+    logic.onSave()
+    client.fail(0, '订单已发货，不能修改地址')
+    await settle()
+    expect(toasts).toContain('订单已发货，不能修改地址')
+    logic.onSave()
+    expect(client.calls.map(call => call.params.n)).toEqual([SAVE_ACTION, SAVE_ACTION])
   })
 })

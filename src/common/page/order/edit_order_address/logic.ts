@@ -7,6 +7,7 @@ import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester } from '../../../base/page/page_request'
 import { AddressAddres } from '../../../model/address_entity'
+import type { MerOrderDetailAddress } from '../../../model/mer_order_detail_entity'
 import {
   childrenOf,
   CityPicker,
@@ -17,6 +18,8 @@ import {
 import { closeOwnRoute, type OwnRoute } from '../../user/own_route'
 import { EditOrderAddressState } from './state'
 import { addressProblem } from '../../user/address/address_checks'
+import { readOrder } from '../order_manager/order_lookup'
+import { sendChange } from '../order_manager/order_request'
 
 export const MAINLAND = '中国大陆'
 export const SAVE_ACTION = 'Zel.Front.User.AppUserOrder.ShippingEditAddressAction'
@@ -252,15 +255,46 @@ export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressStat
       return
     }
     runInAction(() => (this.data.isSaving = true))
-    pageRequester()(this.saveParams(), {
-      isGet: false,
-      isShowLoading: true,
-      successText: '修改成功',
-      cancelToken: this.cancelToken,
-      success: () => {
-        if (!this.isClosed) closeOwnRoute(this.place, true)
-      },
-      error: () => runInAction(() => (this.data.isSaving = false)),
-    })
+    void this.save(this.saveParams())
   }
+
+  /**
+   * Sent once. A save whose answer failed may already be the order's address: the order read back tells, and
+   * until it has the button stays off.
+   */
+  private async save(params: Record<string, unknown>): Promise<void> {
+    const orderId = this.data.orderId ?? ''
+    const outcome = await sendChange(
+      params,
+      { isGet: false, isLoadingDismissible: false, cancelToken: this.cancelToken },
+      {
+        readBack: async () => {
+          const detail = await readOrder(orderId, this.cancelToken)
+          return detail?.address ? holdsAddress(detail.address, params) : null
+        },
+      },
+    )
+    if (outcome === 'none' || this.isClosed) return
+    if (outcome === 'done') {
+      Feedback.showToast('修改成功')
+      closeOwnRoute(this.place, true)
+    } else if (outcome === 'notDone') {
+      runInAction(() => (this.data.isSaving = false))
+    }
+  }
+}
+
+/** Whether the order's address as read back is the one sent (the recipient goes out as "realname"). */
+function holdsAddress(held: MerOrderDetailAddress, sent: Record<string, unknown>): boolean {
+  const pairs: [unknown, string][] = [
+    [held.realName, 'realname'],
+    [held.phoneNumber, 'phoneNumber'],
+    [held.country, 'country'],
+    [held.province, 'province'],
+    [held.city, 'city'],
+    [held.district, 'district'],
+    [held.address, 'address'],
+    [held.zipCode, 'zipCode'],
+  ]
+  return pairs.every(([value, key]) => text(value) === text(sent[key]))
 }
