@@ -4,10 +4,12 @@ import type { CountDownController } from '../../../../lib/widget/count_down_cont
 import { SelectDialog } from '../../../../lib/widget/select_dialog'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
+import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { HttpClient } from '../../../http/http_client'
 import { UserManager } from '../../../manager/user_manager'
-import type { YahooAccountEntity } from '../../../model/yahoo_account_entity'
+import { YahooAccountEntity } from '../../../model/yahoo_account_entity'
 import { SendOnce } from '../../../util/send_once'
+import { readOnce, settleChange } from '../../../util/unknown_result'
 import { onCodeTap, resetCountdownLater, sendCodeAfterCaptcha } from '../../../util/verify/code_button'
 import { loadDialCodes } from '../../../util/verify/dial_codes'
 import { isMainlandDialCode, ModifyMobileState, type MobileBindType } from './state'
@@ -95,20 +97,15 @@ export class ModifyMobileLogic extends BaseLogic<null, ModifyMobileState> {
     hideKeyboard()
     const state = this.data
     const code = state.codeController.text
-    const done = () => {
-      UserManager.onRefrshUser()
-      this.close()
-    }
     if (state.bindType === 1) {
       if (code === '') {
         LibUtils.showToast('请输入验证码')
         return
       }
-      this.sending.start('submit', end =>
-        HttpClient._getInstance().request(
-          { n: 'Zel.Front.User.Account.ValidMobile', code },
-          { isShowLoading: true, cancelToken: this.cancelToken, success: done, complete: end },
-        ),
+      this.submit(
+        { n: 'Zel.Front.User.Account.ValidMobile', code },
+        true,
+        account => account.mobileValidType === 2,
       )
       return
     }
@@ -119,11 +116,52 @@ export class ModifyMobileLogic extends BaseLogic<null, ModifyMobileState> {
       LibUtils.showToast(problem)
       return
     }
-    this.sending.start('submit', end =>
-      HttpClient._getInstance().request(
-        { n: 'Zel.Front.User.Account.ChangeMobile', mobile, code, dialCode },
-        { isGet: false, isShowLoading: true, cancelToken: this.cancelToken, success: done, complete: end },
-      ),
+    this.submit(
+      { n: 'Zel.Front.User.Account.ChangeMobile', mobile, code, dialCode },
+      false,
+      account => account.mobile === mobile && account.dialCode === dialCode,
     )
+  }
+
+  /**
+   * The code is spent by the change: after an answer that may have come too late, a second "确认" would be
+   * refused, so the account read back tells whether the number is already the one asked for.
+   */
+  private submit(
+    params: Record<string, unknown>,
+    isGet: boolean,
+    holds: (account: YahooAccountEntity) => boolean,
+  ): void {
+    this.sending.start('submit', end =>
+      pageRequester()(params, {
+        isGet,
+        isShowLoading: true,
+        isShowErrorMsg: false,
+        cancelToken: this.cancelToken,
+        success: () => {
+          end()
+          this.changed()
+        },
+        error: failure => void this.lookUp(failure, holds).finally(end),
+      }),
+    )
+  }
+
+  private changed(): void {
+    UserManager.onRefrshUser()
+    this.close()
+  }
+
+  private async lookUp(failure: PageFailure, holds: (account: YahooAccountEntity) => boolean): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const account = await readOnce<YahooAccountEntity>(
+          { n: 'Zel.Front.User.AppAccount.GetIndexInfo' },
+          { type: YahooAccountEntity.$name, cancelToken: this.cancelToken },
+        )
+        return account === null ? null : holds(account)
+      },
+    })
+    if (outcome === 'done' && !this.isClosed) this.changed()
   }
 }
