@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
+import { untilQuiet } from './quiet_steps'
 import {
   agreeAll,
   CART,
@@ -306,11 +307,12 @@ test.describe('never two orders', () => {
     const { submit } = await readyToPay(page)
     const before = (await fakeOrders(page)).length
     await page.request.post('/__test/faults', { data: { host: 'main', session: true, drop: true } })
-    await submit.click()
     // The page cannot tell a dead host from a lost reply: the cart, read through a backup host, says no
-    // order was made.
-    await expect(page.getByText('订单未提交成功，请重新提交', { exact: true })).toBeVisible()
-    await page.waitForTimeout(1500)
+    // order was made. Whatever the tap sent, to any host, has had its answer before the fake is asked.
+    await untilQuiet(page, async () => {
+      await submit.click()
+      await expect(page.getByText('订单未提交成功，请重新提交', { exact: true })).toBeVisible()
+    })
     await page.request.delete('/__test/faults?session=1')
     expect(await submissions(page)).toEqual([])
     expect((await fakeOrders(page)).length).toBe(before)

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectPicturesInViewLoaded } from './layout_checks'
-import { untilAnswered, untilQuiet, untilStored } from './quiet_steps'
+import { nextFrames, untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -141,6 +141,8 @@ test.describe('the Rakuten site', () => {
   test('a second start shows the cached sections before the reply; banners move by themselves', async ({
     page,
   }) => {
+    // The banners turn on the page's clock, which the walk moves on.
+    await page.clock.install()
     const shell = await openSite(page)
     await expect(homeTab(shell).locator('.zel-exp-card')).toHaveCount(4)
     // The cache is written as the replies come; a start cuts off a write still on its way.
@@ -151,6 +153,7 @@ test.describe('the Rakuten site', () => {
       if (new URL(response.url()).searchParams.get('n') === 'Zel.Front.SubSite.Rakuten.RakutenHome')
         answered = true
     })
+    const homes = requestsOf(page, 'Zel.Front.SubSite.Rakuten.RakutenHome')
     await startWith(page, SITE)
     const home = homeTab(page.locator('section.nav-layer[data-route="/rakuten_wrap_page"]'))
     await expect(home.locator('.rakuten-banner .lib-carousel-dot')).toHaveCount(3, { timeout: 8000 })
@@ -159,8 +162,13 @@ test.describe('the Rakuten site', () => {
     await expect(home.locator('.rakuten-hot-cell')).toHaveCount(12)
     expect(answered).toBe(false)
 
+    // The fresh reply draws the banners again; they turn from there.
+    await expect.poll(() => homes.length).toBeGreaterThan(0)
+    await untilAnswered(homes)
+    await nextFrames(page)
     const first = await activeDot(home)
-    await expect.poll(() => activeDot(home), { timeout: 7000 }).not.toBe(first)
+    await page.clock.runFor(5000)
+    await expect.poll(() => activeDot(home)).not.toBe(first)
   })
 
   test('a top-category button selects it on the category tab; a sub-category one opens its goods once', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptOnFirstStart, consentTitle, setAd } from './start_steps'
+import { nextFrames } from './quiet_steps'
+import { acceptOnFirstStart, consentTitle, setAd, untilUpgradeAsked } from './start_steps'
 
 /** Milliseconds since navigation, on the page's own clock. */
 const pageNow = (page: Page) => page.evaluate(() => performance.now())
@@ -80,6 +81,7 @@ test('the splash page takes the picture over where its fade is, and counts 2 s f
     await route.continue()
   })
   await page.reload()
+  const startDone = untilUpgradeAsked(page)
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 })
   const marks = await page.evaluate(() => (window as unknown as { splashMarks: SplashMarks }).splashMarks)
   const shownAt = marks.shownAt ?? NaN
@@ -92,8 +94,9 @@ test('the splash page takes the picture over where its fade is, and counts 2 s f
   const opened = (marks.mainAt ?? NaN) - shownAt
   expect(opened).toBeGreaterThanOrEqual(1990)
   expect(opened).toBeLessThan(Math.max(2600, copyAt + 600))
-  // Once: the splash page is gone and nothing replaces the main page again.
-  await page.waitForTimeout(1500)
+  // Once: the splash page is gone and nothing replaces the main page again, up to the start's last timer.
+  await startDone
+  await nextFrames(page)
   await expect(page.getByTestId('main-page')).toHaveCount(1)
   await expect(pictures(page)).toHaveCount(0)
 })

@@ -30,6 +30,17 @@ export function followSessionCookie(page: Page): () => Promise<void> {
   }
 }
 
+/**
+ * Resolves once the page's main page has asked whether an update is out: the last thing its start sets off,
+ * on a timer of 2 s after it opened, later than any other timer of the start (the splash's, the pending
+ * push's, the one-key login's). Call it once the page is loaded, so that a page before it cannot answer.
+ */
+export async function untilUpgradeAsked(page: Page): Promise<void> {
+  await page.waitForRequest(
+    request => new URL(request.url()).searchParams.get('n') === 'Zel.Front.Front.GetAppUpgradeInfoMorvane',
+  )
+}
+
 /** A first start: splash picture, the consent dialog after 2 s, "同意", the main page. */
 export async function acceptOnFirstStart(page: Page): Promise<void> {
   const sessionSettled = followSessionCookie(page)
@@ -55,7 +66,8 @@ export async function setAd(page: Page, data: Record<string, unknown>): Promise<
  * advertisement. It asks once it has read the stored consent from the database worker, which takes real time
  * however still the page's clock stands: a walk that moved the clock on at its own pace meanwhile could run
  * out the splash's 2 s before the question left, and no advertisement would come at all. So the clock moves
- * a frame at a time, each time given a while of real time for the question to leave.
+ * a frame at a time, each time given a while of real time for the question to leave; once the splash page
+ * is drawn and has had the frame after which it reads, only the worker is left, and each frame waits longer.
  */
 export async function restartForAdvert(page: Page, at: number): Promise<void> {
   const isAsk = (request: Request) =>
@@ -65,15 +77,19 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
     if (isAsk(request)) asked = true
   }
   page.on('request', seen)
+  const splash = page.getByTestId('splash-picture')
   try {
     await page.clock.pauseAt(at)
     await page.reload()
     let moved = 0
+    let framesDrawn = 0
     while (!asked) {
       if (moved >= 1000) throw new Error(`no question for the advertisement after ${moved} ms of page time`)
       await page.clock.runFor(20)
       moved += 20
-      if (!asked) await page.waitForRequest(isAsk, { timeout: 250 }).catch(() => null)
+      if (framesDrawn < 3 && (await splash.isVisible())) framesDrawn += 1
+      const patience = framesDrawn < 3 ? 250 : 3000
+      if (!asked) await page.waitForRequest(isAsk, { timeout: patience }).catch(() => null)
     }
   } finally {
     page.off('request', seen)

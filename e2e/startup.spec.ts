@@ -6,7 +6,9 @@ import {
   runClockUntil,
   runClockUntilVisible,
   setAd,
+  untilUpgradeAsked,
 } from './start_steps'
+import { nextFrames } from './quiet_steps'
 
 declare global {
   interface Window {
@@ -110,18 +112,25 @@ test.describe('later start', () => {
   })
 
   test('a push opened during the splash opens its page once, from the main page', async ({ page }) => {
+    await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, {})
-    await page.reload()
+    // The splash's 2 s stand still on the page's clock until the push is in.
+    await restartForAdvert(page, START + 10 * 60_000)
+    const startDone = untilUpgradeAsked(page)
     await expect(page.getByTestId('splash-picture')).toBeVisible()
     await page.evaluate(() =>
       window.__zelDebug.openPush({ 'cn.jpush.android.EXTRA': JSON.stringify({ Type: 1, Param: 'A1001' }) }),
     )
+    await expect(page.getByTestId('main-page')).toHaveCount(0)
+    await page.clock.resume()
     const detail = page.locator('section.nav-layer[data-route="/order_detail_page"]')
     await expect(detail).toHaveCount(1, { timeout: 6000 })
     await expect(page.getByTestId('main-page')).toBeAttached()
     await expect(detail.getByText('订单详情')).toBeVisible()
-    await page.waitForTimeout(1000)
+    // Still one once the start has run its last timer: neither the pending push nor the handler opened it again.
+    await startDone
+    await nextFrames(page)
     await expect(detail).toHaveCount(1)
   })
 })
