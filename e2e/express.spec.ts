@@ -20,8 +20,10 @@ test('tracking a parcel on its way: the notice after loading, the copied number,
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signInFromMine(page)
   await openTracking(page, 'M2026121100007')
-  const tracking = topPage(page)
-  await expect(tracking).toHaveAttribute('data-route', '/express_page')
+  // The notice opens over the page once its parcel has loaded, and may be up before the walk looks: the page
+  // is found by its route, not as the uncovered top page.
+  const tracking = page.locator('section.nav-layer[data-route="/express_page"]')
+  await expect(tracking).toHaveAttribute('data-kind', 'page')
   const notice = page.getByRole('dialog').filter({ hasText: '清关环节' })
   await expect(notice).toBeVisible()
   await expect(notice.getByRole('button')).toHaveCount(1)
