@@ -10,16 +10,19 @@ import {
   screensOverHttp,
   seen,
 } from './testing/screens_over_http'
-import { call, type Fault } from '../common/http/testing/client_harness'
+import { HttpClient } from '../common/http/http_client'
+import { call, closedPort, type Fault } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
 import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
+import { REPORT_MAY_BE_IN_TEXT } from '../common/util/report_once'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { ZelUtils } from '../common/util/zel_util'
 import { ZozoDetailLogic } from './ui/mall/zozo/detail/logic'
 import { MineLogic } from './ui/main/mine/logic'
-import { SettingLogic } from './ui/user/setting/logic'
-import { ModifyPwdLogic } from './ui/login/modify_pwd_page/logic'
+import { CANCELLATION_MAY_BE_IN, SettingLogic } from './ui/user/setting/logic'
+import { ModifyPwdLogic, PASSWORD_MAY_HAVE_CHANGED } from './ui/login/modify_pwd_page/logic'
 import { ModifyEmailLogic } from '../common/page/user/modify_email/logic'
 import { LoginSysLogic } from './ui/login/login_page/logic'
 import { RecordLogic } from '../common/page/user/record/logic'
@@ -36,6 +39,7 @@ vi.mock('antd-mobile', () => ({}))
 screensOverHttp(['/', '/form'])
 
 const notices: string[] = []
+let logouts: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
   vi.spyOn(ZelDialogUtil, 'showGoodsReportDialog').mockResolvedValue('假冒商品')
@@ -44,6 +48,8 @@ beforeEach(() => {
     return 1
   })
   notices.length = 0
+  // The shared logout leaves for the login page and wipes the cookies the fake's session is read with.
+  logouts = vi.spyOn(ZelUtils, 'logout').mockResolvedValue(true) as never
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -66,10 +72,15 @@ const GOODS_REPORTED = '已经收到了您的举报信息，之后我们会进�
 
 /**
  * A report has no read to look it up with: the fake holds it once, and the screen claims no receipt it
- * never had.
+ * never had; it says the report may be in, and another tap sends none.
  */
-const reportEnded = (text: string) => async () => {
+const reportEnded = (text: string, action: string, tap: () => () => void) => async (done: boolean) => {
   expect(notices).not.toContain(text)
+  expect(notices).toEqual([REPORT_MAY_BE_IN_TEXT])
+  tap()()
+  await idle()
+  expect(await arrived(action)).toBe(done ? 1 : 0)
+  expect(notices).toEqual([REPORT_MAY_BE_IN_TEXT, REPORT_MAY_BE_IN_TEXT])
 }
 
 const SIGNATURE = '只买喜欢的，慢慢来'
@@ -105,7 +116,8 @@ function profileKey(
 const NEW_EMAIL = 'fish.new@example.com'
 
 const cases: Record<string, Case> = {
-  // No read tells a changed password; the fake changes it once, and the page claims no change it never saw.
+  // No read tells a changed password; the fake changes it once, the page claims no change it never saw and
+  // signs the user out to try the new password.
   'a password change': (() => {
     let logic: ModifyPwdLogic
     return {
@@ -119,6 +131,9 @@ const cases: Record<string, Case> = {
       },
       async ended() {
         expect(seen.toasts()).not.toContain('修改密码成功，请重新登录')
+        expect(seen.toasts()).not.toContain('网络无法连接，请稍后重试')
+        expect(notices).toEqual([PASSWORD_MAY_HAVE_CHANGED])
+        expect(logouts).toHaveBeenCalledTimes(1)
       },
     }
   })(),
@@ -165,8 +180,12 @@ const cases: Record<string, Case> = {
         await idle()
         return () => logic.applyDelete('不再使用')
       },
-      async ended() {
+      async ended(done) {
         expect(seen.toasts()).not.toContain('申请注销账号成功')
+        expect(notices).toEqual([CANCELLATION_MAY_BE_IN])
+        await logic.deleteUser()
+        await idle()
+        expect(await arrived('Zel.Front.User.AppUser.ApplyAccountCancellation')).toBe(done ? 1 : 0)
       },
     }
   })(),
@@ -179,7 +198,11 @@ const cases: Record<string, Case> = {
         await idle()
         return () => void logic.report()
       },
-      ended: reportEnded(GOODS_REPORTED),
+      ended: reportEnded(
+        GOODS_REPORTED,
+        'Zel.Front.SubSite.App.ReportGoods',
+        () => () => void logic.report(),
+      ),
     }
   })(),
   'a Rakuten goods report': (() => {
@@ -191,7 +214,11 @@ const cases: Record<string, Case> = {
         await idle()
         return () => void logic.report()
       },
-      ended: reportEnded(GOODS_REPORTED),
+      ended: reportEnded(
+        GOODS_REPORTED,
+        'Zel.Front.SubSite.App.ReportGoods',
+        () => () => void logic.report(),
+      ),
     }
   })(),
   "a post's report": (() => {
@@ -203,7 +230,11 @@ const cases: Record<string, Case> = {
         await idle()
         return () => void logic.report()
       },
-      ended: reportEnded('已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！'),
+      ended: reportEnded(
+        '已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！',
+        'Zel.Front.AppFront.OrderShareReport',
+        () => () => void logic.report(),
+      ),
     }
   })(),
   'the signature': (() => {
@@ -246,7 +277,8 @@ const cases: Record<string, Case> = {
     }
   })(),
   // The login page starts with no cookie: the sign-in opens a session of its own, which a lost answer never
-  // names to the client. The fake holds one such session; the page stays for the user to sign in again.
+  // names to the client. The fake holds one such session; the profile read back finds this session signed
+  // out, and the page stays for the user to sign in again, which then goes through.
   'a sign-in': (() => {
     let logic: LoginSysLogic
     let before = new Set<unknown>()
@@ -270,8 +302,13 @@ const cases: Record<string, Case> = {
           ).length,
       async ended() {
         expect(navigator.current!.name).toBe('/form')
-        expect(seen.toasts()).toEqual(['网络无法连接，请稍后重试'])
+        expect(seen.toasts()).toEqual([CHECKING_TEXT, '登录未成功，请重新登录'])
+        void logic.onLogin()
+        await idle()
+        expect(navigator.current!.name).toBe('/')
+        expect(seen.toasts().at(-1)).toBe('登录成功')
       },
+      looksUp: true,
     }
   })(),
 }
@@ -299,4 +336,69 @@ describe.each(Object.entries(cases))('%s', (_name, screen) => {
       await screen.ended(applied)
     },
   )
+})
+
+describe('a change with no read of its own, before it leaves and under a double tap', () => {
+  /** The calls of `action` the fake took in any session: a sign-in opens one of its own. */
+  const taken = (action: string) =>
+    h.fake.server.sessions.all().reduce((sum, s) => sum + requestsFor(s, action).length, 0)
+
+  /** Every host refuses the connection while `tap` runs: the change certainly never left. */
+  async function refused(tap: () => void) {
+    const base = HttpClient.baseUrl
+    HttpClient.baseUrl = `http://127.0.0.1:${await closedPort()}/api/main/`
+    h.connected = false
+    try {
+      tap()
+      await idle()
+    } finally {
+      HttpClient.baseUrl = base
+      h.connected = true
+    }
+  }
+
+  const screens = [
+    'a password change',
+    "the account's cancellation",
+    'a ZOZO goods report',
+    'a Rakuten goods report',
+    "a post's report",
+    'a sign-in',
+  ].map(name => [name, cases[name]!] as const)
+
+  it.each(screens)('%s refused before it left says so and may be tapped again', async (_name, screen) => {
+    const tap = await screen.open()
+    const before = taken(screen.action)
+    await refused(tap)
+    expect(taken(screen.action)).toBe(before)
+    expect(seen.toasts()).toContain('网络无法连接，请稍后重试')
+    expect(seen.toasts()).not.toContain(CHECKING_TEXT)
+    expect(notices).toEqual([])
+    expect(logouts).not.toHaveBeenCalled()
+    tap()
+    await idle()
+    expect(taken(screen.action)).toBe(before + 1)
+  })
+
+  it.each(screens)('%s tapped twice is sent once', async (_name, screen) => {
+    const tap = await screen.open()
+    const before = taken(screen.action)
+    tap()
+    tap()
+    await idle()
+    expect(taken(screen.action)).toBe(before + 1)
+  })
+
+  it('a sign-in whose answer was lost in a session the app holds goes on as signed in', async () => {
+    const tap = await cases['a sign-in']!.open()
+    // Any call after the page cleared the cookies opens the session that the sign-in then signs in.
+    await read('Zel.Front.Front.Config')
+    h.fake.server.faults.set('Zel.Front.AppApi.LoginActionV1', { lostReply: true, times: 1 })
+    tap()
+    await idle()
+    expect(await arrived('Zel.Front.AppApi.LoginActionV1')).toBe(1)
+    expect(seen.toasts()).toEqual([CHECKING_TEXT, '登录成功'])
+    expect(navigator.current!.name).toBe('/')
+    expect(UserManager.user.get()?.localId).toBe('sakura_fish')
+  })
 })

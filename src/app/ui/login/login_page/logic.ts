@@ -3,7 +3,11 @@ import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
 import { CacheManager } from '../../../../common/manager/cache_manager'
+import type { PageFailure } from '../../../../common/base/page/page_request'
+import { UserEntity } from '../../../../common/model/user_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
+import { SendOnce } from '../../../../common/util/send_once'
+import { mayHaveArrived, settleChange } from '../../../../common/util/unknown_result'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
 import { loginSdk, type OneKeyResult } from '../login_sdk'
 import { closeOwnPage, replaceOwnPage, type PagePlace } from '../page_place'
@@ -16,6 +20,9 @@ function printFailure(what: string, error: unknown): void {
 
 /** The login page: account and password (with the captcha once the server asks for it) or one-key login. */
 export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
+  /** One sign-in at a time, from the tap to the profile that ends it. */
+  private readonly signing = new SendOnce()
+
   constructor(private readonly place: PagePlace) {
     super(new LoginSysState())
     this.isAutoRefresh = false
@@ -169,41 +176,104 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
   private sendLogin(account: string, password: string, verify: string | null): void {
     const params: Record<string, unknown> = { n: 'Zel.Front.AppApi.LoginActionV1', user: account, password }
     if (verify !== null) params.verify = verify
-    HttpClient._getInstance().request(params, {
-      isGet: false,
-      isShowLoading: true,
-      isSuccessHideLoading: false,
-      isShowErrorMsg: verify !== null,
-      cancelToken: this.cancelToken,
-      success: () => this.getInfo(account),
-      error: error => {
-        if (verify !== null) return
-        if (error.code === '203') {
-          this.data.needVerify = true
-          void this.onLogin()
-          return
-        }
-        LibUtils.showToast(error.msg)
+    this.signing.start('login', done => {
+      let ended = false
+      let answered = false
+      const end = () => {
+        if (ended) return
+        ended = true
+        done()
+      }
+      HttpClient._getInstance().request(params, {
+        isGet: false,
+        isShowLoading: true,
+        isSuccessHideLoading: false,
+        isShowErrorMsg: false,
+        cancelToken: this.cancelToken,
+        success: () => {
+          answered = true
+          this.getInfo(account, end)
+        },
+        error: error => {
+          answered = true
+          if (mayHaveArrived(error)) {
+            void this.lookUpSignIn(error, account).finally(end)
+            return
+          }
+          end()
+          if (verify === null && error.code === '203') {
+            this.data.needVerify = true
+            void this.onLogin()
+            return
+          }
+          LibUtils.showToast(error.msg)
+        },
+        // Cancelled with the page, or an answer the client dropped: nothing follows.
+        complete: () => {
+          if (!answered) end()
+        },
+      })
+    })
+  }
+
+  /**
+   * A sign-in whose answer was lost may have signed this session in: the profile read tells (a session that
+   * is not signed in is refused, which here only means the sign-in did not take). Signed in, the page goes on
+   * as after its success; otherwise the user may sign in again.
+   */
+  private async lookUpSignIn(failure: PageFailure, account: string): Promise<void> {
+    let user: UserEntity | null = null
+    const outcome = await settleChange(failure, {
+      readBack: () =>
+        new Promise<boolean | null>(resolve => {
+          HttpClient._getInstance().request<UserEntity>(
+            { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
+            {
+              type: UserEntity.$name,
+              isGet: false,
+              isShowErrorMsg: false,
+              cancelToken: this.cancelToken,
+              success: value => {
+                user = value
+                resolve(value === null ? null : true)
+              },
+              error: () => resolve(null),
+              complete: () => resolve(null),
+            },
+            { loggedOut: () => resolve(false) },
+          )
+        }),
+      notDoneText: '登录未成功，请重新登录',
+    })
+    if (outcome !== 'done' || user === null || this.isClosed) return
+    void LibUtils.showLoading()
+    this.signedIn(user, account)
+  }
+
+  /** The profile that finishes every login of this page; `account` is empty after a one-key login. */
+  getInfo(account: string, onEnd?: () => void): void {
+    requestProfile(this.cancelToken, {
+      onUser: user => {
+        onEnd?.()
+        this.signedIn(user, account)
+      },
+      onFailed: () => {
+        onEnd?.()
+        LibUtils.hideLoading()
       },
     })
   }
 
-  /** The profile that finishes every login of this page; `account` is empty after a one-key login. */
-  getInfo(account: string): void {
-    requestProfile(this.cancelToken, {
-      onUser: user => {
-        if (user.hasCompleteInfo === false) {
-          LibUtils.hideLoading()
-          replaceOwnPage(this.place, 'update_info_page', { name: account, setPwd: user.setPassword === true })
-          return
-        }
-        completeSignIn(user, { account, resetShopGender: true })
-        LibUtils.showToast('登录成功')
-        LibUtils.hideLoading()
-        closeOwnPage(this.place)
-      },
-      onFailed: () => LibUtils.hideLoading(),
-    })
+  private signedIn(user: UserEntity, account: string): void {
+    if (user.hasCompleteInfo === false) {
+      LibUtils.hideLoading()
+      replaceOwnPage(this.place, 'update_info_page', { name: account, setPwd: user.setPassword === true })
+      return
+    }
+    completeSignIn(user, { account, resetShopGender: true })
+    LibUtils.showToast('登录成功')
+    LibUtils.hideLoading()
+    closeOwnPage(this.place)
   }
 
   onRegister(): void {

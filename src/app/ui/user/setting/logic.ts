@@ -14,7 +14,7 @@ import { YahooAccountEntity } from '../../../../common/model/yahoo_account_entit
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ImageUploader } from '../../../../common/util/image_upload'
 import { SendOnce } from '../../../../common/util/send_once'
-import { readOnce, settleChange } from '../../../../common/util/unknown_result'
+import { mayHaveArrived, readOnce, settleChange } from '../../../../common/util/unknown_result'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import type { MobileBindType } from '../../../../common/page/user/modify_mobile/state'
 import { RecommentChange } from '../../../event/app_events'
@@ -23,6 +23,7 @@ import { SettingState } from './state'
 
 export const PUSH_OFF_KEY = 'isNotificationEnabled'
 export const RECOMMEND_OFF_KEY = 'isNotificationEnabled1'
+export const CANCELLATION_MAY_BE_IN = '注销申请可能已提交，我们将在3个工作日内处理，请勿重复申请'
 const PROFILE_EDIT = 'Zel.Front.User.AppUserSetting.ProfileEditAction'
 
 /** The earliest birthday the picker offers. */
@@ -69,6 +70,7 @@ export const settingServices = {
 /** The settings page: profile, contact, notifications, cache, cancellation and log-out. */
 export class SettingLogic extends BaseLogic<null, SettingState> {
   private readonly sending = new SendOnce()
+  private cancellationMayBeIn = false
 
   constructor() {
     super(new SettingState())
@@ -262,25 +264,50 @@ export class SettingLogic extends BaseLogic<null, SettingState> {
   }
 
   async deleteUser(): Promise<void> {
+    if (this.cancellationMayBeIn) {
+      void this.sayCancellationMayBeIn()
+      return
+    }
     const reason = new TextEditingController()
     const result = await ZelDialogUtil.showDeleteUserDialog(reason)
     if (result !== 1 || this.isClosed) return
     this.applyDelete(reason.text)
   }
 
-  /** The reason goes as typed; the account stays signed in while the service reviews it. */
+  /**
+   * The reason goes as typed; the account stays signed in while the service reviews it. No read tells
+   * whether an application is on file, so one whose answer was lost is taken as made: the user is told, and
+   * this page sends no second one.
+   */
   applyDelete(reason: string): void {
+    if (this.cancellationMayBeIn) {
+      void this.sayCancellationMayBeIn()
+      return
+    }
     this.sending.start('cancellation', done =>
       HttpClient._getInstance().request(
         { n: 'Zel.Front.User.AppUser.ApplyAccountCancellation', reason },
         {
           isShowLoading: true,
+          isShowErrorMsg: false,
           cancelToken: this.cancelToken,
           success: () => LibUtils.showToast('申请注销账号成功'),
+          error: failure => {
+            if (!mayHaveArrived(failure)) {
+              LibUtils.showToast(failure.msg)
+              return
+            }
+            this.cancellationMayBeIn = true
+            void this.sayCancellationMayBeIn()
+          },
           complete: done,
         },
       ),
     )
+  }
+
+  private sayCancellationMayBeIn(): Promise<number | undefined> {
+    return ZelDialogUtil.showGlobalNotceDialog(CANCELLATION_MAY_BE_IN, { title: '提示', hasNegative: false })
   }
 
   checkUpgrade(): void {

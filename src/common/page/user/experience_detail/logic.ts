@@ -15,6 +15,7 @@ import { ExperienceDetailEntity } from '../../../model/experience_detail_entity'
 import { FindExpEntity } from '../../../model/find_exp_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelPageUtils } from '../../../util/page_utils'
+import { ReportOnce } from '../../../util/report_once'
 import { withoutHidden } from '../../../util/shielding'
 import { mayHaveArrived, readOnce } from '../../../util/unknown_result'
 import { showCommentSheet } from '../../web/comment_sheet'
@@ -54,6 +55,7 @@ function idOf(args: unknown): string | null {
  * overtaken changes nothing.
  */
 export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, ExperienceDetailState> {
+  private readonly reporting = new ReportOnce()
   private likeTaps = 0
   private confirmedLike: LikeState = { hasLike: null, likeNum: null }
   /** The latest tap whose success came back: the server holds its state unless a later tap succeeds. */
@@ -268,18 +270,27 @@ export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, Exp
   }
 
   async report(): Promise<void> {
-    const reason = await ZelDialogUtil.showGoodsReportDialog()
-    if (!reason || this.isClosed) return
-    this.send(
-      { n: 'Zel.Front.AppFront.OrderShareReport', id: this.data.id, reason },
-      {
-        loading: true,
-        success: () => {
-          void ZelDialogUtil.showGlobalNotceDialog(
-            '已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！',
-            { title: '举报信息', hasNegative: false },
-          )
-        },
+    await this.reporting.report(
+      () => ZelDialogUtil.showGoodsReportDialog(),
+      (reason, { success, error, complete }) => {
+        if (this.isClosed) return
+        pageRequester()(
+          { n: 'Zel.Front.AppFront.OrderShareReport', id: this.data.id, reason },
+          {
+            cancelToken: this.cancelToken,
+            isShowLoading: true,
+            isShowErrorMsg: false,
+            success: () => {
+              success()
+              void ZelDialogUtil.showGlobalNotceDialog(
+                '已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！',
+                { title: '举报信息', hasNegative: false },
+              )
+            },
+            error,
+            complete,
+          },
+        )
       },
     )
   }

@@ -28,11 +28,13 @@ import { mayHaveArrived, readOnce } from '../../../../util/unknown_result'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import { noteText } from '../../../../util/notice_text'
 import { ZelPageUtils } from '../../../../util/page_utils'
+import { ReportOnce } from '../../../../util/report_once'
 import { BaseGoodsDetailLogic } from '../../../base/base_good_detail_logic'
 import { RakutenGoodsDetailState } from './state'
 
 /** Rakuten's favourite type. */
 const FAV_TYPE = 14
+const GOODS_REPORTED = '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！'
 /** The description frame is measured now and again after these delays, as pictures in it arrive. */
 const MEASURE_DELAYS_MS = [0, 500, 1500, 3000]
 const MIN_DESC_HEIGHT = 50
@@ -70,6 +72,7 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   private collectTaps = 0
   /** The favourite state the server last confirmed. */
   private confirmedCollect = false
+  private readonly reporting = new ReportOnce()
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   /** Detail requests (page loads and sku reloads) so far: only the latest one's reply is taken. */
   private detailRequests = 0
@@ -519,25 +522,33 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   async report(): Promise<void> {
     const orderItem = this.data.orderItem
     if (!orderItem) return
-    const reason = await ZelDialogUtil.showGoodsReportDialog()
-    if (!reason || this.isClosed) return
-    this.send(
-      {
-        body: encodeJson(orderItem as JsonValue),
-        name: this.info?.name ?? '',
-        reason,
-        url: textOf(orderItem.Url as JsonValue | undefined) ?? '',
-        n: 'Zel.Front.SubSite.App.ReportGoods',
-      },
-      {
-        isGet: false,
-        isShowLoading: true,
-        success: () => {
-          void ZelDialogUtil.showGlobalNotceDialog(
-            '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！',
-            { title: '举报信息', hasNegative: false },
-          )
-        },
+    await this.reporting.report(
+      () => ZelDialogUtil.showGoodsReportDialog(),
+      (reason, { success, error, complete }) => {
+        if (this.isClosed) return
+        this.send(
+          {
+            body: encodeJson(orderItem as JsonValue),
+            name: this.info?.name ?? '',
+            reason,
+            url: textOf(orderItem.Url as JsonValue | undefined) ?? '',
+            n: 'Zel.Front.SubSite.App.ReportGoods',
+          },
+          {
+            isGet: false,
+            isShowLoading: true,
+            isShowErrorMsg: false,
+            success: () => {
+              success()
+              void ZelDialogUtil.showGlobalNotceDialog(GOODS_REPORTED, {
+                title: '举报信息',
+                hasNegative: false,
+              })
+            },
+            error,
+            complete,
+          },
+        )
       },
     )
   }
