@@ -54,6 +54,14 @@ async function fillLogin(top: Locator, account: string, password: string): Promi
   await top.getByPlaceholder('请输入密码').fill(password)
 }
 
+/** The next call of `action` in this browser's session acts, then its answer is lost on the way back. */
+async function loseNextReply(page: Page, action: string): Promise<void> {
+  const fault = await page.request.post('/__test/faults', {
+    data: { action, lostReply: true, times: 1, session: true },
+  })
+  expect(fault.ok()).toBe(true)
+}
+
 test.describe('login page', () => {
   test('stores the user, fires LoginEvent, says "登录成功" and closes; the next login page offers the account', async ({
     page,
@@ -74,6 +82,21 @@ test.describe('login page', () => {
     const again = await open(page, 'login_page')
     await expect(again.getByPlaceholder('请输入邮箱/手机/岚舟坊账号')).toHaveValue('sakura_fish')
     await expect(again.getByPlaceholder('请输入密码')).toHaveValue('')
+  })
+
+  test('a sign-in whose answer was lost reads the session back and goes on signed in, sending it once', async ({
+    page,
+  }) => {
+    const logins = bodiesOf(page, 'Zel.Front.AppApi.LoginActionV1')
+    const top = await open(page, 'main_page', 'login_page')
+    await top.getByText('同意', { exact: true }).click()
+    await fillLogin(top, 'sakura_fish', 'sakura2026')
+    await loseNextReply(page, 'Zel.Front.AppApi.LoginActionV1')
+    await top.getByRole('button', { name: '登录', exact: true }).click()
+    await expectToast(page, '登录成功')
+    await expect.poll(() => routes(page)).toEqual(['/', '/main_page'])
+    expect(await user(page)).toEqual({ localId: 'sakura_fish', nickname: '樱花小鱼' })
+    expect(logins).toHaveLength(1)
   })
 
   test('after "203" the captcha runs and the login is sent again with "verify"', async ({ page }) => {
@@ -330,5 +353,36 @@ test.describe('password recovery and change', () => {
     await again.getByRole('button', { name: '登录', exact: true }).click()
     await expectToast(page, '登录成功')
     await expect.poll(() => routes(page)).toEqual(['/', '/main_page'])
+  })
+  test('a password change whose answer was lost says which password to try and leads to the login page', async ({
+    page,
+  }) => {
+    const login = await open(page, 'main_page', 'login_page')
+    await login.getByText('同意', { exact: true }).click()
+    await fillLogin(login, 'sakura_fish', 'sakura2026')
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => routes(page)).toEqual(['/', '/main_page'])
+
+    const changes = bodiesOf(page, 'Zel.Front.User.AppUserSetting.ProfileEditPassword')
+    await page.evaluate(() => window.loginHarness.open('setting_page'))
+    await page.evaluate(() => window.loginHarness.open('modify_pwd_page'))
+    const form = page.locator('section.nav-layer[data-route="/modify_pwd_page"]')
+    await form.getByPlaceholder('请输入原始密码').fill('sakura2026')
+    await form.getByPlaceholder('请输入新密码').fill('changed99')
+    await form.getByPlaceholder('请再次输入新密码').fill('changed99')
+    await loseNextReply(page, 'Zel.Front.User.AppUserSetting.ProfileEditPassword')
+    await form.getByRole('button', { name: '确认' }).click()
+    const notice = page.getByRole('dialog', { name: '提示' })
+    await expect(notice).toContainText('密码可能已修改，请用新密码登录')
+    await notice.getByText('确认').click()
+    await expect.poll(() => routes(page)).toEqual(['/', '/main_page', '/login_page'])
+    expect(await user(page)).toBeNull()
+    expect(changes).toHaveLength(1)
+
+    const again = page.locator('section.nav-layer[data-route="/login_page"]')
+    await again.getByText('同意', { exact: true }).click()
+    await fillLogin(again, 'sakura_fish', 'changed99')
+    await again.getByRole('button', { name: '登录', exact: true }).click()
+    await expectToast(page, '登录成功')
   })
 })

@@ -439,6 +439,31 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('細かいプリーツが歩くたびに')
   })
 
+  test('a report whose answer was lost says it may be in, and a second report sends nothing', async ({
+    page,
+  }) => {
+    await signInFromTile(page)
+    const top = await openFromTile(page, SKIRT)
+    const reports = postsOf(page, 'Zel.Front.SubSite.App.ReportGoods')
+    const fault = await page.request.post('/__test/faults', {
+      data: { action: 'Zel.Front.SubSite.App.ReportGoods', lostReply: true, times: 1, session: true },
+    })
+    expect(fault.ok()).toBe(true)
+    await top.getByRole('button', { name: '更多' }).click()
+    await page.getByRole('button', { name: '举报商品' }).click()
+    await page.getByRole('dialog', { name: '举报信息填写' }).getByText('确认提交').click()
+    const notice = page.getByRole('dialog', { name: '举报信息' })
+    await expect(notice).toContainText('举报可能已提交，无需重复提交')
+    await notice.getByText('确认').click()
+    await expect(notice).toHaveCount(0)
+
+    await top.getByRole('button', { name: '更多' }).click()
+    await page.getByRole('button', { name: '举报商品' }).click()
+    await expect(notice).toContainText('举报可能已提交，无需重复提交')
+    await expect(page.getByRole('dialog', { name: '举报信息填写' })).toHaveCount(0)
+    expect(reports).toHaveLength(1)
+  })
+
   test('with yuan stored before the start the related cards show yuan and the price stays in yen', async ({
     page,
   }) => {
