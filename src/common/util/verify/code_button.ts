@@ -1,4 +1,7 @@
 import { hideKeyboard } from '../../../platform/ui/keyboard'
+import { Feedback } from '../../../lib/util/feedback_hooks'
+import type { PageFailure } from '../../base/page/page_request'
+import { mayHaveArrived } from '../unknown_result'
 import type { CountDownController } from '../../../lib/widget/count_down_controller'
 import { runCaptchaStep } from './captcha_step'
 
@@ -50,4 +53,22 @@ export function sendCodeAfterCaptcha(
     },
     notPassed: () => resetCountdownLater(owner, controller),
   })
+}
+
+/** Told when a code request failed after it may have reached the server. */
+export const CODE_MAY_BE_SENT_TEXT = '验证码可能已发出，请留意查收'
+
+/**
+ * A failed code request (sent with `isShowErrorMsg: false`). The server may have sent the code before its
+ * answer was lost: the count runs on as after a success, so that the user waits for that code rather than
+ * asking for a second the server refuses as too soon. A refusal or a request never sent says why and frees
+ * the button through `reset`.
+ */
+export function codeRequestFailed(failure: PageFailure, reset: () => void): void {
+  if (mayHaveArrived(failure)) {
+    Feedback.showToast(CODE_MAY_BE_SENT_TEXT)
+    return
+  }
+  Feedback.showToast(failure.msg)
+  reset()
 }

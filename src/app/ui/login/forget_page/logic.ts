@@ -5,7 +5,7 @@ import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
-import { onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
+import { codeRequestFailed, onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
 import { chooseDialCode, loadDialCodes } from '../../../../common/util/verify/dial_codes'
 import { firstProblem, passwordProblem, phoneProblem } from '../form_checks'
 import { closeOwnPage, type PagePlace } from '../page_place'
@@ -63,9 +63,10 @@ export class ForgetLogic extends BaseLogic<null, ForgetState> {
           { n: 'Zel.Front.AppApi.ResetPassSendVerifyCodeActionV1', ...params, verify },
           {
             isGet: false,
+            isShowErrorMsg: false,
             cancelToken: this.cancelToken,
             success: () => LibUtils.showToast(type === 0 ? '短信验证码已发送' : '验证邮件已发送'),
-            error: reset,
+            error: failure => codeRequestFailed(failure, reset),
           },
         ),
       notPassed: reset,

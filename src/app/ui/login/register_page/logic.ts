@@ -7,7 +7,7 @@ import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
 import { chooseAvatar } from '../avatar_choice'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
-import { onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
+import { codeRequestFailed, onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
 import { chooseDialCode, loadDialCodes } from '../../../../common/util/verify/dial_codes'
 import { firstProblem, passwordProblem, phoneProblem } from '../form_checks'
 import type { PagePlace } from '../page_place'
@@ -66,9 +66,10 @@ export class RegisterLogic extends BaseLogic<null, RegisterState> {
           { n: 'Zel.Front.AppApi.SendVerifyCodeActionV1', type: 'SMS', user: phone, dialCode, verify },
           {
             isGet: false,
+            isShowErrorMsg: false,
             cancelToken: this.cancelToken,
             success: () => LibUtils.showToast('短信验证码已发送'),
-            error: () => this.resetCountdown(),
+            error: failure => codeRequestFailed(failure, () => this.resetCountdown()),
           },
         ),
       notPassed: () => this.resetCountdown(),

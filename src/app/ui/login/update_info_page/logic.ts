@@ -6,7 +6,7 @@ import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
 import { chooseAvatar } from '../avatar_choice'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
-import { onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
+import { codeRequestFailed, onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
 import { firstProblem, passwordProblem } from '../form_checks'
 import { closeOwnPage, type PagePlace } from '../page_place'
 import { completeSignIn, requestProfile } from '../sign_in'
@@ -64,7 +64,13 @@ export class UpdateInfoLogic extends BaseLogic<null, UpdateInfoState> {
       validated: verify =>
         HttpClient._getInstance().request(
           { n: 'Zel.Front.AppApi.SendVerifyCodeActionV1', type: 'Email', user: email, verify },
-          { isGet: false, successText: '验证邮件已发送', cancelToken: this.cancelToken, error: reset },
+          {
+            isGet: false,
+            isShowErrorMsg: false,
+            successText: '验证邮件已发送',
+            cancelToken: this.cancelToken,
+            error: failure => codeRequestFailed(failure, reset),
+          },
         ),
       notPassed: reset,
     })

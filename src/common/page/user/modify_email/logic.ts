@@ -9,7 +9,12 @@ import { UserManager } from '../../../manager/user_manager'
 import { UserEntity } from '../../../model/user_entity'
 import { SendOnce } from '../../../util/send_once'
 import { readOnce, settleChange } from '../../../util/unknown_result'
-import { onCodeTap, resetCountdownLater, sendCodeAfterCaptcha } from '../../../util/verify/code_button'
+import {
+  codeRequestFailed,
+  onCodeTap,
+  resetCountdownLater,
+  sendCodeAfterCaptcha,
+} from '../../../util/verify/code_button'
 import { ModifyEmailState } from './state'
 
 /** Binds or changes the signed-in user's e-mail address under a code sent to the new one. */
@@ -46,9 +51,10 @@ export class ModifyEmailLogic extends BaseLogic<null, ModifyEmailState> {
         { n: 'Zel.Front.AppApi.SendVerifyCodeActionV1', type: 'Email', user, verify },
         {
           isGet: false,
+          isShowErrorMsg: false,
           successText: '验证邮件已发送',
           cancelToken: this.cancelToken,
-          error: failed,
+          error: failure => codeRequestFailed(failure, failed),
         },
       ),
     )

@@ -10,7 +10,12 @@ import { UserManager } from '../../../manager/user_manager'
 import { YahooAccountEntity } from '../../../model/yahoo_account_entity'
 import { SendOnce } from '../../../util/send_once'
 import { readOnce, settleChange } from '../../../util/unknown_result'
-import { onCodeTap, resetCountdownLater, sendCodeAfterCaptcha } from '../../../util/verify/code_button'
+import {
+  codeRequestFailed,
+  onCodeTap,
+  resetCountdownLater,
+  sendCodeAfterCaptcha,
+} from '../../../util/verify/code_button'
 import { loadDialCodes } from '../../../util/verify/dial_codes'
 import { isMainlandDialCode, ModifyMobileState, type MobileBindType } from './state'
 
@@ -84,10 +89,7 @@ export class ModifyMobileLogic extends BaseLogic<null, ModifyMobileState> {
           isShowErrorMsg: false,
           successText: '短信验证码已发送',
           cancelToken: this.cancelToken,
-          error: error => {
-            LibUtils.showToast(error.msg)
-            failed()
-          },
+          error: failure => codeRequestFailed(failure, failed),
         },
       ),
     )
