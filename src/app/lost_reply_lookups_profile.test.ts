@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { arrived, client, h, idle, put, read, screensOverHttp, seen } from './testing/screens_over_http'
+import {
+  arrived,
+  client,
+  h,
+  idle,
+  navigator,
+  put,
+  read,
+  screensOverHttp,
+  seen,
+} from './testing/screens_over_http'
 import { call, type Fault } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { YahooAccountEntity } from '../common/model/yahoo_account_entity'
@@ -8,6 +18,7 @@ import type { MobileBindType } from '../common/page/user/modify_mobile/state'
 import { ImageUploader } from '../common/util/image_upload'
 import { setImageCompressor } from '../platform/image/image_compressor'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { UpdateInfoLogic } from './ui/login/update_info_page/logic'
 import { settingServices, SettingLogic } from './ui/user/setting/logic'
 
 // No view is drawn here: the kit's modules stay out of this Node run.
@@ -154,6 +165,50 @@ const cases: Record<string, Case> = {
     logic => logic.onBirth(),
     value => value === '1990-01-02',
   ),
+  // Completing the profile after a sign-in spends the e-mail code: the profile read back decides, and one
+  // that arrived signs in as after its answer.
+  'the profile completion': (() => {
+    const EMAIL = 'fish.done@example.com'
+    return {
+      action: 'Zel.Front.User.AppUserSetting.ProfileEditActionV2',
+      async open() {
+        const signIn = await call(
+          client,
+          { n: 'Zel.Front.AppApi.LoginActionV1', user: 'lz_13900139000', password: 'welcome88' },
+          { isGet: false, isShowErrorMsg: false },
+        )
+        expect(signIn.outcome.kind).toBe('success')
+        const sent = await call(
+          client,
+          {
+            n: 'Zel.Front.AppApi.SendVerifyCodeActionV1',
+            type: 'Email',
+            user: EMAIL,
+            verify: 'captcha-done',
+          },
+          { isGet: false, isShowErrorMsg: false },
+        )
+        expect(sent.outcome.kind).toBe('success')
+        void navigator.push('/form')
+        const logic = put(
+          new UpdateInfoLogic({ navigator, route: navigator.current! }, { name: 'lz_13900139000' }),
+        )
+        logic.data.nickController.setText('小鱼')
+        logic.data.emailController.setText(EMAIL)
+        logic.data.codeController.setText(VERIFY_CODE)
+        return () => logic.onSure()
+      },
+      async effects() {
+        const held = await profile()
+        return held.hasCompleteInfo === true && held.email === EMAIL ? 1 : 0
+      },
+      async ended(done) {
+        expect(navigator.current!.name).toBe(done ? '/' : '/form')
+        expect(UserManager.user.get()?.localId).toBe(done ? 'lz_13900139000' : 'sakura_fish')
+      },
+      looksUp: true,
+    } satisfies Case
+  })(),
   'a mobile number change': mobileSheet(2, NEW_MOBILE, a => a.mobile === NEW_MOBILE),
   "the account's own number verified": mobileSheet(1, '', a => a.mobileValidType === 2),
 }

@@ -33,6 +33,8 @@ export interface PageRequestOptions<V> {
   isRepeatable?: boolean
   isShowErrorMsg?: boolean
   isShowLoading?: boolean
+  /** False keeps the loading dialog up after success, for what the success goes on to do. */
+  isSuccessHideLoading?: boolean
   isLoadingDismissible?: boolean
   /** Receives the decoded reply on success, before `success`. */
   result?: (envelope: JsonObject) => void

@@ -3,7 +3,11 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import type { CountDownController } from '../../../../lib/widget/count_down_controller'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { pageRequester, type PageFailure } from '../../../../common/base/page/page_request'
 import { HttpClient } from '../../../../common/http/http_client'
+import { UserEntity } from '../../../../common/model/user_entity'
+import { SendOnce } from '../../../../common/util/send_once'
+import { readOnce, settleChange } from '../../../../common/util/unknown_result'
 import { chooseAvatar } from '../avatar_choice'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
 import { codeRequestFailed, onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
@@ -37,6 +41,7 @@ export class UpdateInfoLogic extends BaseLogic<null, UpdateInfoState> {
 
   /** Set when the profile is complete and the user signed in. */
   private signedIn = false
+  private readonly sending = new SendOnce()
 
   override onClose(): void {
     for (const secret of [this.data.codeController, this.data.pwdController, this.data.rePwdController])
@@ -109,14 +114,45 @@ export class UpdateInfoLogic extends BaseLogic<null, UpdateInfoState> {
     }
     // Typed before the fields were hidden or not: without `setPwd` no password goes out.
     if (state.setPwd) Object.assign(params, { password, re_password: repeat })
-    HttpClient._getInstance().request(params, {
-      isGet: false,
-      isShowLoading: true,
-      isSuccessHideLoading: false,
-      successText: '提交成功',
-      cancelToken: this.cancelToken,
-      success: () => this.getInfo(),
+    this.sending.start('submit', done =>
+      pageRequester()(params, {
+        isGet: false,
+        isShowLoading: true,
+        isSuccessHideLoading: false,
+        isShowErrorMsg: false,
+        cancelToken: this.cancelToken,
+        success: () => {
+          done()
+          this.submitted()
+        },
+        error: failure => void this.lookUp(failure, email).finally(done),
+      }),
+    )
+  }
+
+  private submitted(): void {
+    LibUtils.showToast('提交成功')
+    this.getInfo()
+  }
+
+  /**
+   * The code is spent once the profile is complete: sent again it would be refused, so the profile read back
+   * tells, and a profile that arrived signs in as after the answer.
+   */
+  private async lookUp(failure: PageFailure, email: string): Promise<void> {
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        const user = await readOnce<UserEntity>(
+          { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
+          { type: UserEntity.$name, isGet: false, cancelToken: this.cancelToken },
+        )
+        if (user === null) return null
+        return user.hasCompleteInfo === true && (user.email ?? '').toLowerCase() === email.toLowerCase()
+      },
     })
+    if (outcome !== 'done' || this.isClosed) return
+    void LibUtils.showLoading()
+    this.submitted()
   }
 
   getInfo(): void {
