@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   arrived,
@@ -18,6 +19,8 @@ import type { MobileBindType } from '../common/page/user/modify_mobile/state'
 import { ImageUploader } from '../common/util/image_upload'
 import { setImageCompressor } from '../platform/image/image_compressor'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { AddAuthLogic } from '../common/page/user/auth/add/logic'
+import { AuthInfoLogic } from '../common/page/user/auth/info/logic'
 import { UpdateInfoLogic } from './ui/login/update_info_page/logic'
 import { settingServices, SettingLogic } from './ui/user/setting/logic'
 
@@ -134,7 +137,64 @@ const PICTURE = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], { 
 let uploaded = ''
 let beforeEdit: (() => void) | null = null
 
+/** The Hong Kong user's verification is not in use, so it may be changed or deleted. */
+async function asHongKongUser(): Promise<void> {
+  const signIn = await call(
+    client,
+    { n: 'Zel.Front.AppApi.LoginActionV1', user: 'tokyo_mei', password: 'hongkong852' },
+    { isGet: false, isShowErrorMsg: false },
+  )
+  expect(signIn.outcome.kind).toBe('success')
+}
+const verification = async () =>
+  (await read('Zel.Front.User.AppUser.GetVerifyInfo')).verify as { realName: string } | null
+
 const cases: Record<string, Case> = {
+  'a real-name verification changed': (() => {
+    let closed: unknown[] = []
+    return {
+      action: 'Zel.Front.User.AppUser.EditVerifyInfoV2',
+      async open() {
+        await asHongKongUser()
+        closed = []
+        void navigator.push('/form').then(result => void closed.push(result))
+        const route = navigator.current!
+        const logic = put(new AddAuthLogic(null, { navigator, route }))
+        logic.data.nameController.setText('林小雨')
+        logic.data.idNumberController.setText('11010519491231002X')
+        runInAction(() => {
+          logic.data.idFront = `${h.origin}/img/id_front.svg`
+          logic.data.idBack = `${h.origin}/img/id_back.svg`
+        })
+        return () => logic.onSubmit()
+      },
+      effects: async () => ((await verification())?.realName === '林小雨' ? 1 : 0),
+      async ended(done) {
+        await idle()
+        expect(closed).toEqual(done ? [true] : [])
+      },
+      looksUp: true,
+    }
+  })(),
+  'a real-name verification deleted': (() => {
+    let logic: AuthInfoLogic
+    return {
+      action: 'Zel.Front.User.AppUser.DeleteVerifyInfo',
+      async open() {
+        await asHongKongUser()
+        AuthInfoLogic.confirm = () => Promise.resolve(1)
+        logic = put(new AuthInfoLogic({ navigator, route: navigator.current! }))
+        await idle()
+        expect(logic.info?.verify).not.toBeNull()
+        return () => void logic.onDeleteData()
+      },
+      effects: async () => ((await verification()) === null ? 1 : 0),
+      async ended(done) {
+        expect(logic.info?.verify === null).toBe(done)
+      },
+      looksUp: true,
+    }
+  })(),
   "the settings' avatar": {
     ...settingsKey(
       'avatar',

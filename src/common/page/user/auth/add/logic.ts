@@ -5,10 +5,11 @@ import { LibUtils } from '../../../../../lib/util/lib_util'
 import type { PickedImage } from '../../../../../platform/file_picker/file_picker'
 import type { CancelToken } from '../../../../../platform/http/cancel_token'
 import { BaseLogic } from '../../../../base/page/base_logic'
-import { pageRequester } from '../../../../base/page/page_request'
+import { pageRequester, type PageFailure } from '../../../../base/page/page_request'
 import { HttpException } from '../../../../http/http_exception'
 import { AuthInfoEntity } from '../../../../model/auth_info_entity'
 import { ImageUploader } from '../../../../util/image_upload'
+import { mayHaveArrived, readOnce, settleChange } from '../../../../util/unknown_result'
 import { ZelUtils } from '../../../../util/zel_util'
 import { closeOwnRoute, type OwnRoute } from '../../own_route'
 import { AddAuthState } from './state'
@@ -120,24 +121,66 @@ export class AddAuthLogic extends BaseLogic<never, AddAuthState> {
       return
     }
     runInAction(() => (data.isSubmitting = true))
+    const sent = {
+      id: data.idNumberController.text,
+      idBack: data.idBack,
+      idFront: data.idFront,
+      realName: data.nameController.text,
+    }
+    const saved = () => {
+      if (!this.isClosed) closeOwnRoute(this.place, true)
+    }
+    const free = () => runInAction(() => (data.isSubmitting = false))
     pageRequester()(
-      {
-        n: 'Zel.Front.User.AppUser.EditVerifyInfoV2',
-        id: data.idNumberController.text,
-        idBack: data.idBack,
-        idFront: data.idFront,
-        realName: data.nameController.text,
-      },
+      { n: 'Zel.Front.User.AppUser.EditVerifyInfoV2', ...sent },
       {
         isGet: false,
         isShowLoading: true,
+        isShowErrorMsg: false,
         cancelToken: this.cancelToken,
-        success: () => {
-          if (!this.isClosed) closeOwnRoute(this.place, true)
+        success: saved,
+        error: failure => {
+          // A refusal frees the button at once; only a reply that may have come too late is looked up.
+          if (!mayHaveArrived(failure)) {
+            Feedback.showToast(failure.msg)
+            free()
+            return
+          }
+          void this.lookUp(failure, sent).then(outcome => (outcome === 'done' ? saved() : free()))
         },
-        error: () => runInAction(() => (data.isSubmitting = false)),
       },
     )
+  }
+
+  /** A verification whose answer failed may be saved already: the verification read back tells. */
+  private lookUp(
+    failure: PageFailure,
+    sent: { id: string; realName: string; idFront: string | null; idBack: string | null },
+  ) {
+    const path = (url: string | null | undefined) => {
+      try {
+        return url ? new URL(url).pathname : ''
+      } catch {
+        return url ?? ''
+      }
+    }
+    return settleChange(failure, {
+      readBack: async () => {
+        const info = await readOnce<AuthInfoEntity>(
+          { n: 'Zel.Front.User.AppUser.GetVerifyInfo' },
+          { type: AuthInfoEntity.$name, cancelToken: this.cancelToken },
+        )
+        if (info === null) return null
+        const verify = info.verify
+        return (
+          !!verify &&
+          (verify.id ?? '').toUpperCase() === sent.id.toUpperCase() &&
+          verify.realName === sent.realName &&
+          path(verify.idFront) === path(sent.idFront) &&
+          path(verify.idBack) === path(sent.idBack)
+        )
+      },
+    })
   }
 
   override onClose(): void {

@@ -1,5 +1,7 @@
 import { BaseLogic } from '../../../../base/page/base_logic'
 import { pageRequester } from '../../../../base/page/page_request'
+import { SendOnce } from '../../../../util/send_once'
+import { readOnce, settleChange } from '../../../../util/unknown_result'
 import { AuthInfoEntity, type AuthInfoNotice } from '../../../../model/auth_info_entity'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import type { OwnRoute } from '../../own_route'
@@ -15,6 +17,8 @@ export class AuthInfoLogic extends BaseLogic<AuthInfoEntity, AuthInfoState> {
     ZelDialogUtil.showMyDialog(text, { title: '提示' })
   static showRules: (notices: readonly (AuthInfoNotice | null)[]) => Promise<void> = notices =>
     ZelDialogUtil.showAuthRuleNotice(notices)
+
+  private readonly sending = new SendOnce()
 
   constructor(private readonly place: OwnRoute) {
     super(new AuthInfoState(), { pageStatus: true })
@@ -34,18 +38,40 @@ export class AuthInfoLogic extends BaseLogic<AuthInfoEntity, AuthInfoState> {
   async onDeleteData(): Promise<void> {
     const choice = await AuthInfoLogic.confirm('确认删除')
     if (choice !== 1 || this.isClosed) return
-    pageRequester()(
-      { n: 'Zel.Front.User.AppUser.DeleteVerifyInfo' },
-      {
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: () => {
-          const info = this.info
-          if (!info) return
-          info.verify = null
-          this.refreshBody()
+    const deleted = () => {
+      const info = this.info
+      if (!info) return
+      info.verify = null
+      this.refreshBody()
+    }
+    this.sending.start('delete', done =>
+      pageRequester()(
+        { n: 'Zel.Front.User.AppUser.DeleteVerifyInfo' },
+        {
+          isShowLoading: true,
+          isShowErrorMsg: false,
+          cancelToken: this.cancelToken,
+          success: () => {
+            done()
+            deleted()
+          },
+          // Deleted already, a second "确认删除" would be refused: the verification read back tells.
+          error: failure =>
+            void settleChange(failure, {
+              readBack: async () => {
+                const info = await readOnce<AuthInfoEntity>(
+                  { n: 'Zel.Front.User.AppUser.GetVerifyInfo' },
+                  { type: AuthInfoEntity.$name, cancelToken: this.cancelToken },
+                )
+                return info === null ? null : info.verify === null
+              },
+            })
+              .then(outcome => {
+                if (outcome === 'done' && !this.isClosed) deleted()
+              })
+              .finally(done),
         },
-      },
+      ),
     )
   }
 
