@@ -19,6 +19,11 @@ import type { MobileBindType } from '../common/page/user/modify_mobile/state'
 import { ImageUploader } from '../common/util/image_upload'
 import { setImageCompressor } from '../platform/image/image_compressor'
 import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { applyUnblock, UNBLOCK_UNKNOWN_TEXT } from '../common/widget/loading'
+import { consentGate } from '../platform/sdk/consent'
+import { LocalChat, setChatSdk } from '../platform/sdk/chat/chat_sdk'
+import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
+import { UiUtils } from './ui/util/ui_utils'
 import { AddAuthLogic } from '../common/page/user/auth/add/logic'
 import { AuthInfoLogic } from '../common/page/user/auth/info/logic'
 import { UpdateInfoLogic } from './ui/login/update_info_page/logic'
@@ -273,6 +278,44 @@ const cases: Record<string, Case> = {
   "the account's own number verified": mobileSheet(1, '', a => a.mobileValidType === 2),
 }
 
+// Changes with no read to look them up: the fake acts on each once, nothing sends it again meanwhile, and
+// the screen calls none of them failed.
+let binding: Promise<void> = Promise.resolve()
+const FAILED = ['网络无法连接，请稍后重试', '服务器数据有误，请稍后重试']
+const noRead: Record<string, Case> = {
+  'an application to unblock goods': {
+    action: 'Zel.Front.SubSite.App.ApplyUnblockGoods',
+    async open() {
+      return () => applyUnblock({ url: 'https://item.rakuten.co.jp/bagshop/10001235/', site: 'rakuten' })
+    },
+    async ended() {
+      expect(seen.toasts()).toEqual([UNBLOCK_UNKNOWN_TEXT])
+    },
+  },
+  "the push device's binding": {
+    action: 'Zel.Front.User.AppUserSetting.BindDevice',
+    async open() {
+      consentGate.resetForTests()
+      consentGate.give()
+      UiUtils.resetForTests()
+      const push = new LocalPush({ registrationId: '1a0018970a2b3c4d5e6', store: null })
+      await push.setup({ appKey: 'k', channel: 'web', production: true, debug: false })
+      setPushSdk(push)
+      setChatSdk(new LocalChat())
+      return () => void (binding = UiUtils.bindPush())
+    },
+    async effects() {
+      await binding
+      await idle()
+      return arrived('Zel.Front.User.AppUserSetting.BindDevice')
+    },
+    async ended() {
+      // Quiet: the binding is the app's own errand, not the user's.
+      expect(seen.toasts()).toEqual([])
+    },
+  },
+}
+
 type Where = 'action' | 'main host'
 const faults: [string, Where, Fault, boolean][] = [
   ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
@@ -281,7 +324,7 @@ const faults: [string, Where, Fault, boolean][] = [
   ['the connection drops before it acted', 'action', { drop: true }, false],
 ]
 
-describe.each(Object.entries(cases))('%s', (_name, screen) => {
+describe.each(Object.entries({ ...cases, ...noRead }))('%s', (_name, screen) => {
   it.each(faults)(
     'when %s: the fake acts on it once at most, the screen shows what it holds',
     async (_label, where, fault, applied) => {
@@ -298,6 +341,7 @@ describe.each(Object.entries(cases))('%s', (_name, screen) => {
       expect(await (screen.effects ?? (() => arrived(screen.action)))()).toBe(applied ? 1 : 0)
       if (screen.looksUp) expect(seen.toasts()).toContain(CHECKING_TEXT)
       await screen.ended(applied)
+      if (applied) for (const text of FAILED) expect(seen.toasts()).not.toContain(text)
     },
   )
 })

@@ -6,6 +6,7 @@ import { assetUrl } from '../../platform/ui/asset_url'
 import { pageRequester } from '../base/page/page_request'
 import { argbToCss, ZelColor } from '../theme'
 import { kitLinks } from '../util/kit_links'
+import { mayHaveArrived } from '../util/unknown_result'
 import './loading.css'
 
 const GREY = '#A6ABB7'
@@ -101,6 +102,9 @@ export interface GlobalUnsupportProps {
 
 let unblockSending = false
 
+/** Told when an application's answer failed after it may have reached the server. */
+export const UNBLOCK_UNKNOWN_TEXT = '未能确认申请是否已提交，请勿重复申请，可联系客服确认'
+
 /**
  * Sends the unblocking request of `params` as a POST with the loading dialog; a toast tells of success. One
  * application at a time: a tap while one is on its way sends nothing, and its loading dialog cannot be tapped
@@ -114,7 +118,10 @@ export function applyUnblock(params: Record<string, unknown>): void {
     isGet: false,
     isShowLoading: true,
     isLoadingDismissible: false,
+    isShowErrorMsg: false,
     success: () => LibUtils.showToast('提交申请成功'),
+    // No read tells an application: one whose answer may have come too late is not called failed.
+    error: failure => LibUtils.showToast(mayHaveArrived(failure) ? UNBLOCK_UNKNOWN_TEXT : failure.msg),
     complete: () => {
       unblockSending = false
     },
