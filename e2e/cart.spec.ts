@@ -239,6 +239,34 @@ test('checkout through the price and stock dialog and the purchase reminder', as
   expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
 })
 
+test("the dialog's confirm whose reply was lost: looked up, the new price taken once, the checkout goes on", async ({
+  page,
+}) => {
+  await openCart(page)
+  const ids = await lines(page).evaluateAll(rows => rows.map(row => row.getAttribute('data-id') ?? ''))
+  await hook(page, 'Test.Cart.SetGoods', { Id: ids[0], price: 15300 })
+  await hook(page, 'Test.Requests.Clear')
+  await page.request.post('/__test/faults', {
+    data: { action: `${CART}UpdateCartItemPriceAction`, session: true, lostReply: true, times: 1 },
+  })
+
+  await page.getByRole('button', { name: '去结算' }).click()
+  const dialog = page.getByRole('dialog', { name: '商品信息变动' })
+  await expect(dialog.getByTestId('change-row')).toHaveCount(1)
+  await dialog.getByRole('button', { name: '我已确认，继续下单' }).click()
+  // The cart read back holds the new price: the dialog closes as after its reply, and the checkout goes on.
+  await expect(dialog).toHaveCount(0)
+  await page.getByRole('dialog', { name: '购物提醒' }).getByText('同意并继续').click()
+  await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+  expect(await requests(page, 'UpdateCartItemPriceAction')).toHaveLength(1)
+  const reply = await page.request.get(`/api/main/?n=${CART}GetCartInfoAction`)
+  const { data: cart } = (await reply.json()) as {
+    data: { cart: { OrderItemList: { Id: string; JPYPrice: number }[] }[] }
+  }
+  const line = cart.cart.flatMap(group => group.OrderItemList).find(item => item.Id === ids[0])
+  expect(line?.JPYPrice).toBe(15300)
+})
+
 test('the cart at tablet size, with a row slid open', async ({ page }) => {
   await page.setViewportSize({ width: 768, height: 1024 })
   await openCart(page)
