@@ -54,6 +54,24 @@ describe('the message centre', () => {
   })
 })
 
+describe('the unread hook', () => {
+  it('makes a read message unread again until it is read; ids the fake has not are refused', async () => {
+    const allRead = () => post('Zel.Front.User.AppUser.SetMessageAllReadAction', {}, { t: '1' })
+    const home = async () => (await post('Zel.Front.User.AppUser.GetMessageHome')).data.hasUnreadMsg['1']
+    const mark = async () =>
+      ((await post('Zel.Front.User.AppUser.GetMessage', { page: 2 }, { t: '1' })).data.Data as Json[])[0]!
+    await allRead()
+    const row = await mark()
+    expect([row.HasRead, await home()]).toEqual(['1', undefined])
+    expect((await post('Test.Messages.Unread', { ids: [Number(row.Id)] })).code).toBe(200)
+    expect([(await mark()).HasRead, await home()]).toEqual(['0', true])
+    await allRead()
+    expect((await mark()).HasRead).toBe('1')
+    for (const ids of [[9999], ['8101'], 8101])
+      expect((await post('Test.Messages.Unread', { ids })).code).toBe(400)
+  })
+})
+
 describe('announcements', () => {
   it('23 notices in pages of 10, 10 and 3; each has its page', async () => {
     const page = async (number: number) =>

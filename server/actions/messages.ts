@@ -8,18 +8,21 @@ const NOTICE_PAGE_SIZE = 10
 const SHOW_PAGE_NUM = 5
 const KINDS = ['1', '2', '3'] as const
 
-/** What the session's user read, per account: message ids read since the session started. */
-const readsOf = sessionSlot(() => new Map<string, Set<number>>())
+/**
+ * What the session's user marked, per account: message id → read. A message not in it is as the fixture
+ * has it.
+ */
+const marksOf = sessionSlot(() => new Map<string, Map<number, boolean>>())
 
-function readSet(session: Session): Set<number> {
+function marks(session: Session): Map<number, boolean> {
   const account = session.account ?? ''
-  const all = readsOf(session)
-  let reads = all.get(account)
-  if (!reads) all.set(account, (reads = new Set()))
-  return reads
+  const all = marksOf(session)
+  let own = all.get(account)
+  if (!own) all.set(account, (own = new Map()))
+  return own
 }
 
-const isRead = (session: Session, message: MessageFixture) => message.read || readSet(session).has(message.id)
+const isRead = (session: Session, message: MessageFixture) => marks(session).get(message.id) ?? message.read
 
 /** How many messages the session's user has not read; the mine tab's message icon shows whether there are any. */
 export function unreadMessageCount(session: Session): number {
@@ -97,15 +100,24 @@ function setRead({ body, session }: ActionContext) {
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return fail(400, '参数有误：id')
   const message = messages.find(entry => entry.id === id)
   if (!message) return fail(404, '消息不存在')
-  readSet(session).add(id)
+  marks(session).set(id, true)
   return ok(null)
 }
 
 function setAllRead({ query, session }: ActionContext) {
   const kind = kindOf(query.t)
   if (kind === null) return fail(400, '参数有误：t')
-  const reads = readSet(session)
-  for (const message of messages) if (message.kind === kind) reads.add(message.id)
+  const own = marks(session)
+  for (const message of messages) if (message.kind === kind) own.set(message.id, true)
+  return ok(null)
+}
+
+/** Test hook: the messages of these ids (JSON numbers) are unread again for the session's user. */
+function setUnread({ body, session }: ActionContext) {
+  const ids = body.ids
+  if (!Array.isArray(ids) || !ids.every(id => messages.some(message => message.id === id)))
+    return fail(400, '参数有误：ids')
+  for (const id of ids as number[]) marks(session).set(id, false)
   return ok(null)
 }
 
@@ -171,6 +183,7 @@ export function registerMessageActions(registry: ActionRegistry): void {
     signedIn: true,
     changes: true,
   })
+  registry.post('Test.Messages.Unread', setUnread, { signedIn: true, hosts: 'all' })
   registry.get('Zel.Front.User.AppUser.MessageDetail', messageDetail)
   registry.post('Zel.Front.AppFront.InformationList', noticeList)
   registry.get('Zel.Front.AppFront.InformationDetail', noticeDetail)

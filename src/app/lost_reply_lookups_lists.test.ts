@@ -15,7 +15,7 @@ import { UserManager } from '../common/manager/user_manager'
 import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
 import { WebLogic } from '../common/page/web/web_page/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
-import { CHECKING_TEXT } from '../common/util/unknown_result'
+import { CHECKING_TEXT, NOT_DONE_TEXT } from '../common/util/unknown_result'
 import { FavLogic } from './ui/user/fav/logic'
 import { FavBrandLogic } from './ui/user/fav_brand/logic'
 import { FavNewsLogic } from './ui/user/fav_news/logic'
@@ -415,6 +415,52 @@ describe.each(Object.entries(cases))('%s', (_name, screen) => {
       expect(await screen.held()).toBe(applied)
       if (!screen.quiet) expect(seen.toasts()).toContain(CHECKING_TEXT)
       await screen.ended(applied)
+    },
+  )
+})
+
+// ---- the all-read over more than one page ----
+
+describe('the all-read, with the only unread message on the second page', () => {
+  const ALL_READ = 'Zel.Front.User.AppUser.SetMessageAllReadAction'
+  const LATE = 8112
+  /** Every mark of the kind as the fake holds it, page after page. */
+  const everyMark = async () => {
+    const marks: string[] = []
+    for (let page = 1; page < 10; page++) {
+      const rows: any[] = (await read(MESSAGES, { page }, 'POST', { t: KIND })).Data ?? []
+      if (rows.length === 0) break
+      marks.push(...rows.map(m => `${m.Id}:${m.HasRead}`))
+    }
+    return marks
+  }
+
+  it.each(faults)(
+    'when %s: it reaches the fake once, and a look-up reads on to the page that tells',
+    async (_label, where, fault, applied) => {
+      const unread = (await fakeMarks())
+        .filter(mark => mark.endsWith(':0'))
+        .map(mark => Number(mark.split(':')[0]))
+      for (const id of unread) await read('Zel.Front.User.AppUser.SetMessageReadAction', { id }, 'POST')
+      await read('Test.Messages.Unread', { ids: [LATE] }, 'POST')
+      expect((await everyMark()).filter(mark => mark.endsWith(':0'))).toEqual([`${LATE}:0`])
+      void navigator.push('/list', KIND)
+      const logic = put(new MessageInfoLogic({ navigator, route: navigator.current! }))
+      logic.data.controller.attach(() => logic.onRefresh())
+      await idle()
+      await sessionHook(h, client, 'Test.Requests.Clear')
+      if (where === 'action') h.fake.server.faults.set(ALL_READ, { ...fault, times: 1 })
+      else h.fake.server.faults.setHost('main', fault)
+      logic.onAllRead()
+      await idle()
+      h.fake.server.faults.clear()
+      expect(await arrived(ALL_READ)).toBe(applied ? 1 : 0)
+      const held = await everyMark()
+      expect(held.includes(`${LATE}:0`)).toBe(!applied)
+      expect(seen.toasts()).toContain(CHECKING_TEXT)
+      expect(seen.toasts().includes(NOT_DONE_TEXT)).toBe(!applied)
+      const shown = (logic.info?.data ?? []).map(m => `${m?.id}:${m?.hasRead}`)
+      expect(held.slice(0, shown.length)).toEqual(shown)
     },
   )
 })

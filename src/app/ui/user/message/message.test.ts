@@ -37,7 +37,10 @@ function open<L extends MessageGroupLogic | MessageInfoLogic>(make: () => L): L 
 
 const group = (json: JsonObject) => MessageGroupEntity.fromJson(json)
 const messages = (rows: [string, string][]) =>
-  MessageInfoEntity.fromJson({ Data: rows.map(([Id, HasRead]) => ({ Id, HasRead, Url: `/h5/m${Id}` })) })
+  MessageInfoEntity.fromJson({
+    TotalPage: 1,
+    Data: rows.map(([Id, HasRead]) => ({ Id, HasRead, Url: `/h5/m${Id}` })),
+  })
 
 beforeEach(async () => {
   client = new ScriptedClient()

@@ -485,20 +485,40 @@ describe('never sent twice', () => {
 
   const lost: PageFailure = { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true }
   const unreadable: PageFailure = { msg: '服务器数据有误，请稍后重试', code: '-1' }
-  const unpaidWith = (asin: string) =>
-    OrderListEntity.fromJson({ Data: [{ Id: 'M1', ItemList: [{ Asin: asin }] }] })
+  /** One page of the unpaid orders, of `pages`, holding an order of these goods. */
+  const unpaidWith = (asin: string, page = 1, pages = 1) =>
+    OrderListEntity.fromJson({
+      CurrentPage: page,
+      TotalPage: pages,
+      Data: [{ Id: `M${page}`, ItemList: [{ Asin: asin }] }],
+    })
 
-  it.each<[string, PageFailure, unknown, string[], number, string | undefined]>([
-    ['a lost reply, the order made', lost, unpaidWith('asin-r1'), ['order_wrap_page'], 1, undefined],
+  it.each<[string, PageFailure, unknown[] | 'fail', string[], number, string | undefined]>([
+    ['a lost reply, the order made', lost, [unpaidWith('asin-r1')], ['order_wrap_page'], 1, undefined],
     [
       'an unreadable reply, the order made',
       unreadable,
-      unpaidWith('asin-r1'),
+      [unpaidWith('asin-r1')],
       ['order_wrap_page'],
       1,
       undefined,
     ],
-    ['a lost reply, no such order', lost, unpaidWith('asin-other'), [], 2, '订单未提交成功，请重新提交'],
+    [
+      'a lost reply, the order made on the second unpaid page',
+      lost,
+      [unpaidWith('asin-other', 1, 2), unpaidWith('asin-r1', 2, 2)],
+      ['order_wrap_page'],
+      1,
+      undefined,
+    ],
+    [
+      'a lost reply, no such order on any unpaid page',
+      lost,
+      [unpaidWith('asin-other', 1, 2), unpaidWith('asin-other', 2, 2)],
+      [],
+      2,
+      '订单未提交成功，请重新提交',
+    ],
     ['a lost reply, the look-up failing too', lost, 'fail', [], 1, STILL_UNKNOWN_TEXT],
   ])('direct buy after %s', async (_, failure, unpaid, opened, sends, toast) => {
     const logic = open({ orderItem: {}, cart: directCart() })
@@ -507,9 +527,13 @@ describe('never sent twice', () => {
     await logic.onPay()
     failCall(indexOf(DIRECT_SUBMIT), failure)
     await settle()
-    expect(client.calls.at(-1)!.params).toEqual({ n: ORDER_LIST, status: '订单未支付', page: 1 })
     if (unpaid === 'fail') client.fail(lastIndex())
-    else client.answer(lastIndex(), unpaid)
+    else
+      for (const [index, page] of unpaid.entries()) {
+        expect(client.calls.at(-1)!.params).toEqual({ n: ORDER_LIST, status: '订单未支付', page: index + 1 })
+        client.answer(lastIndex(), page)
+        await settle()
+      }
     await settle()
     expect(navigator.replace.mock.calls.map(call => call[0])).toEqual(opened)
     if (toast) expect(toasts.at(-1)).toBe(toast)
@@ -583,35 +607,42 @@ describe('payment results', () => {
     },
   )
 
-  it('"8000" marks as settling the orders its payment pays: those holding the goods that name the payment', async () => {
+  it('"8000" marks as settling the orders its payment pays: those holding the goods that name the payment, on every unpaid page', async () => {
     const logic = await ready()
     payAnswers.push({ resultStatus: '8000' })
     await logic.onPay()
     reply(indexOf(SUBMIT), 'order-string', 'P7')
     await settle()
     const order = (id: string, name: string) => ({ Id: id, Status: '订单未支付', ItemList: [{ Name: name }] })
-    client.answer(
-      indexOf(ORDER_LIST),
-      OrderListEntity.fromJson({
-        Data: [order('M1', '商品1'), order('M2', '别的商品'), order('M3', '商品1')],
-      }),
-    )
-    await settle()
-    expect(sentTo(DETAIL).map(call => call.params.id)).toEqual(['M1', 'M3'])
+    const pages = [
+      [order('M1', '商品1'), order('M2', '别的商品')],
+      [order('M3', '商品1'), order('M4', '商品1')],
+    ]
+    for (const [index, data] of pages.entries()) {
+      client.answer(
+        indexOf(ORDER_LIST, index),
+        OrderListEntity.fromJson({ CurrentPage: index + 1, TotalPage: pages.length, Data: data }),
+      )
+      await settle()
+    }
+    expect(sentTo(ORDER_LIST).map(call => call.params.page)).toEqual([1, 2])
+    expect(sentTo(DETAIL).map(call => call.params.id)).toEqual(['M1', 'M3', 'M4'])
     // M3 is an older unpaid order of the same goods, with a payment of its own.
     for (const [nth, id, payId] of [
       [0, 'M1', 'P7'],
       [1, 'M3', 'P2'],
+      [2, 'M4', 'P7'],
     ] as const)
       client.answer(
         indexOf(DETAIL, nth),
         MerOrderDetailEntity.fromJson({ id, status: '订单未支付', orderInfoList: [{ PayId: payId }] }),
       )
     await settle()
-    expect(['M1', 'M2', 'M3'].map(id => PendingPayments.shownStatus(id, '订单未支付'))).toEqual([
+    expect(['M1', 'M2', 'M3', 'M4'].map(id => PendingPayments.shownStatus(id, '订单未支付'))).toEqual([
       '支付结果确认中',
       null,
       null,
+      '支付结果确认中',
     ])
   })
 

@@ -1,7 +1,8 @@
 import type { CancelToken } from '../../../../platform/http/cancel_token'
 import type { PageFailure } from '../../../base/page/page_request'
 import type { CartInfoCartOrderItemList } from '../../../model/cart_info_entity'
-import type { OrderListEntity } from '../../../model/order_list_entity'
+import type { OrderListData, OrderListDataItemList, OrderListEntity } from '../../../model/order_list_entity'
+import { readPages, type PagesRead } from '../../../util/read_pages'
 import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
 import { readCart, readOrder, sameGoods } from '../order_manager/order_lookup'
 
@@ -41,19 +42,31 @@ export function settleDirectSubmission(
 ): Promise<ChangeOutcome> {
   return settleChange(failure, {
     readBack: async () => {
-      const list = await readUnpaid(token)
-      if (!list) return null
-      const lines = (list.data ?? []).flatMap(order => order?.itemList ?? [])
-      return bought.length > 0 && bought.every(line => lines.some(item => sameGoods(item, line)))
+      if (bought.length === 0) return false
+      const lines: OrderListDataItemList[] = []
+      const read = await readUnpaid(token, orders => {
+        lines.push(...orders.flatMap(order => order?.itemList ?? []))
+        return bought.every(line => lines.some(item => sameGoods(item, line)))
+      })
+      // Pages left unread may hold the order: that is not known to be missing.
+      return read === 'found' ? true : read === 'end' ? false : null
     },
     notDoneText: NOT_ORDERED,
   })
 }
 
-const readUnpaid = (token: CancelToken) =>
-  readOnce<OrderListEntity>(
-    { n: ORDER_LIST_ACTION, status: '订单未支付', page: 1 },
-    { type: 'OrderListEntity', isGet: false, cancelToken: token },
+/** The unpaid orders, page after page, until `visit` has found what it looks for. */
+const readUnpaid = (
+  token: CancelToken,
+  visit: (orders: readonly (OrderListData | null)[]) => boolean,
+): Promise<PagesRead> =>
+  readPages(
+    page =>
+      readOnce<OrderListEntity>(
+        { n: ORDER_LIST_ACTION, status: '订单未支付', page },
+        { type: 'OrderListEntity', isGet: false, cancelToken: token },
+      ),
+    visit,
   )
 
 /**
@@ -66,12 +79,15 @@ export async function ordersOfPayment(
   submitted: readonly CartInfoCartOrderItemList[],
   token: CancelToken,
 ): Promise<string[]> {
-  const list = await readUnpaid(token)
-  const candidates = (list?.data ?? []).flatMap(order =>
-    order?.id && (order.itemList ?? []).some(item => submitted.some(line => sameGoods(item, line)))
-      ? [order.id]
-      : [],
-  )
+  const candidates: string[] = []
+  // Every unpaid page: the orders of one payment need not be the newest ones. A page that fails to read
+  // leaves the orders found before it marked.
+  await readUnpaid(token, orders => {
+    for (const order of orders)
+      if (order?.id && (order.itemList ?? []).some(item => submitted.some(line => sameGoods(item, line))))
+        candidates.push(order.id)
+    return false
+  }).catch(() => 'cut')
   const details = await Promise.all(candidates.map(id => readOrder(id, token).catch(() => null)))
   return details.flatMap(detail =>
     detail?.id && (detail.orderInfoList ?? []).some(info => info.payId === payId) ? [detail.id] : [],

@@ -2,6 +2,7 @@ import { BaseLogic } from '../../../../../common/base/page/base_logic'
 import { pageRequester } from '../../../../../common/base/page/page_request'
 import type { OwnRoute } from '../../../../../common/page/user/own_route'
 import { ZelPageUtils } from '../../../../../common/util/page_utils'
+import { readPages } from '../../../../../common/util/read_pages'
 import { mayHaveArrived, readOnce, settleChange } from '../../../../../common/util/unknown_result'
 import { MessageInfoEntity, type MessageInfoData } from '../../../../model/message_info_entity'
 import { MessageInfoState } from './state'
@@ -113,18 +114,22 @@ export class MessageInfoLogic extends BaseLogic<MessageInfoEntity, MessageInfoSt
         success: () => this.allRead(),
         error: failure =>
           void settleChange(failure, {
-            // Marked, the kind's first page holds no unread message.
+            // Marked, no page of the kind holds an unread message; an unread one on any page says it was not.
             readBack: async () => {
-              const page = await readOnce<MessageInfoEntity>(
-                { n: LIST_ACTION, page: 1 },
-                {
-                  type: MessageInfoEntity.$name,
-                  isGet: false,
-                  urlParams: { t: this.data.kind },
-                  cancelToken: this.cancelToken,
-                },
+              const read = await readPages(
+                page =>
+                  readOnce<MessageInfoEntity>(
+                    { n: LIST_ACTION, page },
+                    {
+                      type: MessageInfoEntity.$name,
+                      isGet: false,
+                      urlParams: { t: this.data.kind },
+                      cancelToken: this.cancelToken,
+                    },
+                  ),
+                messages => messages.some(message => message?.hasRead === '0'),
               )
-              return page ? (page.data ?? []).every(message => message?.hasRead !== '0') : null
+              return read === 'cut' ? null : read === 'end'
             },
           }).then(outcome => {
             if (outcome === 'done') this.allRead()
