@@ -260,4 +260,24 @@ test.describe('photographs, the goods check and deleting', () => {
     expect(await requests(page, `${U}DeleteOrder`)).toEqual([{ orderId: LONE }])
     await expect(cardOf(orders, LONE)).toHaveCount(0)
   })
+
+  test('delete with its answer lost: one delete, the order read back is gone, so the page closes and the card goes', async ({
+    page,
+  }) => {
+    const orders = await openOrders(page)
+    await hook(page, 'Test.Order.SetStatus', { id: LONE, status: '已取消' })
+    const detail = await openDetail(page, orders, LONE)
+    await page.request.post('/__test/faults', {
+      data: { action: `${U}DeleteOrder`, lostReply: true, times: 1, session: true },
+    })
+    await detail
+      .locator('.zel-bar-image-action')
+      .filter({ has: page.locator('img[src*="banner_order_del"]') })
+      .click()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认删除' }).click()
+    await expectToast(page, '正在确认结果…')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/order_wrap_page')
+    expect(await requests(page, `${U}DeleteOrder`)).toEqual([{ orderId: LONE }])
+    await expect(cardOf(orders, LONE)).toHaveCount(0)
+  })
 })

@@ -4,10 +4,9 @@ import type { CartInfoCartOrderItemList } from '../../../model/cart_info_entity'
 import type { OrderListData, OrderListDataItemList, OrderListEntity } from '../../../model/order_list_entity'
 import { readPages, type PagesRead } from '../../../util/read_pages'
 import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
-import { readCart, readOrder, sameGoods } from '../order_manager/order_lookup'
+import { ORDER_LIST_ACTION, readCart, readOrder, sameGoods } from '../order_manager/order_lookup'
 
 export const NOT_ORDERED = '订单未提交成功，请重新提交'
-const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
 
 /**
  * After a cart submission failed: it was made when the submitted lines have left the cart (the service takes

@@ -18,9 +18,9 @@ import { GoodsCheckTap } from '../../../util/goods_check_tap'
 import { ZelUtils } from '../../../util/zel_util'
 import type { OwnRoute } from '../../user/own_route'
 import { detailImages, ORDER_ACTIONS, OrderManager, type OrderAction } from '../order_manager/order_manager'
-import { changeOrder, DETAIL_ACTION, OrderLookup } from '../order_manager/order_lookup'
+import { changeOrder, DETAIL_ACTION, isOrderListed, OrderLookup } from '../order_manager/order_lookup'
 import { PendingPayments } from '../order_manager/pending_payments'
-import { send } from '../order_manager/order_request'
+import { sendChange } from '../order_manager/order_request'
 import { OrderDetailState } from './state'
 import { entityKeys } from '../../../generated/json/base/json_entity'
 
@@ -274,11 +274,21 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
       },
     )
     if (answer !== 1 || this.isClosed) return
-    const sent = await send(
-      { n: DELETE_ACTION, orderId: this.data.orderId },
-      { cancelToken: this.cancelToken, isShowLoading: true, isRepeatable: false },
+    const orderId = this.data.orderId
+    const outcome = await sendChange(
+      { n: DELETE_ACTION, orderId },
+      { cancelToken: this.cancelToken, isLoadingDismissible: false },
+      {
+        // Deleted, the order is gone from the user's orders.
+        readBack: async () => {
+          const listed = await isOrderListed(orderId, this.cancelToken)
+          return listed === null ? null : !listed
+        },
+      },
     )
-    if (sent.kind !== 'ok') return
+    // Not known either way: no second delete is offered until a read of the order shows where it stands.
+    if (outcome === 'unknown') OrderLookup.markUnconfirmed([orderId])
+    if (outcome !== 'done' || this.isClosed) return
     this.onRefreshData({ isRefreshData: false })
     this.place?.navigator.pop()
   }

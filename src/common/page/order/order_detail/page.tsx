@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRereadWhenShown } from '../order_manager/use_shown_again'
+import { OrderLookup } from '../order_manager/order_lookup'
 import { FormatUtil } from '../../../../lib/util/format_util'
 import { useRouteArguments } from '../../../../platform/navigator/navigator_context'
 import { useBasePageState } from '../../../base/page/base_page_state'
@@ -69,7 +70,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
       { key: 'kefu', width: 44 },
     ),
   ]
-  if (detail?.ableDeleteByUser === true)
+  if (detail?.ableDeleteByUser === true && !OrderLookup.isUnconfirmed(state.orderId))
     actions.push(
       ZelUtils.getBannerImageAction('assets/img/banner_order_del.png', () => void logic.deleteOrder(), {
         key: 'delete',

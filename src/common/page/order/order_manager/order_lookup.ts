@@ -3,13 +3,15 @@ import { Feedback } from '../../../../lib/util/feedback_hooks'
 import type { CancelToken } from '../../../../platform/http/cancel_token'
 import { CartInfoEntity } from '../../../model/cart_info_entity'
 import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
-import type { OrderListData } from '../../../model/order_list_entity'
+import type { OrderListData, OrderListEntity } from '../../../model/order_list_entity'
+import { readPages } from '../../../util/read_pages'
 import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
 import { PendingPayments } from './pending_payments'
 import { send } from './order_request'
 
 export const DETAIL_ACTION = 'Zel.Front.User.AppUserOrder.OrderDetail'
 export const CART_ACTION = 'Zel.Front.Cart.AppCart.GetCartInfoAction'
+export const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
 
 // Orders whose last change neither answered nor could be looked up: their actions stay away until a read of
 // the order shows where it stands.
@@ -51,6 +53,22 @@ export async function readOrder(orderId: string, token: CancelToken): Promise<Me
   )
   if (detail) OrderLookup.observe([detail])
   return detail
+}
+
+/**
+ * Whether the order is still among the user's orders, by the order search for its number: null when the
+ * search ran on past the pages a look-up reads; rejects when a read fails.
+ */
+export async function isOrderListed(orderId: string, token: CancelToken): Promise<boolean | null> {
+  const read = await readPages(
+    page =>
+      readOnce<OrderListEntity>(
+        { n: ORDER_LIST_ACTION, keyword: orderId, page, status: '全部' },
+        { type: 'OrderListEntity', isGet: false, cancelToken: token },
+      ),
+    orders => orders.some(order => order?.id === orderId),
+  )
+  return read === 'found' ? true : read === 'end' ? false : null
 }
 
 /** The cart as the service has it now; rejects when the read fails. */

@@ -155,7 +155,8 @@ export class OrderManager {
     const actions: OrderAction[] = []
     const add = (text: string, main: boolean, run: () => unknown) =>
       actions.push({ text, main, run: () => void run() })
-    if (flag(order.ableToTakePhoto)) add('拍照申请', true, () => OrderManager.takePhoto(id, token))
+    if (flag(order.ableToTakePhoto) && !OrderLookup.isUnconfirmed(id))
+      add('拍照申请', true, () => OrderManager.takePhoto(id, token))
     if (flag(order.hasPhoto)) add('订单照片', true, () => OrderManager.showPhoto(id, token))
     const open = (name: string, args?: unknown) => () => openRoute(name, args)
     // A change of this order has no known outcome yet: nothing is offered until a read shows where it stands.

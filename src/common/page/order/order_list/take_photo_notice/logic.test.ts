@@ -10,6 +10,7 @@ import {
   startHarness,
 } from '../../../../http/testing/client_harness'
 import { TakePhotoNoticeEntity } from '../../../../model/take_photo_notice_entity'
+import { CHECKING_TEXT } from '../../../../util/unknown_result'
 import { APPLY_TAKE_PHOTO, NOT_CONFIRMED, TakePhotoNoticeLogic } from './logic'
 
 const STORED = 'M2026121900066'
@@ -87,14 +88,15 @@ describe('applying for photographs', () => {
     expect(close).toHaveBeenCalledOnce()
   })
 
-  it('a lost reply is not sent again; the dialog stays for another try', async () => {
+  it('a lost reply is not sent again: the order read back shows it applied, and the dialog ends as after its reply', async () => {
     h.fake.server.faults.set(APPLY_TAKE_PHOTO, { lostReply: true, times: 1 })
     const { logic, close } = dialog()
     logic.flipConfirmed()
     await logic.onSure()
     expect(await applications()).toEqual([STORED])
-    expect(close).not.toHaveBeenCalled()
-    expect(events).toEqual([])
+    expect(h.seen.toasts).toEqual([CHECKING_TEXT, '提交申请成功'])
+    expect(close).toHaveBeenCalledOnce()
+    expect(events).toEqual(['order', 'first-tab'])
   })
 
   it('a refusal shows the message; the dialog stays, still confirmed', async () => {

@@ -5,16 +5,18 @@ import { BaseLogic } from '../../../../base/page/base_logic'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../../event/zel_events'
 import type { TakePhotoNoticeEntity } from '../../../../model/take_photo_notice_entity'
 import type { CloseDialog } from '../../../../util/dialog/dialog_host'
-import { send } from '../../order_manager/order_request'
+import { changeOrder } from '../../order_manager/order_lookup'
 import { TakePhotoNoticeState } from './state'
 
 export const APPLY_TAKE_PHOTO = 'Zel.Front.User.AppUserOrder.ApplyTakePhoto'
 export const NOT_CONFIRMED = '确认并已知晓相关注意事项'
+const WAITING_FOR_PHOTOS = '等待拍照中'
 
 /**
  * Applies for the paid photographs of one order once the user confirmed the notes. One application at a
  * time: the service charges for it, so a second tap while it runs sends nothing, and a reply that may have
- * been lost is never sent again. Closing the dialog cancels a running application without a word.
+ * been lost is never sent again: the order read back tells whether it arrived. Closing the dialog cancels a
+ * running application without a word.
  */
 export class TakePhotoNoticeLogic extends BaseLogic<never, TakePhotoNoticeState> {
   private applying = false
@@ -47,19 +49,19 @@ export class TakePhotoNoticeLogic extends BaseLogic<never, TakePhotoNoticeState>
     if (this.applying) return
     this.applying = true
     try {
-      const sent = await send(
-        { n: APPLY_TAKE_PHOTO, id: this.data.orderId },
-        {
-          cancelToken: this.cancelToken,
-          isShowLoading: true,
-          isRepeatable: false,
-          successText: '提交申请成功',
-        },
-      )
-      if (sent.kind !== 'ok' || this.isClosed) return
+      const orderId = this.data.orderId
+      const outcome = await changeOrder({
+        params: { n: APPLY_TAKE_PHOTO, id: orderId },
+        orderId,
+        token: this.cancelToken,
+        isDone: detail => detail.status === WAITING_FOR_PHOTOS,
+        successText: '提交申请成功',
+      })
+      if (outcome === 'none' || outcome === 'notDone' || this.isClosed) return
       this.close()
+      // Not known either way: the lists read the order again, and offer no second application meanwhile.
       LibUtils.eventBus.fire(OrderChangeEvent.instance)
-      LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
+      if (outcome === 'done') LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
     } finally {
       this.applying = false
     }
