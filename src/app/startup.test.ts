@@ -5,7 +5,9 @@ import { HttpClient } from '../common/http/http_client'
 import { CacheManager } from '../common/manager/cache_manager'
 import { UserManager } from '../common/manager/user_manager'
 import { GlobalConfig } from './config'
+import { consentGate } from '../platform/sdk/consent'
 import * as consent from './consent_services'
+import { consentServices, startConsentServices } from './consent_start'
 import { startApp } from './startup'
 
 const order: string[] = []
@@ -14,6 +16,7 @@ vi.mock('./reply_workers', () => ({ startReplyWorkers: () => (order.push('worker
 afterEach(() => {
   vi.restoreAllMocks()
   order.length = 0
+  consentGate.resetForTests()
 })
 
 function record(cacheInit: () => Promise<void>, consentStored: string | null) {
@@ -51,5 +54,20 @@ describe('start-up', () => {
       'consent services',
       'local settings',
     ])
+  })
+})
+
+describe('the SDK gate opens with the consent, while the services it starts are still loading', () => {
+  // The main page calls the one-key login SDK 300 ms after it opens; a slow load of the services' code must
+  // not get that call refused.
+  const starts: [string, () => Promise<unknown>][] = [
+    ['a consent stored on an earlier start', () => startApp(() => {})],
+    ['the terms accepted on this start', () => (void startConsentServices(), Promise.resolve())],
+  ]
+  it.each(starts)('%s', async (_, start) => {
+    record(() => Promise.resolve(), 'true')
+    vi.spyOn(consentServices, 'load').mockReturnValue(new Promise(() => {}))
+    await start()
+    await vi.waitFor(() => expect(consentGate.isGiven).toBe(true))
   })
 })

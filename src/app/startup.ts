@@ -3,6 +3,7 @@ import { HttpClient } from '../common/http/http_client'
 import { CacheManager } from '../common/manager/cache_manager'
 import { UserManager } from '../common/manager/user_manager'
 import { setStatusBarStyle } from '../platform/ui/system_chrome'
+import { consentGiven } from '../platform/sdk/consent'
 import { GlobalConfig } from './config'
 import { consentServices } from './consent_start'
 import { startReplyWorkers } from './reply_workers'
@@ -44,7 +45,11 @@ export async function _initUser(): Promise<void> {
 export async function _initGlobal(): Promise<void> {
   try {
     const consent = await CacheManager.getInstance().get(false, CONSENT_KEY)
-    if (consent !== null) void (await consentServices.load()).initUmeng()
+    if (consent !== null) {
+      // Accepted on an earlier start: the SDK layers are open before the services' code has loaded.
+      consentGiven()
+      void (await consentServices.load()).initUmeng()
+    }
   } catch (error) {
     printFailure('读取同意记录失败', error)
   }
