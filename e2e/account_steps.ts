@@ -37,16 +37,7 @@ export async function signInFromMine(
   await page.locator('.mine-page').getByText('实名认证', { exact: true }).click()
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-route', '/login_page')
-  // The carrier's one-key page opens over the login page once the page has drawn, on a phone that offers it;
-  // the form shows before it, so the walk gives the offer its time before leaving it for the form.
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
-  const offered = await carrier.waitFor({ timeout: 4000 }).then(
-    () => true,
-    () => false,
-  )
-  if (offered) await carrier.getByRole('button', { name: '返回' }).click()
-  await expect(carrier).toHaveCount(0)
+  // The walk's phone offers no one-key login: nothing comes over the form.
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill(account)
   await login.getByPlaceholder('请输入密码').fill(password)
   // The home tab asks, after each sign-in, whether to offer the brand picker (to an account that has chosen

@@ -63,16 +63,6 @@ async function openCart(page: Page): Promise<Locator> {
   await page.locator('.cart-bar-fav').click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await expect(login).toBeVisible()
-  // The carrier's one-key page may open over the login page; the password form is below it.
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  if (
-    await carrier.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await carrier.getByRole('button', { name: '返回' }).click()
-  await expect(carrier).toHaveCount(0)
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')
   await login.getByRole('button', { name: '登录', exact: true }).click()

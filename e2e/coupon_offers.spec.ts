@@ -10,9 +10,6 @@ test('after a password sign-in the coupon offers open one at a time', async ({ p
   await acceptOnFirstStart(page)
   await page.locator('.main-tab-bar').getByRole('tab', { name: '我的' }).click()
   await page.locator('.mine-login-buttons').getByRole('button', { name: '登录' }).click()
-  // This phone offers one-key login first; the test user signs in with the password instead.
-  const oneKey = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await oneKey.getByRole('button', { name: '返回' }).click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')

@@ -78,15 +78,6 @@ export async function signInAtCart(page: Page): Promise<void> {
   await page.locator('.cart-bar-fav').click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await expect(login).toBeVisible()
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  if (
-    await carrier.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await carrier.getByRole('button', { name: '返回' }).click()
-  await expect(carrier).toHaveCount(0)
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')
   await login.getByRole('button', { name: '登录', exact: true }).click()

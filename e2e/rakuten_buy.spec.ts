@@ -31,13 +31,7 @@ async function signInAndOpen(page: Page): Promise<Locator> {
   }, detailLink(BAG))
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   const account = login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号')
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  // The carrier's one-key page may open over the login page; the password form is under it.
-  await expect(carrier.or(account).first()).toBeVisible()
-  if (await carrier.isVisible()) {
-    await carrier.getByRole('button', { name: '返回' }).click()
-    await expect(carrier).toHaveCount(0)
-  }
+  await expect(account).toBeVisible()
   await account.fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')
   await login.getByRole('button', { name: '登录', exact: true }).click()

@@ -51,16 +51,6 @@ async function signIn(page: Page): Promise<void> {
     window.location.hash = `link=${encodeURIComponent('lumora://rakuten_goods_detail_page?url=x')}`
   })
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
-  // The carrier's one-key page opens over the login page, unless the login page came up before the
-  // consent-gated SDKs started (a loaded machine): the password form is used either way.
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
-  const opened = await carrier.waitFor({ state: 'visible', timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  )
-  if (opened) await carrier.getByRole('button', { name: '返回' }).click()
-  await expect(carrier).toHaveCount(0)
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')
   await login.getByRole('button', { name: '登录', exact: true }).click()

@@ -22,16 +22,6 @@ async function signIn(page: Page, account = 'sakura_fish', password = 'sakura202
   await page.locator('.mine-page').getByRole('button', { name: '登录' }).click()
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   await expect(login.getByPlaceholder('请输入密码')).toBeVisible()
-  // Once the phone's one-key login is ready the login page offers it first; its page is left for the form.
-  const oneKey = page.getByRole('dialog', { name: '本机号码一键登录' })
-  const offered = await oneKey.waitFor({ timeout: 2500 }).then(
-    () => true,
-    () => false,
-  )
-  if (offered) {
-    await oneKey.getByRole('button', { name: '返回' }).click()
-    await expect(oneKey).toHaveCount(0)
-  }
   await login.getByText('同意', { exact: true }).click()
   await login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号').fill(account)
   await login.getByPlaceholder('请输入密码').fill(password)

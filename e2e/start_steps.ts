@@ -41,8 +41,24 @@ export async function untilUpgradeAsked(page: Page): Promise<void> {
   )
 }
 
-/** A first start: splash picture, the consent dialog after 2 s, "同意", the main page. */
-export async function acceptOnFirstStart(page: Page): Promise<void> {
+/**
+ * Whether the phone the page plays offers one-key login, on its next start and every later one. Without it the
+ * login page shows its password form and nothing comes over it. With it the carrier's page opens over a login
+ * page opened once the main page has readied one-key login (`untilUpgradeAsked`, which comes after).
+ */
+export async function offerOneKey(page: Page, offered: boolean): Promise<void> {
+  await page.addInitScript(oneKey => {
+    const host = window as unknown as { __zelDebugSetup?: Record<string, unknown> }
+    host.__zelDebugSetup = { ...host.__zelDebugSetup, oneKey }
+  }, offered)
+}
+
+/**
+ * A first start: splash picture, the consent dialog after 2 s, "同意", the main page. The phone offers one-key
+ * login only when `oneKey` asks for it, on this start and the page's later ones.
+ */
+export async function acceptOnFirstStart(page: Page, { oneKey = false } = {}): Promise<void> {
+  await offerOneKey(page, oneKey)
   const sessionSettled = followSessionCookie(page)
   await page.goto('/')
   await expect(page.getByTestId('splash-picture')).toBeVisible()

@@ -71,14 +71,8 @@ async function signInFromTile(page: Page, url = SKIRT): Promise<void> {
   await tapTile(page, url)
   const login = page.locator('section.nav-layer[data-route="/login_page"]')
   const account = login.getByPlaceholder('请输入邮箱/手机/岚舟坊账号')
-  const carrier = page.getByRole('dialog', { name: '本机号码一键登录' })
-  // The carrier's one-key page may open over the login page; the password form is under it.
-  await expect(carrier.or(account).first()).toBeVisible()
+  await expect(account).toBeVisible()
   expect(await routeNames(page)).toEqual(['/main_page', '/login_page'])
-  if (await carrier.isVisible()) {
-    await carrier.getByRole('button', { name: '返回' }).click()
-    await expect(carrier).toHaveCount(0)
-  }
   await account.fill('sakura_fish')
   await login.getByPlaceholder('请输入密码').fill('sakura2026')
   await login.getByRole('button', { name: '登录', exact: true }).click()

@@ -2,11 +2,12 @@
 import { createRoot } from 'react-dom/client'
 import { installNavigationHelpers } from '../common/util/navigation_setup'
 import { installUiKit } from '../common/util/ui_kit_setup'
-import { exposeDebugHooks } from '../platform/debug_hooks'
+import { exposeDebugHooks, walkSetup } from '../platform/debug_hooks'
 import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
 import { chatSdk, LocalChat, type ChatLastMessage } from '../platform/sdk/chat/chat_sdk'
+import { LocalOneKeyLogin, setOneKeyLogin } from '../platform/sdk/one_key_login/one_key_login'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
 import { ZelGlobalConfig } from '../common/config'
 import { CacheManager } from '../common/manager/cache_manager'
@@ -22,6 +23,9 @@ installNavigationHelpers()
 // The push stand-in, kept ungated here so that a notification can be opened as a device would.
 const localPush = new LocalPush()
 setPushSdk(localPush)
+// A walk that does not look at one-key login plays a phone without it: no carrier page comes over its login
+// page at a moment the machine's load decides.
+if (walkSetup().oneKey === false) setOneKeyLogin(new LocalOneKeyLogin({ supported: false }))
 exposeDebugHooks({
   openPush: (extras: Readonly<Record<string, unknown>>) => localPush.deliverOpened(extras),
   // What the app asked of the push stand-in, by operation name only.

@@ -12,3 +12,19 @@ export function exposeDebugHooks(hooks: Readonly<Record<string, unknown>>): void
   if (!isE2eBuild) return
   Object.defineProperty(window, '__zelDebug', { value: Object.freeze({ ...hooks }), configurable: true })
 }
+
+/** How a walk set up the device its page plays, before the app's scripts ran. */
+export interface WalkSetup {
+  /** Whether the phone offers one-key login; absent: as the stand-in's own default. */
+  readonly oneKey?: boolean
+}
+
+/**
+ * What the walk that loaded the page decided up front that a stand-in would otherwise leave to timing (in the
+ * end-to-end build only; empty in the app's own).
+ */
+export function walkSetup(): WalkSetup {
+  if (!isE2eBuild) return {}
+  const setup: unknown = (window as { __zelDebugSetup?: unknown }).__zelDebugSetup
+  return typeof setup === 'object' && setup !== null ? setup : {}
+}
