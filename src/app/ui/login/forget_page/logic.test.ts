@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CountDownController } from '../../../../lib/widget/count_down_controller'
-import type { HttpClient } from '../../../../common/http/http_client'
-import { call } from '../../../../common/http/testing/client_harness'
+import { HttpClient } from '../../../../common/http/http_client'
+import { call, closedPort, type Fault } from '../../../../common/http/testing/client_harness'
 import {
   live,
   makeNavigator,
@@ -13,11 +13,19 @@ import {
   type LoginHarness,
   type Seen,
 } from '../login_test_support'
-import { ForgetLogic } from './logic'
+import { ForgetLogic, PASSWORD_MAY_HAVE_BEEN_RESET } from './logic'
 
 // Under Node there is no on-screen keyboard and no dialog view.
 vi.mock('../../../../platform/ui/keyboard', () => ({ hideKeyboard: () => {}, isEditableTarget: () => false }))
-vi.mock('../../../../common/util/dialog_util', () => ({ ZelDialogUtil: {} }))
+const notices = vi.hoisted(() => [] as string[])
+vi.mock('../../../../common/util/dialog_util', () => ({
+  ZelDialogUtil: {
+    showGlobalNotceDialog: async (content: string) => {
+      notices.push(content)
+      return 1
+    },
+  },
+}))
 const select = vi.hoisted(() => ({ answer: undefined as number | undefined }))
 vi.mock('../../../../lib/widget/select_dialog', () => ({
   SelectDialog: { showModal: async () => select.answer },
@@ -37,6 +45,7 @@ beforeEach(async () => {
   await client.cookieJar?.deleteAll()
   seen = recordFeedback()
   t.captcha.outcome = 'pass'
+  notices.length = 0
 })
 
 async function openForget() {
@@ -148,4 +157,75 @@ it('a refused reset keeps the page and its fields; closing forgets codes and pas
   expect(state.phoneCodeController.text).toBe('111111')
   close()
   expect(state.secrets.map(field => field.text)).toEqual(['', '', '', '', '', ''])
+})
+
+describe('a reset whose answer may have been lost', () => {
+  const RESET = 'Zel.Front.AppApi.ResetPasswordAction'
+  const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
+  beforeAll(() => {
+    HttpClient.connectTimeoutMs = 300
+    HttpClient.receiveTimeoutMs = 400
+  })
+  afterAll(() => {
+    HttpClient.connectTimeoutMs = timeouts.connect
+    HttpClient.receiveTimeoutMs = timeouts.receive
+  })
+
+  /** The phone form of tokyo_mei filled for a reset to "newpass1" with a code sent. */
+  async function filled() {
+    const opened = await openForget()
+    const state = opened.logic.data
+    select.answer = 1
+    await opened.logic.onDialCode()
+    state.phoneController.setText('91234567')
+    await tap(opened.logic, 0, opened.phoneCount)
+    state.phoneCodeController.setText('246810')
+    state.phonePwdController.setText('newpass1')
+    state.phoneRePwdController.setText('newpass1')
+    seen.feed.length = 0
+    return opened
+  }
+
+  // The code is spent by a reset that arrived: the page must not offer a second one the server would refuse,
+  // nor call the reset failed. A dropped connection looks the same to the client.
+  it.each<[string, Fault, boolean]>([
+    ['held past the time-out', { holdAfterMs: 1500 }, true],
+    ['lost', { lostReply: true }, true],
+    ['cut before the fake acted', { drop: true }, false],
+  ])('answer %s: once, no failure shown, the page closes with the notice', async (_label, fault, applied) => {
+    const { logic, navigator } = await filled()
+    const sent = vi.spyOn(client, 'request')
+    t.h.fake.server.faults.set(RESET, { ...fault, times: 1 })
+    logic.onSubmit()
+    logic.onSubmit()
+    await settle(client)
+    await vi.waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/login_page'), { timeout: 5000 })
+    t.h.fake.server.faults.clear()
+    expect(sent.mock.calls.filter(([params]) => params.n === RESET)).toHaveLength(1)
+    expect(notices).toEqual([PASSWORD_MAY_HAVE_BEEN_RESET])
+    expect(seen.toasts()).toEqual([])
+    expect(await signsIn('tokyo_mei', 'newpass1')).toBe(applied ? 'success' : 'error')
+  })
+
+  it('a refused connection is certain not to have reset: the message, and the page stays for another try', async () => {
+    const { logic, navigator } = await filled()
+    const base = HttpClient.baseUrl
+    HttpClient.baseUrl = `http://127.0.0.1:${await closedPort()}/api/main/`
+    // The backup hosts refuse it as well: a failure before sending may go on to them.
+    t.h.connected = false
+    try {
+      logic.onSubmit()
+      await settle(client)
+    } finally {
+      HttpClient.baseUrl = base
+      t.h.connected = true
+    }
+    expect(notices).toEqual([])
+    expect(seen.toasts()).toEqual(['网络无法连接，请稍后重试'])
+    expect(routeNames(navigator).at(-1)).toBe('/forget_page')
+    logic.onSubmit()
+    await settle(client)
+    expect(seen.toasts().at(-1)).toBe('修改密码成功')
+    expect(await signsIn('tokyo_mei', 'newpass1')).toBe('success')
+  })
 })

@@ -3,7 +3,10 @@ import type { CountDownController } from '../../../../lib/widget/count_down_cont
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
+import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
+import { SendOnce } from '../../../../common/util/send_once'
+import { mayHaveArrived } from '../../../../common/util/unknown_result'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
 import { codeRequestFailed, onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
 import { chooseDialCode, loadDialCodes } from '../../../../common/util/verify/dial_codes'
@@ -11,8 +14,12 @@ import { firstProblem, passwordProblem, phoneProblem } from '../form_checks'
 import { closeOwnPage, type PagePlace } from '../page_place'
 import { ForgetState } from './state'
 
+export const PASSWORD_MAY_HAVE_BEEN_RESET = '密码可能已重置，请用新密码登录；如新密码无法登录，请重新找回密码'
+
 /** Password recovery by an SMS or e-mail code; signs nobody in. */
 export class ForgetLogic extends BaseLogic<null, ForgetState> {
+  private readonly sending = new SendOnce()
+
   constructor(private readonly place: PagePlace) {
     super(new ForgetState())
     this.isAutoRefresh = false
@@ -91,16 +98,41 @@ export class ForgetLogic extends BaseLogic<null, ForgetState> {
       return
     }
     // The phone form sends the number without its dialling code.
-    HttpClient._getInstance().request(
-      { n: 'Zel.Front.AppApi.ResetPasswordAction', type: byPhone ? 'SMS' : 'Email', user, code, password },
-      {
-        isGet: false,
-        isShowLoading: true,
-        successText: '修改密码成功',
-        cancelToken: this.cancelToken,
-        success: () => closeOwnPage(this.place),
-      },
-    )
+    this.sending.start('reset', done => {
+      void LibUtils.showLoading()
+      HttpClient._getInstance().request(
+        { n: 'Zel.Front.AppApi.ResetPasswordAction', type: byPhone ? 'SMS' : 'Email', user, code, password },
+        {
+          isGet: false,
+          isShowErrorMsg: false,
+          cancelToken: this.cancelToken,
+          success: () => {
+            LibUtils.hideLoading()
+            LibUtils.showToast('修改密码成功')
+            closeOwnPage(this.place)
+          },
+          error: failure => {
+            LibUtils.hideLoading()
+            if (mayHaveArrived(failure)) void this.mayHaveReset()
+            else LibUtils.showToast(failure.msg)
+          },
+          complete: done,
+        },
+      )
+    })
+  }
+
+  /**
+   * The code is spent by a reset that arrived, so a second one would be refused, and nothing tells a
+   * signed-out user whether the password changed: the page closes as after a reset and the sign-in is the
+   * check.
+   */
+  private async mayHaveReset(): Promise<void> {
+    await ZelDialogUtil.showGlobalNotceDialog(PASSWORD_MAY_HAVE_BEEN_RESET, {
+      title: '提示',
+      hasNegative: false,
+    })
+    if (!this.isClosed) closeOwnPage(this.place)
   }
 
   onKefu(): void {
