@@ -6,6 +6,8 @@ import { DATA_ERROR_MSG } from '../../../common/http/http_exception'
 import { CacheManager } from '../../../common/manager/cache_manager'
 import { UserManager } from '../../../common/manager/user_manager'
 import { UserEntity } from '../../../common/model/user_entity'
+import type { PageFailure } from '../../../common/base/page/page_request'
+import { settleChange } from '../../../common/util/unknown_result'
 import { mainValues } from '../main/main_page/main_values'
 import { UiUtils } from '../util/ui_utils'
 
@@ -87,4 +89,40 @@ export function completeSignIn(user: UserEntity, { account, resetShopGender }: S
   }
   hook('推送绑定失败', () => signInHooks.bindPush())
   LibUtils.eventBus.fire(LoginEvent.instance)
+}
+
+/**
+ * A sign-in or registration whose answer was lost may have signed this session in: the profile read tells (a
+ * session that is not signed in is refused, which here only means the change did not take, and signs nobody
+ * out). Resolves with the user when it did, null otherwise; `settleChange` tells the user what came of it.
+ */
+export async function lookUpSession(
+  failure: PageFailure,
+  cancelToken: CancelToken,
+  notDoneText: string,
+): Promise<UserEntity | null> {
+  let user: UserEntity | null = null
+  const outcome = await settleChange(failure, {
+    readBack: () =>
+      new Promise<boolean | null>(resolve => {
+        HttpClient._getInstance().request<UserEntity>(
+          { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
+          {
+            type: UserEntity.$name,
+            isGet: false,
+            isShowErrorMsg: false,
+            cancelToken,
+            success: value => {
+              user = value
+              resolve(value === null ? null : true)
+            },
+            error: () => resolve(null),
+            complete: () => resolve(null),
+          },
+          { loggedOut: () => resolve(false) },
+        )
+      }),
+    notDoneText,
+  })
+  return outcome === 'done' ? user : null
 }

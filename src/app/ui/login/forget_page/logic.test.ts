@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CountDownController } from '../../../../lib/widget/count_down_controller'
 import { HttpClient } from '../../../../common/http/http_client'
+import { toParamMap } from '../../../../common/http/request_address'
 import { call, closedPort, type Fault } from '../../../../common/http/testing/client_harness'
 import {
   live,
@@ -201,7 +202,7 @@ describe('a reset whose answer may have been lost', () => {
     await settle(client)
     await vi.waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/login_page'), { timeout: 5000 })
     t.h.fake.server.faults.clear()
-    expect(sent.mock.calls.filter(([params]) => params.n === RESET)).toHaveLength(1)
+    expect(sent.mock.calls.filter(([params]) => toParamMap(params).get('n') === RESET)).toHaveLength(1)
     expect(notices).toEqual([PASSWORD_MAY_HAVE_BEEN_RESET])
     expect(seen.toasts()).toEqual([])
     expect(await signsIn('tokyo_mei', 'newpass1')).toBe(applied ? 'success' : 'error')

@@ -7,11 +7,11 @@ import type { PageFailure } from '../../../../common/base/page/page_request'
 import { UserEntity } from '../../../../common/model/user_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { SendOnce } from '../../../../common/util/send_once'
-import { mayHaveArrived, settleChange } from '../../../../common/util/unknown_result'
+import { mayHaveArrived } from '../../../../common/util/unknown_result'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
 import { loginSdk, type OneKeyResult } from '../login_sdk'
 import { closeOwnPage, replaceOwnPage, type PagePlace } from '../page_place'
-import { completeSignIn, requestProfile } from '../sign_in'
+import { completeSignIn, lookUpSession, requestProfile } from '../sign_in'
 import { LoginSysState } from './state'
 
 function printFailure(what: string, error: unknown): void {
@@ -216,36 +216,10 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
     })
   }
 
-  /**
-   * A sign-in whose answer was lost may have signed this session in: the profile read tells (a session that
-   * is not signed in is refused, which here only means the sign-in did not take). Signed in, the page goes on
-   * as after its success; otherwise the user may sign in again.
-   */
+  /** Signed in by a sign-in whose answer was lost, the page goes on as after its success. */
   private async lookUpSignIn(failure: PageFailure, account: string): Promise<void> {
-    let user: UserEntity | null = null
-    const outcome = await settleChange(failure, {
-      readBack: () =>
-        new Promise<boolean | null>(resolve => {
-          HttpClient._getInstance().request<UserEntity>(
-            { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
-            {
-              type: UserEntity.$name,
-              isGet: false,
-              isShowErrorMsg: false,
-              cancelToken: this.cancelToken,
-              success: value => {
-                user = value
-                resolve(value === null ? null : true)
-              },
-              error: () => resolve(null),
-              complete: () => resolve(null),
-            },
-            { loggedOut: () => resolve(false) },
-          )
-        }),
-      notDoneText: '登录未成功，请重新登录',
-    })
-    if (outcome !== 'done' || user === null || this.isClosed) return
+    const user = await lookUpSession(failure, this.cancelToken, '登录未成功，请重新登录')
+    if (user === null || this.isClosed) return
     void LibUtils.showLoading()
     this.signedIn(user, account)
   }

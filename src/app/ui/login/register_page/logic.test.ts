@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CountDownController } from '../../../../lib/widget/count_down_controller'
-import type { HttpClient } from '../../../../common/http/http_client'
-import { setReply } from '../../../../common/http/testing/client_harness'
+import { HttpClient } from '../../../../common/http/http_client'
+import { toParamMap } from '../../../../common/http/request_address'
+import { call, setReply, type Fault } from '../../../../common/http/testing/client_harness'
 import { CacheManager } from '../../../../common/manager/cache_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
 import {
@@ -236,6 +237,67 @@ describe('step 1 and the sign-in', () => {
     expect(await CacheManager.getInstance().get(false, 'sextype', null)).toBeNull()
     // The new user's own gender now decides the shop gender.
     expect(mainValues.sexType).toBe('MEN')
+  })
+
+  describe('a registration whose answer may have been lost', () => {
+    const REGISTER = 'Zel.Front.AppApi.RegisterAction'
+    const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
+    beforeAll(() => {
+      HttpClient.connectTimeoutMs = 300
+      HttpClient.receiveTimeoutMs = 400
+    })
+    afterAll(() => {
+      HttpClient.connectTimeoutMs = timeouts.connect
+      HttpClient.receiveTimeoutMs = timeouts.receive
+    })
+
+    const signsIn = async () =>
+      (
+        await call(
+          client,
+          { n: 'Zel.Front.AppApi.LoginActionV1', user: '13655556666', password: 'abc1234' },
+          { isGet: false, isShowErrorMsg: false },
+        )
+      ).outcome.kind
+
+    // The code is spent by a registration that arrived, so a second tap would be refused: the session the
+    // number check opened is read back instead, and a registration that took signs in as after its answer.
+    it.each<[string, Fault, boolean]>([
+      ['held past the time-out', { holdAfterMs: 1500 }, true],
+      ['lost', { lostReply: true }, true],
+      ['cut before the fake acted', { drop: true }, false],
+    ])('answer %s: sent once, and the page ends as the fake holds it', async (_label, fault, applied) => {
+      const { logic, navigator } = await proven()
+      const state = logic.data
+      state.setGender(1)
+      state.nickController.setText('小林')
+      state.emailController.setText('xiaolin@example.com')
+      state.pwdController.setText('abc1234')
+      state.rePwdController.setText('abc1234')
+      const sent = vi.spyOn(client, 'request')
+      t.h.fake.server.faults.set(REGISTER, { ...fault, times: 1 })
+      logic.onSure()
+      logic.onSure()
+      await settle(client)
+      await vi.waitFor(() => expect(seen.toasts().length).toBeGreaterThan(1), { timeout: 5000 })
+      t.h.fake.server.faults.clear()
+      expect(sent.mock.calls.filter(([params]) => toParamMap(params).get('n') === REGISTER)).toHaveLength(1)
+      if (applied) {
+        expect(seen.toasts()).toEqual(['正在确认结果…', '注册成功'])
+        expect(routeNames(navigator)).toEqual(['/', '/main_page'])
+        expect(UserManager.user.get()).toMatchObject({ localId: '13655556666', nickname: '小林' })
+      } else {
+        expect(seen.toasts()).toEqual(['正在确认结果…', '注册未成功，请重试'])
+        expect(routeNames(navigator).at(-1)).toBe('/register_page')
+        expect(UserManager.user.get()).toBeNull()
+        // Nothing was spent: the same form registers on the next tap.
+        logic.onSure()
+        await settle(client)
+        expect(seen.toasts().at(-1)).toBe('注册成功')
+        expect(routeNames(navigator)).toEqual(['/', '/main_page'])
+      }
+      expect(await signsIn()).toBe('success')
+    })
   })
 
   it('forgets the code and the passwords when the page closes', async () => {

@@ -5,13 +5,17 @@ import { withName } from '../../../../platform/navigator/route'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
+import type { PageFailure } from '../../../../common/base/page/page_request'
+import type { UserEntity } from '../../../../common/model/user_entity'
+import { SendOnce } from '../../../../common/util/send_once'
+import { mayHaveArrived } from '../../../../common/util/unknown_result'
 import { chooseAvatar } from '../avatar_choice'
 import { runCaptchaStep } from '../../../../common/util/verify/captcha_step'
 import { codeRequestFailed, onCodeTap, resetCountdownLater } from '../../../../common/util/verify/code_button'
 import { chooseDialCode, loadDialCodes } from '../../../../common/util/verify/dial_codes'
 import { firstProblem, passwordProblem, phoneProblem } from '../form_checks'
 import type { PagePlace } from '../page_place'
-import { completeSignIn, requestProfile } from '../sign_in'
+import { completeSignIn, lookUpSession, requestProfile } from '../sign_in'
 import { RegisterState } from './state'
 
 /** Where the accounts made by this build come from, as the service records it. */
@@ -20,6 +24,9 @@ export const REGISTER_SOURCE =
 
 /** Registration: a phone number proven by SMS, then the profile and the password; ends signed in. */
 export class RegisterLogic extends BaseLogic<null, RegisterState> {
+  /** One registration at a time, from the tap to the profile that ends it. */
+  private readonly registering = new SendOnce()
+
   constructor(private readonly place: PagePlace) {
     super(new RegisterState())
     this.isAutoRefresh = false
@@ -119,28 +126,57 @@ export class RegisterLogic extends BaseLogic<null, RegisterState> {
       return
     }
     const phone = state.phoneController.text
-    HttpClient._getInstance().request(
-      {
-        n: 'Zel.Front.AppApi.RegisterAction',
-        avatar: state.avatar,
-        nickname,
-        email,
-        mobile: phone,
-        code: state.codeController.text,
-        dialcode: state.dialCode,
-        gender: state.gender,
-        password,
-        Source: REGISTER_SOURCE,
-      },
-      {
+    const params = {
+      n: 'Zel.Front.AppApi.RegisterAction',
+      avatar: state.avatar,
+      nickname,
+      email,
+      mobile: phone,
+      code: state.codeController.text,
+      dialcode: state.dialCode,
+      gender: state.gender,
+      password,
+      Source: REGISTER_SOURCE,
+    }
+    this.registering.start('register', done => {
+      let answered = false
+      HttpClient._getInstance().request(params, {
         isGet: false,
         isShowLoading: true,
         isSuccessHideLoading: false,
+        isShowErrorMsg: false,
         successText: '注册成功',
         cancelToken: this.cancelToken,
-        success: () => this.getInfo(phone),
-      },
-    )
+        success: () => {
+          answered = true
+          this.getInfo(phone, done)
+        },
+        error: failure => {
+          answered = true
+          if (mayHaveArrived(failure)) {
+            void this.lookUpRegistration(failure, phone).finally(done)
+            return
+          }
+          done()
+          LibUtils.showToast(failure.msg)
+        },
+        // Cancelled with the page, or an answer the client dropped: nothing follows.
+        complete: () => {
+          if (!answered) done()
+        },
+      })
+    })
+  }
+
+  /**
+   * The code is spent by a registration that arrived, so a second one would be refused: the session the
+   * number check opened tells whether it is signed in now, and then the page goes on as after its success.
+   */
+  private async lookUpRegistration(failure: PageFailure, phone: string): Promise<void> {
+    const user = await lookUpSession(failure, this.cancelToken, '注册未成功，请重试')
+    if (user === null || this.isClosed) return
+    LibUtils.showToast('注册成功')
+    this.signedIn(user, phone)
   }
 
   async onAvatar(): Promise<void> {
@@ -149,15 +185,23 @@ export class RegisterLogic extends BaseLogic<null, RegisterState> {
   }
 
   /** Signs the new user in and goes back to the main page. */
-  getInfo(phone: string): void {
+  getInfo(phone: string, onEnd?: () => void): void {
     requestProfile(this.cancelToken, {
       onUser: user => {
-        completeSignIn(user, { account: phone, resetShopGender: true })
-        LibUtils.hideLoading()
-        this.place.navigator.popUntil(withName('main_page'))
+        onEnd?.()
+        this.signedIn(user, phone)
       },
-      onFailed: () => LibUtils.hideLoading(),
+      onFailed: () => {
+        onEnd?.()
+        LibUtils.hideLoading()
+      },
     })
+  }
+
+  private signedIn(user: UserEntity, phone: string): void {
+    completeSignIn(user, { account: phone, resetShopGender: true })
+    LibUtils.hideLoading()
+    this.place.navigator.popUntil(withName('main_page'))
   }
 
   private resetCountdown(): void {
