@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { LoginEvent } from '../../../../common/event/zel_events'
-import type { HttpClient } from '../../../../common/http/http_client'
+import { HttpClient } from '../../../../common/http/http_client'
+import { toParamMap } from '../../../../common/http/request_address'
 import { call, setReply } from '../../../../common/http/testing/client_harness'
 import { CacheManager } from '../../../../common/manager/cache_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
@@ -311,5 +312,36 @@ describe('one-key login', () => {
     expect(routeNames(navigator)).toEqual(['/', '/main_page', '/login_page', '/register_page'])
     expect(navigator.current?.arguments).toBe(true)
     expect(seen.toasts()).toEqual(['该手机号尚未注册'])
+  })
+
+  it('one token at a time; a lost answer is read back, not sent again, and a later token signs in', async () => {
+    const TOKEN_LOGIN = 'Zel.Front.AppApi.LoginByAccessToken'
+    const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
+    HttpClient.connectTimeoutMs = 300
+    HttpClient.receiveTimeoutMs = 400
+    try {
+      const { navigator } = openLogin()
+      const sent = vi.spyOn(client, 'request')
+      const tokenLogins = () =>
+        sent.mock.calls.filter(([params]) => toParamMap(params).get('n') === TOKEN_LOGIN)
+      t.h.fake.server.faults.set(TOKEN_LOGIN, { lostReply: true, times: 1 })
+      oneKey.handler!({ kind: 'tokenSuccess', token: 'local-onekey-0a1b2c3d4e5f' })
+      oneKey.handler!({ kind: 'tokenSuccess', token: 'local-onekey-0a1b2c3d4e5f' })
+      await settle(client)
+      await vi.waitFor(() => expect(seen.toasts()).toContain('登录未成功，请重新登录'), { timeout: 5000 })
+      t.h.fake.server.faults.clear()
+      expect(tokenLogins()).toHaveLength(1)
+      // This session's cookies were wiped when the page became ready; the lost answer carried the new ones.
+      expect(seen.toasts()).toEqual(['正在确认结果…', '登录未成功，请重新登录'])
+      expect(routeNames(navigator).at(-1)).toBe('/login_page')
+
+      oneKey.handler!({ kind: 'tokenSuccess', token: 'local-onekey-0a1b2c3d4e5f' })
+      await settle(client)
+      expect(tokenLogins()).toHaveLength(2)
+      expect(routeNames(navigator)).toEqual(['/', '/main_page', '/update_info_page'])
+    } finally {
+      HttpClient.connectTimeoutMs = timeouts.connect
+      HttpClient.receiveTimeoutMs = timeouts.receive
+    }
   })
 })

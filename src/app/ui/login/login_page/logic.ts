@@ -129,20 +129,38 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
     }
   }
 
+  /** The carrier's token is spent by a sign-in that arrived: a lost answer is read back, never sent again. */
   quickLogin(token: string): void {
-    HttpClient._getInstance().request(
-      { n: 'Zel.Front.AppApi.LoginByAccessToken', accessToken: token, autoRegister: '1' },
-      {
-        isGet: false,
-        isShowLoading: true,
-        isSuccessHideLoading: false,
-        cancelToken: this.cancelToken,
-        success: () => this.getInfo(''),
-        error: error => {
-          if (!error.isNetError && error.code === '201') void this.place.navigator.push('register_page', true)
+    this.signing.start('login', done => {
+      let answered = false
+      HttpClient._getInstance().request(
+        { n: 'Zel.Front.AppApi.LoginByAccessToken', accessToken: token, autoRegister: '1' },
+        {
+          isGet: false,
+          isShowLoading: true,
+          isSuccessHideLoading: false,
+          isShowErrorMsg: false,
+          cancelToken: this.cancelToken,
+          success: () => {
+            answered = true
+            this.getInfo('', done)
+          },
+          error: error => {
+            answered = true
+            if (mayHaveArrived(error)) {
+              void this.lookUpSignIn(error, '').finally(done)
+              return
+            }
+            done()
+            LibUtils.showToast(error.msg)
+            if (error.code === '201') void this.place.navigator.push('register_page', true)
+          },
+          complete: () => {
+            if (!answered) done()
+          },
         },
-      },
-    )
+      )
+    })
   }
 
   async onLogin(): Promise<void> {
