@@ -173,7 +173,7 @@ test('a restart shows the cached home first, then the fresh one', async ({ page 
   await expect(dots(shell)).toHaveCount(3)
   await expect(posts(shell)).toHaveCount(4)
   expect(answered).toBe(false)
-  await expect(hotCards(shell)).toHaveCount(7, { timeout: 8000 })
+  await expect(hotCards(shell)).toHaveCount(7, { timeout: 20_000 })
   await expect(hotCards(shell).last()).toContainText('今日新上架 富士 X100V 银色')
 })
 

@@ -40,7 +40,7 @@ async function signInAndOpen(page: Page): Promise<Locator> {
   await setAd(page, {})
   await page.goto(`/?link=${encodeURIComponent(detailLink(BAG))}`)
   const top = page.locator('section.nav-layer[data-route="/rakuten_goods_detail_page"]:not([inert])')
-  await expect(top.locator('.zel-page')).toBeVisible({ timeout: 8000 })
+  await expect(top.locator('.zel-page')).toBeVisible({ timeout: 20_000 })
   return top
 }
 

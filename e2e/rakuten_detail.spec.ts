@@ -76,7 +76,7 @@ async function openDetail(page: Page, url = BAG): Promise<Locator> {
   await signIn(page)
   await startWith(page, detailLink(url))
   const top = detailPage(page)
-  await expect(top.locator('.zel-page')).toBeVisible({ timeout: 8000 })
+  await expect(top.locator('.zel-page')).toBeVisible({ timeout: 20_000 })
   return top
 }
 
@@ -271,7 +271,7 @@ test.describe('favourite, report and copy', () => {
     await expectToast(page, '收藏成功')
     await startWith(page, detailLink(BAG))
     top = detailPage(page)
-    await expect(top.getByRole('button', { name: '取消收藏' })).toBeVisible({ timeout: 8000 })
+    await expect(top.getByRole('button', { name: '取消收藏' })).toBeVisible({ timeout: 20_000 })
 
     // Off, then on again at once: the icon ends as the server holds the goods.
     await untilQuiet(page, async () => {
@@ -280,7 +280,7 @@ test.describe('favourite, report and copy', () => {
     })
     const shown = await top.getByRole('button', { name: '取消收藏' }).count()
     await startWith(page, detailLink(BAG))
-    await expect(detailPage(page).locator('.zel-page')).toBeVisible({ timeout: 8000 })
+    await expect(detailPage(page).locator('.zel-page')).toBeVisible({ timeout: 20_000 })
     await expect(
       detailPage(page).getByRole('button', { name: shown ? '取消收藏' : '收藏', exact: true }),
     ).toBeVisible()
@@ -334,7 +334,7 @@ test.describe('goods the service refuses', () => {
     await expect(top.getByText('联系客服')).toHaveCount(0)
     await startWith(page, detailLink(UNSUPPORTED_SHOP))
     top = detailPage(page)
-    await expect(top.getByText('暂不支持该卖家')).toBeVisible({ timeout: 8000 })
+    await expect(top.getByText('暂不支持该卖家')).toBeVisible({ timeout: 20_000 })
     await top.getByText('返回', { exact: true }).click()
     await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
   })

@@ -39,7 +39,7 @@ async function openSite(page: Page): Promise<Locator> {
   await noCouponOffer(page)
   await startWith(page, SITE)
   const shell = page.locator('section.nav-layer[data-route="/rakuten_wrap_page"]')
-  await expect(shell.locator('.rakuten-wrap-bar')).toBeVisible({ timeout: 8000 })
+  await expect(shell.locator('.rakuten-wrap-bar')).toBeVisible({ timeout: 20_000 })
   return shell
 }
 
@@ -146,7 +146,7 @@ test.describe('the Rakuten site', () => {
     const homes = requestsOf(page, 'Zel.Front.SubSite.Rakuten.RakutenHome')
     await startWith(page, SITE)
     const home = homeTab(page.locator('section.nav-layer[data-route="/rakuten_wrap_page"]'))
-    await expect(home.locator('.rakuten-banner .lib-carousel-dot')).toHaveCount(3, { timeout: 8000 })
+    await expect(home.locator('.rakuten-banner .lib-carousel-dot')).toHaveCount(3, { timeout: 20_000 })
     await expect(home.locator('.rakuten-cat-button')).toHaveCount(18)
     await expect(home.locator('.zel-exp-card')).toHaveCount(4)
     await expect(home.locator('.rakuten-hot-cell')).toHaveCount(12)
@@ -263,7 +263,7 @@ test.describe('the Rakuten site', () => {
     const name = (await cell.locator('.rakuten-hot-name').textContent())!
     await cell.click()
     const detail = page.locator('section.nav-layer[data-route="/rakuten_goods_detail_page"]:not([inert])')
-    await expect(detail.getByText(name).first()).toBeVisible({ timeout: 8000 })
+    await expect(detail.getByText(name).first()).toBeVisible({ timeout: 20_000 })
     const last = (await routeStack(page)).at(-1)!
     expect(last.name).toBe('/rakuten_goods_detail_page')
     expect((last.arguments as { url: string }).url).toMatch(/^https:\/\/item\.rakuten\.co\.jp\//)

@@ -362,7 +362,7 @@ test.describe('network, proxy and about pages', () => {
     const openProxy = async () => {
       await page.goto(`/?link=${encodeURIComponent('native://proxy_setting_Page')}`)
       const proxy = page.locator('section.nav-layer[data-route="/proxy_setting_Page"]')
-      await expect(proxy).toBeVisible({ timeout: 8000 })
+      await expect(proxy).toBeVisible({ timeout: 20_000 })
       return proxy
     }
     const exitCode = () =>

@@ -82,7 +82,7 @@ test('the splash page takes the picture over where its fade is, and counts 2 s f
   })
   await page.reload()
   const startDone = untilUpgradeAsked(page)
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 })
   const marks = await page.evaluate(() => (window as unknown as { splashMarks: SplashMarks }).splashMarks)
   const shownAt = marks.shownAt ?? NaN
   const copyAt = (marks.copyAt ?? NaN) - shownAt

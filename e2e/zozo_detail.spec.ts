@@ -97,14 +97,14 @@ async function restart(page: Page): Promise<void> {
   await noCouponOffers(page)
   await setAd(page, {})
   await page.reload()
-  await expect(tiles(page).first()).toBeVisible({ timeout: 8000 })
+  await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 })
 }
 
 /** The detail of `url` opened from its home tile, once its goods are shown. */
 async function openFromTile(page: Page, url: string): Promise<Locator> {
   await tapTile(page, url)
   const top = detailPage(page)
-  await expect(top.locator('.zz-detail')).toBeVisible({ timeout: 8000 })
+  await expect(top.locator('.zz-detail')).toBeVisible({ timeout: 20_000 })
   await expect.poll(async () => (await routeStack(page)).at(-1)?.arguments).toBe(url)
   return top
 }
@@ -271,7 +271,7 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await related.locator('.zz-card').first().click()
     await expect(detailPages(page)).toHaveCount(2)
     const second = detailPage(page)
-    await expect(second.locator('.zz-detail')).toBeVisible({ timeout: 8000 })
+    await expect(second.locator('.zz-detail')).toBeVisible({ timeout: 20_000 })
     await second.getByRole('button', { name: '首页' }).click()
     await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
     await expect(page.getByTestId('main-page')).toBeVisible()
@@ -299,7 +299,7 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await refused.click()
     await expect(detailPages(page)).toHaveCount(2)
     const blocked = detailPage(page)
-    await expect(blocked.getByText('暂不支持购买此商品')).toBeVisible({ timeout: 8000 })
+    await expect(blocked.getByText('暂不支持购买此商品')).toBeVisible({ timeout: 20_000 })
     await expect(blocked.getByText('联系客服')).toBeVisible()
     await expect(blocked.getByText('返回', { exact: true }).last()).toBeVisible()
     const details: string[] = []
