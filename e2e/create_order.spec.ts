@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
 import { untilQuiet } from './quiet_steps'
+import { expectToast } from './account_steps'
 import {
   agreeAll,
   CART,
@@ -202,7 +203,8 @@ test('"8000": "支付结果确认中", the order list, and the order settles pai
   const before = await fakeOrders(page)
   await submit.click()
   await cashier(page).getByRole('button', { name: '支付处理中（8000）' }).click()
-  await expect(page.getByText('支付结果确认中', { exact: true })).toBeVisible()
+  // The toast: the order list's cards, which may already be up, say the same.
+  await expectToast(page, '支付结果确认中')
   await expect
     .poll(async () => (await routeStack(page)).at(-1))
     .toEqual({ name: '/order_wrap_page', arguments: 0 })
