@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { client, h, idle, navigator, put, read, screensOverHttp, seen } from './testing/screens_over_http'
-import { call, type Fault } from '../common/http/testing/client_harness'
+import { call, armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
 import { CommentSallerLogic } from '../common/page/order/comment_saller/logic'
 import { PublishExpLogic } from '../common/page/order/publish_exp/logic'
@@ -340,22 +340,12 @@ const cases: Record<string, Case> = {
   })(),
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: the fake holds it once at most, the screen shows what it holds',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
-      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-      // Dead from the change on: the look-up's read meets the dead host too and fails over.
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, screen.action, where, fault)
       tap()
       await idle()
       h.fake.server.faults.clear()

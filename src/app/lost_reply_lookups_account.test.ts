@@ -11,7 +11,7 @@ import {
   seen,
 } from './testing/screens_over_http'
 import { HttpClient } from '../common/http/http_client'
-import { call, closedPort, type Fault } from '../common/http/testing/client_harness'
+import { call, closedPort, armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { RakutenGoodsDetailLogic } from '../common/page/mall/rakuten/good_detail/logic'
 import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
@@ -313,21 +313,12 @@ const cases: Record<string, Case> = {
   })(),
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: the fake acts on it once at most, the screen shows what it holds',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
-      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, screen.action, where, fault)
       tap()
       await idle()
       h.fake.server.faults.clear()

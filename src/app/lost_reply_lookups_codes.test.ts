@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { arrived, h, idle, navigator, put, screensOverHttp, seen } from './testing/screens_over_http'
-import type { Fault } from '../common/http/testing/client_harness'
+import { armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { ScriptedCaptcha } from '../common/http/testing/screen_harness'
 import { ZelGlobalConfig } from '../common/config'
 import { ModifyEmailLogic } from '../common/page/user/modify_email/logic'
@@ -114,26 +114,17 @@ const buttons: Record<string, CodeButton> = {
   },
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 const FAILED = ['网络无法连接，请稍后重试', '服务器数据有误，请稍后重试']
 
 describe.each(Object.entries(buttons))('%s', (_name, button) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: the fake sends it once at most, and the count runs on so that no second is asked for',
     async (_label, where, fault, applied) => {
       const count = new CountDownController(60_000)
       counts.push(count)
       const tap = await button.open(count)
       await idle()
-      if (where === 'action') h.fake.server.faults.set(button.action, { ...fault, times: 1 })
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, button.action, where, fault)
       // As the button does: the count starts when the tap's action says so.
       if (await tap(count)) count.forward(0)
       await idle()

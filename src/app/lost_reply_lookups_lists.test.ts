@@ -10,7 +10,7 @@ import {
   screensOverHttp,
   seen,
 } from './testing/screens_over_http'
-import { type Fault, sessionHook } from '../common/http/testing/client_harness'
+import { sessionHook, armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { ExperienceDetailLogic } from '../common/page/user/experience_detail/logic'
 import { WebLogic } from '../common/page/web/web_page/logic'
@@ -391,23 +391,13 @@ const cases: Record<string, Case> = {
   ),
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: it reaches the fake once, and the screen shows what the fake holds',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
       await sessionHook(h, client, 'Test.Requests.Clear')
-      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-      // Dead from the change on: the look-up's read meets the dead host too and fails over.
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, screen.action, where, fault)
       tap()
       await idle()
       h.fake.server.faults.clear()
@@ -435,7 +425,7 @@ describe('the all-read, with the only unread message on the second page', () => 
     return marks
   }
 
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: it reaches the fake once, and a look-up reads on to the page that tells',
     async (_label, where, fault, applied) => {
       const unread = (await fakeMarks())
@@ -449,8 +439,7 @@ describe('the all-read, with the only unread message on the second page', () => 
       logic.data.controller.attach(() => logic.onRefresh())
       await idle()
       await sessionHook(h, client, 'Test.Requests.Clear')
-      if (where === 'action') h.fake.server.faults.set(ALL_READ, { ...fault, times: 1 })
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, ALL_READ, where, fault)
       logic.onAllRead()
       await idle()
       h.fake.server.faults.clear()

@@ -10,7 +10,7 @@ import {
   screensOverHttp,
   seen,
 } from './testing/screens_over_http'
-import { type Fault, sessionHook } from '../common/http/testing/client_harness'
+import { sessionHook, armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { LibUtils } from '../lib/util/lib_util'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../common/event/zel_events'
 import { TakePhotoNoticeEntity } from '../common/model/take_photo_notice_entity'
@@ -129,22 +129,13 @@ const cases: Record<string, Case> = {
   })(),
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: it reaches the fake once, and the screen ends as the fake has the order',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
       await sessionHook(h, client, 'Test.Requests.Clear')
-      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, screen.action, where, fault)
       tap()
       await idle()
       h.fake.server.faults.clear()

@@ -11,7 +11,7 @@ import {
   screensOverHttp,
   seen,
 } from './testing/screens_over_http'
-import { call, type Fault } from '../common/http/testing/client_harness'
+import { call, armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { UserManager } from '../common/manager/user_manager'
 import { YahooAccountEntity } from '../common/model/yahoo_account_entity'
 import { ModifyMobileLogic } from '../common/page/user/modify_mobile/logic'
@@ -316,22 +316,13 @@ const noRead: Record<string, Case> = {
   },
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries({ ...cases, ...noRead }))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: the fake acts on it once at most, the screen shows what it holds',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
       const lay = () => {
-        if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-        else h.fake.server.faults.setHost('main', fault)
+        armFault(h, screen.action, where, fault)
       }
       if (screen.arm) screen.arm(lay)
       else lay()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { arrived, client, h, idle, navigator, put, screensOverHttp, seen } from './testing/screens_over_http'
-import { call, type Fault } from '../common/http/testing/client_harness'
+import { call, armFault, CHANGE_FAULTS } from '../common/http/testing/client_harness'
 import { HttpClient } from '../common/http/http_client'
 import { UserManager } from '../common/manager/user_manager'
 import { ZelDialogUtil } from '../common/util/dialog_util'
@@ -108,21 +108,12 @@ const cases: Record<string, Case> = {
   })(),
 }
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: the fake acts on it once at most, the screen ends as it holds',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
-      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, screen.action, where, fault)
       tap()
       await idle()
       h.fake.server.faults.clear()

@@ -200,3 +200,24 @@ export async function closedPort(): Promise<number> {
   if (typeof address !== 'object' || address === null) throw new Error('没有拿到端口')
   return address.port
 }
+
+/** Where a change's fault strikes: the change's own call, or the main host from the change on. */
+export type FaultPlace = 'action' | 'main host'
+
+/**
+ * What may become of a change's answer, as the lost-reply tables play it: what happened, where, the fault,
+ * and whether the fake acts on the change before it.
+ */
+export const CHANGE_FAULTS: readonly (readonly [string, FaultPlace, Fault, boolean])[] = [
+  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
+  ['its answer is lost', 'action', { lostReply: true }, true],
+  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
+  ['the connection drops before it acted', 'action', { drop: true }, false],
+]
+
+/** Arms `fault` for the next call of `action`, or for every call to the main host until the faults clear. */
+export function armFault(h: Harness, action: string, place: FaultPlace, fault: Fault): void {
+  if (place === 'action') h.fake.server.faults.set(action, { ...fault, times: 1 })
+  // Dead from the change on: the look-up's read meets the dead host too and fails over.
+  else h.fake.server.faults.setHost('main', fault)
+}

@@ -9,11 +9,12 @@ import { ControllerRegistry } from '../../../../platform/state/controller_regist
 import { HttpClient } from '../../../http/http_client'
 import {
   call,
-  type Fault,
   type Harness,
   sessionHook,
   signedInClient,
   startHarness,
+  armFault,
+  CHANGE_FAULTS,
 } from '../../../http/testing/client_harness'
 import { CartGoodsPriceStockChangeEntity } from '../../../model/cart_info_entity'
 import { CHECKING_TEXT, NOT_DONE_TEXT } from '../../../util/unknown_result'
@@ -251,23 +252,13 @@ const cases: Record<string, Case> = {
 
 const place = () => ({ navigator, route: navigator.current })
 
-type Where = 'action' | 'main host'
-const faults: [string, Where, Fault, boolean][] = [
-  ['its answer is held past the time-out', 'action', { holdAfterMs: 1500 }, true],
-  ['its answer is lost', 'action', { lostReply: true }, true],
-  ['the main host dies after it acted', 'main host', { lostReply: true }, true],
-  ['the connection drops before it acted', 'action', { drop: true }, false],
-]
-
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
-  it.each(faults)(
+  it.each(CHANGE_FAULTS)(
     'when %s: it reaches the fake once, and the screen shows what the fake holds',
     async (_label, where, fault, applied) => {
       const tap = await screen.open()
       await hook('Test.Requests.Clear')
-      if (where === 'action') h.fake.server.faults.set(screen.action, { ...fault, times: 1 })
-      // Dead from the change on: the look-up's read meets the dead host too and fails over.
-      else h.fake.server.faults.setHost('main', fault)
+      armFault(h, screen.action, where, fault)
       tap()
       await idle()
       h.fake.server.faults.clear()
