@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { nextFrames } from './quiet_steps'
 
 /** The consent dialog's title. */
 export const consentTitle = (page: Page) => page.getByText('服务协议和隐私政策')
@@ -25,8 +26,18 @@ export function followSessionCookie(page: Page): () => Promise<void> {
   }
   page.on('request', sent)
   return async () => {
-    page.off('request', sent)
-    await Promise.all(answers)
+    try {
+      // A call can still leave without a cookie after the first answer came (sent before the browser stored
+      // it), and its answer opens one more session: rounds go on until one brings no such call.
+      for (;;) {
+        const known = answers.length
+        await Promise.all(answers)
+        await nextFrames(page)
+        if (answers.length === known) return
+      }
+    } finally {
+      page.off('request', sent)
+    }
   }
 }
 
