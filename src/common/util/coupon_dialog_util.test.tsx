@@ -12,7 +12,7 @@ import { BuySuccess, CouponExchangeEvent } from '../event/zel_events'
 import { HttpException, type RequestOptions } from '../http/http_client'
 import { prepareCall } from '../http/request_address'
 import { UserManager } from '../manager/user_manager'
-import { CouponListData } from '../model/coupon_list_entity'
+import { CouponListData, CouponListEntity } from '../model/coupon_list_entity'
 import { CouponSearchEntity } from '../model/coupon_search_entity'
 import { UserEntity } from '../model/user_entity'
 import { CouponDialogUtil, type CouponCaller, type CouponRequester } from './coupon_dialog_util'
@@ -64,6 +64,12 @@ function failCall(index: number, msg: string): void {
   const call = sent[index]!
   if (call.options.cancelToken?.isCancelled) return
   act(() => call.options.error?.(new HttpException(msg, '500')))
+}
+
+/** Answers the count of unused coupons that every receipt reads before it is sent. */
+function answerCount(index: number, total: number): void {
+  expect(sent[index]!.params).toEqual({ n: 'Zel.Front.User.Coupon.ListApp', status: 1, page: 1 })
+  answer(index, Object.assign(new CouponListEntity(), { totalItem: total }))
 }
 
 const tap = (element: Element) =>
@@ -185,10 +191,11 @@ describe('the offers', () => {
     expect(screen.getAllByTestId('offer-cell')).toHaveLength(2)
     tap(screen.getByAltText('立即领取'))
     await vi.advanceTimersByTimeAsync(0)
-    expect(sent[1]!.params).toEqual({ n: 'Zel.Front.User.Coupon.ReceiveList', List: ['A1', 'B2'] })
-    expect(sent[1]!.options).toMatchObject({
+    answerCount(1, 3)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent[2]!.params).toEqual({ n: 'Zel.Front.User.Coupon.ReceiveList', List: ['A1', 'B2'] })
+    expect(sent[2]!.options).toMatchObject({
       isGet: false,
-      isShowLoading: true,
       isShowErrorMsg: false,
       urlParams: { t: 2, k: 'P9', deviceId: 'dev-1' },
       cancelToken: caller.token,
@@ -204,7 +211,9 @@ describe('the offers', () => {
     answer(0, [A, search({ name: '无码券', usageType: '1', discountPrice: '100' })])
     tap(screen.getByAltText('立即领取'))
     await settle()
-    const receive = sent[1]!
+    answerCount(1, 3)
+    await settle()
+    const receive = sent[2]!
     expect(receive.options.cancelToken).toBeUndefined()
     // What the client makes of it on the wire.
     const wire = prepareCall(
@@ -217,7 +226,7 @@ describe('the offers', () => {
     )
     expect(wire.body).toBe('{"List":["A1",null],"isNew":4}')
 
-    answer(1, null)
+    answer(2, null)
     await settle()
     expect(exchanges).toBe(1)
     expect(screen.getByText('领取成功')).toBeTruthy()
@@ -248,14 +257,12 @@ describe('the offers', () => {
     expect(screen.getByTestId('offer-list').style.paddingTop).toBe('20px')
     tap(screen.getByAltText('立即领取'))
     await settle()
-    expect(sent[1]!.params).toEqual({ n: 'Zel.Front.User.Coupon.Receive', code: 'A1', deviceId: 'dev-1' })
-    expect(sent[1]!.options.isGet).toBeUndefined()
-    expect(sent[1]!.options).toMatchObject({
-      isShowLoading: true,
-      isShowErrorMsg: false,
-      cancelToken: caller.token,
-    })
-    answer(1, null)
+    answerCount(1, 3)
+    await settle()
+    expect(sent[2]!.params).toEqual({ n: 'Zel.Front.User.Coupon.Receive', code: 'A1', deviceId: 'dev-1' })
+    expect(sent[2]!.options.isGet).toBeUndefined()
+    expect(sent[2]!.options).toMatchObject({ isShowErrorMsg: false, cancelToken: caller.token })
+    answer(2, null)
     await settle()
     expect(document.querySelector('.zel-main-result-message')!.textContent).toBe(
       '您已成功领取一张优惠券\n请到卡券中心查看',
@@ -274,7 +281,9 @@ describe('the offers', () => {
       answer(0, A)
       tap(screen.getByAltText('立即领取'))
       await settle()
-      failCall(1, msg)
+      answerCount(1, 3)
+      await settle()
+      failCall(2, msg)
       await settle()
       expect(toasts).toEqual([toast])
       expect(exchanges).toBe(1)
@@ -342,11 +351,15 @@ describe('the offers', () => {
     await CouponDialogUtil.getCouponByMainPage(caller)
     await CouponDialogUtil.getCouponByRegist(caller)
     answer(0, [A])
-    answer(1, [owned({ id: 'r1', name: '新人券', usageType: '1', discountPrice: '300', fullDecrementMin: '0' })])
+    answer(1, [
+      owned({ id: 'r1', name: '新人券', usageType: '1', discountPrice: '300', fullDecrementMin: '0' }),
+    ])
     await settle()
     tap(screen.getByAltText('立即领取'))
     await settle()
-    answer(2, null)
+    answerCount(2, 3)
+    await settle()
+    answer(3, null)
     await act(() => new Promise(resolve => setTimeout(resolve, 0)))
     expect(screen.getByText('新人券')).toBeTruthy()
     expect(screen.queryByText('领取成功')).toBeNull()

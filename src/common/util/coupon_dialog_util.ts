@@ -1,10 +1,11 @@
+import { Feedback } from '../../lib/util/feedback_hooks'
 import { LibUtils } from '../../lib/util/lib_util'
 import type { CancelToken } from '../../platform/http/cancel_token'
 import { hasRootNavigator, rootNavigator } from '../../platform/navigator/navigator_context'
 import { CouponExchangeEvent } from '../event/zel_events'
 import { HttpClient, type HttpException, type RequestOptions } from '../http/http_client'
 import { UserManager } from '../manager/user_manager'
-import { CouponListData } from '../model/coupon_list_entity'
+import { CouponListData, CouponListEntity } from '../model/coupon_list_entity'
 import { CouponSearchEntity } from '../model/coupon_search_entity'
 import { showExchangeDialog, showResultDialog } from './coupon/exchange_dialogs'
 import {
@@ -13,6 +14,7 @@ import {
   showRegisterCouponDialog,
 } from './coupon/offer_dialogs'
 import { offerKey, PopupQueue } from './coupon/popup_queue'
+import { mayHaveArrived, settleChange } from './unknown_result'
 import { ZelUtils } from './zel_util'
 
 /** What the offers need of the calling screen controller: the token that closing the screen cancels. */
@@ -26,6 +28,7 @@ export type CouponRequester = <T>(params: Record<string, unknown>, options: Requ
 const EMPTY_CODE = '领取失败(兑换码不能为空)'
 const ONE_RECEIVED = '您已成功领取一张优惠券\n请到卡券中心查看'
 const SOME_RECEIVED = '您已成功领取优惠券\n请到卡券中心查看'
+const NOT_RECEIVED = '领取失败，请重试'
 const AFTER_BUY_TRIES = 3
 const AFTER_BUY_DELAY_MS = 2000
 
@@ -82,7 +85,7 @@ export class CouponDialogUtil {
       success: coupon => {
         if (!coupon) return
         void CouponDialogUtil.showCouponsDialog([coupon]).then(result => {
-          if (result === 1) void CouponDialogUtil._exchangeCoupon(caller, coupon.code)
+          if (result === 1) void CouponDialogUtil._exchangeCoupon(caller, coupon.code, coupon)
         })
       },
     })
@@ -138,20 +141,28 @@ export class CouponDialogUtil {
 
   // ---- receiving ----
 
-  static async _exchangeCoupon(caller: CouponCaller, code: string | null | undefined): Promise<void> {
+  /** `offered`: the coupon as the popup showed it, offered once more when it is known not received. */
+  static async _exchangeCoupon(
+    caller: CouponCaller,
+    code: string | null | undefined,
+    offered?: CouponSearchEntity,
+  ): Promise<void> {
     if (!code) {
       LibUtils.showToast(EMPTY_CODE)
       return
     }
-    CouponDialogUtil.requester<unknown>(
-      { n: 'Zel.Front.User.Coupon.Receive', code, deviceId: await CouponDialogUtil.deviceId() },
-      {
-        isShowLoading: true,
-        isShowErrorMsg: false,
-        cancelToken: caller.cancelToken,
-        ...received(ONE_RECEIVED),
-      },
-    )
+    await CouponDialogUtil.receive({
+      params: { n: 'Zel.Front.User.Coupon.Receive', code, deviceId: await CouponDialogUtil.deviceId() },
+      options: { cancelToken: caller.cancelToken },
+      message: ONE_RECEIVED,
+      offerAgain:
+        offered &&
+        (() =>
+          CouponDialogUtil.offerAgain(
+            [offered],
+            () => void CouponDialogUtil._exchangeCoupon(caller, code, offered),
+          )),
+    })
   }
 
   static async _exchangeMainPageCoupons(
@@ -162,16 +173,13 @@ export class CouponDialogUtil {
       return
     }
     // No cancel token: what the user accepted is received even when the home tab has gone meanwhile.
-    CouponDialogUtil.requester<unknown>(
-      { n: 'Zel.Front.User.Coupon.ReceiveList', List: coupons.map(coupon => coupon.code) },
-      {
-        isGet: false,
-        urlParams: { deviceId: await CouponDialogUtil.deviceId() },
-        isShowLoading: true,
-        isShowErrorMsg: false,
-        ...received(SOME_RECEIVED),
-      },
-    )
+    await CouponDialogUtil.receive({
+      params: { n: 'Zel.Front.User.Coupon.ReceiveList', List: coupons.map(coupon => coupon.code) },
+      options: { isGet: false, urlParams: { deviceId: await CouponDialogUtil.deviceId() } },
+      message: SOME_RECEIVED,
+      offerAgain: () =>
+        CouponDialogUtil.offerAgain(coupons, () => void CouponDialogUtil._exchangeMainPageCoupons(coupons)),
+    })
   }
 
   static async _exchangeCoupons(
@@ -179,23 +187,92 @@ export class CouponDialogUtil {
     k: string,
     coupons: readonly CouponSearchEntity[],
   ): Promise<void> {
-    CouponDialogUtil.requester<unknown>(
-      { n: 'Zel.Front.User.Coupon.ReceiveList', List: coupons.map(coupon => coupon.code) },
-      {
+    await CouponDialogUtil.receive({
+      params: { n: 'Zel.Front.User.Coupon.ReceiveList', List: coupons.map(coupon => coupon.code) },
+      options: {
         isGet: false,
         urlParams: { t: 2, k, deviceId: await CouponDialogUtil.deviceId() },
-        isShowLoading: true,
-        isShowErrorMsg: false,
         cancelToken: caller.cancelToken,
-        ...received(SOME_RECEIVED),
       },
-    )
+      message: SOME_RECEIVED,
+      offerAgain: () =>
+        CouponDialogUtil.offerAgain(
+          coupons,
+          () => void CouponDialogUtil._exchangeCoupons(caller, k, coupons),
+        ),
+    })
+  }
+
+  /**
+   * Sends one receiving request under the loading dialog. The coupons held unused are counted first: a
+   * receipt whose answer was lost, cut or late shows as more of them when the count is read again.
+   */
+  private static async receive(receipt: Receipt): Promise<void> {
+    void Feedback.showLoading()
+    const before = await unusedCoupons()
+    let ended = false
+    const end = () => {
+      if (ended) return false
+      ended = true
+      Feedback.hideLoading()
+      return true
+    }
+    CouponDialogUtil.requester<unknown>(receipt.params, {
+      ...receipt.options,
+      isShowErrorMsg: false,
+      success: () => {
+        if (end()) receivedAll(receipt.message)
+      },
+      error: failure => {
+        if (end()) void CouponDialogUtil.settleReceipt(receipt, failure, before)
+      },
+      // Cancelled with its screen: no answer comes, and the loading dialog must not stay.
+      complete: () => void end(),
+    })
+  }
+
+  /** A receiving request that failed: told at once when certain, otherwise by the count read again. */
+  private static async settleReceipt(
+    receipt: Receipt,
+    failure: HttpException,
+    before: number | null,
+  ): Promise<void> {
+    if (!mayHaveArrived(failure)) {
+      LibUtils.showToast(failure.msg || '领取失败')
+      LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+      // Never sent: the coupons are on offer as before. A refusal of the service is its last word.
+      if (failure.notSent) receipt.offerAgain?.()
+      return
+    }
+    const outcome = await settleChange(failure, {
+      readBack: async () => {
+        if (before === null) return null
+        const now = await unusedCoupons()
+        return now === null ? null : now > before
+      },
+      notDoneText: NOT_RECEIVED,
+    })
+    if (outcome === 'done') return receivedAll(receipt.message)
+    LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+    if (outcome === 'notDone') receipt.offerAgain?.()
+  }
+
+  /** The offer once more, past the rule of one showing per run: the user asked for it and did not get it. */
+  private static offerAgain(coupons: readonly CouponSearchEntity[], accept: () => void): void {
+    void CouponDialogUtil.showCouponsDialog(coupons, true).then(result => {
+      if (result === 1) accept()
+    })
   }
 
   // ---- the popups ----
 
-  static showCouponsDialog(coupons: readonly CouponSearchEntity[]): Promise<number | undefined> {
-    return CouponDialogUtil.popups.show(offerKey('offer', coupons), () => showCouponsDialog(coupons))
+  /** `again`: an offer the user accepted and did not get, shown once more although it was shown before. */
+  static showCouponsDialog(
+    coupons: readonly CouponSearchEntity[],
+    again = false,
+  ): Promise<number | undefined> {
+    const key = again ? null : offerKey('offer', coupons)
+    return CouponDialogUtil.popups.show(key, () => showCouponsDialog(coupons))
   }
 
   static showRegisterCouponDialog(coupons: readonly CouponListData[]): Promise<number | undefined> {
@@ -218,20 +295,41 @@ export class CouponDialogUtil {
   }
 }
 
-/** The outcome of a receiving request: the coupon lists reload either way; success says so in a popup. */
-function received(message: string): Pick<RequestOptions<unknown>, 'success' | 'error'> {
-  return {
-    success: () => {
-      LibUtils.eventBus.fire(CouponExchangeEvent.instance)
-      // "我知道了" only closes it: the user stays where the offer found them (a search, say), and the message
-      // names the coupon centre for later.
-      void CouponDialogUtil.showMainPageCouponResultDialog(message, () => {})
-    },
-    error: (failure: HttpException) => {
-      LibUtils.showToast(failure.msg || '领取失败')
-      LibUtils.eventBus.fire(CouponExchangeEvent.instance)
-    },
-  }
+/** What one receiving request sends, what its success says, and the offer it came from. */
+interface Receipt {
+  params: Record<string, unknown>
+  options: Pick<RequestOptions<unknown>, 'isGet' | 'urlParams' | 'cancelToken'>
+  message: string
+  /** Opens the offer once more; absent where there is no popup to come back to. */
+  offerAgain?: () => void
+}
+
+/** The coupons arrived: the coupon lists reload, and a popup says so. */
+function receivedAll(message: string): void {
+  LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+  // "我知道了" only closes it: the user stays where the offer found them (a search, say), and the message
+  // names the coupon centre for later.
+  void CouponDialogUtil.showMainPageCouponResultDialog(message, () => {})
+}
+
+/**
+ * How many coupons the user holds unused (the coupon centre's first tab tells it), or null when the read
+ * failed. No cancel token: a receipt goes on when its screen has closed, and so does its count.
+ */
+function unusedCoupons(): Promise<number | null> {
+  return new Promise(resolve => {
+    CouponDialogUtil.requester<CouponListEntity>(
+      { n: 'Zel.Front.User.Coupon.ListApp', status: 1, page: 1 },
+      {
+        type: CouponListEntity.$name,
+        isGet: false,
+        isShowErrorMsg: false,
+        success: page => resolve(page instanceof CouponListEntity ? (page.totalItem ?? null) : null),
+        error: () => resolve(null),
+        complete: () => resolve(null),
+      },
+    )
+  })
 }
 
 function openRoute(name: string): void {
