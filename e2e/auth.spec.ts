@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bodiesOf, checkedShot, expectToast, mainTab, signInFromMine, topPage } from './account_steps'
+import { gotoInLine } from './history_steps'
 
 const SUBMIT = 'Zel.Front.User.AppUser.EditVerifyInfoV2'
 /** The numbers and addresses of this test: none of them may rest in the browser or show in a log line. */
@@ -45,7 +46,7 @@ async function uploadSide(page: Page, side: '身份证信息面' | '身份证国
 /** Everything the browser profile keeps for the app's origin, as text. */
 async function everythingStored(page: Page): Promise<string> {
   // A page of the origin without the app: the database worker is gone and its files can be read.
-  await page.goto('/h5/protocol.html')
+  await gotoInLine(page, '/h5/protocol.html')
   return page.evaluate(async () => {
     const parts: string[] = []
     const decoder = new TextDecoder('utf-8', { fatal: false })

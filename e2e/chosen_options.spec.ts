@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { checkout, signInAtCart } from './order_steps'
+import { reloadInLine } from './history_steps'
 
 const SKIRT = 'https://zozo.jp/shop/frayid/goods/70000074/'
 
@@ -20,7 +21,7 @@ test('the colour and size chosen for a goods show on its cart line and on the co
   expect(((await added.json()) as { code: number }).code).toBe(200)
   const options = `${String(item.Spec)} ${String(item.Size)}`
 
-  await page.reload()
+  await reloadInLine(page)
   await page.getByRole('tab', { name: '购物车' }).click()
   const line = page
     .locator('.cart-page')

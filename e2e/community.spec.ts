@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { expectPicturesLoaded } from './screen_checks'
+import { reloadInLine } from './history_steps'
 
 const HARNESS = '/e2e/harness/community.html'
 const HERO = '第一次用代购买大衣，质感超出预期'
@@ -158,7 +159,7 @@ test.describe('a post from the find tab', () => {
     expect(await lastRoute(page)).toBe('/main_page')
     await expect(page.locator('.find-exp-card', { hasText: '第一次用代购买大衣' })).toHaveCount(0)
 
-    await page.reload()
+    await reloadInLine(page)
     await page.evaluate(() => window.community.ready)
     await mainTab(page, '发现').click()
     await page.getByRole('tab', { name: '购物体验' }).click()

@@ -16,6 +16,7 @@ import {
   routeStack,
   signInAtCart,
 } from './order_steps'
+import { gotoInLine, reloadInLine } from './history_steps'
 
 const SHOTS = 'reports/screenshots'
 
@@ -51,7 +52,7 @@ test('cart checkout: coupon sheet, the checks in order, instalments, Alipay "900
   for (const { id } of book.address)
     await hook(page, 'Zel.Front.User.AppUserSetting.DeleteAddressAction', { id })
   await page.getByTestId('main-page').getByRole('tab', { name: '购物车' }).click()
-  await page.reload()
+  await reloadInLine(page)
   await expect(page.getByTestId('main-page')).toBeVisible()
   await page.getByRole('tab', { name: '购物车' }).click()
   await hook(page, 'Test.Requests.Clear')
@@ -152,7 +153,7 @@ test('the confirmation at tablet size', async ({ page }) => {
   await page.setViewportSize({ width: 768, height: 1024 })
   await signInAtCart(page)
   await twoKnitCardigans(page)
-  await page.reload()
+  await reloadInLine(page)
   await page.getByRole('tab', { name: '购物车' }).click()
   const confirmation = await checkout(page)
   await expect(confirmation.getByText('同店铺商品缺货处理方式')).toBeVisible()
@@ -182,7 +183,7 @@ async function readyToPay(page: Page) {
 /** The cart seeded again and the app started again on it (signed in), on a new loaded confirmation. */
 async function againAtCart(page: Page) {
   await hook(page, 'Test.Cart.Reset')
-  await page.goto('/')
+  await gotoInLine(page, '/')
   await expect(page.getByTestId('main-page')).toBeVisible()
   await page.getByRole('tab', { name: '购物车' }).click()
   const confirmation = await checkout(page)

@@ -3,6 +3,7 @@ import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './lay
 import { untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { expectSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 // Each case starts the app, accepts the consent and opens a site with its link.
 test.describe.configure({ timeout: 60_000 })
@@ -60,7 +61,7 @@ async function startSite(page: Page, site: Site, first = true): Promise<Locator>
     await noCouponOffer(page)
   }
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(`lumora://${site}_wrap_page`)}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(`lumora://${site}_wrap_page`)}`)
   const shell = page.locator(`section.nav-layer[data-route="/${site}_wrap_page"]:not([inert])`)
   await expect(shell.locator('.flea-wrap-bar')).toBeVisible({ timeout: 10_000 })
   return shell

@@ -3,6 +3,7 @@ import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './lay
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { nextFrames, untilAnswered, untilQuiet } from './quiet_steps'
+import { gotoInLine } from './history_steps'
 
 // Each case signs in through the app's own login page and starts the app again with a link.
 test.describe.configure({ timeout: 90_000 })
@@ -66,7 +67,7 @@ async function startWith(page: Page, link: string): Promise<void> {
   // The offers stay off for this start as well.
   await noCouponOffer(page)
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(link)}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(link)}`)
 }
 
 const layer = (page: Page, route: string) =>

@@ -3,6 +3,7 @@ import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './lay
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { untilQuiet } from './quiet_steps'
+import { gotoInLine } from './history_steps'
 
 // Each case starts the app, accepts the consent and opens a site with a link.
 test.describe.configure({ timeout: 60_000 })
@@ -44,7 +45,7 @@ async function startWith(page: Page, link: string): Promise<void> {
   })
   expect(reply.ok()).toBe(true)
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(link)}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(link)}`)
 }
 
 const layer = (page: Page, route: string) =>

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
+import { reloadInLine } from './history_steps'
 
 /** The two tabs alone, with the routes they open recorded: for the arguments those routes get. */
 const HARNESS = '/e2e/harness/home_tabs.html'
@@ -47,7 +48,7 @@ async function restartApp(page: Page): Promise<void> {
     data: { action: 'Zel.Front.AppFront.GetOpenAdMorvane', data: {}, times: 1 },
   })
   expect(reply.ok()).toBe(true)
-  await page.reload()
+  await reloadInLine(page)
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
 }
 

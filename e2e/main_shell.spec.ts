@@ -6,6 +6,7 @@ import {
   runClockUntilVisible,
   setAd,
 } from './start_steps'
+import { gotoInLine, reloadInLine, untilHistoryInLine } from './history_steps'
 
 /** The fake clock's start, where a walk controls it. */
 const START = new Date('2026-12-01T09:00:00+08:00').getTime()
@@ -82,7 +83,7 @@ test.describe('app links', () => {
   }) => {
     await acceptOnFirstStart(page)
     await setAd(page, {})
-    await page.goto(`/?from=share&link=${encodeURIComponent('native://order_detail_page?id=A1001')}`)
+    await gotoInLine(page, `/?from=share&link=${encodeURIComponent('native://order_detail_page?id=A1001')}`)
     await expect.poll(() => routes(page), { timeout: 6000 }).toEqual(['/main_page', '/order_detail_page'])
     await expect(page.locator('.zel-app-bar').last()).toContainText('订单详情')
     expect(new URL(page.url()).search).toBe('?from=share')
@@ -90,7 +91,7 @@ test.describe('app links', () => {
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['/main_page'])
     await setAd(page, {})
-    await page.reload()
+    await reloadInLine(page)
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
     // A link handed in now opens right over the main page, where the start link would have come first.
     await handLink(page, 'native://order_detail_page?id=A1002')
@@ -102,6 +103,7 @@ test.describe('app links', () => {
     await acceptOnFirstStart(page)
     await setAd(page, {})
     // The splash lasts as long as the walk lets the page's clock run: the link surely comes during it.
+    await untilHistoryInLine(page)
     await page.clock.pauseAt(START + 10 * 60_000)
     await page.reload()
     await runClockUntilVisible(page, page.getByTestId('splash-picture'))

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectPicturesLoaded, overlappingTexts, shot } from './layout_checks'
 import { untilQuiet } from './quiet_steps'
+import { gotoInLine } from './history_steps'
 
 const HARNESS = '/e2e/harness/main_tabs.html'
 
@@ -221,7 +222,7 @@ test.describe('recommended brands', () => {
     await page.evaluate(account => window.mainTabs.signIn({ account }), NEWCOMER)
     await expect(brandHeader(page)).toBeVisible()
     // Not chosen yet: the next start asks again.
-    await page.goto(HARNESS)
+    await gotoInLine(page, HARNESS)
     await expect(brandHeader(page)).toBeVisible()
     for (const name of ['SNIDEL', 'MOUSSY', 'SLY'])
       await page.getByRole('button', { name, exact: true }).click()
@@ -229,7 +230,7 @@ test.describe('recommended brands', () => {
     await expect(page.getByText('收藏成功')).toBeVisible()
     await expect.poll(() => lastRoute(page)).toBe('/main_page')
 
-    await expectNotAsked(page.goto(HARNESS))
+    await expectNotAsked(gotoInLine(page, HARNESS))
     await page.evaluate(() => window.mainTabs.ready)
     await page.evaluate(() => window.mainTabs.signOut())
     await expectNotAsked(page.evaluate(account => window.mainTabs.signIn({ account }), NEWCOMER))

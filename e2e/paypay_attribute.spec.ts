@@ -3,6 +3,7 @@ import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './lay
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { untilAnswered, untilQuiet } from './quiet_steps'
+import { gotoInLine } from './history_steps'
 
 // Each case signs in through the app's own login page and starts the app again with links.
 test.describe.configure({ timeout: 90_000 })
@@ -61,7 +62,7 @@ async function openFeature(page: Page, tag: string | null): Promise<Locator> {
   // The offers stay off for this start as well.
   await noCouponOffer(page)
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(link(tag))}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(link(tag))}`)
   const top = page.locator('section.nav-layer[data-route="/paypay_attribute_page"]:not([inert])')
   await expect(top.locator('.zel-page')).toBeVisible({ timeout: 10_000 })
   return top

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectPicturesLoaded, restingBox } from './layout_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
 const BLACK_M = `${BAG}?variant=black-m`
@@ -38,7 +39,7 @@ async function signInAndOpen(page: Page): Promise<Locator> {
   await page.getByRole('dialog', { name: '提示' }).getByText('确认同意').click()
   await expect.poll(async () => (await routeStack(page)).map(r => r.name)).toEqual(['/main_page'])
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(detailLink(BAG))}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(detailLink(BAG))}`)
   const top = page.locator('section.nav-layer[data-route="/rakuten_goods_detail_page"]:not([inert])')
   await expect(top.locator('.zel-page')).toBeVisible({ timeout: 20_000 })
   return top

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectPicturesInViewLoaded } from './layout_checks'
 import { untilQuiet } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
 const NO_DESC = 'https://item.rakuten.co.jp/chaen-shizuoka/no-desc-01/'
@@ -34,7 +35,7 @@ const detailLink = (url: string) => `lumora://rakuten_goods_detail_page?url=${en
 /** The app started with `link`, as when the user taps a shared link. */
 async function startWith(page: Page, link: string): Promise<void> {
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(link)}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(link)}`)
 }
 
 /**

@@ -4,6 +4,7 @@ import { expectBox, expectNoOverlappingText, expectPicturesInViewLoaded } from '
 import { callsOf, handLink, layer, noCouponOffer, routeStack } from './search_steps'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 const SHOTS = 'reports/screenshots'
 const SEARCH = 'Zel.Front.SubSite.Rakuten.Search'
@@ -19,7 +20,7 @@ interface HistoryHooks {
 
 async function startWith(page: Page, link: string): Promise<void> {
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(link)}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(link)}`)
 }
 
 /** A first start, then the Rakuten site by its link and the home tab's search bar. */

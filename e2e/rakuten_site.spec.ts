@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectPicturesInViewLoaded } from './layout_checks'
 import { nextFrames, untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 const SHOTS = 'reports/screenshots'
 const SITE = 'lumora://rakuten_wrap_page'
@@ -23,7 +24,7 @@ const routeNames = async (page: Page) => (await routeStack(page)).map(route => r
 
 async function startWith(page: Page, link: string): Promise<void> {
   await setAd(page, {})
-  await page.goto(`/?link=${encodeURIComponent(link)}`)
+  await gotoInLine(page, `/?link=${encodeURIComponent(link)}`)
 }
 
 async function noCouponOffer(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { gotoInLine } from './history_steps'
 
 const HARNESS = '/e2e/harness/login.html'
 /** What the fake service knows of sakura_fish: nickname, phone number, e-mail address. */
@@ -9,11 +10,8 @@ const PRIVATE_TEXTS = ['樱花小鱼', '13800138000', 'sakura.xiaoyu@example.com
  * page of the origin that opens no database, once the app's database worker has let go of its files.
  */
 async function foundInStorage(page: Page, needles: string[]): Promise<string[]> {
-  // The navigator writes its history a frame after a change of its stack (the login page's close walks back,
-  // the logout's login page pushes an entry); a navigation of the walk started before that would be cancelled
-  // by it.
-  await expect.poll(() => page.evaluate(() => window.loginHarness.historyInLine())).toBe(true)
-  await page.goto('/h5/article.html')
+  // After the login page's close (a walk back) or the logout's login page (a push).
+  await gotoInLine(page, '/h5/article.html')
   let found: string[] | null = null
   await expect
     .poll(

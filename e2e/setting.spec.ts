@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { expectPicturesLoaded, overlappingTexts, shot } from './screen_checks'
 import { acceptOnFirstStart } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 const top = (page: Page) => page.locator('section.nav-layer[data-kind="page"]:not([inert])')
 const mainTab = (page: Page, label: string) => page.locator('.main-tab-bar').getByRole('tab', { name: label })
@@ -360,7 +361,7 @@ test.describe('network, proxy and about pages', () => {
   }, info) => {
     await acceptOnFirstStart(page)
     const openProxy = async () => {
-      await page.goto(`/?link=${encodeURIComponent('native://proxy_setting_Page')}`)
+      await gotoInLine(page, `/?link=${encodeURIComponent('native://proxy_setting_Page')}`)
       const proxy = page.locator('section.nav-layer[data-route="/proxy_setting_Page"]')
       await expect(proxy).toBeVisible({ timeout: 20_000 })
       return proxy

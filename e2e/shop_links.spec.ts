@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mainTab, routes, signInFromMine, topPage } from './account_steps'
 import { layer, noCouponOffer } from './search_steps'
 import { acceptOnFirstStart } from './start_steps'
+import { reloadInLine } from './history_steps'
 
 test.describe.configure({ timeout: 90_000 })
 
@@ -147,7 +148,7 @@ test("a new user's figures follow the lists: 优衣库 finds goods, a completed 
 
   // The mine tab reads its record when the app starts: started again, it counts the goods just opened.
   await noCouponOffer(page)
-  await page.reload()
+  await reloadInLine(page)
   await expect(page.getByTestId('main-page')).toBeVisible()
   await mainTab(page, '我的').click()
   await expect(counter(page, '足迹')).toHaveText('46')
@@ -189,7 +190,7 @@ test("a new user's figures follow the lists: 优衣库 finds goods, a completed 
   await expect.poll(() => routes(page)).toEqual(['/main_page', '/order_wrap_page'])
   await page.goBack()
   await noCouponOffer(page)
-  await page.reload()
+  await reloadInLine(page)
   await expect(page.getByTestId('main-page')).toBeVisible()
   await mainTab(page, '我的').click()
   await expect(counter(page, '体验')).toHaveText('15')

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { untilHistoryInLine } from './history_steps'
 import { nextFrames } from './quiet_steps'
 
 /** The consent dialog's title. */
@@ -106,6 +107,8 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
   page.on('request', seen)
   const splash = page.getByTestId('splash-picture')
   try {
+    // A frame owed to the history never comes while the clock stands.
+    await untilHistoryInLine(page)
     await page.clock.pauseAt(at)
     await page.reload()
     let moved = 0

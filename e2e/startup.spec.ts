@@ -9,6 +9,7 @@ import {
   untilUpgradeAsked,
 } from './start_steps'
 import { nextFrames } from './quiet_steps'
+import { reloadInLine } from './history_steps'
 
 declare global {
   interface Window {
@@ -55,7 +56,7 @@ test.describe('first start', () => {
 
     // The next start asks no more: no dialog, straight on to the main page after the splash.
     await setAd(page, {})
-    await page.reload()
+    await reloadInLine(page)
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
     await expect(consentTitle(page)).toHaveCount(0)
   })

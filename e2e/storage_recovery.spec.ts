@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { acceptOnFirstStart, consentTitle } from './start_steps'
+import { gotoInLine, reloadInLine } from './history_steps'
 
 /**
  * Overwrites the database's pages and its log inside OPFS with garbage, keeping the pool's own header of each
@@ -40,7 +41,7 @@ test('a database damaged between two starts is set aside: the app starts, asks o
   page.on('console', message => lines.push(message.text()))
   await acceptOnFirstStart(page)
 
-  await page.goto('/assets/img/applogo.png')
+  await gotoInLine(page, '/assets/img/applogo.png')
   await expect.poll(() => damageDatabase(page)).toBeGreaterThan(0)
 
   // The consent was in the damaged file: the next start asks for it again, once, and says why in one line.
@@ -58,7 +59,7 @@ test('a database damaged between two starts is set aside: the app starts, asks o
   ).toBeGreaterThan(0)
 
   // The new file keeps the answer across a restart.
-  await page.reload()
+  await reloadInLine(page)
   await expect(page.getByTestId('main-page')).toBeVisible()
   await expect(consentTitle(page)).toHaveCount(0)
 })

@@ -3,6 +3,7 @@ import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_ch
 import { untilQuiet, untilStored } from './quiet_steps'
 import { callsOf, handLink, layer, noCouponOffer } from './search_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { gotoInLine } from './history_steps'
 
 const SHOTS = 'reports/screenshots'
 const BRANDS = 'Zel.Front.SubSite.AppZozo.GetBrandByCat'
@@ -129,7 +130,7 @@ test.describe('the ZOZO brand index', () => {
         answered = true
         return response
       })
-    await page.goto(`/?link=${encodeURIComponent(LINK)}`)
+    await gotoInLine(page, `/?link=${encodeURIComponent(LINK)}`)
     const again = layer(page, 'zozo_brand_page')
     await expect(rows(again).first()).toBeVisible()
     // Shown from the store: the server's slow reply has not come yet.

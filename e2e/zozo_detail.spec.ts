@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectNoOverlappingText, expectPicturesInViewLoaded, resizeTo } from './layout_checks'
 import { nextFrames, untilQuiet, untilStored } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
+import { reloadInLine } from './history_steps'
 
 // The home feed's first women's goods, as the fake's catalogue lists them.
 const DRESS = 'https://zozo.jp/shop/snidel/goods/70000037/'
@@ -96,7 +97,7 @@ async function noCouponOffers(page: Page): Promise<void> {
 async function restart(page: Page): Promise<void> {
   await noCouponOffers(page)
   await setAd(page, {})
-  await page.reload()
+  await reloadInLine(page)
   await expect(tiles(page).first()).toBeVisible({ timeout: 20_000 })
 }
 

@@ -14,6 +14,10 @@ import { installUiKit } from '../../src/common/util/ui_kit_setup'
 import { AppNavigator, createAppNavigator } from '../../src/app/app'
 import { startApp } from '../../src/app/startup'
 import { homeServices } from '../../src/app/ui/main/home/home_services'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 export interface AccountHarness {
   readonly ready: Promise<void>

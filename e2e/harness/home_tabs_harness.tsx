@@ -24,6 +24,10 @@ import { pageTransitionDuration } from '../../src/platform/navigator/browser_his
 import { Navigator } from '../../src/platform/navigator/navigator'
 import type { NavigatorObserver, RouteInfo } from '../../src/platform/navigator/route'
 import { registerReactRender } from '../../src/platform/ui/react_setup'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 export interface OpenedRoute {
   name: string | null

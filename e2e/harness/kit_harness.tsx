@@ -19,6 +19,10 @@ import { TransPop } from '../../src/common/widget/pop/pop'
 import { BasicSection, InputSection, LineSection, StateSection, UnsupportSection } from './kit_gallery'
 import * as more from './kit_more_gallery'
 import './kit_gallery.css'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 const nickname = new TextEditingController('岚舟坊用户')
 const reason = new TextEditingController('')

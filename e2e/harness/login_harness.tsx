@@ -23,13 +23,15 @@ import {
   setOneKeyLogin,
   type OneKeyLoginSdk,
 } from '../../src/platform/sdk/one_key_login/one_key_login'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 export interface LoginHarness {
   readonly ready: Promise<void>
   open(name: string, args?: unknown): void
   routes(): (string | null)[]
-  /** The browser's history has caught up with the stack: no push or traversal of the navigator is owed. */
-  historyInLine(): boolean
   user(): { localId: string | null; nickname: string | null } | null
   /** Events heard on the bus, by class name, in order. */
   readonly events: string[]
@@ -124,10 +126,6 @@ window.loginHarness = {
     rootNavigator()
       .routes.filter(route => route.kind === 'page')
       .map(route => route.name),
-  historyInLine: () => {
-    const state = history.state as { depth?: unknown } | null
-    return state?.depth === rootNavigator().routes.length - 1
-  },
   user: () => {
     const user = UserManager.user.get()
     return user && { localId: user.localId, nickname: user.nickname }

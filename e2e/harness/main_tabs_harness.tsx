@@ -19,6 +19,10 @@ import { AppNavigator, createAppNavigator } from '../../src/app/app'
 import { FavBrandChangeEvent } from '../../src/app/event/app_events'
 import { startApp } from '../../src/app/startup'
 import { homeServices } from '../../src/app/ui/main/home/home_services'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 export interface SignInOptions {
   /**

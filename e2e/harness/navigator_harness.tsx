@@ -12,6 +12,10 @@ import { setPageRequester } from '../../src/common/base/page/page_request'
 import { SampleListLogic } from '../../src/common/base/page/page_test_support'
 import { LoginRouteMiddleWare } from '../../src/common/page/login_route_middleware'
 import { AppNavigator, createAppNavigator, pages } from '../../src/app/app'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 /** The scripted server of the sample list: pages of `pageSize` texts, `lastPage` of them. */
 const server = {

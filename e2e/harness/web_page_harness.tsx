@@ -18,6 +18,10 @@ import { ZelUtils } from '../../src/common/util/zel_util'
 import { LibUtils } from '../../src/lib/util/lib_util'
 import type { Navigator } from '../../src/platform/navigator/navigator'
 import { registerReactRender } from '../../src/platform/ui/react_setup'
+import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+
+// Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
+exposeDebugHooks({ historyInLine })
 
 export interface SharedContent {
   title: string

@@ -2,7 +2,7 @@
 import { createRoot } from 'react-dom/client'
 import { installNavigationHelpers } from '../common/util/navigation_setup'
 import { installUiKit } from '../common/util/ui_kit_setup'
-import { exposeDebugHooks, walkSetup } from '../platform/debug_hooks'
+import { exposeDebugHooks, historyInLine, walkSetup } from '../platform/debug_hooks'
 import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
 import { appProcess } from '../platform/process/process_exit'
 import { consentGate } from '../platform/sdk/consent'
@@ -41,6 +41,7 @@ exposeDebugHooks({
             .map(route => ({ name: route.name, arguments: route.arguments ?? null }))
         : [],
     ),
+  historyInLine,
   // Opens a route by name with arguments a link cannot carry, as the screens that lead to it will (an order's
   // shipping way opened from its order card).
   openRoute: (name: string, args?: unknown) => {

@@ -1,3 +1,5 @@
+import { hasRootNavigator, rootNavigator } from './navigator/navigator_context'
+
 /** True in the end-to-end build only (see vite.config.ts); the app's own build has no test hooks. */
 declare const __E2E_BUILD__: boolean | undefined
 
@@ -27,4 +29,14 @@ export function walkSetup(): WalkSetup {
   if (!isE2eBuild) return {}
   const setup: unknown = (window as { __zelDebugSetup?: unknown }).__zelDebugSetup
   return typeof setup === 'object' && setup !== null ? setup : {}
+}
+
+/**
+ * Whether the browser's history has caught up with the root navigator's stack (it is written a frame after a
+ * change): a load the walk starts before then would be cancelled by the push or the walk back still owed.
+ */
+export function historyInLine(): boolean {
+  if (!hasRootNavigator()) return true
+  const state = history.state as { depth?: unknown } | null
+  return state?.depth === rootNavigator().routes.length - 1
 }
