@@ -7,6 +7,7 @@ import {
   CartInfoCart,
   CartInfoCartOrderItemList,
   CartInfoEntity,
+  CartInfoTotalInfo,
 } from '../../../../common/model/cart_info_entity'
 import { UserManager } from '../../../../common/manager/user_manager'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
@@ -324,6 +325,10 @@ describe('checkout', () => {
     return vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1))
   })
 
+  const orderable = () =>
+    Object.assign(cart(['mercari', [line('7', 'a')]]), {
+      totalInfo: Object.assign(new CartInfoTotalInfo(), { available: true }),
+    })
   it.each<[string, (logic: CartLogic, reload: number) => void]>([
     ['fails', (_logic, reload) => client.fail(reload)],
     [
@@ -331,6 +336,17 @@ describe('checkout', () => {
       (logic, reload) => {
         logic.getData()
         client.answer(reload, cart(['mercari', [line('7', 'a')]]))
+      },
+    ],
+    // Closed meanwhile: the client only ends the call.
+    ['is cancelled', () => {}],
+    ['shows a cart that cannot be ordered', (_logic, reload) => client.answer(reload, cart(['mercari', []]))],
+    [
+      'opens the order page, and the user comes back',
+      (logic, reload) => {
+        const buy = vi.spyOn(logic, 'goBuy').mockImplementation(() => {})
+        client.answer(reload, orderable())
+        expect(buy).toHaveBeenCalledTimes(1)
       },
     ],
   ])('"去结算" answers again after the reload of "我已确认，继续下单" %s', async (_case, end) => {
