@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { untilHistoryInLine } from './history_steps'
-import { nextFrames } from './quiet_steps'
 
 /** The consent dialog's title. */
 export const consentTitle = (page: Page) => page.getByText('服务协议和隐私政策')
@@ -9,37 +8,22 @@ export const consentTitle = (page: Page) => page.getByText('服务协议和隐�
 const isCall = (request: Request) => /\/(api|config)\//.test(new URL(request.url()).pathname)
 
 /**
- * Follows the page's calls that leave without the session cookie, and waits, when asked, until each has its
- * answer. The first start sends several at once; the fake opens a session for each and sets its cookie, and
- * the browser keeps whichever comes last. A walk that arranges the fake's replies for its session before the
- * last of them is in would arrange them for a session the page then leaves.
+ * Counts the page's calls that leave without the session cookie. The server opens a session for each, and the
+ * cookie store keeps whichever answer comes last; the app sends its first call alone, so a first start sends
+ * one such call at most, and whatever a walk arranges for its session afterwards is for the session it stays in.
  */
-export function followSessionCookie(page: Page): () => Promise<void> {
-  const answers: Promise<unknown>[] = []
-  const sent = (request: Request) => {
+export function countCookieless(page: Page): () => Promise<number> {
+  const cookies: Promise<boolean>[] = []
+  page.on('request', request => {
     if (!isCall(request)) return
-    answers.push(
+    cookies.push(
       request
         .headerValue('cookie')
-        .then(cookie => (cookie?.includes('zel_session=') ? null : request.response()))
-        .catch(() => null),
+        .then(cookie => !cookie?.includes('zel_session='))
+        .catch(() => false),
     )
-  }
-  page.on('request', sent)
-  return async () => {
-    try {
-      // A call can still leave without a cookie after the first answer came (sent before the browser stored
-      // it), and its answer opens one more session: rounds go on until one brings no such call.
-      for (;;) {
-        const known = answers.length
-        await Promise.all(answers)
-        await nextFrames(page)
-        if (answers.length === known) return
-      }
-    } finally {
-      page.off('request', sent)
-    }
-  }
+  })
+  return async () => (await Promise.all(cookies)).filter(Boolean).length
 }
 
 /**
@@ -71,14 +55,14 @@ export async function offerOneKey(page: Page, offered: boolean): Promise<void> {
  */
 export async function acceptOnFirstStart(page: Page, { oneKey = false } = {}): Promise<void> {
   await offerOneKey(page, oneKey)
-  const sessionSettled = followSessionCookie(page)
+  const cookieless = countCookieless(page)
   await page.goto('/')
   await expect(page.getByTestId('splash-picture')).toBeVisible()
   await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
   await page.getByText('同意', { exact: true }).click()
   await expect(page.getByTestId('main-page')).toBeVisible()
-  // The walk goes on to arrange the fake's replies for this session.
-  await sessionSettled()
+  // The walk goes on to arrange the fake's replies for the session the start opened: there is only one.
+  expect(await cookieless()).toBeLessThanOrEqual(1)
 }
 
 /** This session's next opening advertisement; `{}` for a start without one. */

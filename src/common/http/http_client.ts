@@ -8,6 +8,7 @@ import {
   type ProxyConfig,
   type Transport,
   type TransportFailureKind,
+  type TransportRequest,
   type TransportResponse,
 } from '../../platform/http/transport'
 import { decodeJson, encodeJson } from '../../platform/json/json_codec'
@@ -27,6 +28,7 @@ import { actionKind } from './action_kinds'
 import { nextBakIndex, storedInt, urlByIndex } from './host_selection'
 import { DATA_ERROR_MSG, HttpException, LOGGED_OUT_MSG } from './http_exception'
 import { MyCookieManager } from './my_cookie_mgr'
+import { SessionOpening } from './session_opening'
 import { isSuccessCode } from './reply_job'
 import { prepareReplyType, runReplyJob } from './reply_parser'
 import {
@@ -218,6 +220,8 @@ export class HttpClient {
   lastBakSwitch: number | null = null
   /** The persistent cookie jar; absent where the platform keeps cookies itself or it could not be opened. */
   cookieJar: CookieJarPort | null = null
+  /** Holds the start's calls behind its first until that one has brought the session cookie. */
+  private opening: SessionOpening | null = null
 
   private initializing: Promise<void> | null = null
   /** A logout the server has not confirmed: every call first sends it again. Read from the cache at set-up. */
@@ -294,6 +298,13 @@ export class HttpClient {
     }
     // A proxy saved on the settings page is in force from the first request of the next start.
     await this.applyStoredProxy(transport)
+    const jar = this.cookieJar
+    this.opening = new SessionOpening(
+      HttpClient.connectTimeoutMs,
+      jar === null
+        ? undefined
+        : async () => (await jar.load(HttpClient.cookieOrigin(HttpClient.baseUrl))).length > 0,
+    )
     this.transport = transport
     void this._initBak()
   }
@@ -601,13 +612,19 @@ export class HttpClient {
     return this.logoutPending
   }
 
+  /** Every exchange of the client goes here, behind the session's opening. */
+  private send(request: TransportRequest): Promise<TransportResponse> {
+    const transport = this.transport!
+    return this.opening ? this.opening.send(() => transport.send(request)) : transport.send(request)
+  }
+
   private async _doRequest<T>(attempt: Attempt<T>): Promise<void> {
     if (!this.transport) await this.init()
     const { call } = attempt
     const url = resolveAddress(attempt.base ?? HttpClient.baseUrl, attempt.address)
     let response: TransportResponse
     try {
-      response = await this.transport!.send({
+      response = await this.send({
         method: attempt.method,
         url,
         headers: attempt.body === undefined ? {} : { 'content-type': 'application/json' },
@@ -757,7 +774,7 @@ export class HttpClient {
     const url = `${base}${base.includes('?') ? '&' : '?'}${encodeQuery(query)}`
     let response: TransportResponse
     try {
-      response = await this.transport!.send({ method: 'GET', url, headers: {} })
+      response = await this.send({ method: 'GET', url, headers: {} })
     } catch (error) {
       const failure = TransportError.is(error) ? error : null
       console.log(`错误：${printableAddress(url)},${error instanceof Error ? error.message : String(error)}`)
@@ -812,7 +829,7 @@ export class HttpClient {
     form.append('name', file, fileName)
     let response: TransportResponse
     try {
-      response = await this.transport!.send({
+      response = await this.send({
         method: 'POST',
         url,
         headers: {},
