@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
+import { tapStill, untilQuiet } from './quiet_steps'
 import { acceptOnFirstStart } from './start_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -220,13 +221,24 @@ test('checkout through the price and stock dialog and the purchase reminder', as
   await reminder.getByText('我再想想').click()
   await expect(reminder).toHaveCount(0)
   expect(await routeNames(page)).toEqual(['/main_page'])
+  // The check's answer waits until both taps are in: a quick answer would put the reminder up under the second
+  // tap, whose touch on the dimmed barrier closes it as any tap there does.
+  let release = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  const isCheck = (url: URL) => url.searchParams.get('n') === `${CART}GetCartItemChangeInfo`
+  await page.route(isCheck, async route => {
+    await held
+    await route.continue()
+  })
   await page.getByRole('button', { name: '去结算' }).dblclick()
+  release()
   await page.getByRole('dialog', { name: '购物提醒' }).getByText('同意并继续').click()
   await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/create_order_page'])
   // The second tap would have opened its page at once; by the time the first has its quote there is still one.
   const confirmation = page.locator('section.nav-layer[data-route="/create_order_page"]')
   await expect(confirmation.getByRole('button', { name: '提交并支付订单' })).toBeVisible()
   expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+  expect(await requests(page, 'GetCartItemChangeInfo')).toHaveLength(2)
 })
 
 test("the dialog's confirm whose reply was lost: looked up, the new price taken once, the checkout goes on", async ({
@@ -286,7 +298,7 @@ test('the goods-check service of a line, its details page and the fee calculator
   await expect(camera.getByRole('button', { name: '商品确认服务' })).toBeVisible()
 
   // A line without the service: the offer opens on "检品服务"; confirming at once orders it.
-  await cards.getByRole('button', { name: '可选服务' }).click()
+  await tapStill(cards.getByRole('button', { name: '可选服务' }))
   const offer = page.getByRole('dialog', { name: '可选服务' })
   await expect(offer.getByRole('radio', { name: '检品服务' })).toHaveAttribute('aria-checked', 'true')
   await expect(offer.getByText('到库后拍照核对商品外观与数量')).toBeVisible()
@@ -299,16 +311,17 @@ test('the goods-check service of a line, its details page and the fee calculator
   await expect(page.locator('.zel-web-body iframe')).toHaveAttribute('src', /\/h5\/goods_check\.html$/)
   await page.goBack()
   await expect(offer.getByRole('button', { name: '确认提交' })).toBeVisible()
-  await offer.getByRole('button', { name: '确认提交' }).click()
+  // The cart read back after the choice is drawn before the next tap.
+  await untilQuiet(page, () => offer.getByRole('button', { name: '确认提交' }).click())
   await expect(page.getByText('选择成功')).toBeVisible()
   await expect(cards.getByRole('button', { name: '商品确认服务' })).toBeVisible()
 
   // The line with the service: "不需要服务" and "我再想想" changes nothing; confirming takes it off.
-  await camera.getByRole('button', { name: '商品确认服务' }).click()
+  await tapStill(camera.getByRole('button', { name: '商品确认服务' }))
   await offer.getByRole('radio', { name: '不需要服务' }).click()
   await offer.getByRole('button', { name: '我再想想' }).click()
   await expect(offer).toHaveCount(0)
-  await camera.getByRole('button', { name: '商品确认服务' }).click()
+  await tapStill(camera.getByRole('button', { name: '商品确认服务' }))
   await expect(offer.getByRole('radio', { name: '检品服务' })).toHaveAttribute('aria-checked', 'true')
   await offer.getByRole('radio', { name: '不需要服务' }).click()
   await offer.getByRole('button', { name: '确认提交' }).click()
@@ -335,7 +348,7 @@ test("a line of another site opens the goods' own page, titled with its site; th
     ['宝可梦', 'https://www.suruga-ya.jp/product/detail/602118843', '骏河屋'],
     ['针织开衫', 'https://item.fril.jp/5c1a7e88d0', '乐酷玛'],
   ] as const) {
-    await lineNamed(page, name).locator('.cart-line-name').click()
+    await tapStill(lineNamed(page, name).locator('.cart-line-name'))
     await expectSiteGoodsPage(page, address, title)
     await leaveSiteGoodsPage(page)
     await expect.poll(() => routeNames(page)).toEqual(['/main_page'])

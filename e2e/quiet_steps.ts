@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 // Checks that something did NOT happen (no second request after a double tap, no page asked for a list
 // that is already whole) need a moment after which it would have happened. A fixed sleep is that moment
@@ -70,4 +70,56 @@ export async function untilAnswered(requests: readonly Request[]): Promise<void>
       await response?.finished()
     }),
   )
+}
+
+/**
+ * Resolves once `target` has kept its place over a few frames while nothing in its layer slides: a tap aimed
+ * at it now lands on it. A list whose bar slides in as it scrolls moves its rows between the look at the
+ * target and the tap, and the tap then lands on the row that came under the finger.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        target.evaluate(
+          (element, count) =>
+            new Promise<boolean>(resolve => {
+              const place = () => {
+                const box = element.getBoundingClientRect()
+                return `${box.x},${box.y},${box.width},${box.height}`
+              }
+              const before = place()
+              const next = (left: number) => {
+                if (left > 0) return void requestAnimationFrame(() => next(left - 1))
+                const layer = element.closest('section') ?? document.documentElement
+                const sliding = layer
+                  .getAnimations({ subtree: true })
+                  .some(animation => animation instanceof CSSTransition && animation.playState === 'running')
+                resolve(!sliding && place() === before)
+              }
+              next(count)
+            }),
+          FRAMES,
+        ),
+      { message: 'the target kept its place' },
+    )
+    .toBe(true)
+}
+
+/**
+ * A tap on `target` in a list that moves as it scrolls: brought to the middle of its list by the walk, then
+ * tapped once the list has stopped moving, so that Playwright need not scroll it under the finger itself.
+ */
+export async function tapStill(target: Locator): Promise<void> {
+  await target.evaluate(element => {
+    // Its own list only: scrollIntoView would also move the hidden overflow of the tabs around it.
+    let list = element.parentElement
+    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement
+    if (!list) return
+    const box = element.getBoundingClientRect()
+    const frame = list.getBoundingClientRect()
+    list.scrollTop += box.top + box.height / 2 - (frame.top + frame.height / 2)
+  })
+  await untilStill(target)
+  await target.click()
 }

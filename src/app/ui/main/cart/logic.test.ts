@@ -325,6 +325,15 @@ describe('checkout', () => {
     return vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1))
   })
 
+  it('"去结算" answers again after a check that ended without an answer, as when the session ran out', () => {
+    const logic = loaded(cart(['mercari', [line('7', 'a')]]))
+    logic.confirmOrder()
+    // The client logs the user out and ends the call with its "complete" alone.
+    client.calls[lastIndex(CHECK)]!.options.complete?.()
+    logic.confirmOrder()
+    expect(sent(CHECK)).toHaveLength(2)
+  })
+
   const orderable = () =>
     Object.assign(cart(['mercari', [line('7', 'a')]]), {
       totalInfo: Object.assign(new CartInfoTotalInfo(), { available: true }),

@@ -448,6 +448,11 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
   confirmOrder(): void {
     if (!this.info || this.checkingOut) return
     this.checkingOut = true
+    let ordering = false
+    const order = () => {
+      ordering = true
+      void this.onOrder()
+    }
     pageRequester()(
       { n: 'Zel.Front.Cart.AppCart.GetCartItemChangeInfo' },
       {
@@ -457,11 +462,16 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
         isShowErrorMsg: false,
         success: value => {
           const changes = (value as CartGoodsPriceStockChangeEntity[] | null) ?? []
-          if (changes.length === 0) return void this.onOrder()
+          if (changes.length === 0) return order()
           this.checkingOut = false
           void CartGoodsPriceChangeDialog.showModel(goOn => this.afterChanges(goOn), changes)
         },
-        error: () => void this.onOrder(),
+        error: order,
+        // A check that ended with neither (the session ran out while it was on its way) ends the checkout too,
+        // or "去结算" would not answer after the user signs in again.
+        complete: () => {
+          if (!ordering) this.checkingOut = false
+        },
       },
     )
   }
