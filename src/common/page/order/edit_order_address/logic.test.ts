@@ -85,7 +85,7 @@ describe('opening', () => {
   it('fills the form from the order address; the mainland levels are picked names', () => {
     const { logic } = open({ address: SHENZHEN, id: 'M2026121500021' })
     const data = logic.data
-    expect([data.nameController.text, data.phoneController.text, data.zipCodeController.text]).toEqual([
+    expect([data.nameController.text, data.phoneController.text, data.zipController.text]).toEqual([
       '王小明',
       '13912345678',
       '518057',
@@ -137,11 +137,11 @@ describe('choosing', () => {
     client.answer(0, TREE)
     const [province, shenzhen, dongguan] = [TREE[0]!, TREE[0]!.children[0]!, TREE[0]!.children[1]!]
     picked!(province, shenzhen, shenzhen.children[0]!)
-    expect([logic.data.district, logic.data.zipCodeController.text]).toEqual(['福田区', '518048'])
+    expect([logic.data.district, logic.data.zipController.text]).toEqual(['福田区', '518048'])
     logic.onSelArea()
     client.answer(1, TREE)
     picked!(province, dongguan, { name: '' })
-    expect([logic.data.city, logic.data.district, logic.data.zipCodeController.text]).toEqual([
+    expect([logic.data.city, logic.data.district, logic.data.zipController.text]).toEqual([
       '东莞市',
       '',
       '518048',

@@ -1,27 +1,27 @@
 import { runInAction } from 'mobx'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
-import { SelectDialog } from '../../../../lib/widget/select_dialog'
 import { decodeJson } from '../../../../platform/json/json_codec'
 import { isJsonObject } from '../../../../platform/json/json_value'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
-import { pageRequester } from '../../../base/page/page_request'
 import { AddressAddres } from '../../../model/address_entity'
 import type { MerOrderDetailAddress } from '../../../model/mer_order_detail_entity'
-import {
-  childrenOf,
-  CityPicker,
-  regionName,
-  type RegionCallback,
-  type RegionEntry,
-} from '../../../widget/area_picker'
 import { closeOwnRoute, type OwnRoute } from '../../user/own_route'
 import { EditOrderAddressState } from './state'
-import { addressProblem } from '../../user/address/address_checks'
+import { beginSave, fieldsProblem } from '../../user/address/address_checks'
+import {
+  type AreaPicker,
+  chooseArea,
+  chooseCountry,
+  type CountryChooser,
+  fieldText as text,
+  MAINLAND,
+  showAreaPicker,
+  showCountryChooser,
+} from '../../user/address/address_choices'
 import { readOrder } from '../order_manager/order_lookup'
 import { sendChange } from '../order_manager/order_request'
 
-export const MAINLAND = '中国大陆'
 export const SAVE_ACTION = 'Zel.Front.User.AppUserOrder.ShippingEditAddressAction'
 
 /** The country flags: the mainland takes the district tree, three places have no province line. */
@@ -37,13 +37,6 @@ export function countryFlags(country: string | null): { isMainland: boolean; noP
 export function phoneLimit(isMainland: boolean): number {
   return isMainland ? 11 : 20
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'bigint'
-      ? String(value)
-      : ''
 
 /** The "address" argument decoded; a text that is no JSON object gives an empty form rather than a failure. */
 export function readAddressArgument(args: unknown): {
@@ -70,10 +63,8 @@ export function readAddressArgument(args: unknown): {
  */
 export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressState> {
   /** The country chooser and the district picker; tests answer them themselves. */
-  static chooser: (names: readonly string[]) => Promise<number | undefined> = names =>
-    SelectDialog.showModal(names)
-  static picker: (tree: readonly unknown[], onSelect: RegionCallback) => void = (tree, onSelect) =>
-    CityPicker.showCityPicker(tree, onSelect, () => {})
+  static chooser: CountryChooser = showCountryChooser
+  static picker: AreaPicker = showAreaPicker
 
   constructor(
     private readonly args: unknown,
@@ -101,8 +92,8 @@ export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressStat
     runInAction(() => {
       data.nameController.setText(text(address.realName))
       data.phoneController.setText(text(address.phoneNumber))
-      data.zipCodeController.setText(text(address.zipCode))
-      data.addressController.setText(text(address.address))
+      data.zipController.setText(text(address.zipCode))
+      data.detailController.setText(text(address.address))
       this.setCountry(text(address.country))
       if (data.isMainland) {
         data.province = text(address.province)
@@ -129,70 +120,22 @@ export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressStat
   }
 
   onSelCountry(): void {
-    const list = this.data.countryList
-    if (list) {
-      void this.chooseCountry(list)
-      return
-    }
-    pageRequester()(
-      { n: 'Zel.Front.User.AppUserSetting.GetAllCountry' },
-      {
-        type: 'List<String>',
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: value => {
-          if (this.isClosed) return
-          const names = Array.isArray(value)
-            ? value.filter((name): name is string => typeof name === 'string')
-            : []
-          const loaded = [MAINLAND, ...names]
-          runInAction(() => (this.data.countryList = loaded))
-          void this.chooseCountry(loaded)
-        },
-      },
+    chooseCountry(
+      this,
+      () => EditOrderAddressLogic.chooser,
+      name => this.setCountry(name),
     )
   }
 
-  private async chooseCountry(names: readonly string[]): Promise<void> {
-    const index = await EditOrderAddressLogic.chooser(names)
-    const name = index === undefined ? undefined : names[index]
-    if (name === undefined || this.isClosed) return
-    this.setCountry(name)
-    this.update()
-  }
-
-  /** Asks for the district tree on every tap. */
   onSelArea(): void {
-    pageRequester()(
-      { n: 'Zel.Front.User.AppUserSetting.GetAllDistrict' },
-      {
-        type: 'Object',
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: value => {
-          if (this.isClosed || !Array.isArray(value)) return
-          EditOrderAddressLogic.picker(value, (province, city, area) => this.takeArea(province, city, area))
-        },
+    chooseArea(
+      this,
+      () => EditOrderAddressLogic.picker,
+      zip => {
+        // A district without a postcode leaves the typed one in place.
+        if (zip) this.data.zipController.setText(zip)
       },
     )
-  }
-
-  takeArea(province: RegionEntry, city: RegionEntry, area: RegionEntry): void {
-    if (this.isClosed) return
-    const data = this.data
-    runInAction(() => {
-      data.province = regionName(province)
-      data.city = regionName(city)
-      if (childrenOf(city).length === 0) {
-        data.district = ''
-        return
-      }
-      data.district = regionName(area)
-      // A district without a postcode leaves the typed one in place.
-      const zip = text(area.zipcode)
-      if (zip !== '') data.zipCodeController.setText(zip)
-    })
-    this.update()
   }
 
   async onSelAddress(): Promise<void> {
@@ -214,19 +157,7 @@ export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressStat
 
   /** The first failed check's text, or null when the form may be sent. Texts count as typed. */
   check(): string | null {
-    const data = this.data
-    return addressProblem({
-      name: data.nameController.text,
-      phone: data.phoneController.text,
-      country: data.country,
-      isMainland: data.isMainland,
-      city: data.city,
-      noProvince: data.noProvince,
-      provinceText: data.provinceController.text,
-      cityText: data.cityController.text,
-      detail: data.addressController.text,
-      zipCode: data.zipCodeController.text,
-    })
+    return fieldsProblem(this.data)
   }
 
   /** The save's parameters in the order the service reads them; the recipient goes as "realname". */
@@ -240,21 +171,15 @@ export class EditOrderAddressLogic extends BaseLogic<never, EditOrderAddressStat
       province: mainland ? (data.province ?? '') : data.noProvince ? '' : data.provinceController.text,
       city: mainland ? (data.city ?? '') : data.cityController.text,
       district: mainland ? (data.district ?? '') : '',
-      address: data.addressController.text,
-      zipCode: data.zipCodeController.text,
+      address: data.detailController.text,
+      zipCode: data.zipController.text,
       id: data.orderId,
       n: SAVE_ACTION,
     }
   }
 
   onSave(): void {
-    if (this.data.isSaving || this.isClosed) return
-    const problem = this.check()
-    if (problem) {
-      Feedback.showToast(problem)
-      return
-    }
-    runInAction(() => (this.data.isSaving = true))
+    if (!beginSave(this, () => this.check())) return
     void this.save(this.saveParams())
   }
 

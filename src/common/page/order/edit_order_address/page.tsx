@@ -98,7 +98,7 @@ const Content = observer(function Content({
       )}
       <Row>
         <UserField
-          controller={state.zipCodeController}
+          controller={state.zipController}
           label="邮政编码"
           hint="邮政编码"
           inputMode="numeric"
@@ -107,7 +107,7 @@ const Content = observer(function Content({
       </Row>
       <div className="order-address-row" data-tall="">
         <UserField
-          controller={state.addressController}
+          controller={state.detailController}
           label="详细地址"
           hint="街道，小区门牌等详细地址，若需使用DHL快递发送，请以拼音或英文记入"
           maxLength={200}

@@ -9,8 +9,8 @@ export class EditOrderAddressState extends BaseStateMixin {
   orderId: string | null = null
   readonly nameController = new TextEditingController()
   readonly phoneController = new TextEditingController()
-  readonly zipCodeController = new TextEditingController()
-  readonly addressController = new TextEditingController()
+  readonly zipController = new TextEditingController()
+  readonly detailController = new TextEditingController()
   /** "所在州·省" and "所在市", typed outside the mainland. */
   readonly provinceController = new TextEditingController()
   readonly cityController = new TextEditingController()

@@ -1,4 +1,7 @@
+import { runInAction } from 'mobx'
+import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { CheckUtil } from '../../../../lib/util/check_util'
+import type { TextEditingController } from '../../../../lib/widget/text_editing_controller'
 
 /** What an address form holds when it is checked; texts as typed unless a form trims them first. */
 export interface AddressForm {
@@ -33,4 +36,52 @@ export function addressProblem(form: AddressForm): string | null {
   if (form.detail === '') return '请填写详细地址'
   if (form.zipCode === '') return '请填写邮政编码'
   return null
+}
+
+/** What both address forms' states keep under the same names. */
+export interface AddressFields {
+  readonly nameController: TextEditingController
+  readonly phoneController: TextEditingController
+  readonly provinceController: TextEditingController
+  readonly cityController: TextEditingController
+  readonly detailController: TextEditingController
+  readonly zipController: TextEditingController
+  readonly country: string | null
+  readonly isMainland: boolean | null
+  readonly noProvince: boolean | null
+  readonly city: string | null
+}
+
+/** The first failed check of a form's fields; `detail` stands for the typed one where a form trims it. */
+export function fieldsProblem(data: AddressFields, detail = data.detailController.text): string | null {
+  return addressProblem({
+    name: data.nameController.text,
+    phone: data.phoneController.text,
+    country: data.country,
+    isMainland: data.isMainland,
+    city: data.city,
+    noProvince: data.noProvince,
+    provinceText: data.provinceController.text,
+    cityText: data.cityController.text,
+    detail,
+    zipCode: data.zipController.text,
+  })
+}
+
+/**
+ * Starts a save once the form passes its checks (the first failure shows as a toast): false while one is on
+ * its way, after the form closed or when a check fails; true with the button now off until the save ends.
+ */
+export function beginSave(
+  form: { readonly isClosed: boolean; readonly data: { isSaving: boolean } },
+  check: () => string | null,
+): boolean {
+  if (form.data.isSaving || form.isClosed) return false
+  const problem = check()
+  if (problem) {
+    Feedback.showToast(problem)
+    return false
+  }
+  runInAction(() => (form.data.isSaving = true))
+  return true
 }

@@ -1,23 +1,22 @@
 import { runInAction } from 'mobx'
 import { Feedback } from '../../../../../lib/util/feedback_hooks'
-import { SelectDialog } from '../../../../../lib/widget/select_dialog'
 import { BaseLogic } from '../../../../base/page/base_logic'
 import { type PageFailure, pageRequester } from '../../../../base/page/page_request'
 import { AddressAddres } from '../../../../model/address_entity'
-import {
-  childrenOf,
-  CityPicker,
-  regionName,
-  type RegionCallback,
-  type RegionEntry,
-} from '../../../../widget/area_picker'
 import { settleChange } from '../../../../util/unknown_result'
 import { closeOwnRoute, type OwnRoute } from '../../own_route'
 import { readBook, saveArrived } from '../address_lookup'
 import { AddAdressState } from './state'
-import { addressProblem } from '../address_checks'
-
-export const MAINLAND = '中国大陆'
+import { beginSave, fieldsProblem } from '../address_checks'
+import {
+  type AreaPicker,
+  chooseArea,
+  chooseCountry,
+  type CountryChooser,
+  MAINLAND,
+  showAreaPicker,
+  showCountryChooser,
+} from '../address_choices'
 
 export function isMainlandCountry(country: string | null): boolean | null {
   return country === null ? null : country === '中国' || country === MAINLAND
@@ -48,10 +47,8 @@ function readFormArguments(args: unknown): { address: AddressAddres | null; isDe
  */
 export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
   /** The country chooser and the district picker; tests answer them themselves. */
-  static chooser: (names: readonly string[]) => Promise<number | undefined> = names =>
-    SelectDialog.showModal(names)
-  static picker: (tree: readonly unknown[], onSelect: RegionCallback) => void = (tree, onSelect) =>
-    CityPicker.showCityPicker(tree, onSelect, () => {})
+  static chooser: CountryChooser = showCountryChooser
+  static picker: AreaPicker = showAreaPicker
 
   constructor(
     private readonly args: unknown,
@@ -104,75 +101,26 @@ export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
   }
 
   onSelCountry(): void {
-    const list = this.data.countryList
-    if (list) {
-      void this.chooseCountry(list)
-      return
-    }
-    pageRequester()(
-      { n: 'Zel.Front.User.AppUserSetting.GetAllCountry' },
-      {
-        type: 'List<String>',
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: value => {
-          if (this.isClosed) return
-          const names = Array.isArray(value)
-            ? value.filter((name): name is string => typeof name === 'string')
-            : []
-          const loaded = [MAINLAND, ...names]
-          runInAction(() => (this.data.countryList = loaded))
-          void this.chooseCountry(loaded)
-        },
-      },
+    chooseCountry(
+      this,
+      () => AddAdressLogic.chooser,
+      name =>
+        runInAction(() => {
+          this.data.country = name
+          this.applyCountry()
+        }),
     )
   }
 
-  private async chooseCountry(names: readonly string[]): Promise<void> {
-    const index = await AddAdressLogic.chooser(names)
-    const name = index === undefined ? undefined : names[index]
-    if (name === undefined || this.isClosed) return
-    runInAction(() => {
-      this.data.country = name
-      this.applyCountry()
-    })
-    this.update()
-  }
-
-  /** Asks for the district tree on every tap; the picked area brings its postcode. */
+  /** The picked area brings its postcode; a city without areas keeps the typed one. */
   onSelArea(): void {
-    pageRequester()(
-      { n: 'Zel.Front.User.AppUserSetting.GetAllDistrict' },
-      {
-        // A list of maps read as it came: the picker takes "name", "children" and "zipcode" itself.
-        type: 'Object',
-        isShowLoading: true,
-        cancelToken: this.cancelToken,
-        success: value => {
-          if (this.isClosed || !Array.isArray(value)) return
-          AddAdressLogic.picker(value, (province, city, area) => this.takeArea(province, city, area))
-        },
+    chooseArea(
+      this,
+      () => AddAdressLogic.picker,
+      zip => {
+        if (zip !== null) this.data.zipController.setText(zip)
       },
     )
-  }
-
-  takeArea(province: RegionEntry, city: RegionEntry, area: RegionEntry): void {
-    if (this.isClosed) return
-    const data = this.data
-    runInAction(() => {
-      data.province = regionName(province)
-      data.city = regionName(city)
-      if (childrenOf(city).length === 0) {
-        data.district = ''
-        return
-      }
-      data.district = regionName(area)
-      const zip = area.zipcode
-      data.zipController.setText(
-        typeof zip === 'string' ? zip : zip === undefined || zip === null ? '' : String(zip),
-      )
-    })
-    this.update()
   }
 
   toggleDefault(): void {
@@ -181,20 +129,8 @@ export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
 
   /** The first failed check's text, or null when the form may be sent. */
   check(): string | null {
-    const data = this.data
-    return addressProblem({
-      name: data.nameController.text,
-      phone: data.phoneController.text,
-      country: data.country,
-      isMainland: data.isMainland,
-      city: data.city,
-      noProvince: data.noProvince,
-      provinceText: data.provinceController.text,
-      cityText: data.cityController.text,
-      // A detail of blanks only is no address; the save sends it trimmed as well.
-      detail: data.detailController.text.trim(),
-      zipCode: data.zipController.text,
-    })
+    // A detail of blanks only is no address; the save sends it trimmed as well.
+    return fieldsProblem(this.data, this.data.detailController.text.trim())
   }
 
   /** The save's parameters, in the order the service reads them; "id" only for a change. */
@@ -218,13 +154,7 @@ export class AddAdressLogic extends BaseLogic<never, AddAdressState> {
   }
 
   onSave(): void {
-    if (this.data.isSaving || this.isClosed) return
-    const problem = this.check()
-    if (problem) {
-      Feedback.showToast(problem)
-      return
-    }
-    runInAction(() => (this.data.isSaving = true))
+    if (!beginSave(this, () => this.check())) return
     const params = this.saveParams()
     const done = this.data.address ? '修改成功' : '添加成功'
     pageRequester()(params, {
