@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useNavigator, useRouteArguments } from '../../../../../platform/navigator/navigator_context'
 import { assetUrl } from '../../../../../platform/ui/asset_url'
 import { useBasePageState } from '../../../../../common/base/page/base_page_state'
-import { myFragment } from '../../../../../common/base/page/my_fragment'
 import { myPage } from '../../../../../common/base/page/my_page'
 import { getSearchRmbBar } from '../../../../../common/page/mall/goods_list'
-import { getZozoFilter, getZozoFilterWrap, getZozoSpec } from '../zozo_filter'
-import { getZozoGoodsGridView } from '../zozo_goods_grid'
+import { ZozoBackButton, ZozoGoodsBody } from '../zozo_goods_body'
 import { ZozoCateLogic, type ZozoCateArgs } from './logic'
 import type { ZozoCateState } from './state'
 import './page.css'
@@ -47,56 +45,25 @@ const SearchBand = observer(function SearchBand({
   )
 })
 
-const CateBody = observer(function CateBody({
-  logic,
-  state,
-}: {
-  logic: ZozoCateLogic
-  state: ZozoCateState
-}) {
-  return (
-    <div className="zozo-cate-body">
-      {getZozoSpec(logic, state)}
-      <div className="zozo-cate-header" data-folded={state.headerFolded ? '' : undefined}>
-        <div className="zozo-cate-header-inner">
-          <SearchBand logic={logic} state={state} />
-          {getZozoFilter(logic, state)}
-          {getSearchRmbBar()}
-        </div>
-      </div>
-      <div className="zozo-cate-content">
-        {myFragment(
-          logic,
-          // The page body's list is what scrolls; the grid is one part of it.
-          () => getZozoGoodsGridView(logic.info?.list ?? null, null, { isUseSliver: true }),
-          true,
-          { enablePullUp: true, scrollController: state.scrollController },
-        )}
-        {state.openPanel !== -1 ? (
-          <>
-            <div className="zozo-cate-mask" aria-label="关闭筛选" onClick={() => logic.closePanel()} />
-            <div className="zozo-cate-panel">{getZozoFilterWrap(logic, state, false)}</div>
-          </>
-        ) : null}
-      </div>
-    </div>
-  )
-})
-
 /** The ZOZO goods of one category: new/used switch, search band, filters, yen/yuan bar and the goods grid. */
 export const ZozoCatePage = observer(function ZozoCatePage() {
   const args = useRouteArguments<ZozoCateArgs | null>()
   const navigator = useNavigator()
   const { logic, state } = useBasePageState(() => new ZozoCateLogic(args))
-  return myPage(null, () => <CateBody logic={logic} state={state} />, {
+  const body = () => (
+    <ZozoGoodsBody
+      logic={logic}
+      state={state}
+      top={<SearchBand logic={logic} state={state} />}
+      resultsBar={getSearchRmbBar}
+      showCategory={false}
+    />
+  )
+  return myPage(null, body, {
     title: zozoCateTitle(state.type, state.name),
     appBarColor: '#ffffff',
     elevation: 0,
     leadingWidth: 60,
-    leading: (
-      <button type="button" className="zozo-cate-back" aria-label="返回" onClick={() => navigator.pop()}>
-        <img src={assetUrl('assets/img/back_icon_pink.png')} alt="" draggable={false} />
-      </button>
-    ),
+    leading: <ZozoBackButton onBack={() => navigator.pop()} />,
   })
 })

@@ -3,11 +3,10 @@ import { useNavigator, useRouteArguments } from '../../../../../platform/navigat
 import { assetUrl } from '../../../../../platform/ui/asset_url'
 import { ClearEdit } from '../../../../../lib/widget/clear_edit'
 import { useBasePageState } from '../../../../../common/base/page/base_page_state'
-import { myFragment } from '../../../../../common/base/page/my_fragment'
 import { myPage } from '../../../../../common/base/page/my_page'
 import { ZelGlobalConfig } from '../../../../../common/config'
-import { getSearchRmbBar, getZozoFilter, getZozoFilterWrap, getZozoSpec } from '../zozo_filter'
-import { getZozoGoodsGridView } from '../zozo_goods_grid'
+import { getSearchRmbBar } from '../zozo_filter'
+import { ZozoBackButton, ZozoGoodsBody } from '../zozo_goods_body'
 import { getHistory } from '../zozo_history'
 import { ZozoSearchLogic, type ZozoSearchArgs } from './logic'
 import type { ZozoSearchState } from './state'
@@ -104,30 +103,13 @@ const EditView = observer(function EditView({ logic, state }: Props) {
 
 const Results = observer(function Results({ logic, state }: Props) {
   return (
-    <div className="zozo-cate-body">
-      {getZozoSpec(logic, state)}
-      <div className="zozo-cate-header" data-folded={state.headerFolded ? '' : undefined}>
-        <div className="zozo-cate-header-inner">
-          <GenderBar logic={logic} state={state} />
-          {getZozoFilter(logic, state)}
-          {getSearchRmbBar()}
-        </div>
-      </div>
-      <div className="zozo-cate-content">
-        {myFragment(
-          logic,
-          () => getZozoGoodsGridView(logic.info?.list ?? null, null, { isUseSliver: true }),
-          true,
-          { enablePullUp: true, scrollController: state.scrollController },
-        )}
-        {state.openPanel !== -1 ? (
-          <>
-            <div className="zozo-cate-mask" aria-label="关闭筛选" onClick={() => logic.closePanel()} />
-            <div className="zozo-cate-panel">{getZozoFilterWrap(logic, state, true)}</div>
-          </>
-        ) : null}
-      </div>
-    </div>
+    <ZozoGoodsBody
+      logic={logic}
+      state={state}
+      top={<GenderBar logic={logic} state={state} />}
+      resultsBar={getSearchRmbBar}
+      showCategory
+    />
   )
 })
 
@@ -149,16 +131,7 @@ export const ZozoSearchPage = observer(function ZozoSearchPage() {
           elevation: 0,
           bg: '#ffffff',
           leadingWidth: 60,
-          leading: (
-            <button
-              type="button"
-              className="zozo-cate-back"
-              aria-label="返回"
-              onClick={() => navigator.pop()}
-            >
-              <img src={assetUrl('assets/img/back_icon_pink.png')} alt="" draggable={false} />
-            </button>
-          ),
+          leading: <ZozoBackButton onBack={() => navigator.pop()} />,
           floatingActionButton:
             results && logic.status?.status === 'success' ? (
               <button
