@@ -1,4 +1,5 @@
-import { loadavg } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { orderListReply } from './order_pages'
 import { startBlockingTimes } from './start_tbt'
@@ -27,6 +28,18 @@ const LIST_ITEMS = 500
 const FRAMES = 240
 const STEP_PX = 120
 const RAKUTEN_BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
+// `PURCHASE_TRACE=返回` writes a Chromium trace of each tap whose label holds the text, at the same throttle,
+// to the system's temporary folder, for a look at where that tap's time goes.
+const TRACED = process.env.PURCHASE_TRACE?.split('|')
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+]
 
 const layer = (route: string) => `section.nav-layer[data-route="${route}"]:not([inert])`
 const top = (page: Page, route: string) => page.locator(layer(route))
@@ -74,13 +87,24 @@ async function purchasePath(page: Page): Promise<TapFigure[]> {
   const figures: TapFigure[] = []
   const tap = async (label: string, target: Locator, done: Locator | null, content?: string) => {
     await settle(page)
+    const traced = TRACED?.some(part => label.includes(part)) ?? false
+    const path = join(tmpdir(), `purchase-trace-${figures.length}.json`)
+    if (traced) await page.context().browser()!.startTracing(page, { path, categories: TRACE_CATEGORIES })
     const figure = await timedTap(page, label, target, done, content)
+    if (traced) {
+      await settle(page)
+      await page.context().browser()!.stopTracing()
+      console.log(`  trace of ${label}: ${path}`)
+    }
     figures.push(figure)
     console.log(
       `  ${figure.label}: tap ${figure.eventMs.toFixed(0)} ms` +
         (figure.contentMs === undefined ? '' : `, content ${figure.contentMs.toFixed(0)} ms`),
     )
   }
+  // The runner's waiting script is compiled into the page on its first use, some 40 ms of the page's thread
+  // at this throttle: here, not inside the first tap's page change.
+  await page.waitForFunction(() => true)
   const zozo = top(page, '/zozo_detail_page')
   await tap(
     'home goods tile → ZOZO detail',
@@ -314,6 +338,8 @@ async function main(): Promise<boolean> {
       console.log(
         `worst tap → content: ${(slowest.contentMs ?? NaN).toFixed(0)} ms (${slowest.label}) — ${verdict(slowest.contentMs ?? Infinity, TARGETS.contentMs, 'ms')}`,
       )
+      // A traced run looks at the path's taps only.
+      if (TRACED !== undefined) continue
       const [grid, bareGrid] = await gridScroll(app)
       grids.push(grid.longShare)
       console.log(
@@ -325,6 +351,7 @@ async function main(): Promise<boolean> {
         `order list, ${LIST_ITEMS} orders, ${STEP_PX} px a frame: ${orders.text} — ${verdict(orders.longShare, TARGETS.longFramePct, '%')} (${load()})`,
       )
     }
+    if (TRACED !== undefined) return false
     const tbt = await startBlockingTimes(app.origin, STARTS)
     console.log(`\nstart's Total Blocking Time, ${STARTS} later starts: ${spread(tbt)} ms (${load()})`)
     const results = [
