@@ -2,7 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const TABLE = {
-  'src/app/detail/page.tsx': ['assets/page-a.js', 'assets/page-a.css', 'assets/shared.js', 'assets/main.js'],
+  'src/app/detail/page.tsx': [
+    'assets/page-a.js',
+    'assets/page-a.css',
+    'assets/shared.js',
+    'assets/main.js',
+    'assets/start.css',
+  ],
   'src/app/cart/page.tsx': ['assets/page-b.js', 'assets/shared.js'],
 }
 
@@ -26,9 +32,9 @@ beforeEach(() => {
     'fetch',
     vi.fn(async () => new Response(JSON.stringify(TABLE))),
   )
-  // The start already loaded the main chunk.
+  // The start already loaded the main chunk and its sheet.
   vi.spyOn(performance, 'getEntriesByName').mockImplementation(name =>
-    String(name).endsWith('/assets/main.js') ? [{} as PerformanceEntry] : [],
+    /\/assets\/(main\.js|start\.css)$/.test(String(name)) ? [{} as PerformanceEntry] : [],
   )
   document.head.innerHTML = ''
 })
@@ -41,21 +47,25 @@ afterEach(() => {
 })
 
 describe('fetching the code of the next routes', () => {
-  it('preloads the modules and fetches the styles of a route in idle time, each file once', async () => {
+  it('preloads the modules and puts the styles of a route in force in idle time, each file once', async () => {
+    // The start's sheet is in force already.
+    document.head.innerHTML = '<link rel="stylesheet" href="/assets/start.css">'
     const { prefetchRouteModules } = await import('./route_prefetch')
     prefetchRouteModules(['src/app/detail/page.tsx', 'src/app/unknown/page.tsx'])
-    expect(links()).toEqual([])
+    expect(links()).toEqual(['stylesheet /assets/start.css'])
     await idleTwice()
     expect(links()).toEqual([
+      'stylesheet /assets/start.css',
       'modulepreload /assets/page-a.js',
-      'prefetch /assets/page-a.css',
+      'stylesheet /assets/page-a.css',
       'modulepreload /assets/shared.js',
     ])
     prefetchRouteModules(['src/app/detail/page.tsx', 'src/app/cart/page.tsx'])
     await idleTwice()
     expect(links()).toEqual([
+      'stylesheet /assets/start.css',
       'modulepreload /assets/page-a.js',
-      'prefetch /assets/page-a.css',
+      'stylesheet /assets/page-a.css',
       'modulepreload /assets/shared.js',
       'modulepreload /assets/page-b.js',
     ])

@@ -21,10 +21,12 @@ function alreadyFetched(url: string): boolean {
 }
 
 /**
- * Fetches, in idle time, the code of the routes a screen can open next, without running it: a route's
- * chunks are then compiled and at hand when the tap comes, and nothing of them runs or styles the page
- * before it is opened. `modules` are source paths from the project root ("src/…/page.tsx"), as the build
- * names them; a name it does not know is passed over. Only the built app fetches; a file is asked for once.
+ * Fetches, in idle time, the code of the routes a screen can open next: a route's chunks are compiled
+ * without running, and its style sheets are put in force, so that the tap neither waits for a sheet to load
+ * nor parses it (the route's loader passes over a sheet already in force). The sheets only style the
+ * route's own classes, as they do for good once it has been opened. `modules` are source paths from the
+ * project root ("src/…/page.tsx"), as the build names them; a name it does not know is passed over. Only
+ * the built app fetches; a file is asked for once.
  */
 export function prefetchRouteModules(modules: readonly string[]): void {
   if (!import.meta.env.PROD || typeof document === 'undefined') return
@@ -37,13 +39,13 @@ export function prefetchRouteModules(modules: readonly string[]): void {
         for (const module of wanted)
           for (const file of chunks[module] ?? []) {
             const url = `${import.meta.env.BASE_URL}${file}`
-            if (alreadyFetched(url) || linked.has(url)) continue
+            // A sheet fetched has been put in force by the route that asked for it.
+            if (linked.has(url) || alreadyFetched(url)) continue
             linked.add(url)
             const link = document.createElement('link')
-            // A module preload fetches and compiles without running; a style sheet is only fetched, so that
-            // it is not applied to the page before its route opens.
-            link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload'
-            if (file.endsWith('.css')) link.as = 'style'
+            link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+            // As the route's loader asks for it, so that both share one fetch.
+            link.crossOrigin = ''
             link.href = url
             document.head.appendChild(link)
           }
