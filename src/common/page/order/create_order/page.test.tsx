@@ -60,10 +60,13 @@ async function openPage(): Promise<void> {
   await frame()
 }
 
-const answer = (value: unknown) =>
-  act(async () => {
+const answer = async (value: unknown) => {
+  await act(async () => {
     client.answer(0, value)
   })
+  // The sections below the first screenful follow a frame later.
+  await frame()
+}
 
 beforeEach(() => {
   client = new ScriptedClient()
@@ -85,7 +88,15 @@ describe('the order confirmation page', () => {
   it('has no footer before the quote, then the sections of the quote', async () => {
     await openPage()
     expect(screen.queryByRole('button', { name: '提交并支付订单' })).toBeNull()
-    await answer(quote())
+    await act(async () => {
+      client.answer(0, quote())
+    })
+    // The totals and the goods first; the payment kinds and the notices below them after the next frame.
+    expect(screen.getByTestId('co-total')).toBeTruthy()
+    expect(screen.getAllByTestId('co-goods')).toHaveLength(2)
+    expect(document.querySelector('.co-pay-label')).toBeNull()
+    await frame()
+    expect(document.querySelectorAll('.co-pay-label').length).toBeGreaterThan(0)
     expect(screen.getByRole('button', { name: '提交并支付订单' })).toBeTruthy()
     expect(screen.getByText('添加收货地址')).toBeTruthy()
     expect(screen.getByRole('button', { name: /选择优惠券/ }).textContent).toContain('3张优惠券')

@@ -19,6 +19,7 @@ import type { CreateOrderState } from './state'
 import './create_order.css'
 import { NextRoutes, usePrefetchRoutes } from '../../next_routes'
 import { lineOptionsText } from '../../../util/line_options'
+import { AfterFirstPaint } from '../../../../lib/widget/after_first_paint'
 
 const theme = () => argbToCss(ZelColor.themeColor)
 const money = (value: string | number | null | undefined, divider = false) =>
@@ -64,9 +65,12 @@ function Content({ logic, state }: { logic: CreateOrderLogic; state: CreateOrder
       <Goods logic={logic} state={state} />
       <Detail info={info} />
       <Coupon logic={logic} state={state} info={info} />
-      <OutOfStock state={state} />
-      <PayTypes state={state} info={info} />
-      <Notices state={state} />
+      {/* Below the first screenful: drawn once the quote's totals and goods are on the screen. */}
+      <AfterFirstPaint>
+        <OutOfStock state={state} />
+        <PayTypes state={state} info={info} />
+        <Notices state={state} />
+      </AfterFirstPaint>
     </div>
   )
 }
