@@ -121,8 +121,9 @@ export async function checkout(page: Page): Promise<Locator> {
   return confirmation
 }
 
-/** Ticks the four purchase notices. */
+/** Ticks the four purchase notices, once drawn: they follow the totals and goods a frame later. */
 export async function agreeAll(confirmation: Locator): Promise<void> {
+  await expect(confirmation.getByRole('checkbox')).toHaveCount(4)
   for (const box of await confirmation.getByRole('checkbox').all()) {
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
   }
