@@ -3,23 +3,16 @@
 // and a few hooks the tests drive (sign-in through the fake's test action as the login page would end it,
 // hidden posts as the experience detail page stores them, the favourite-brand changes). Never linked from the
 // app.
-import { createRoot } from 'react-dom/client'
 import { encodeJson } from '../../src/platform/json/json_codec'
-import { registerReactRender } from '../../src/platform/ui/react_setup'
 import { LibUtils } from '../../src/lib/util/lib_util'
 import { ZelGlobalConfig } from '../../src/common/config'
-import { LoginEvent, LogoutEvent, ShieldingEvent } from '../../src/common/event/zel_events'
-import { HttpClient } from '../../src/common/http/http_client'
+import { LogoutEvent, ShieldingEvent } from '../../src/common/event/zel_events'
 import { CacheManager } from '../../src/common/manager/cache_manager'
 import { UserManager } from '../../src/common/manager/user_manager'
-import { UserEntity } from '../../src/common/model/user_entity'
-import { installNavigationHelpers } from '../../src/common/util/navigation_setup'
-import { installUiKit } from '../../src/common/util/ui_kit_setup'
-import { AppNavigator, createAppNavigator } from '../../src/app/app'
+import { createAppNavigator } from '../../src/app/app'
 import { FavBrandChangeEvent } from '../../src/app/event/app_events'
-import { startApp } from '../../src/app/startup'
-import { homeServices } from '../../src/app/ui/main/home/home_services'
 import { exposeDebugHooks, historyInLine } from '../../src/platform/debug_hooks'
+import { quietHomeOffers, signInForTest, startWithNavigator } from './app_harness'
 
 // Walks that load the page again after a tap wait on this first (see e2e/history_steps.ts).
 exposeDebugHooks({ historyInLine })
@@ -57,15 +50,11 @@ LibUtils.eventBus.on(FavBrandChangeEvent, () => {
 })
 
 // The home tab sits beside these tabs; its coupon offers and announcement would cover them after a sign-in.
-homeServices.couponsOnMainPage = async () => {}
-homeServices.couponsOnRegister = async () => {}
-homeServices.couponsAfterBuy = async () => {}
-homeServices.showIndexNotice = async () => undefined
+quietHomeOffers()
 
 const navigator = createAppNavigator({ initialRoute: '/main_page' })
 
-let started: () => void = () => {}
-const ready = new Promise<void>(resolve => (started = resolve))
+const ready = startWithNavigator(navigator)
 
 const LONG_STANDING_USER = '13800138000'
 
@@ -73,23 +62,7 @@ window.mainTabs = {
   ready,
   brandChanges: 0,
   signIn: ({ account = LONG_STANDING_USER, nickname } = {}) =>
-    new Promise<void>((resolve, reject) => {
-      HttpClient._getInstance().request<UserEntity>(
-        { n: 'Test.Session.SignIn', account, ...(nickname ? { nickname } : {}) },
-        {
-          type: UserEntity.$name,
-          isGet: false,
-          success: user => {
-            if (!user) return reject(new Error('登录失败'))
-            user.localId = account
-            UserManager.save(user)
-            LibUtils.eventBus.fire(LoginEvent.instance)
-            resolve()
-          },
-          error: error => reject(new Error(error.msg ?? '登录失败')),
-        },
-      )
-    }),
+    signInForTest(account, nickname ? { nickname } : {}),
   signOut() {
     UserManager.logout()
     LibUtils.eventBus.fire(LogoutEvent.instance)
@@ -105,12 +78,3 @@ window.mainTabs = {
   routes: () => navigator.routes.map(route => route.name),
   arguments: () => navigator.current?.arguments,
 }
-
-registerReactRender()
-installUiKit()
-installNavigationHelpers()
-const container = document.getElementById('root')
-void startApp(() => {
-  if (container) createRoot(container).render(<AppNavigator navigator={navigator} />)
-  started()
-})
