@@ -1,9 +1,11 @@
 // What the sign-in screens' tests share: the fake service behind the real API client, toasts and the loading
 // dialog recorded in the order the user would see them, a navigator of blank pages, and a scripted captcha.
+import { afterAll, beforeAll } from 'vitest'
 import { Navigator } from '../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../platform/navigator/navigator_context'
 import type { RouteDefinition, RouteInfo } from '../../../platform/navigator/route'
 import { ZelGlobalConfig } from '../../../common/config'
+import { HttpClient } from '../../../common/http/http_client'
 import { startHarness, type Harness } from '../../../common/http/testing/client_harness'
 import { ScriptedCaptcha } from '../../../common/http/testing/screen_harness'
 import { setLoginSdks } from './login_sdk'
@@ -64,4 +66,20 @@ export async function startLoginHarness(): Promise<LoginHarness> {
   ZelGlobalConfig.yiDunConfig = GlobalConfig.yiDunConfig
   setLoginSdks({ captcha, oneKey: null })
   return { h, captcha }
+}
+
+/**
+ * Short client time-outs for the tests of the describe block it is called in, so that an answer the fake holds
+ * runs out in well under a second; the usual ones come back after the block.
+ */
+export function useShortTimeouts(): void {
+  const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
+  beforeAll(() => {
+    HttpClient.connectTimeoutMs = 300
+    HttpClient.receiveTimeoutMs = 400
+  })
+  afterAll(() => {
+    HttpClient.connectTimeoutMs = timeouts.connect
+    HttpClient.receiveTimeoutMs = timeouts.receive
+  })
 }

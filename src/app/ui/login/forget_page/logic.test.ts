@@ -13,6 +13,7 @@ import {
   startLoginHarness,
   type LoginHarness,
   type Seen,
+  useShortTimeouts,
 } from '../login_test_support'
 import { ForgetLogic, PASSWORD_MAY_HAVE_BEEN_RESET } from './logic'
 
@@ -162,15 +163,7 @@ it('a refused reset keeps the page and its fields; closing forgets codes and pas
 
 describe('a reset whose answer may have been lost', () => {
   const RESET = 'Zel.Front.AppApi.ResetPasswordAction'
-  const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
-  beforeAll(() => {
-    HttpClient.connectTimeoutMs = 300
-    HttpClient.receiveTimeoutMs = 400
-  })
-  afterAll(() => {
-    HttpClient.connectTimeoutMs = timeouts.connect
-    HttpClient.receiveTimeoutMs = timeouts.receive
-  })
+  useShortTimeouts()
 
   /** The phone form of tokyo_mei filled for a reset to "newpass1" with a code sent. */
   async function filled() {

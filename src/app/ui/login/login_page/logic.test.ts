@@ -18,6 +18,7 @@ import {
   startLoginHarness,
   type LoginHarness,
   type Seen,
+  useShortTimeouts,
 } from '../login_test_support'
 import { signInHooks, type ShopGender } from '../sign_in'
 import { LoginSysLogic } from './logic'
@@ -314,12 +315,11 @@ describe('one-key login', () => {
     expect(seen.toasts()).toEqual(['该手机号尚未注册'])
   })
 
-  it('one token at a time; a lost answer is read back, not sent again, and a later token signs in', async () => {
-    const TOKEN_LOGIN = 'Zel.Front.AppApi.LoginByAccessToken'
-    const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
-    HttpClient.connectTimeoutMs = 300
-    HttpClient.receiveTimeoutMs = 400
-    try {
+  describe('a lost token answer', () => {
+    useShortTimeouts()
+
+    it('one token at a time; a lost answer is read back, not sent again, and a later token signs in', async () => {
+      const TOKEN_LOGIN = 'Zel.Front.AppApi.LoginByAccessToken'
       const { navigator } = openLogin()
       const sent = vi.spyOn(client, 'request')
       const tokenLogins = () =>
@@ -339,9 +339,6 @@ describe('one-key login', () => {
       await settle(client)
       expect(tokenLogins()).toHaveLength(2)
       expect(routeNames(navigator)).toEqual(['/', '/main_page', '/update_info_page'])
-    } finally {
-      HttpClient.connectTimeoutMs = timeouts.connect
-      HttpClient.receiveTimeoutMs = timeouts.receive
-    }
+    })
   })
 })

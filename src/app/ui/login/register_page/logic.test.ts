@@ -15,6 +15,7 @@ import {
   startLoginHarness,
   type LoginHarness,
   type Seen,
+  useShortTimeouts,
 } from '../login_test_support'
 import { mainValues } from '../../main/main_page/main_values'
 import { RegisterLogic } from './logic'
@@ -241,15 +242,7 @@ describe('step 1 and the sign-in', () => {
 
   describe('a registration whose answer may have been lost', () => {
     const REGISTER = 'Zel.Front.AppApi.RegisterAction'
-    const timeouts = { connect: HttpClient.connectTimeoutMs, receive: HttpClient.receiveTimeoutMs }
-    beforeAll(() => {
-      HttpClient.connectTimeoutMs = 300
-      HttpClient.receiveTimeoutMs = 400
-    })
-    afterAll(() => {
-      HttpClient.connectTimeoutMs = timeouts.connect
-      HttpClient.receiveTimeoutMs = timeouts.receive
-    })
+    useShortTimeouts()
 
     const signsIn = async () =>
       (
