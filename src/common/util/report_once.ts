@@ -1,9 +1,29 @@
 import { Feedback } from '../../lib/util/feedback_hooks'
-import type { PageFailure } from '../base/page/page_request'
+import type { CancelToken } from '../../platform/http/cancel_token'
+import { pageRequester, type PageFailure } from '../base/page/page_request'
 import { ZelDialogUtil } from './dialog_util'
 import { mayHaveArrived } from './unknown_result'
 
 export const REPORT_MAY_BE_IN_TEXT = '举报可能已提交，无需重复提交'
+
+/** The thanks of the goods pages once the service has the report. */
+export const GOODS_REPORTED = '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！'
+
+/** The page a report is made from: the report's request ends with it. */
+export interface ReportingPage {
+  readonly isClosed: boolean
+  readonly cancelToken: CancelToken
+}
+
+/** What a page reports and how it thanks the user. */
+export interface ReportRequest {
+  /** The request's parameters, the user's reason among them. */
+  params: (reason: string) => Record<string, unknown>
+  /** The "举报信息" notice shown once the service has the report. */
+  thanks: string
+  /** GET unless told otherwise, as every request. */
+  isGet?: boolean
+}
 
 /** How the screen sends its report; it calls the hooks from the request's own callbacks. */
 export type ReportSender = (
@@ -47,6 +67,34 @@ export class ReportOnce {
       if (failure) this.failed(failure)
     }
     send(reason, { success: () => end(null), error: end, complete: () => end(null) })
+  }
+
+  /**
+   * Asks for the reason in the report dialog and sends the report with the page's cancel token; a page closed
+   * while the reason was asked for sends nothing.
+   */
+  reportFrom(page: ReportingPage, request: ReportRequest): Promise<void> {
+    return this.report(
+      () => ZelDialogUtil.showGoodsReportDialog(),
+      (reason, { success, error, complete }) => {
+        if (page.isClosed) return
+        pageRequester()(request.params(reason), {
+          isGet: request.isGet ?? true,
+          cancelToken: page.cancelToken,
+          isShowLoading: true,
+          isShowErrorMsg: false,
+          success: () => {
+            success()
+            void ZelDialogUtil.showGlobalNotceDialog(request.thanks, {
+              title: '举报信息',
+              hasNegative: false,
+            })
+          },
+          error,
+          complete,
+        })
+      },
+    )
   }
 
   private failed(failure: PageFailure): void {

@@ -13,7 +13,6 @@ import { toIntNumber } from '../../../generated/json/base/json_scalar'
 import { CacheManager } from '../../../manager/cache_manager'
 import { ExperienceDetailEntity } from '../../../model/experience_detail_entity'
 import { FindExpEntity } from '../../../model/find_exp_entity'
-import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelPageUtils } from '../../../util/page_utils'
 import { ReportOnce } from '../../../util/report_once'
 import { withoutHidden } from '../../../util/shielding'
@@ -270,29 +269,10 @@ export class ExperienceDetailLogic extends BaseLogic<ExperienceDetailEntity, Exp
   }
 
   async report(): Promise<void> {
-    await this.reporting.report(
-      () => ZelDialogUtil.showGoodsReportDialog(),
-      (reason, { success, error, complete }) => {
-        if (this.isClosed) return
-        pageRequester()(
-          { n: 'Zel.Front.AppFront.OrderShareReport', id: this.data.id, reason },
-          {
-            cancelToken: this.cancelToken,
-            isShowLoading: true,
-            isShowErrorMsg: false,
-            success: () => {
-              success()
-              void ZelDialogUtil.showGlobalNotceDialog(
-                '已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！',
-                { title: '举报信息', hasNegative: false },
-              )
-            },
-            error,
-            complete,
-          },
-        )
-      },
-    )
+    await this.reporting.reportFrom(this, {
+      params: reason => ({ n: 'Zel.Front.AppFront.OrderShareReport', id: this.data.id, reason }),
+      thanks: '已经收到了您的举报信息，我们将在24小时内进行处理，感谢您的举报！',
+    })
   }
 
   share(): void {

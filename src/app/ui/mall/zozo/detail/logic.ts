@@ -16,9 +16,8 @@ import { ZelGlobalConfig } from '../../../../../common/config'
 import { FavGoodsChangeEvent } from '../../../../../common/event/zel_events'
 import { TranslatorManager } from '../../../../../common/manager/translator_manager'
 import { BaseGoodsDetailLogic } from '../../../../../common/page/base/base_good_detail_logic'
-import { ZelDialogUtil } from '../../../../../common/util/dialog_util'
 import { ZelPageUtils } from '../../../../../common/util/page_utils'
-import { ReportOnce } from '../../../../../common/util/report_once'
+import { GOODS_REPORTED, ReportOnce } from '../../../../../common/util/report_once'
 import { readOnce, settleChange, type ChangeOutcome } from '../../../../../common/util/unknown_result'
 import { FavBrandChangeEvent } from '../../../../event/app_events'
 import { ZozoGoodsDetailEntity } from '../../../../model/zozo_goods_detail_entity'
@@ -28,7 +27,6 @@ import { ZozoDetailState } from './state'
 /** ZOZO's favourite type, and its number in the mini-program card of a share. */
 const FAV_TYPE = 2
 const SHARE_TYPE = '3'
-const GOODS_REPORTED = '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！'
 
 /** The route argument: the goods address as text; anything else (a deep link's map) names no goods. */
 export function goodsUrlOf(args: unknown): string | null {
@@ -387,29 +385,16 @@ export class ZozoDetailLogic extends BaseGoodsDetailLogic<ZozoGoodsDetailEntity,
   async report(): Promise<void> {
     const info = this.info
     if (!info) return
-    await this.reporting.report(
-      () => ZelDialogUtil.showGoodsReportDialog(),
-      (reason, { success, error, complete }) => {
-        if (this.isClosed) return
-        this.send(
-          { name: info.name ?? '', reason, url: info.url ?? '', n: 'Zel.Front.SubSite.App.ReportGoods' },
-          {
-            isGet: false,
-            isShowLoading: true,
-            isShowErrorMsg: false,
-            success: () => {
-              success()
-              void ZelDialogUtil.showGlobalNotceDialog(GOODS_REPORTED, {
-                title: '举报信息',
-                hasNegative: false,
-              })
-            },
-            error,
-            complete,
-          },
-        )
-      },
-    )
+    await this.reporting.reportFrom(this, {
+      params: reason => ({
+        name: info.name ?? '',
+        reason,
+        url: info.url ?? '',
+        n: 'Zel.Front.SubSite.App.ReportGoods',
+      }),
+      thanks: GOODS_REPORTED,
+      isGet: false,
+    })
   }
 
   copy(): void {

@@ -28,13 +28,12 @@ import { mayHaveArrived, readOnce } from '../../../../util/unknown_result'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import { noteText } from '../../../../util/notice_text'
 import { ZelPageUtils } from '../../../../util/page_utils'
-import { ReportOnce } from '../../../../util/report_once'
+import { GOODS_REPORTED, ReportOnce } from '../../../../util/report_once'
 import { BaseGoodsDetailLogic } from '../../../base/base_good_detail_logic'
 import { RakutenGoodsDetailState } from './state'
 
 /** Rakuten's favourite type. */
 const FAV_TYPE = 14
-const GOODS_REPORTED = '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！'
 /** The description frame is measured now and again after these delays, as pictures in it arrive. */
 const MEASURE_DELAYS_MS = [0, 500, 1500, 3000]
 const MIN_DESC_HEIGHT = 50
@@ -522,35 +521,17 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
   async report(): Promise<void> {
     const orderItem = this.data.orderItem
     if (!orderItem) return
-    await this.reporting.report(
-      () => ZelDialogUtil.showGoodsReportDialog(),
-      (reason, { success, error, complete }) => {
-        if (this.isClosed) return
-        this.send(
-          {
-            body: encodeJson(orderItem as JsonValue),
-            name: this.info?.name ?? '',
-            reason,
-            url: textOf(orderItem.Url as JsonValue | undefined) ?? '',
-            n: 'Zel.Front.SubSite.App.ReportGoods',
-          },
-          {
-            isGet: false,
-            isShowLoading: true,
-            isShowErrorMsg: false,
-            success: () => {
-              success()
-              void ZelDialogUtil.showGlobalNotceDialog(GOODS_REPORTED, {
-                title: '举报信息',
-                hasNegative: false,
-              })
-            },
-            error,
-            complete,
-          },
-        )
-      },
-    )
+    await this.reporting.reportFrom(this, {
+      params: reason => ({
+        body: encodeJson(orderItem as JsonValue),
+        name: this.info?.name ?? '',
+        reason,
+        url: textOf(orderItem.Url as JsonValue | undefined) ?? '',
+        n: 'Zel.Front.SubSite.App.ReportGoods',
+      }),
+      thanks: GOODS_REPORTED,
+      isGet: false,
+    })
   }
 
   copy(): void {
