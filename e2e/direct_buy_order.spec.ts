@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { cashier, ORDER, requests } from './order_steps'
+import { agreeAll, cashier, ORDER, requests } from './order_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
 
@@ -47,7 +47,7 @@ test("direct buy: the route quote's coupon is sent, the remark and the goods che
   const quotes = await requests(page, `${ORDER}DirectBuyGetSureInfoAction`)
   expect(quotes.at(-1)).toMatchObject({ GoodsCheck: '1', CouponId: String(routeCoupon.id) })
 
-  for (const box of await confirmation.getByRole('checkbox').all()) await box.click()
+  await agreeAll(confirmation)
   await confirmation.getByRole('button', { name: '提交并支付订单' }).click()
   await expect(cashier(page)).toBeVisible()
   const [sent] = await requests(page, `${ORDER}DirectBuySubmitOrderAction`)
