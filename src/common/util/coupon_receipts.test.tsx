@@ -8,6 +8,7 @@ import { CancelToken } from '../../platform/http/cancel_token'
 import { setRootNavigator } from '../../platform/navigator/navigator_context'
 import { CouponExchangeEvent } from '../event/zel_events'
 import { HttpException, type RequestOptions } from '../http/http_client'
+import { recordFeedback, type Seen } from '../http/testing/screen_harness'
 import { UserManager } from '../manager/user_manager'
 import { CouponListEntity } from '../model/coupon_list_entity'
 import { CouponSearchEntity } from '../model/coupon_search_entity'
@@ -26,11 +27,11 @@ interface Sent {
 }
 
 let sent: Sent[]
-let feed: string[]
+let seen: Seen
 let exchanges: number
 let stopCounting = () => {}
 const original = { requester: CouponDialogUtil.requester, deviceId: CouponDialogUtil.deviceId }
-const toasts = () => feed.filter(entry => entry.startsWith('toast:')).map(entry => entry.slice(6))
+const toasts = () => seen.toasts()
 
 const COUPON = Object.assign(new CouponSearchEntity(), {
   code: 'NEW500',
@@ -75,31 +76,12 @@ async function accepted(taps = 1): Promise<void> {
 
 beforeEach(() => {
   sent = []
-  feed = []
   exchanges = 0
   CouponDialogUtil.requester = ((params, options: RequestOptions<unknown>) =>
     void sent.push({ n: params.n, options })) as CouponRequester
   CouponDialogUtil.deviceId = async () => 'dev-1'
   CouponDialogUtil.popups = new PopupQueue()
-  LibUtils.setUi({
-    createLoadingDialog: () => ({
-      isShowing: false,
-      show: async () => {
-        feed.push('loading')
-        return true
-      },
-      hide: async () => {
-        feed.push('loaded')
-        return true
-      },
-    }),
-    toast: message => void feed.push(`toast:${message}`),
-  })
-  setFeedbackHooks({
-    showLoading: () => LibUtils.showLoading(),
-    hideLoading: () => LibUtils.hideLoading(),
-    showToast: message => LibUtils.showToast(message),
-  })
+  seen = recordFeedback()
   const subscription = LibUtils.eventBus.on(CouponExchangeEvent, () => void (exchanges += 1))
   stopCounting = () => subscription.cancel()
   openDialogHost()
@@ -119,11 +101,11 @@ afterEach(() => {
 describe('accepting an offer', () => {
   it('a double tap on "立即领取" receives once, under one loading dialog from the tap to the answer', async () => {
     await accepted(2)
-    expect(feed).toEqual(['loading'])
+    expect(seen.feed).toEqual(['loading'])
     await answer(COUNT, 2)
     expect(of(RECEIVE)).toHaveLength(1)
     await answer(RECEIVE, null)
-    expect(feed).toEqual(['loading', 'loaded'])
+    expect(seen.feed).toEqual(['loading', 'loaded'])
     expect(screen.getByText('领取成功')).toBeTruthy()
     expect(exchanges).toBe(1)
   })
