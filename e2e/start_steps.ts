@@ -74,19 +74,20 @@ export async function setAd(page: Page, data: Record<string, unknown>): Promise<
 }
 
 /**
- * Starts the app again with the page's clock held at `at`, and returns once the splash has asked for its
- * advertisement. It asks once it has read the stored consent from the database worker, which takes real time
- * however still the page's clock stands: a walk that moved the clock on at its own pace meanwhile could run
- * out the splash's 2 s before the question left, and no advertisement would come at all. So the clock moves
- * a frame at a time, each time given a while of real time for the question to leave; once the splash page
- * is drawn and has had the frame after which it reads, only the worker is left, and each frame waits longer.
+ * Starts the app again with the page's clock held at `at`, and returns once the splash's question for its
+ * advertisement has been answered. It asks once it has read the stored consent from the database worker,
+ * which takes real time however still the page's clock stands: a walk that moved the clock on at its own
+ * pace meanwhile could run out the splash's 2 s before the question left, and no advertisement would come
+ * at all. So the clock moves a frame at a time, each time given a while of real time for the question to
+ * leave; once the splash page is drawn and has had the frame after which it reads, only the worker is left,
+ * and each frame waits longer.
  */
 export async function restartForAdvert(page: Page, at: number): Promise<void> {
   const isAsk = (request: Request) =>
     new URL(request.url()).searchParams.get('n') === 'Zel.Front.AppFront.GetOpenAdMorvane'
-  let asked = false
+  let asked: Request | null = null
   const seen = (request: Request) => {
-    if (isAsk(request)) asked = true
+    if (isAsk(request)) asked = request
   }
   page.on('request', seen)
   const splash = page.getByTestId('splash-picture')
@@ -105,6 +106,9 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
       const patience = framesDrawn < 3 ? 250 : 3000
       if (!asked) await page.waitForRequest(isAsk, { timeout: patience }).catch(() => null)
     }
+    // The clock stands until the answer is in: moved on meanwhile, it could run out the splash's 2 s while a
+    // loaded machine still carries the answer, and no advertisement would come.
+    await (await (asked as Request).response())?.finished()
   } finally {
     page.off('request', seen)
   }
