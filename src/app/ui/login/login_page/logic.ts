@@ -1,7 +1,7 @@
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
-import { HttpClient } from '../../../../common/http/http_client'
+import { HttpClient, type HttpException } from '../../../../common/http/http_client'
 import { CacheManager } from '../../../../common/manager/cache_manager'
 import type { PageFailure } from '../../../../common/base/page/page_request'
 import { UserEntity } from '../../../../common/model/user_entity'
@@ -131,36 +131,14 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
 
   /** The carrier's token is spent by a sign-in that arrived: a lost answer is read back, never sent again. */
   quickLogin(token: string): void {
-    this.signing.start('login', done => {
-      let answered = false
-      HttpClient._getInstance().request(
-        { n: 'Zel.Front.AppApi.LoginByAccessToken', accessToken: token, autoRegister: '1' },
-        {
-          isGet: false,
-          isShowLoading: true,
-          isSuccessHideLoading: false,
-          isShowErrorMsg: false,
-          cancelToken: this.cancelToken,
-          success: () => {
-            answered = true
-            this.getInfo('', done)
-          },
-          error: error => {
-            answered = true
-            if (mayHaveArrived(error)) {
-              void this.lookUpSignIn(error, '').finally(done)
-              return
-            }
-            done()
-            LibUtils.showToast(error.msg)
-            if (error.code === '201') void this.place.navigator.push('register_page', true)
-          },
-          complete: () => {
-            if (!answered) done()
-          },
-        },
-      )
-    })
+    this.sendSignIn(
+      { n: 'Zel.Front.AppApi.LoginByAccessToken', accessToken: token, autoRegister: '1' },
+      '',
+      error => {
+        LibUtils.showToast(error.msg)
+        if (error.code === '201') void this.place.navigator.push('register_page', true)
+      },
+    )
   }
 
   async onLogin(): Promise<void> {
@@ -194,6 +172,25 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
   private sendLogin(account: string, password: string, verify: string | null): void {
     const params: Record<string, unknown> = { n: 'Zel.Front.AppApi.LoginActionV1', user: account, password }
     if (verify !== null) params.verify = verify
+    this.sendSignIn(params, account, error => {
+      if (verify === null && error.code === '203') {
+        this.data.needVerify = true
+        void this.onLogin()
+        return
+      }
+      LibUtils.showToast(error.msg)
+    })
+  }
+
+  /**
+   * One sign-in at a time, sent once: its answer finishes with the profile; an answer that may have been lost
+   * is read back in this session; a refusal goes to `refused` once the page is free for the next tap.
+   */
+  private sendSignIn(
+    params: Record<string, unknown>,
+    account: string,
+    refused: (error: HttpException) => void,
+  ): void {
     this.signing.start('login', done => {
       let ended = false
       let answered = false
@@ -219,12 +216,7 @@ export class LoginSysLogic extends BaseLogic<null, LoginSysState> {
             return
           }
           end()
-          if (verify === null && error.code === '203') {
-            this.data.needVerify = true
-            void this.onLogin()
-            return
-          }
-          LibUtils.showToast(error.msg)
+          refused(error)
         },
         // Cancelled with the page, or an answer the client dropped: nothing follows.
         complete: () => {
