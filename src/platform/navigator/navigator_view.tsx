@@ -2,6 +2,7 @@ import {
   Component,
   memo,
   Suspense,
+  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -9,6 +10,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react'
+import { layOutWhileHidden } from '../ui/hidden_layout'
 import { useBackSwipe } from './back_swipe'
 import type { Navigator, RouteLayer } from './navigator'
 import { RouteScopeContext, type RouteScope } from './navigator_context'
@@ -52,6 +54,12 @@ const RouteLayerView = memo(function RouteLayerView({
     layer.phase === 'shown' &&
     layer.definition?.popGesture !== false &&
     navigator.canPop
+  // A covered page turns inert as it is hidden, which leaves every style inside it to redo; done in idle time,
+  // the pop that uncovers it does not wait for that.
+  useEffect(() => {
+    const section = element.current
+    return section ? layOutWhileHidden(section, covered => covered.hasAttribute('data-hidden')) : undefined
+  }, [])
   useBackSwipe(element, swipeEnabled, {
     begin: () => navigator.setBackGesture(true),
     commit: offset => {
