@@ -178,6 +178,31 @@ describe('status and lifecycle', () => {
     expect(client.calls).toHaveLength(1)
   })
 
+  it('a screen that asks as it is made sends its first fetch before its page is built, and only that one', () => {
+    class EarlyListLogic extends SampleListLogic {
+      override onInit(): void {
+        super.onInit()
+        this.refreshAtInit()
+      }
+    }
+    const registry = new ControllerRegistry(frame => frame())
+    const early = new EarlyListLogic()
+    registry.put(early, { tag: early.data.pageTag, permanent: true })
+    expect(client.pagesAsked()).toEqual([1])
+    registry.pageBuilt(EarlyListLogic, early.data.pageTag)
+    client.answer(0, page(1, 2))
+    expect(client.pagesAsked()).toEqual([1])
+    expect(early.info).toEqual(page(1, 2))
+
+    // One that shows cached data first asks at neither moment.
+    const cached = new EarlyListLogic()
+    cached.data.pageTag = 'cached'
+    cached.isAutoRefresh = false
+    registry.put(cached, { tag: 'cached', permanent: true })
+    registry.pageBuilt(EarlyListLogic, 'cached')
+    expect(client.calls).toHaveLength(1)
+  })
+
   it('a reply without a token that arrives after close changes nothing', () => {
     const { logic, close } = openScreen()
     const { success } = client.calls[0]!.options

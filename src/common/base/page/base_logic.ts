@@ -35,6 +35,7 @@ export interface PageFetchOptions<V> extends Omit<PageRequestOptions<V>, 'succes
 export abstract class BaseLogic<T, S extends BaseStateMixin = BaseStateMixin> extends Controller {
   /** `onReady` starts the first fetch; a screen that shows cached data first turns it off. */
   isAutoRefresh = true
+  private fetchedAtInit = false
   private readonly state: S
   private readonly statusHolder: PageStatus<T> | null
   private generalToken: CancelToken | null = null
@@ -84,7 +85,17 @@ export abstract class BaseLogic<T, S extends BaseStateMixin = BaseStateMixin> ex
   }
 
   override onReady(): void {
-    if (this.isAutoRefresh) this.onRefresh()
+    if (this.isAutoRefresh && !this.fetchedAtInit) this.onRefresh()
+  }
+
+  /**
+   * Starts the first fetch now, from `onInit`, rather than a frame after the page's first paint: for a screen
+   * whose fetch needs nothing its view sets up, the reply is then on its way while the page is being built.
+   */
+  protected refreshAtInit(): void {
+    if (!this.isAutoRefresh || this.fetchedAtInit) return
+    this.fetchedAtInit = true
+    this.onRefresh()
   }
 
   onRefresh(): void {

@@ -104,7 +104,8 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     const direct = readDirectBuyArgs(this.args)
     const state = this.data
     state.isDirectBuy = this.args !== null && this.args !== undefined
-    if (!state.isDirectBuy) return
+    // The cart's quote needs nothing but the lines chosen on the server: it leaves as the page is built.
+    if (!state.isDirectBuy) return this.refreshAtInit()
     this.isAutoRefresh = false
     if (!direct) return
     state.orderItem = direct.orderItem

@@ -54,6 +54,7 @@ export class OrderDetailLogic extends BaseLogic<MerOrderDetailEntity, OrderDetai
 
   override onInit(): void {
     this.data.orderId = orderIdOf(this.args)
+    this.refreshAtInit()
   }
 
   override getData(): void {

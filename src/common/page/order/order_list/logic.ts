@@ -33,15 +33,17 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
     state.isAll = status === '全部'
   }
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit()
     const data = this.data
     this.isAutoRefresh = data.status !== ''
     if (OrderWrapState.orderTime) runInAction(() => (data.timeIndex = 0))
-    super.onReady()
+    // The first page leaves as the list is built; a change of an order or of the time filter from then on
+    // reads it again.
+    this.refreshAtInit()
     data.subscriptions.push(
       LibUtils.eventBus.on(OrderChangeEvent, () => refreshFromTop(this, data.scrollController)),
     )
-    if (data.status === '') this.changeStatus(null, 'empty')
     const stop = reaction(
       () => OrderWrapState.orderTime,
       () => {
@@ -50,6 +52,11 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
       },
     )
     data.subscriptions.push({ cancel: stop })
+  }
+
+  override onReady(): void {
+    super.onReady()
+    if (this.data.status === '') this.changeStatus(null, 'empty')
   }
 
   /** The parameters of the page about to be fetched. */

@@ -155,6 +155,7 @@ export class ZozoDetailLogic extends BaseGoodsDetailLogic<ZozoGoodsDetailEntity,
   override onInit(): void {
     super.onInit()
     this.data.goodsUrl = goodsUrlOf(this.args)
+    this.refreshAtInit()
   }
 
   override onReady(): void {
