@@ -96,14 +96,12 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
     await untilHistoryInLine(page)
     await page.clock.pauseAt(at)
     await page.reload()
-    // Page time from the splash's first frame: until the code that draws it has loaded, which a loaded
-    // machine can stretch to many seconds, no deadline of the splash runs.
     let moved = 0
     let framesDrawn = 0
     while (!asked) {
       if (moved >= 1000) throw new Error(`no question for the advertisement after ${moved} ms of page time`)
       await page.clock.runFor(20)
-      if (framesDrawn > 0) moved += 20
+      moved += 20
       if (framesDrawn < 3 && (await splash.isVisible())) framesDrawn += 1
       const patience = framesDrawn < 3 ? 250 : 3000
       if (!asked) await page.waitForRequest(isAsk, { timeout: patience }).catch(() => null)
