@@ -86,11 +86,17 @@ test.describe('home tab', () => {
     // The first start has nothing cached: the goods come after the home record, which is then stored.
     await expect(tiles(page).first()).toBeVisible()
 
-    // The next home record takes a while; the cached one must not wait for it.
-    const fault = await page.request.post('/__test/faults', {
-      data: { action: HOME, delayMs: 3000, session: true, times: 1 },
-    })
-    expect(fault.ok()).toBe(true)
+    // The next home record is held until the walk has seen the cached one and the refresh: the cached one
+    // must not wait for it (a fixed delay would run out first on a loaded machine).
+    let release = () => {}
+    const held = new Promise<void>(resolve => (release = resolve))
+    await page.route(
+      url => url.searchParams.get('n') === HOME,
+      async route => {
+        await held
+        await route.continue()
+      },
+    )
     const homeReplies: string[] = []
     page.on('response', response => {
       if (response.url().includes(`n=${HOME}`)) homeReplies.push(response.url())
@@ -103,6 +109,7 @@ test.describe('home tab', () => {
     expect(sent(calls, HOME)).toHaveLength(1)
     expect(homeReplies).toEqual([])
 
+    release()
     await expect(homeTab(page).getByLabel('刷新中')).toHaveCount(0, { timeout: 10_000 })
     expect(homeReplies).toHaveLength(1)
     await expect(tiles(page).first()).toBeVisible()
