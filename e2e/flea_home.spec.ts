@@ -35,11 +35,22 @@ async function noCouponOffer(page: Page): Promise<void> {
 }
 
 /** Delays an action for this session's requests. */
-async function delay(page: Page, action: string, delayMs: number, times?: number): Promise<void> {
-  const reply = await page.request.post('/__test/faults', {
-    data: { action, delayMs, session: true, ...(times ? { times } : {}) },
-  })
-  expect(reply.ok()).toBe(true)
+/**
+ * Holds the page's requests of `action` until the returned function is called: what the page shows before the
+ * answer is then checked with the answer surely not in, where a fixed delay could run out first on a loaded
+ * machine.
+ */
+async function holdReplies(page: Page, action: string): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  await page.route(
+    url => url.searchParams.get('n') === action,
+    async route => {
+      await held
+      await route.continue()
+    },
+  )
+  return release
 }
 
 /** This session's next reply of `action`. */
@@ -99,7 +110,7 @@ test('PayPay, first start: the empty content, then banners, 7 buttons and "全�
   await page.clock.install()
   await acceptOnFirstStart(page)
   await noCouponOffer(page)
-  await delay(page, HOME.paypay, 4000, 1)
+  const releaseHome = await holdReplies(page, HOME.paypay)
   const shell = await startSite(page, 'paypay', false)
   await expect(tab(shell, '首页')).toHaveAttribute('aria-selected', 'true')
   // Nothing cached: the content is shown at once, empty, under the app bar and the search entry.
@@ -108,6 +119,7 @@ test('PayPay, first start: the empty content, then banners, 7 buttons and "全�
   await expect(buttons(shell)).toHaveCount(0)
   await expect(hotCards(shell)).toHaveCount(0)
 
+  releaseHome()
   await expect(dots(shell)).toHaveCount(3, { timeout: 10_000 })
   await expect(buttons(shell)).toHaveText([
     '女士',
@@ -164,7 +176,7 @@ test('a restart shows the cached home first, then the fresh one', async ({ page 
   const fresh = await realReply(page, HOME.paypay)
   fresh.hotGoods[1].List = [{ ...fresh.hotGoods[1].List[0], Name: '今日新上架 富士 X100V 银色' }]
   await replyOnce(page, HOME.paypay, fresh)
-  await delay(page, HOME.paypay, 3000, 1)
+  const releaseHome = await holdReplies(page, HOME.paypay)
   let answered = false
   page.on('response', response => {
     if (new URL(response.url()).searchParams.get('n') === HOME.paypay) answered = true
@@ -174,6 +186,7 @@ test('a restart shows the cached home first, then the fresh one', async ({ page 
   await expect(dots(shell)).toHaveCount(3)
   await expect(posts(shell)).toHaveCount(4)
   expect(answered).toBe(false)
+  releaseHome()
   await expect(hotCards(shell)).toHaveCount(7, { timeout: 20_000 })
   await expect(hotCards(shell).last()).toContainText('今日新上架 富士 X100V 银色')
 })
@@ -201,9 +214,9 @@ test('a category button shows "分类" on its tab, also while the fresh tree fol
   await expect(tab(shell, '分类')).toHaveAttribute('aria-selected', 'true')
   await expect(selectedCategory(shell)).toHaveText('男士')
 
-  // Next run: the stored tree shows first and the server's comes 2 s later; the choice made in between stays.
+  // Next run: the stored tree shows first and the server's comes once the walk lets it; the choice made in between stays.
   await untilStored(page)
-  await delay(page, TREE.paypay, 5000, 1)
+  const releaseTree = await holdReplies(page, TREE.paypay)
   let treeCame = false
   const trees: Request[] = []
   page.on('request', request => {
@@ -217,6 +230,7 @@ test('a category button shows "分类" on its tab, also while the fresh tree fol
   await buttons(shell).filter({ hasText: '手办模型' }).click()
   await expect(selectedCategory(shell)).toHaveText('手办模型')
   expect(treeCame).toBe(false)
+  releaseTree()
   await expect.poll(() => treeCame, { timeout: 10_000 }).toBe(true)
   // The fresh tree has come whole and been taken in.
   await untilAnswered(trees)
