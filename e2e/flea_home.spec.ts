@@ -4,6 +4,7 @@ import { untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { expectSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { gotoInLine } from './history_steps'
+import { holdReplies } from './reply_steps'
 
 // Each case starts the app, accepts the consent and opens a site with its link.
 test.describe.configure({ timeout: 60_000 })
@@ -35,23 +36,6 @@ async function noCouponOffer(page: Page): Promise<void> {
 }
 
 /** Delays an action for this session's requests. */
-/**
- * Holds the page's requests of `action` until the returned function is called: what the page shows before the
- * answer is then checked with the answer surely not in, where a fixed delay could run out first on a loaded
- * machine.
- */
-async function holdReplies(page: Page, action: string): Promise<() => void> {
-  let release = () => {}
-  const held = new Promise<void>(resolve => (release = resolve))
-  await page.route(
-    url => url.searchParams.get('n') === action,
-    async route => {
-      await held
-      await route.continue()
-    },
-  )
-  return release
-}
 
 /** This session's next reply of `action`. */
 async function replyOnce(page: Page, action: string, data: unknown): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded, shot } from './layout_checks'
 import { reloadInLine } from './history_steps'
+import { holdReplies } from './reply_steps'
 
 /** The two tabs alone, with the routes they open recorded: for the arguments those routes get. */
 const HARNESS = '/e2e/harness/home_tabs.html'
@@ -88,15 +89,7 @@ test.describe('home tab', () => {
 
     // The next home record is held until the walk has seen the cached one and the refresh: the cached one
     // must not wait for it (a fixed delay would run out first on a loaded machine).
-    let release = () => {}
-    const held = new Promise<void>(resolve => (release = resolve))
-    await page.route(
-      url => url.searchParams.get('n') === HOME,
-      async route => {
-        await held
-        await route.continue()
-      },
-    )
+    const release = await holdReplies(page, HOME)
     const homeReplies: string[] = []
     page.on('response', response => {
       if (response.url().includes(`n=${HOME}`)) homeReplies.push(response.url())

@@ -3,6 +3,7 @@ import { expectPicturesInViewLoaded } from './layout_checks'
 import { nextFrames, untilAnswered, untilQuiet, untilStored } from './quiet_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { gotoInLine } from './history_steps'
+import { holdReplies } from './reply_steps'
 
 const SHOTS = 'reports/screenshots'
 const SITE = 'lumora://rakuten_wrap_page'
@@ -138,7 +139,8 @@ test.describe('the Rakuten site', () => {
     await expect(homeTab(shell).locator('.zel-exp-card')).toHaveCount(4)
     // The cache is written as the replies come; a start cuts off a write still on its way.
     await untilStored(page)
-    await delay(page, 'Zel.Front.SubSite.Rakuten.RakutenHome', 3000)
+    // The fresh sections are held until the walk has seen the cached ones.
+    const releaseHome = await holdReplies(page, 'Zel.Front.SubSite.Rakuten.RakutenHome')
     let answered = false
     page.on('response', response => {
       if (new URL(response.url()).searchParams.get('n') === 'Zel.Front.SubSite.Rakuten.RakutenHome')
@@ -152,6 +154,7 @@ test.describe('the Rakuten site', () => {
     await expect(home.locator('.zel-exp-card')).toHaveCount(4)
     await expect(home.locator('.rakuten-hot-cell')).toHaveCount(12)
     expect(answered).toBe(false)
+    releaseHome()
 
     // The fresh reply draws the banners again; they turn from there.
     await expect.poll(() => homes.length).toBeGreaterThan(0)
