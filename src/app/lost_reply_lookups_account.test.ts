@@ -311,6 +311,48 @@ const cases: Record<string, Case> = {
       looksUp: true,
     }
   })(),
+
+  // The carrier's token signs in the number it vouches for: the same rules as a password sign-in, and each
+  // tap a token of its own, as the carrier hands out one per sign-in.
+  'a one-key sign-in': (() => {
+    const TOKEN_LOGIN = 'Zel.Front.AppApi.LoginByAccessToken'
+    let logic: LoginSysLogic
+    let before = new Set<unknown>()
+    let tokens = 0
+    const signIn = () => logic.quickLogin(`local-onekey-${(0x1a2b3c4d + ++tokens).toString(16)}`)
+    const arrivals = () =>
+      h.fake.server.sessions.all().reduce((sum, s) => sum + requestsFor(s, TOKEN_LOGIN).length, 0)
+    let arrivedBefore = 0
+    /** The token sign-ins the fake took since the page opened, each of which signed its session in. */
+    const signedInByToken = () => {
+      const signedIn = h.fake.server.sessions
+        .all()
+        .filter(s => !before.has(s) && s.signedIn && requestsFor(s, TOKEN_LOGIN).length > 0).length
+      expect(arrivals() - arrivedBefore).toBe(signedIn)
+      return signedIn
+    }
+    return {
+      action: TOKEN_LOGIN,
+      async open() {
+        void navigator.push('/form')
+        logic = put(new LoginSysLogic({ navigator, route: navigator.current! }))
+        await idle()
+        before = new Set(h.fake.server.sessions.all())
+        arrivedBefore = arrivals()
+        return signIn
+      },
+      effects: async () => signedInByToken(),
+      async ended(done) {
+        expect(navigator.current!.name).toBe('/form')
+        expect(seen.toasts()).toEqual([CHECKING_TEXT, '登录未成功，请重新登录'])
+        // A later token goes out, once.
+        signIn()
+        await idle()
+        expect(signedInByToken()).toBe(done ? 2 : 1)
+      },
+      looksUp: true,
+    }
+  })(),
 }
 
 describe.each(Object.entries(cases))('%s', (_name, screen) => {
@@ -355,6 +397,7 @@ describe('a change with no read of its own, before it leaves and under a double 
     'a Rakuten goods report',
     "a post's report",
     'a sign-in',
+    'a one-key sign-in',
   ].map(name => [name, cases[name]!] as const)
 
   it.each(screens)('%s refused before it left says so and may be tapped again', async (_name, screen) => {
