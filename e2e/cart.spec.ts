@@ -3,6 +3,7 @@ import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_ch
 import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
 import { tapStill, untilQuiet } from './quiet_steps'
 import { acceptOnFirstStart } from './start_steps'
+import { holdReplies } from './reply_steps'
 
 const SHOTS = 'reports/screenshots'
 const CART = 'Zel.Front.Cart.AppCart.'
@@ -223,13 +224,7 @@ test('checkout through the price and stock dialog and the purchase reminder', as
   expect(await routeNames(page)).toEqual(['/main_page'])
   // The check's answer waits until both taps are in: a quick answer would put the reminder up under the second
   // tap, whose touch on the dimmed barrier closes it as any tap there does.
-  let release = () => {}
-  const held = new Promise<void>(resolve => (release = resolve))
-  const isCheck = (url: URL) => url.searchParams.get('n') === `${CART}GetCartItemChangeInfo`
-  await page.route(isCheck, async route => {
-    await held
-    await route.continue()
-  })
+  const release = await holdReplies(page, `${CART}GetCartItemChangeInfo`)
   await page.getByRole('button', { name: '去结算' }).dblclick()
   release()
   await page.getByRole('dialog', { name: '购物提醒' }).getByText('同意并继续').click()
