@@ -108,7 +108,12 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
     }
     // The clock stands until the answer is in: moved on meanwhile, it could run out the splash's 2 s while a
     // loaded machine still carries the answer, and no advertisement would come.
-    await (await (asked as Request).response())?.finished()
+    const answer = await (asked as Request).response()
+    await answer?.finished()
+    // And until the app has taken an advertisement in: its reply worker reads the answer in real time, and a
+    // splash that ran out meanwhile would open the main page with the advertisement on its way.
+    const sent = (await answer?.json().catch(() => null)) as { data?: { Img?: unknown } | null } | null
+    if (sent?.data?.Img) await page.getByTestId('splash-ad').waitFor({ state: 'attached', timeout: 10_000 })
   } finally {
     page.off('request', seen)
   }
