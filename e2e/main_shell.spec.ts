@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   acceptOnFirstStart,
+  holdAnimations,
   restartForAdvert,
   runClockUntil,
   runClockUntilVisible,
@@ -102,11 +103,14 @@ test.describe('app links', () => {
     await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, {})
-    // The splash lasts as long as the walk lets the page's clock run: the link surely comes during it.
+    // The splash lasts as long as the walk lets the page's clock run, and the animations stand still until it
+    // is drawn: the link surely comes during it.
     await untilHistoryInLine(page)
     await page.clock.pauseAt(START + 10 * 60_000)
+    const letAnimationsGo = await holdAnimations(page)
     await page.reload()
     await runClockUntilVisible(page, page.getByTestId('splash-picture'))
+    await letAnimationsGo()
     await handLink(page, 'native://order_detail_page?id=A1002')
     await expect(page.getByTestId('splash-picture')).toBeVisible()
     await runClockUntil(page, async () => same(await routes(page), ['/main_page', '/order_detail_page']))

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { nextFrames } from './quiet_steps'
-import { acceptOnFirstStart, consentTitle, setAd, untilUpgradeAsked } from './start_steps'
+import { untilHistoryInLine } from './history_steps'
+import {
+  acceptOnFirstStart,
+  consentTitle,
+  holdAnimations,
+  runClockUntil,
+  setAd,
+  untilUpgradeAsked,
+} from './start_steps'
 
 /** Milliseconds since navigation, on the page's own clock. */
 const pageNow = (page: Page) => page.evaluate(() => performance.now())
@@ -33,31 +41,30 @@ test('the splash picture and its notice are in the page before any script runs',
 })
 
 interface SplashMarks {
-  /** The page's own picture began its fade. */
-  shownAt?: number
   /** The splash page's copy entered the page, with its fade's delay then. */
   copyAt?: number
   copyDelay?: number
   /** The page's own picture left the page. */
   bootGoneAt?: number
+  /** The main page's layer entered the page: the splash has ended. */
   mainAt?: number
 }
+
+/** The fake clock's start, where a walk controls it. */
+const START = new Date('2026-12-01T09:00:00+08:00').getTime()
+/** How far into its fade the walk lets the page's own picture be when the app's code arrives. */
+const SHOWN_FOR = 1200
 
 test('the splash page takes the picture over where its fade is, and counts 2 s from its first paint', async ({
   page,
 }) => {
+  await page.clock.install({ time: START })
   await acceptOnFirstStart(page)
   await setAd(page, {})
-  // What happens to the pictures, on the page's clock.
+  // What happens to the pictures, on the page's clock, which the walk moves.
   await page.addInitScript(() => {
     const marks: SplashMarks = {}
     ;(window as unknown as { splashMarks: SplashMarks }).splashMarks = marks
-    const watch = () => {
-      const start = document.querySelector('#splash-boot .splash-veil')?.getAnimations()[0]?.startTime
-      if (typeof start === 'number') marks.shownAt = start
-      else requestAnimationFrame(watch)
-    }
-    requestAnimationFrame(watch)
     new MutationObserver(() => {
       const now = performance.now()
       const copy = document.querySelector<HTMLElement>('[data-testid="splash-picture"] .splash-veil')
@@ -71,31 +78,51 @@ test('the splash page takes the picture over where its fade is, and counts 2 s f
         !document.getElementById('splash-boot')
       )
         marks.bootGoneAt = now
-      if (marks.mainAt === undefined && document.querySelector('[data-testid="main-page"]'))
+      if (marks.mainAt === undefined && document.querySelector('.nav-layer[data-route="/main_page"]'))
         marks.mainAt = now
     }).observe(document, { childList: true, subtree: true })
   })
-  // The app's code arrives late, so the splash page mounts well after the picture showed.
+  // The app's code arrives late: it waits until the walk has put the page's own picture well into its fade,
+  // as though it had shown that long. The fade stands there, as the page's clock does, while the code loads.
+  let letCodeGo = () => {}
+  const codeHeld = new Promise<void>(resolve => (letCodeGo = resolve))
   await page.route(/\/assets\/main-[^/]*\.js$/, async route => {
-    await new Promise(resolve => setTimeout(resolve, 700))
+    await codeHeld
     await route.continue()
   })
-  await page.reload()
+  await untilHistoryInLine(page)
+  await page.clock.pauseAt(START + 10 * 60_000)
+  const letAnimationsGo = await holdAnimations(page)
+  await page.reload({ waitUntil: 'commit' })
+  const bootFade = () =>
+    page.evaluate(
+      () => document.querySelector('#splash-boot .splash-veil')?.getAnimations()[0]?.currentTime ?? null,
+    )
+  await expect.poll(bootFade).not.toBeNull()
+  await page.evaluate(shownFor => {
+    const fade = document.querySelector('#splash-boot .splash-veil')?.getAnimations()[0]
+    if (fade) fade.currentTime = shownFor
+  }, SHOWN_FOR)
+  expect(await bootFade()).toBe(SHOWN_FOR)
+  letCodeGo()
   const startDone = untilUpgradeAsked(page)
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 })
+  await runClockUntil(page, () =>
+    page.evaluate(() => (window as unknown as { splashMarks: SplashMarks }).splashMarks.mainAt !== undefined),
+  )
   const marks = await page.evaluate(() => (window as unknown as { splashMarks: SplashMarks }).splashMarks)
-  const shownAt = marks.shownAt ?? NaN
-  const copyAt = (marks.copyAt ?? NaN) - shownAt
-  expect(copyAt).toBeGreaterThan(600)
   // The copy continues the fade where the page's own picture was, and replaces it.
-  expect(Math.abs(-(marks.copyDelay ?? NaN) - copyAt)).toBeLessThan(100)
+  expect(-(marks.copyDelay ?? NaN)).toBe(SHOWN_FOR)
   expect(marks.bootGoneAt).toBeGreaterThanOrEqual(marks.copyAt ?? Infinity)
-  // Two seconds of picture from its first paint, not from when the splash page mounted.
-  const opened = (marks.mainAt ?? NaN) - shownAt
-  expect(opened).toBeGreaterThanOrEqual(1990)
-  expect(opened).toBeLessThan(Math.max(2600, copyAt + 600))
+  // Two seconds of picture from its first paint, not from when the splash page mounted: the rest of them, to
+  // the step of the walk's clock.
+  const left = (marks.mainAt ?? NaN) - (marks.copyAt ?? NaN)
+  expect(left).toBeGreaterThanOrEqual(2000 - SHOWN_FOR)
+  expect(left).toBeLessThanOrEqual(2000 - SHOWN_FOR + 20)
   // Once: the splash page is gone and nothing replaces the main page again, up to the start's last timer.
+  await letAnimationsGo()
+  await page.clock.resume()
   await startDone
+  await expect(page.getByTestId('main-page')).toBeVisible()
   await nextFrames(page)
   await expect(page.getByTestId('main-page')).toHaveCount(1)
   await expect(pictures(page)).toHaveCount(0)

@@ -74,13 +74,34 @@ export async function setAd(page: Page, data: Record<string, unknown>): Promise<
 }
 
 /**
+ * Stands the page's animations still, on this document and the ones it loads next, until the returned function
+ * lets them run again. The splash's 2 s count from the first paint of the page's own picture, read off its
+ * fade, and the fade runs on the animations' clock, not on the page clock a walk holds: while a loaded machine
+ * takes seconds of real time to load the code, the fade would run out and the splash end as it is drawn. Held,
+ * the fade has not moved when the splash page takes its time off it, and the rest of the 2 s is the page
+ * clock's. Let them go once the splash page is drawn: pages slide and fade on that clock too.
+ */
+export async function holdAnimations(page: Page): Promise<() => Promise<void>> {
+  const animations = await page.context().newCDPSession(page)
+  await animations.send('Animation.enable')
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0 })
+  let held = true
+  return async () => {
+    if (!held) return
+    held = false
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    await animations.detach()
+  }
+}
+
+/**
  * Starts the app again with the page's clock held at `at`, and returns once the splash's question for its
  * advertisement has been answered. It asks once it has read the stored consent from the database worker,
  * which takes real time however still the page's clock stands: a walk that moved the clock on at its own
  * pace meanwhile could run out the splash's 2 s before the question left, and no advertisement would come
  * at all. So the clock moves a frame at a time, each time given a while of real time for the question to
  * leave; once the splash page is drawn and has had the frame after which it reads, only the worker is left,
- * and each frame waits longer.
+ * and each frame waits longer. The animations stand still until the splash page is drawn (`holdAnimations`).
  */
 export async function restartForAdvert(page: Page, at: number): Promise<void> {
   const isAsk = (request: Request) =>
@@ -91,10 +112,12 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
   }
   page.on('request', seen)
   const splash = page.getByTestId('splash-picture')
+  let release = async () => {}
   try {
     // A frame owed to the history never comes while the clock stands.
     await untilHistoryInLine(page)
     await page.clock.pauseAt(at)
+    release = await holdAnimations(page)
     await page.reload()
     let moved = 0
     let framesDrawn = 0
@@ -102,7 +125,10 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
       if (moved >= 1000) throw new Error(`no question for the advertisement after ${moved} ms of page time`)
       await page.clock.runFor(20)
       moved += 20
-      if (framesDrawn < 3 && (await splash.isVisible())) framesDrawn += 1
+      if (framesDrawn < 3 && (await splash.isVisible())) {
+        framesDrawn += 1
+        await release()
+      }
       const patience = framesDrawn < 3 ? 250 : 3000
       if (!asked) await page.waitForRequest(isAsk, { timeout: patience }).catch(() => null)
     }
@@ -116,6 +142,7 @@ export async function restartForAdvert(page: Page, at: number): Promise<void> {
     if (sent?.data?.Img) await page.getByTestId('splash-ad').waitFor({ state: 'attached', timeout: 10_000 })
   } finally {
     page.off('request', seen)
+    await release()
   }
 }
 

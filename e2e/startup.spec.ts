@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import {
   acceptOnFirstStart,
   consentTitle,
+  holdAnimations,
   restartForAdvert,
   runClockUntil,
   runClockUntilVisible,
@@ -34,15 +35,12 @@ test.describe('first start', () => {
     // page's own picture, read off its fade, which runs on the animations' clock: that one stands still too.
     await page.clock.install({ time: START })
     await page.clock.pauseAt(START + 1000)
-    const animations = await page.context().newCDPSession(page)
-    await animations.send('Animation.enable')
-    await animations.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    const letAnimationsGo = await holdAnimations(page)
     await page.goto('/')
     const splash = page.getByTestId('splash-picture')
     await runClockUntilVisible(page, splash)
     // The splash page has taken the time off the fade as it drew; the rest of the 2 s is the page clock's.
-    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 })
-    await animations.detach()
+    await letAnimationsGo()
     await expect(consentTitle(page)).toHaveCount(0)
     await page.clock.runFor(2000)
     await expect(consentTitle(page)).toBeVisible()
