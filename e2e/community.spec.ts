@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { expectPicturesLoaded } from './screen_checks'
 import { reloadInLine } from './history_steps'
+import { holdReplies } from './reply_steps'
 
 const HARNESS = '/e2e/harness/community.html'
 const HERO = '第一次用代购买大衣，质感超出预期'
@@ -74,8 +75,8 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 }
 
 /** Sets a fault on an action for this page's session only. */
-async function fault(page: Page, action: string, status: number, delayMs = 0): Promise<void> {
-  await page.request.post('/__test/faults', { data: { action, status, delayMs, session: true } })
+async function fault(page: Page, action: string, status: number): Promise<void> {
+  await page.request.post('/__test/faults', { data: { action, status, session: true } })
 }
 
 test.describe('a post from the find tab', () => {
@@ -139,10 +140,13 @@ test.describe('a post from the find tab', () => {
     await like.click()
     await expect(like).toContainText('129')
     await expect(like).toHaveAttribute('aria-pressed', 'true')
-    await fault(page, 'Zel.Front.AppFront.UserShareLikeAction', 500, 800)
+    // The failing unlike is held until the walk has seen it shown at once.
+    await fault(page, 'Zel.Front.AppFront.UserShareLikeAction', 500)
+    const release = await holdReplies(page, 'Zel.Front.AppFront.UserShareLikeAction')
     await like.click()
     await expect(like).toContainText('128')
     await expect(like).toHaveAttribute('aria-pressed', 'false')
+    release()
     await expect(like).toContainText('129')
     await expect(like).toHaveAttribute('aria-pressed', 'true')
   })

@@ -17,6 +17,7 @@ import {
   signInAtCart,
 } from './order_steps'
 import { gotoInLine, reloadInLine } from './history_steps'
+import { holdReplies } from './reply_steps'
 
 const SHOTS = 'reports/screenshots'
 
@@ -277,11 +278,19 @@ test.describe('never two orders', () => {
   test('a double tap sends one submission', async ({ page }) => {
     const { submit } = await readyToPay(page)
     const before = (await fakeOrders(page)).length
-    await page.request.post('/__test/faults', {
-      data: { action: `${ORDER}SubmitOrderAction`, session: true, delayMs: 800, times: 1 },
+    // The submission's reply is held until every tap is in: the later taps come while it is out.
+    const sent: string[] = []
+    page.on('request', request => {
+      if (new URL(request.url()).searchParams.get('n') === `${ORDER}SubmitOrderAction`)
+        sent.push(request.url())
     })
+    const release = await holdReplies(page, `${ORDER}SubmitOrderAction`)
     await submit.dblclick()
     await submit.click({ force: true, timeout: 2000 }).catch(() => {})
+    await expect(page.getByText('请稍候...')).toBeVisible()
+    await expect.poll(() => sent.length).toBe(1)
+    await expect(cashier(page)).toHaveCount(0)
+    release()
     await expect(cashier(page)).toBeVisible()
     await cashier(page).getByRole('button', { name: '取消支付（6001）' }).click()
     await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/order_wrap_page')

@@ -4,6 +4,7 @@ import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { nextFrames, untilAnswered, untilQuiet } from './quiet_steps'
 import { gotoInLine } from './history_steps'
+import { holdReplies } from './reply_steps'
 
 // Each case signs in through the app's own login page and starts the app again with a link.
 test.describe.configure({ timeout: 90_000 })
@@ -41,11 +42,6 @@ async function noCouponOffer(page: Page): Promise<void> {
     })
     expect(reply.ok()).toBe(true)
   }
-}
-
-async function delay(page: Page, action: string, delayMs: number): Promise<void> {
-  const reply = await page.request.post('/__test/faults', { data: { action, delayMs, session: true } })
-  expect(reply.ok()).toBe(true)
 }
 
 /** A first start, then signing in on the login page the guarded search link leads to. */
@@ -100,10 +96,13 @@ test('from the link: loading until the tree arrives, then the page before a sear
   const hot = requestsOf(page, 'Zel.Front.SubSite.App.GetHotSearchV1')
   const searches = requestsOf(page, MIX)
   await signIn(page)
-  await delay(page, 'Zel.Front.SubSite.PayPayFleaMarket.PayPayCat', 2500)
+  // The category tree is held until the walk has seen the page waiting for it.
+  const releaseTree = await holdReplies(page, 'Zel.Front.SubSite.PayPayFleaMarket.PayPayCat')
   await startWith(page, 'lumora://paypay_search_page')
   const top = layer(page, 'paypay_search_page')
   await expect(top.getByRole('status')).toContainText('加载中', { timeout: 10_000 })
+  await expect(top.getByText('搜索历史')).toHaveCount(0)
+  releaseTree()
   await expect(top.locator('.zel-app-bar .adm-nav-bar-title')).toHaveText('搜索', { timeout: 10_000 })
   await expect(top.getByText('开启自动翻译，可输入中文搜索商品')).toBeVisible()
   await expect(top.getByText('搜索历史')).toBeVisible()

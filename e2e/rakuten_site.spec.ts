@@ -60,12 +60,6 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
 }
 
-/** Delays an action for this session's requests. */
-async function delay(page: Page, action: string, delayMs: number): Promise<void> {
-  const reply = await page.request.post('/__test/faults', { data: { action, delayMs, session: true } })
-  expect(reply.ok()).toBe(true)
-}
-
 function requestsOf(page: Page, action: string): Request[] {
   const seen: Request[] = []
   page.on('request', request => {
@@ -178,17 +172,19 @@ test.describe('the Rakuten site', () => {
     await expect(categoryTab(shell).getByRole('tab', { selected: true })).toHaveText('箱包鞋履')
     await page.screenshot({ path: `${SHOTS}/rakuten_category_390.png` })
 
-    // Started again with the tree cached and its refresh slow: the tree comes twice for one tap.
+    // Started again with the tree cached and its refresh held until after the tap: the tree comes twice for
+    // one tap, the cached one and then the fresh one.
     await untilStored(page)
-    await delay(page, 'Zel.Front.SubSite.Rakuten.RakutenCat', 1500)
+    const releaseTree = await holdReplies(page, 'Zel.Front.SubSite.Rakuten.RakutenCat')
     const trees = requestsOf(page, 'Zel.Front.SubSite.Rakuten.RakutenCat')
     await startWith(page, SITE)
     shell = page.locator('section.nav-layer[data-route="/rakuten_wrap_page"]')
     await homeTab(shell).locator('.rakuten-cat-button').filter({ hasText: '衬衫' }).click()
     const top = goodsPage(page)
     await expect(top.getByRole('tab', { selected: true })).toHaveText('衬衫')
-    // The slow refresh of the tree has come and been taken in.
+    // The fresh tree comes after the tap and is taken in.
     await expect.poll(() => trees.length).toBeGreaterThan(0)
+    releaseTree()
     await untilAnswered(trees)
     await untilQuiet(page)
     const stack = await routeStack(page)

@@ -59,9 +59,3 @@ export async function handLink(page: Page, link: string): Promise<void> {
 /** The page route on top, by its name. */
 export const layer = (page: Page, route: string): Locator =>
   page.locator(`section.nav-layer[data-route="/${route}"]:not([inert])`)
-
-/** Delays an action for this session's requests. */
-export async function delay(page: Page, action: string, delayMs: number): Promise<void> {
-  const reply = await page.request.post('/__test/faults', { data: { action, delayMs, session: true } })
-  expect(reply.ok()).toBe(true)
-}

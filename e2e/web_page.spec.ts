@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { untilQuiet } from './quiet_steps'
+import { holdReplies } from './reply_steps'
 
 const HARNESS = '/e2e/harness/web_page.html'
 const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
@@ -128,22 +129,26 @@ test('an article: like and collect show at once, are undone when their request f
   await expect(like).toHaveText('12')
   await expect(barButton(page, 'banner_fav.png')).toBeVisible()
 
-  // A like whose request fails after a while: shown at once, then taken back.
-  await fault(page, 'Zel.Front.AppFront.UserLikeArticle', { delayMs: 600, status: 500 })
+  // A like whose request fails, held until the walk has seen it shown at once: then taken back.
+  await fault(page, 'Zel.Front.AppFront.UserLikeArticle', { status: 500 })
+  const releaseLike = await holdReplies(page, 'Zel.Front.AppFront.UserLikeArticle')
   await like.click()
   await expect(like).toHaveText('13')
   await expect(like).toHaveAttribute('aria-pressed', 'true')
+  releaseLike()
   await expect(like).toHaveText('12')
   await expect(like).toHaveAttribute('aria-pressed', 'false')
 
   // A collect the server refuses: the star fills at once, then empties again, with the server's message.
   await fault(page, 'Zel.Front.AppFront.ArticleLikeAction', {
-    delayMs: 600,
     status: 200,
     body: JSON.stringify({ code: 500, msg: '收藏失败，请稍后再试', data: null }),
   })
+  const releaseCollect = await holdReplies(page, 'Zel.Front.AppFront.ArticleLikeAction')
   await barButton(page, 'banner_fav.png').click()
   await expect(barButton(page, 'banner_fav_.png')).toBeVisible()
+  await expect(page.getByText('收藏失败，请稍后再试')).toHaveCount(0)
+  releaseCollect()
   await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible()
   await expect(barButton(page, 'banner_fav.png')).toBeVisible()
 

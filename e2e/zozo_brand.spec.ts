@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
-import { untilQuiet, untilStored } from './quiet_steps'
+import { nextFrames, untilQuiet, untilStored } from './quiet_steps'
 import { callsOf, handLink, layer, noCouponOffer } from './search_steps'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { gotoInLine } from './history_steps'
+import { holdEachReply, holdReplies } from './reply_steps'
 
 const SHOTS = 'reports/screenshots'
 const BRANDS = 'Zel.Front.SubSite.AppZozo.GetBrandByCat'
@@ -121,7 +122,8 @@ test.describe('the ZOZO brand index', () => {
     // The reply is stored as it comes; a start cuts off a write still on its way.
     await untilStored(page)
     const requests = callsOf(page, BRANDS)
-    await fault(page, { delayMs: 4000, times: 1 })
+    // The refresh is held until the walk has seen the stored list.
+    const release = await holdReplies(page, BRANDS)
     await setAd(page, {})
     let answered = false
     const late = page
@@ -133,10 +135,11 @@ test.describe('the ZOZO brand index', () => {
     await gotoInLine(page, `/?link=${encodeURIComponent(LINK)}`)
     const again = layer(page, 'zozo_brand_page')
     await expect(rows(again).first()).toBeVisible()
-    // Shown from the store: the server's slow reply has not come yet.
+    // Shown from the store: the server's reply has not come yet.
     expect(answered).toBe(false)
     expect(await names(again)).toEqual(shown)
-    // The slow refresh comes back and asks for nothing more.
+    // The refresh comes back and asks for nothing more.
+    release()
     await (await late).finished()
     await untilQuiet(page)
     expect(requests).toHaveLength(1)
@@ -146,34 +149,42 @@ test.describe('the ZOZO brand index', () => {
     await acceptOnFirstStart(page)
     await noCouponOffer(page)
     const requests = callsOf(page, BRANDS)
-    // Women's list fails after a moment; the men's list, asked meanwhile, answers later still.
+    // Women's list fails, but only once the men's list has been asked for; the men's answers after that.
     await fault(page, {
-      delayMs: 1500,
       status: 200,
       body: JSON.stringify({ code: 500, msg: '品牌列表暂时无法加载', data: null }),
       times: 1,
     })
+    const release = await holdEachReply(page, BRANDS)
     await handLink(page, LINK)
     const brands = layer(page, 'zozo_brand_page')
     await expect.poll(() => requests.length).toBe(1)
-    await fault(page, { delayMs: 4000, times: 1 })
     await tab(brands, 'MEN').click()
     await expect.poll(() => requests.length).toBe(2)
-    const errorSeen = await page.evaluate(
-      () =>
-        new Promise<boolean>(resolve => {
-          const end = Date.now() + 3000
-          const look = () => {
-            if (document.querySelector('[data-route="/zozo_brand_page"] .zel-error-retry')) resolve(true)
-            else if (Date.now() > end) resolve(false)
-            else requestAnimationFrame(look)
-          }
-          look()
-        }),
-    )
-    expect(errorSeen).toBe(false)
-    await expect(rows(brands).first()).toBeVisible({ timeout: 6000 })
+    // Watched on every frame from before the failure comes until the men's list has shown.
+    await page.evaluate(() => {
+      const watch = window as unknown as { brandErrorWatch: { seen: boolean; done: boolean } }
+      watch.brandErrorWatch = { seen: false, done: false }
+      const look = () => {
+        if (document.querySelector('[data-route="/zozo_brand_page"] .zel-error-retry'))
+          watch.brandErrorWatch.seen = true
+        if (!watch.brandErrorWatch.done) requestAnimationFrame(look)
+      }
+      look()
+    })
+    const failure = page.waitForResponse(response => new URL(response.url()).searchParams.get('n') === BRANDS)
+    release(0)
+    await (await failure).finished()
+    await nextFrames(page)
+    release(1)
+    await expect(rows(brands).first()).toBeVisible()
     await expect(tab(brands, 'MEN')).toHaveAttribute('aria-selected', 'true')
+    const watched = await page.evaluate(() => {
+      const watch = window as unknown as { brandErrorWatch: { seen: boolean; done: boolean } }
+      watch.brandErrorWatch.done = true
+      return watch.brandErrorWatch.seen
+    })
+    expect(watched).toBe(false)
   })
 })
 

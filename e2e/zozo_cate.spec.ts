@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request, type TestInfo } from '@playwright/test'
 import { expectPicturesInViewLoaded } from './layout_checks'
 import { nextFrames, untilQuiet } from './quiet_steps'
+import { holdReplies } from './reply_steps'
 
 const SEARCH = 'Zel.Front.SubSite.AppZozo.Search'
 const SEARCH_BY_URL = 'Zel.Front.SubSite.AppZozo.SearchByUrl'
@@ -193,10 +194,8 @@ test.describe('ZOZO category goods', () => {
   }) => {
     // The header ignores the scroll while it folds; the walk's clock ends the fold instead of a wait.
     await page.clock.install()
-    const fault = await page.request.post('/__test/faults', {
-      data: { action: SEARCH, delayMs: 2000, session: true, times: 1 },
-    })
-    expect(fault.ok()).toBe(true)
+    // The first page is held until the colour's page has been shown.
+    const releaseFirst = await holdReplies(page, SEARCH, { times: 1 })
     const calls = listCalls(page)
     let answered = 0
     const count = (request: Request) => {
@@ -209,8 +208,10 @@ test.describe('ZOZO category goods', () => {
     await panel(page).getByRole('option', { name: '白色' }).click()
     await sure(page)
     await expect(tiles(page).first()).toBeVisible()
-    // The slow first page has come back after the colour's: it must not take the list back.
-    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2)
+    await expect.poll(() => answered).toBe(1)
+    // The first page comes back after the colour's: it must not take the list back.
+    releaseFirst()
+    await expect.poll(() => answered).toBe(2)
     await nextFrames(page)
     expect(calls.filter(call => call.action === SEARCH)).toHaveLength(2)
     const names = await tiles(page).evaluateAll(elements =>
