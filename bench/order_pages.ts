@@ -10,7 +10,7 @@ export function orderListReply(page: number, total: number, origin: string) {
   const rows = Array.from({ length: Math.max(0, Math.min(ORDERS_PER_PAGE, total - start)) }, (_, i) => {
     const n = start + i
     const lines = Array.from({ length: 1 + (n % 4) }, (_, j) => ({
-      ImageUrl: `${origin}/img/order_goods_${PICTURES[(n + j) % PICTURES.length]}.svg`,
+      ImageUrl: `${origin}/img/order_goods_${PICTURES[(n + j) % PICTURES.length]}.jpg`,
       Name: `セーラー万年筆 プロフィット21 钢笔 第 ${n} 单 ${j + 1}`,
       JPYPrice: 1200 + n,
       Num: 1 + (j % 2),

@@ -14,7 +14,7 @@ function goodsPage(n: number) {
     items: Array.from({ length: PAGE }, (_, i) => {
       const k = (n - 1) * PAGE + i + 1
       return {
-        ImageUrl: `/img/rakuten_shirt_${['white', 'sky', 'navy', 'black', 'green'][k % 5]}.svg`,
+        ImageUrl: `/img/rakuten_shirt_${['white', 'sky', 'navy', 'black', 'green'][k % 5]}.jpg`,
         Url: `https://item.rakuten.co.jp/bench/${k}/`,
         Name: `ベンチ シャツ ${k}`,
         JPYPrice: 1000 + k,

@@ -27,7 +27,7 @@ function recordPage(page: number, origin: string) {
     return {
       DateTag: `12月${28 - (Math.floor(n / 12) % 28)}日`,
       From: 'ZOZOTOWN',
-      Img: `${origin}/img/zozo_goods_knit_camel.svg`,
+      Img: `${origin}/img/zozo_goods_knit_camel.jpg`,
       Name: `ニット ${n}`,
       Price: '9900',
       PriceBuyNow: '',

@@ -176,7 +176,7 @@ test('edits, deletes and adds a verification; nothing of the card stays in the b
   await expect(topPage(page)).toHaveAttribute('data-route', '/main_page')
   const stored = await everythingStored(page)
   expect(stored.length).toBeGreaterThan(0)
-  const secrets = [SEEDED, TYPED, TYPED.toUpperCase(), ...pictures, '/img/id_front.svg', '/img/id_back.svg']
+  const secrets = [SEEDED, TYPED, TYPED.toUpperCase(), ...pictures, '/img/id_front.png', '/img/id_back.png']
   for (const secret of secrets) {
     expect(stored).not.toContain(secret)
     expect(lines.filter(line => line.includes(secret))).toEqual([])

@@ -56,7 +56,7 @@ test.describe('the picture cache', () => {
     await openHarness(page)
     await page.evaluate(() => window.cacheHarness.pictureCacheReady)
     const mark = `m${Date.now()}`
-    const picture = `/img/article_01.svg?outage=${mark}`
+    const picture = `/img/article_01.jpg?outage=${mark}`
     expect(await page.evaluate(() => window.cacheHarness.loadCache())).toBe('0.00B')
 
     expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(true)

@@ -97,7 +97,7 @@ test.describe('a post from the find tab', () => {
     ).toBeUndefined()
     await expect(body.locator('script')).toHaveCount(0)
     await expect(body.locator('a')).not.toHaveAttribute('href', /javascript/)
-    await expect(body.locator('img[src$="post_tag_sale.svg"]').first()).toBeVisible()
+    await expect(body.locator('img[src$="post_tag_sale.jpg"]').first()).toBeVisible()
     expect(await body.locator('[onerror], [onload]').count()).toBe(0)
     await expect(body.locator('br')).not.toHaveCount(0)
     await expect(post.locator('.exp-detail-goods-card')).toHaveCount(2)
@@ -172,7 +172,7 @@ test.describe('a post from the find tab', () => {
     await page.evaluate(() =>
       window.community.open('user_exp_page', {
         id: '9001',
-        avatar: `${location.origin}/img/avatar_1.svg`,
+        avatar: `${location.origin}/img/avatar_1.jpg`,
         nickname: '樱花小鱼',
       }),
     )
@@ -478,7 +478,7 @@ test.describe('on a tablet', () => {
     await page.evaluate(() =>
       window.community.open('user_exp_page', {
         id: '9001',
-        avatar: `${location.origin}/img/avatar_1.svg`,
+        avatar: `${location.origin}/img/avatar_1.jpg`,
         nickname: '樱花小鱼',
       }),
     )

@@ -41,7 +41,7 @@ test.describe('a tapped opening advertisement', () => {
     await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     const origin = new URL(page.url()).origin
-    await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 3, Url: `${origin}/h5/newcomer.html` })
+    await setAd(page, { Img: '/img/open_ad.jpg', WaitSecond: 3, Url: `${origin}/h5/newcomer.html` })
     await startWithAdvert(page)
     await page.getByRole('img', { name: '开屏广告' }).click()
 
@@ -66,7 +66,7 @@ test.describe('a tapped opening advertisement', () => {
     await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
     await setAd(page, {
-      Img: '/img/open_ad.svg',
+      Img: '/img/open_ad.jpg',
       WaitSecond: 3,
       Url: 'alipays://platformapi/startapp?appId=1',
     })

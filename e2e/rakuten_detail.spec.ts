@@ -399,7 +399,7 @@ test.describe('moving on from the detail', () => {
     const gallery = (await routeStack(page)).at(-1)!
     expect(gallery.name).toBe('/goods_gallery_page')
     expect(gallery.arguments).toHaveLength(4)
-    expect((gallery.arguments as string[])[0]).toMatch(/\/img\/rakuten_bag_camel\.svg$/)
+    expect((gallery.arguments as string[])[0]).toMatch(/\/img\/rakuten_bag_camel\.jpg$/)
     await page.goBack()
     await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/rakuten_goods_detail_page'])
 

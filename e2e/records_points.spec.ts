@@ -262,7 +262,7 @@ test.describe('points and experience', () => {
 test.describe('goods gallery', () => {
   const pictures = Array.from(
     { length: 9 },
-    (_, i) => `/img/rakuten_bag_${['black', 'brown', 'camel', 'cream', 'gold', 'navy', 'red'][i % 7]}.svg`,
+    (_, i) => `/img/rakuten_bag_${['black', 'brown', 'camel', 'cream', 'gold', 'navy', 'red'][i % 7]}.jpg`,
   )
 
   test('nine pictures in rows of 4, 4 and 1; an empty entry before the tapped one', async ({

@@ -85,7 +85,7 @@ test.describe('settings from the app entry', () => {
         action: 'Zel.Front.User.AppUserSetting.GetUserInfo',
         times: 1,
         data: {
-          avatar: `${origin}/img/avatar.svg`,
+          avatar: `${origin}/img/avatar.jpg`,
           birthday: '1990.01.02',
           email: 'sakura.xiaoyu@example.com',
           mobile: '13800138000',

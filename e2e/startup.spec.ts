@@ -78,7 +78,7 @@ test.describe('later start', () => {
   }) => {
     await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
-    await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 5, Url: '' })
+    await setAd(page, { Img: '/img/open_ad.jpg', WaitSecond: 5, Url: '' })
     // From here the walk moves the page's clock: each second of the count is one second it lets pass, and the
     // splash's own 2 s cannot run out before the advertisement's answer is in.
     await restartForAdvert(page, START + 10 * 60_000)
@@ -100,7 +100,7 @@ test.describe('later start', () => {
   test('skip opens the main page once', async ({ page }) => {
     await page.clock.install({ time: START })
     await acceptOnFirstStart(page)
-    await setAd(page, { Img: '/img/open_ad.svg', WaitSecond: 3, Url: '' })
+    await setAd(page, { Img: '/img/open_ad.jpg', WaitSecond: 3, Url: '' })
     await restartForAdvert(page, START + 10 * 60_000)
     const skip = page.getByRole('button', { name: /跳过/ })
     // The page's own picture, which lies over everything until the splash has taken it over, is gone a frame

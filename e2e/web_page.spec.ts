@@ -108,7 +108,7 @@ test('share asks the page for LocalAppGetShareData and hands title, content, url
         title: '双十一 日本直邮 限时包邮',
         content: "日本好物一键代购，It's 包邮 \\ 直邮到家",
         url: `${origin(page)}/h5/share.html`,
-        imageUrl: `${origin(page)}/img/open_ad.svg`,
+        imageUrl: `${origin(page)}/img/open_ad.jpg`,
       },
     ])
 })
@@ -224,7 +224,7 @@ test.describe('an own page on another origin', () => {
           title: '新人专享 首单运费立减',
           content: '日本直邮到家，首单立减 30 元',
           url: `${h5}/h5/activity.html`,
-          imageUrl: `${h5}/img/open_ad.svg`,
+          imageUrl: `${h5}/img/open_ad.jpg`,
         },
       ])
 

@@ -84,7 +84,7 @@ test.describe('an own page', () => {
       title: '双十一 日本直邮 限时包邮',
       subTitle: "日本好物一键代购，It's 包邮 \\ 直邮到家",
       url: `${origin}/h5/share.html`,
-      image: `${origin}/img/open_ad.svg`,
+      image: `${origin}/img/open_ad.jpg`,
     })
     await expect(framed(page).locator('#share-status')).toHaveText('已提供分享内容（类型 4）')
   })

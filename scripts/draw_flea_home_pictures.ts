@@ -15,6 +15,7 @@ import {
   type FleaBannerFixture,
 } from '../server/fixtures/flea_home'
 import { goodsPicture } from '../server/fixtures/pictures/draw'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 import { motifs } from '../server/fixtures/pictures/motifs'
 
 const root = join(import.meta.dirname, '..')
@@ -108,14 +109,14 @@ const TINTS: readonly [string, string, string][] = [
 
 const fixtureDir = join(root, 'server', 'fixtures', 'img')
 for (const banner of Object.values(fleaBanners).flat())
-  writeFileSync(join(fixtureDir, banner.file), bannerPicture(banner))
+  writeFileSync(join(fixtureDir, drawingOf(banner.file)), bannerPicture(banner))
 Object.values(fleaHomeCategories)
   .flat()
   .filter(category => category.motif !== null)
   .forEach((category, i) => {
     const file = fleaHomeCategoryPicture(category).replace('/img/', '')
     writeFileSync(
-      join(fixtureDir, file),
+      join(fixtureDir, drawingOf(file)),
       goodsPicture({ file, motif: category.motif!, palette: TINTS[i % TINTS.length]! }, 180, 180),
     )
   })

@@ -12,6 +12,7 @@ import {
   fleaPalettes,
 } from '../server/fixtures/flea_goods'
 import { goodsPicture } from '../server/fixtures/pictures/draw'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 
 const dir = join(import.meta.dirname, '..', 'server', 'fixtures', 'img')
 const file = (path: string) => path.replace(/^\/img\//, '')
@@ -29,16 +30,16 @@ const TINTS: readonly (readonly [string, string, string])[] = [
 fleaCategoryPictures().forEach(({ cat, motif }, i) => {
   const name = file(fleaCategoryPicture(cat))
   writeFileSync(
-    join(dir, name),
+    join(dir, drawingOf(name)),
     goodsPicture({ file: name, motif, palette: TINTS[i % TINTS.length]! }, 180, 180),
   )
-  console.log(name)
+  console.log(drawingOf(name))
 })
 for (const { motif, variant } of fleaGoodsPictures()) {
   const name = file(fleaGoodsPicture(motif, variant))
   writeFileSync(
-    join(dir, name),
+    join(dir, drawingOf(name)),
     goodsPicture({ file: name, motif, palette: fleaPalettes[variant]! }, 400, 400),
   )
-  console.log(name)
+  console.log(drawingOf(name))
 }

@@ -9,11 +9,12 @@ import { chromium } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium_path'
 import { orderGoodsPictures } from '../server/fixtures/order_pictures'
 import { goodsPicture } from '../server/fixtures/pictures/draw'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 
 const root = join(import.meta.dirname, '..')
 
 for (const spec of Object.values(orderGoodsPictures))
-  writeFileSync(join(root, 'server', 'fixtures', 'img', spec.file), goodsPicture(spec, 240, 240))
+  writeFileSync(join(root, 'server', 'fixtures', 'img', drawingOf(spec.file)), goodsPicture(spec, 240, 240))
 
 const GREY = '#9e9e9e'
 const icons = [

@@ -12,13 +12,14 @@ import { allBrandLogos } from '../server/fixtures/brands'
 import { articles, postAvatars, posts } from '../server/fixtures/find'
 import { activities } from '../server/fixtures/mine'
 import { activityBanner, brandLogo, goodsPicture } from '../server/fixtures/pictures/draw'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 import { appIcons } from './app_icons'
 
 const root = join(import.meta.dirname, '..')
 const fixtureDir = join(root, 'server', 'fixtures', 'img')
 
 function writeFixture(file: string, text: string): void {
-  writeFileSync(join(fixtureDir, file), text)
+  writeFileSync(join(fixtureDir, drawingOf(file)), text)
 }
 
 for (const article of articles) writeFixture(article.picture.file, goodsPicture(article.picture, 640, 360))

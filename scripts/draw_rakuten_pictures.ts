@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { goodsPicture } from '../server/fixtures/pictures/draw'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 import { rakutenGoods, rakutenPictureSpecs } from '../server/fixtures/rakuten_goods'
 import { goodsSvg } from '../server/fixtures/zozo_pictures'
 
@@ -17,6 +18,6 @@ for (const spec of rakutenPictureSpecs()) {
     'shape' in spec.drawing
       ? goodsSvg({ file: spec.file, shape: spec.drawing.shape, colour, detail, background }, 400, 400)
       : goodsPicture({ file: spec.file, motif: spec.drawing.motif, palette: spec.palette }, 400, 400)
-  writeFileSync(join(dir, spec.file), text)
-  console.log(spec.file)
+  writeFileSync(join(dir, drawingOf(spec.file)), text)
+  console.log(drawingOf(spec.file))
 }

@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium_path'
 import { rakutenCategoryPicture, rakutenCategoryTree } from '../server/fixtures/categories'
 import { goodsPicture } from '../server/fixtures/pictures/draw'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 import { motifs } from '../server/fixtures/pictures/motifs'
 import { rakutenBanners, type RakutenBannerFixture } from '../server/fixtures/rakuten_site'
 
@@ -118,11 +119,12 @@ function bannerPicture(banner: RakutenBannerFixture): string {
 }
 
 const fixtureDir = join(root, 'server', 'fixtures', 'img')
-for (const banner of rakutenBanners) writeFileSync(join(fixtureDir, banner.file), bannerPicture(banner))
+for (const banner of rakutenBanners)
+  writeFileSync(join(fixtureDir, drawingOf(banner.file)), bannerPicture(banner))
 for (const category of rakutenCategoryTree.flatMap(top => [top, ...top.subs])) {
   const file = rakutenCategoryPicture(category.cat).replace('/img/', '')
   writeFileSync(
-    join(fixtureDir, file),
+    join(fixtureDir, drawingOf(file)),
     goodsPicture({ file, motif: category.motif, palette: category.palette }, 180, 180),
   )
 }

@@ -15,12 +15,13 @@ import {
   banners,
   brandWordmarks,
 } from '../server/fixtures/zozo_home'
+import { drawingOf } from '../server/fixtures/pictures/drawing'
 import { articleSvg, bannerSvg, brandSvg, goodsSvg } from '../server/fixtures/zozo_pictures'
 import { zozoAppIcons } from './zozo_app_icons'
 
 const root = join(import.meta.dirname, '..')
 const fixture = (file: string, text: string) =>
-  writeFileSync(join(root, 'server', 'fixtures', 'img', file), text)
+  writeFileSync(join(root, 'server', 'fixtures', 'img', drawingOf(file)), text)
 
 for (const picture of allGoodsPictures()) fixture(picture.file, goodsSvg(picture))
 for (const picture of allCategoryPictures()) fixture(picture.file, goodsSvg(picture, 200, 200, 1))

@@ -25,12 +25,12 @@ function sizeOf(svg: string, name: string): { width: number; height: number } {
   return { width: Math.ceil(width), height: Math.ceil(height) }
 }
 
-const requested = process.argv.slice(2).map((arg) => basename(arg))
+const requested = process.argv.slice(2).map(arg => basename(arg))
 const names = readdirSync(dir)
-  .filter((name) => name.endsWith('.svg'))
-  .filter((name) => requested.length === 0 || requested.includes(name))
+  .filter(name => name.endsWith('.svg'))
+  .filter(name => requested.length === 0 || requested.includes(name))
   .sort()
-const unknown = requested.filter((name) => !names.includes(name))
+const unknown = requested.filter(name => !names.includes(name))
 if (unknown.length > 0) throw new Error(`no such drawing in server/fixtures/img: ${unknown.join(', ')}`)
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })

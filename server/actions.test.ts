@@ -41,7 +41,7 @@ describe('configuration actions', () => {
       const { data } = (await new TestClient(fake.origin).call('bak0', action)).json
       expect(Object.keys(data)).toEqual(['Img', 'WaitSecond', 'Open', 'Url'])
       expect(data.WaitSecond).toBe(3)
-      expect(await resolves(data.Img)).toBe('200 image/svg+xml')
+      expect(await resolves(data.Img)).toBe('200 image/jpeg')
       expect(await resolves(data.Url)).toBe('200 text/html; charset=utf-8')
     },
   )
@@ -157,7 +157,7 @@ describe('account actions', () => {
       'setPassword',
     ])
     expect(data.avatar.startsWith(`${fake.origin}/img/`)).toBe(true)
-    expect(await resolves(data.avatar)).toBe('200 image/svg+xml')
+    expect(await resolves(data.avatar)).toBe('200 image/jpeg')
   })
 
   it('signs in with the profile a test asks for, and refuses bad values', async () => {
@@ -209,8 +209,8 @@ describe('account actions', () => {
     }
     expect(data.tip.every((line: unknown) => typeof line === 'string')).toBe(true)
     expect(Object.keys(data.verify)).toEqual(['id', 'idBack', 'idFormat', 'idFront', 'realName', 'status'])
-    expect(await resolves(data.verify.idFront)).toBe('200 image/svg+xml')
-    expect(await resolves(data.verify.idBack)).toBe('200 image/svg+xml')
+    expect(await resolves(data.verify.idFront)).toBe('200 image/png')
+    expect(await resolves(data.verify.idBack)).toBe('200 image/png')
   })
 })
 

@@ -6,8 +6,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { envelopeText, fail } from './envelope'
 import { pictureOutages } from './picture_outages'
 
+/**
+ * What the fixture folders send. The pictures go out as a CDN sends them, JPEG or PNG; their SVG drawings lie
+ * beside them as sources only (scripts/raster_pictures.ts).
+ */
 const TYPES: Record<string, string> = {
-  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.html': 'text/html; charset=utf-8',

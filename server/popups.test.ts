@@ -63,7 +63,7 @@ describe('the popups of the walks’ fake', () => {
     expect(noDevice.json).toMatchObject({ code: 400, msg: '缺少参数：deviceId' })
     expect((await new TestClient(quiet.origin).call('main', TRIGGER, { method: 'POST' })).json.code).toBe(403)
 
-    const ad = { Img: '/img/open_ad.svg', WaitSecond: 5, Url: '' }
+    const ad = { Img: '/img/open_ad.jpg', WaitSecond: 5, Url: '' }
     await walk.call('main', 'Test.Reply.Set', { method: 'POST', body: { action: AD, data: ad, times: 1 } })
     expect((await walk.call('main', AD)).json.data).toEqual(ad)
     expect((await walk.call('main', AD)).json.data).toEqual({})

@@ -32,12 +32,28 @@ describe('the built app', () => {
     ['/assets/main-abc123.js', 200, 'console.log(1)'],
     ['/assets/missing-0000.js', 404, '未找到该文件'],
     ['/favicon.ico', 404, '未找到该文件'],
-    ['/img/nothing.svg', 404, '未找到该文件'],
+    ['/img/nothing.jpg', 404, '未找到该文件'],
+    // A picture's drawing is its source, not what the service sends.
+    ['/img/avatar.svg', 404, '未找到该文件'],
     ['/api/main/upload', 404, '"code":404'],
   ])('GET %s answers %i', async (path, status, content) => {
     const reply = await client.fetch(path, 'GET')
     expect(reply.status).toBe(status)
     expect(reply.text).toContain(content)
+  })
+
+  it.each([
+    ['/img/avatar.jpg', 'image/jpeg', 'public, max-age=86400', [0xff, 0xd8, 0xff]],
+    ['/img/category.png', 'image/png', 'public, max-age=86400', [0x89, 0x50, 0x4e, 0x47]],
+    // The sample identity card pictures stand for real ones, which the browser must not keep.
+    ['/img/id_front.png', 'image/png', 'no-store', [0x89, 0x50, 0x4e, 0x47]],
+  ])('sends %s as %s, cached "%s"', async (path, type, cache, magic) => {
+    const response = await fetch(`${fake.origin}${path}`)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe(type)
+    expect(response.headers.get('cache-control')).toBe(cache)
+    expect(response.headers.get('access-control-allow-origin')).toBe('*')
+    expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, magic.length)]).toEqual(magic)
   })
 
   it('keeps the API working beside the static files', async () => {

@@ -135,7 +135,7 @@ const REGIONS = [
   },
 ]
 
-const PHOTOS = [1, 2, 3, 4, 5].map(i => `/img/article_0${i}.svg`)
+const PHOTOS = [1, 2, 3, 4, 5].map(i => `/img/article_0${i}.jpg`)
 
 const goods = (name: string, num: number, price: number) =>
   Object.assign(new ExpressOrderItem(), { name, num, price })
@@ -193,7 +193,7 @@ export const MORE_DIALOGS: Array<[string, () => Promise<unknown>]> = [
         title: '在日本买到的好物推荐',
         content: '岚舟坊用户的购物体验',
         url: `${location.origin}/h5/share.html`,
-        imageUrl: `${location.origin}/img/article_01.svg`,
+        imageUrl: `${location.origin}/img/article_01.jpg`,
       }),
   ],
   ['邮箱通知', () => showEmailDialog()],
@@ -488,7 +488,7 @@ const POST = Object.assign(new FindExpData(), {
   time: '2天前',
   title: '第一次代购SONY耳机，开箱分享',
   description: '从下单到收货一共十天，包装非常仔细，耳机降噪效果比国内专柜便宜了不少，推荐给大家。',
-  imgList: [2, 3, 4].map(i => `${location.origin}/img/article_0${i}.svg`),
+  imgList: [2, 3, 4].map(i => `${location.origin}/img/article_0${i}.jpg`),
   keywords: ['SONY耳机', '日本代购', '开箱', '降噪耳机推荐', '数码好物'],
 })
 

@@ -39,7 +39,7 @@ describe('the fake air-embargo release', () => {
       false,
     ])
     expect(battery.serviceInfo.List[0]).toMatchObject({ ShowName: '拆除禁运品后空运', Price: 500 })
-    expect(battery.serviceInfo.List[0].Logo).toBe(`${fake.origin}/img/unban_remove.svg`)
+    expect(battery.serviceInfo.List[0].Logo).toBe(`${fake.origin}/img/unban_remove.png`)
     expect(battery.selectTypeIndex).toBe(1)
   })
 

@@ -178,7 +178,7 @@ function evaluate(context: ActionContext) {
     const seller = bySeller.get(key) ?? { site: line.siteType, sid: line.sid, rows: [] }
     seller.rows.push({
       UserName: row.IsAnonymous === 1 ? '匿名用户' : NICKNAME,
-      UserAvatar: row.IsAnonymous === 1 ? '/img/avatar.svg' : '/img/avatar_1.svg',
+      UserAvatar: row.IsAnonymous === 1 ? '/img/avatar.jpg' : '/img/avatar_1.jpg',
       CreatedAt: now,
       UpdatedAt: now,
       Score: row.Score as number,

@@ -30,7 +30,7 @@ describe('a post', () => {
       uid: '9001',
       level: '5',
     })
-    expect(data.share.content).toContain('<img src="/img/post_coat_camel.svg"')
+    expect(data.share.content).toContain('<img src="/img/post_coat_camel.jpg"')
     expect(data.share.content).toContain('\n')
     expect(data.goods[0]).toMatchObject({ asin: 'zozo-65821034', labels: ['ZOZOTOWN', '女装', '外套'] })
 

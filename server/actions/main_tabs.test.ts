@@ -35,14 +35,15 @@ describe('the find lists', () => {
   it('a keyword is matched as sent, spaces included; pictures are whole addresses on the fake', async () => {
     const found = await get('Zel.Front.SubSite.AppZozo.GetArticleRecommend', { keyword: '尺码表' })
     expect(found.json.data.Data.map((item: { title: string }) => item.title)).toEqual(['如何看懂日本尺码表'])
-    expect(found.json.data.Data[0].themeImage).toBe(`${fake.origin}/img/article_12.svg`)
+    expect(found.json.data.Data[0].themeImage).toBe(`${fake.origin}/img/article_12.jpg`)
     const spaced = await get('Zel.Front.SubSite.AppZozo.GetShoppingShare', { keyword: ' 大衣 ' })
     expect(spaced.json.data.Data).toEqual([])
     const posts = await get('Zel.Front.SubSite.AppZozo.GetShoppingShare', { keyword: '相机' })
     expect(posts.json.data.Data[0]).toMatchObject({ id: '502', uid: '9002', keywords: ['微单相机', '二手'] })
-    const picture = await client.fetch(new URL(posts.json.data.Data[0].imgList[0]).pathname, 'GET')
+    const picture = await fetch(`${fake.origin}${new URL(posts.json.data.Data[0].imgList[0]).pathname}`)
     expect(picture.status).toBe(200)
-    expect(picture.text).toContain('<svg')
+    expect(picture.headers.get('content-type')).toBe('image/jpeg')
+    expect([...new Uint8Array(await picture.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
   })
 
   it('a page that is no whole number from 1 is refused', async () => {
@@ -125,7 +126,7 @@ describe('the mine tab', () => {
     )
     const notices = await stranger.call('main', 'Zel.Front.User.AppUser.GetNoticeMorvane')
     expect(notices.json.data.notice).toHaveLength(3)
-    expect(notices.json.data.activity[0].appImageUrl).toBe(`${fake.origin}/img/activity_newcomer.svg`)
+    expect(notices.json.data.activity[0].appImageUrl).toBe(`${fake.origin}/img/activity_newcomer.jpg`)
   })
 })
 

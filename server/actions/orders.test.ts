@@ -64,7 +64,7 @@ describe('the fake order list', () => {
     ])
     const first = (await list({ status: '全部', size: 1 })).data.Data[0]
     expect(first).toMatchObject({ Id: 'M2026122200031', Status: '订单未支付' })
-    expect(first.ItemList[0].ImageUrl).toBe(`${fake.origin}/img/category.svg`)
+    expect(first.ItemList[0].ImageUrl).toBe(`${fake.origin}/img/category.png`)
   })
 
   it("shows the buying desk's decoration, every goods line with its options and a warning", async () => {

@@ -62,7 +62,7 @@ export function offerJson(order: ShippingOrderState, context: ActionContext): Re
   const ways = SHIPPING_WAYS.filter(way => showDisabled || wayEnabled(order, way))
   const address = { id: '', ...order.address, isCurrent: false }
   const receiving = JSON.stringify(order.address)
-  const picture = absoluteUrl(request, '/img/declare_example.svg')
+  const picture = absoluteUrl(request, '/img/declare_example.jpg')
   return {
     additionalFeeOptionList: ADDITIONAL_OPTIONS.map(option => ({
       ...option,

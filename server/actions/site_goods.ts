@@ -31,9 +31,9 @@ function mercariDetail(context: ActionContext) {
     isSoldOut: false,
     likeCount: 12,
     property: ['目立った傷や汚れなし'],
-    slider: [absoluteUrl(context.request, '/img/category.svg')],
+    slider: [absoluteUrl(context.request, '/img/category.png')],
     share: {
-      image: absoluteUrl(context.request, '/img/category.svg'),
+      image: absoluteUrl(context.request, '/img/category.png'),
       subTitle: '日本煤炉代购',
       title: goods.name,
       url: shareLink(context, goodsAddress.mercari(asin)),
@@ -131,7 +131,7 @@ function yahooDetail(context: ActionContext) {
     recentView: [],
     relateItem: [
       {
-        ImageUrl: absoluteUrl(context.request, '/img/flea_goods_camera_2.svg'),
+        ImageUrl: absoluteUrl(context.request, '/img/flea_goods_camera_2.jpg'),
         Url: goodsAddress.yahoo('k1122334455'),
         Price: '7500',
         PriceStr: grouped(7500),
@@ -163,7 +163,7 @@ function surugayaDetail(context: ActionContext) {
   if (!goods) return fail(500, NOT_FOUND_MSG)
   return ok({
     share: {
-      image: absoluteUrl(context.request, '/img/category.svg'),
+      image: absoluteUrl(context.request, '/img/category.png'),
       subTitle: '骏河屋代购',
       title: goods.title,
       url: shareLink(context, goodsAddress.surugaya(asin)),
@@ -203,7 +203,7 @@ function rakumaDetail(context: ActionContext) {
       brandName: goods.brand,
     },
     share: {
-      image: link(goods.pictures[0] ?? '/img/category.svg'),
+      image: link(goods.pictures[0] ?? '/img/category.png'),
       subTitle: '日本乐酷玛代购',
       title: goods.name,
       url: shareLink(context, address),
@@ -219,7 +219,7 @@ function rakumaDetail(context: ActionContext) {
     property: [`商品状态：${goods.status}`, '配送方式：らくらくメルカリ便'],
     recommend: [
       {
-        ImageUrl: link('/img/flea_goods_coat_4.svg'),
+        ImageUrl: link('/img/flea_goods_coat_4.jpg'),
         Url: goodsAddress.rakuma('b7c8d9e0f1'),
         Name: 'ロングスカート ベージュ',
         JPYPrice: 1800,
@@ -240,7 +240,7 @@ function rakumaDetail(context: ActionContext) {
       ratingNormal: String(goods.seller.normal),
       ratingGood: String(goods.seller.good),
       sid: goods.seller.sid,
-      avatar: link('/img/category.svg'),
+      avatar: link('/img/category.png'),
       quickShipper: true,
       verified: true,
       isOfficial: false,

@@ -157,7 +157,7 @@ describe('the fake verification', () => {
     const body = {
       id: '11010519491231002x',
       idBack: UPLOADED(fake.origin),
-      idFront: `${fake.origin}/img/id_front.svg`,
+      idFront: `${fake.origin}/img/id_front.png`,
       realName: '陈美',
     }
     expect((await post('AppUser.EditVerifyInfoV2', body)).code).toBe(200)

@@ -188,7 +188,7 @@ function ownPicture(request: ActionContext['request'], url: string): string | nu
   const origin = absoluteUrl(request, '')
   if (!url.startsWith(`${origin}/`)) return null
   const path = url.slice(origin.length)
-  return /^\/(upload\/[0-9a-f]+\.(jpg|jpeg|png|webp)|img\/id_(front|back)\.svg)$/.test(path) ? path : null
+  return /^\/(upload\/[0-9a-f]+\.(jpg|jpeg|png|webp)|img\/id_(front|back)\.png)$/.test(path) ? path : null
 }
 
 function editVerify({ body, session, request }: ActionContext): Envelope {

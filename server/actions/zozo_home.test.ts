@@ -85,7 +85,7 @@ describe('the ZOZO home feed of the fake', () => {
     const missing = []
     for (const address of pictures) {
       const response = await fetch(address)
-      if (response.status !== 200 || response.headers.get('content-type') !== 'image/svg+xml')
+      if (response.status !== 200 || response.headers.get('content-type') !== 'image/jpeg')
         missing.push(address)
     }
     expect(missing).toEqual([])

@@ -168,8 +168,8 @@ const cases: Record<string, Case> = {
         logic.data.nameController.setText('林小雨')
         logic.data.idNumberController.setText('11010519491231002X')
         runInAction(() => {
-          logic.data.idFront = `${h.origin}/img/id_front.svg`
-          logic.data.idBack = `${h.origin}/img/id_back.svg`
+          logic.data.idFront = `${h.origin}/img/id_front.png`
+          logic.data.idBack = `${h.origin}/img/id_back.png`
         })
         return () => logic.onSubmit()
       },

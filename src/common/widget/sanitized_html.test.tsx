@@ -53,7 +53,7 @@ describe('sanitising server HTML', () => {
   })
 
   it.each([
-    ['/img/post_coat_camel.svg', 'http://api.example.com/img/post_coat_camel.svg'],
+    ['/img/post_coat_camel.jpg', 'http://api.example.com/img/post_coat_camel.jpg'],
     ['img/a.svg', 'http://api.example.com/api/main/img/a.svg'],
     ['https://cdn.example.com/b.jpg', 'https://cdn.example.com/b.jpg'],
     ['javascript:alert(1)', null],

@@ -260,7 +260,7 @@ describe('goods share', () => {
       const response = await fetch(url)
       return response.blob()
     })
-    await UiUtils.shareGoods(`${h.origin}/img/category.svg`, '商品', '1', '2')
+    await UiUtils.shareGoods(`${h.origin}/img/category.png`, '商品', '1', '2')
     expect(cards()).toHaveLength(1)
     expect((cards()[0] as { thumbnailBytes: number }).thumbnailBytes).toBeGreaterThan(0)
   })

@@ -82,7 +82,7 @@ describe('paying the goods by a friend', () => {
       type?: number
     }
     expect(args.arg).toMatchObject({ orderId: LONE, code: expect.stringMatching(/^FP/) })
-    expect(args.order).toEqual([`${h.origin}/img/category.svg`])
+    expect(args.order).toEqual([`${h.origin}/img/category.png`])
     expect(args.type).toBeUndefined()
     const fired: string[] = []
     const on = [

@@ -224,7 +224,7 @@ describe('goods payment against the service', () => {
     const [record, images] = helped.mock.calls[0]!
     expect(record.code).toMatch(/^FP/)
     expect(record.orderId).toBe(SINGLE)
-    expect(images).toEqual([`${h.origin}/img/category.svg`])
+    expect(images).toEqual([`${h.origin}/img/category.png`])
 
     await fake('Test.Reply.Set', { action: ORDER_ACTIONS.resetPay, data: 'not-a-record' })
     OrderManager._helpPayValue = { code: 'SOMEONE-ELSES' }

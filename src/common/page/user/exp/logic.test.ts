@@ -58,7 +58,7 @@ describe('the post lists', () => {
 
   it("an author's list asks with the uid, appends further pages and shows nothing blocked", () => {
     ZelGlobalConfig.shieldingShare = ['3']
-    const logic = start(new UserExpLogic({ id: '9002', avatar: '/img/avatar_2.svg', nickname: '北海道的风' }))
+    const logic = start(new UserExpLogic({ id: '9002', avatar: '/img/avatar_2.jpg', nickname: '北海道的风' }))
     expect(logic.data).toMatchObject({ uid: '9002', nickname: '北海道的风' })
     expect(client.calls[0]!.params).toEqual({
       n: 'Zel.Front.AppFront.GetDiscoveryUserShareAction',
