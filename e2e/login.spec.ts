@@ -17,10 +17,13 @@ const routes = (page: Page) => page.evaluate(() => window.loginHarness.routes())
 const user = (page: Page) => page.evaluate(() => window.loginHarness.user())
 const toast = (page: Page) => page.locator('.adm-toast-main')
 
-/** A toast with exactly `text` shows (an earlier one may still be fading out beside it). */
+/**
+ * A toast with exactly `text` shows. An earlier one may still be fading out beside it, with the same text when a
+ * step repeats within the toast's 2 s (a sign-in, then a second one): the newest, drawn last, is the one looked at.
+ */
 async function expectToast(page: Page, text: string): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
-  await expect(toast(page).filter({ hasText: exact })).toBeVisible()
+  await expect(toast(page).filter({ hasText: exact }).last()).toBeVisible()
 }
 
 /** The JSON bodies of the POSTs of `action`, in the order they left. */
@@ -384,5 +387,7 @@ test.describe('password recovery and change', () => {
     await fillLogin(again, 'sakura_fish', 'changed99')
     await again.getByRole('button', { name: '登录', exact: true }).click()
     await expectToast(page, '登录成功')
+    await expect.poll(() => routes(page)).toEqual(['/', '/main_page'])
+    expect(await user(page)).not.toBeNull()
   })
 })
