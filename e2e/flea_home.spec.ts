@@ -35,8 +35,6 @@ async function noCouponOffer(page: Page): Promise<void> {
   expect(reply.ok()).toBe(true)
 }
 
-/** Delays an action for this session's requests. */
-
 /** This session's next reply of `action`. */
 async function replyOnce(page: Page, action: string, data: unknown): Promise<void> {
   const reply = await page.request.post('/api/main/?n=Test.Reply.Set', { data: { action, data, times: 1 } })

@@ -63,6 +63,11 @@ export async function acceptOnFirstStart(page: Page, { oneKey = false } = {}): P
   await expect(page.getByTestId('main-page')).toBeVisible()
   // The walk goes on to arrange the fake's replies for the session the start opened: there is only one.
   expect(await cookieless()).toBeLessThanOrEqual(1)
+  // The walk's own requests share the page's cookie jar. Until the start's first answer has brought the session
+  // cookie, one of them would open a session of its own, and the page would go on in the other one.
+  await expect
+    .poll(async () => (await page.context().cookies()).some(cookie => cookie.name === 'zel_session'))
+    .toBe(true)
 }
 
 /** This session's next opening advertisement; `{}` for a start without one. */
