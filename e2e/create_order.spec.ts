@@ -18,6 +18,7 @@ import {
 } from './order_steps'
 import { gotoInLine, reloadInLine } from './history_steps'
 import { holdReplies } from './reply_steps'
+import { callsOf } from './search_steps'
 
 const SHOTS = 'reports/screenshots'
 
@@ -279,11 +280,7 @@ test.describe('never two orders', () => {
     const { submit } = await readyToPay(page)
     const before = (await fakeOrders(page)).length
     // The submission's reply is held until every tap is in: the later taps come while it is out.
-    const sent: string[] = []
-    page.on('request', request => {
-      if (new URL(request.url()).searchParams.get('n') === `${ORDER}SubmitOrderAction`)
-        sent.push(request.url())
-    })
+    const sent = callsOf(page, `${ORDER}SubmitOrderAction`)
     const release = await holdReplies(page, `${ORDER}SubmitOrderAction`)
     await submit.dblclick()
     await submit.click({ force: true, timeout: 2000 }).catch(() => {})

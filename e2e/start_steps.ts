@@ -7,6 +7,9 @@ export const consentTitle = (page: Page) => page.getByText('服务协议和隐�
 /** The service's answers: pictures and code come from the same server and hold no deadline up. */
 const isCall = (request: Request) => /\/(api|config)\//.test(new URL(request.url()).pathname)
 
+/** The fake's session cookie, which the start's first answer brings. */
+const SESSION_COOKIE = 'zel_session'
+
 /**
  * Counts the page's calls that leave without the session cookie. The server opens a session for each, and the
  * cookie store keeps whichever answer comes last; the app sends its first call alone, so a first start sends
@@ -19,7 +22,7 @@ export function countCookieless(page: Page): () => Promise<number> {
     cookies.push(
       request
         .headerValue('cookie')
-        .then(cookie => !cookie?.includes('zel_session='))
+        .then(cookie => !cookie?.includes(`${SESSION_COOKIE}=`))
         .catch(() => false),
     )
   })
@@ -66,7 +69,7 @@ export async function acceptOnFirstStart(page: Page, { oneKey = false } = {}): P
   // The walk's own requests share the page's cookie jar. Until the start's first answer has brought the session
   // cookie, one of them would open a session of its own, and the page would go on in the other one.
   await expect
-    .poll(async () => (await page.context().cookies()).some(cookie => cookie.name === 'zel_session'))
+    .poll(async () => (await page.context().cookies()).some(cookie => cookie.name === SESSION_COOKIE))
     .toBe(true)
 }
 
