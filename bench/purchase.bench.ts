@@ -29,7 +29,9 @@ const FRAMES = 240
 const STEP_PX = 120
 const RAKUTEN_BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
 // `PURCHASE_TRACE=返回` writes a Chromium trace of each tap whose label holds the text, at the same throttle,
-// to the system's temporary folder, for a look at where that tap's time goes.
+// to the system's temporary folder, for a look at where that tap's time goes (`BENCH_UNMINIFIED=1` keeps the
+// code's names in its profile). Without invalidation tracking, which records a stack for every change of
+// the page and makes a DOM change look many times dearer than it is.
 const TRACED = process.env.PURCHASE_TRACE?.split('|')
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -38,7 +40,6 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
   'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-devtools.timeline.invalidationTracking',
 ]
 
 const layer = (route: string) => `section.nav-layer[data-route="${route}"]:not([inert])`

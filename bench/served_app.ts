@@ -14,7 +14,17 @@ export function buildApp(name: string, env: NodeJS.ProcessEnv = process.env): st
   const distDir = mkdtempSync(join(tmpdir(), `${name}-bench-dist-`))
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      distDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      // `BENCH_UNMINIFIED=1`: the code's own names in a trace's profile, at some cost to the figures.
+      ...(process.env.BENCH_UNMINIFIED === '1' ? ['--minify', 'false'] : []),
+    ],
     { stdio: 'inherit', env },
   )
   if (build.status !== 0) throw new Error('vite build failed')

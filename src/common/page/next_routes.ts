@@ -3,21 +3,28 @@ import { prefetchRouteModules } from '../../platform/navigator/route_prefetch'
 
 /**
  * The page modules a screen's taps open, by the source paths the build lists them under: their code is
- * fetched in idle time once the screen is up, so that a tap pays for running it only.
+ * fetched and run in idle time once the screen is up, so that a tap draws the page at once.
  */
+export const RouteModules = {
+  zozoDetail: 'src/app/ui/mall/zozo/detail/page.tsx',
+  rakutenDetail: 'src/common/page/mall/rakuten/good_detail/page.tsx',
+  createOrder: 'src/common/page/order/create_order/page.tsx',
+  orderDetail: 'src/common/page/order/order_detail/page.tsx',
+  paySuccess: 'src/common/page/order/pay_success/page.tsx',
+  orderWrap: 'src/common/page/order/order_wrap/page.tsx',
+  payReplace: 'src/common/page/order/pay_replace/page.tsx',
+} as const
+
+/** The routes each screen can open next; their pages are made with `routePage` under the same paths. */
 export const NextRoutes = {
   /** A goods tile opens its detail. */
-  goodsDetails: ['src/app/ui/mall/zozo/detail/page.tsx', 'src/common/page/mall/rakuten/good_detail/page.tsx'],
+  goodsDetails: [RouteModules.zozoDetail, RouteModules.rakutenDetail],
   /** "去结算" opens the order confirmation. */
-  orderConfirmation: ['src/common/page/order/create_order/page.tsx'],
+  orderConfirmation: [RouteModules.createOrder],
   /** An order card opens its detail. */
-  orderDetail: ['src/common/page/order/order_detail/page.tsx'],
+  orderDetail: [RouteModules.orderDetail],
   /** A payment ends on its result, the order list or the friend-pay cashier. */
-  payResults: [
-    'src/common/page/order/pay_success/page.tsx',
-    'src/common/page/order/order_wrap/page.tsx',
-    'src/common/page/order/pay_replace/page.tsx',
-  ],
+  payResults: [RouteModules.paySuccess, RouteModules.orderWrap, RouteModules.payReplace],
 } as const satisfies Record<string, readonly string[]>
 
 /** Fetches the code of `modules` in idle time after the view using it is first drawn. */

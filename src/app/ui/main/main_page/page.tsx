@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { layOutWhileHidden } from '../../../../platform/ui/hidden_layout'
+import { usePaintedValue } from '../../../../platform/ui/painted_value'
 import { MainLogic, reportLifecycle } from './logic'
 import { mainValues } from './main_values'
 import { mainTabPages } from './tab_pages'
@@ -61,7 +62,9 @@ function TabBox(props: { index: number; hidden: boolean; children: ReactNode }) 
 }
 
 const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
-  const selected = logic.data.selected
+  // The bar lights the tapped tab at once; its page is shown in the frame after, so that laying out and
+  // painting the page never holds up that answer.
+  const selected = usePaintedValue(logic.data.selected)
   // All five stay mounted, so each keeps its state and scroll position while another is shown; the hidden ones
   // draw their views in idle time.
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useRouteArguments } from '../../../../platform/navigator/navigator_context'
+import { usePaintedValue } from '../../../../platform/ui/painted_value'
 import { useBasePageState } from '../../../base/page/base_page_state'
 import { myPage } from '../../../base/page/my_page'
 import { ZelUtils } from '../../../util/zel_util'
@@ -15,8 +16,10 @@ export const OrderWrapPage = observer(function OrderWrapPage() {
   const place = useOwnRoute()
   const { logic, state } = useBasePageState(() => new OrderWrapLogic(args))
   const selected = state.tabController.index
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([selected]))
-  if (!created.has(selected)) setCreated(new Set([...created, selected]))
+  // The tapped tab lights at once; its list is shown (and built, the first time) in the frame after.
+  const shown = usePaintedValue(selected)
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([shown]))
+  if (!created.has(shown)) setCreated(new Set([...created, shown]))
   const tabs = (
     <div className="order-tabs" role="tablist">
       {state.tabTitles.map((title, index) => (
@@ -43,7 +46,7 @@ export const OrderWrapPage = observer(function OrderWrapPage() {
       <div className="order-panes">
         {state.tabTitles.map((title, index) =>
           created.has(index) ? (
-            <div key={title} className="order-pane" role="tabpanel" hidden={index !== selected}>
+            <div key={title} className="order-pane" role="tabpanel" hidden={index !== shown}>
               <OrderListPage status={title} />
             </div>
           ) : null,
