@@ -1,5 +1,5 @@
-import { lazy, useLayoutEffect, useState, type ComponentType } from 'react'
-import { afterNextPaint } from '../ui/frame'
+import { lazy, type ComponentType } from 'react'
+import { useAfterFirstPaint } from '../ui/painted_value'
 
 /** A page whose code loads on first use, and which can be loaded ahead of it. */
 export interface LazyPage<P extends object> {
@@ -11,7 +11,8 @@ export interface LazyPage<P extends object> {
 /**
  * Like `lazy`, but a page loaded ahead renders at once: a lazy component always suspends on its first
  * render, and the revealing of suspended content is held back for a moment, which a page loaded in
- * advance should not pay.
+ * advance should not pay. With `afterPaint`, a page loaded ahead is drawn in the task after the frame that
+ * mounts it.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -26,30 +27,18 @@ export function lazyPage<P extends object>(
   const Lazy = lazy(() => remember().then(component => ({ default: component })))
   function Page(props: P) {
     const Loaded = loaded
-    const painted = usePainted(options.afterPaint !== true)
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />
+  }
+  function PageAfterPaint(props: P) {
+    const painted = useAfterFirstPaint()
+    const Loaded = loaded
     if (!Loaded) return <Lazy {...props} />
     return painted ? <Loaded {...props} /> : null
   }
   return {
-    Page,
+    Page: options.afterPaint === true ? PageAfterPaint : Page,
     preload: () => remember().then(() => undefined),
   }
-}
-
-/** False until the frame after the first render has been painted; `now` makes it true from the start. */
-function usePainted(now: boolean): boolean {
-  const [painted, setPainted] = useState(now)
-  useLayoutEffect(() => {
-    if (painted) return
-    let live = true
-    afterNextPaint(() => {
-      if (live) setPainted(true)
-    })
-    return () => {
-      live = false
-    }
-  }, [painted])
-  return painted
 }
 
 /** The route pages that can be loaded ahead, by the source path of their module. */

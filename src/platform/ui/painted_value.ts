@@ -22,3 +22,22 @@ export function usePaintedValue<T>(value: T): T {
   }, [value, shown])
   return shown
 }
+
+/**
+ * False in the render that mounts the caller, true from the task after that frame's paint: what a tap opens
+ * is built right after the frame that answers the tap, not inside it.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false)
+  useLayoutEffect(() => {
+    if (painted) return
+    let live = true
+    afterNextPaint(() => {
+      if (live) setPainted(true)
+    })
+    return () => {
+      live = false
+    }
+  }, [painted])
+  return painted
+}
