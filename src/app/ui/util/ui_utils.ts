@@ -8,8 +8,6 @@ import { UserManager } from '../../../common/manager/user_manager'
 import { ApkInfoEntity } from '../../../common/model/apk_info_entity'
 import { ZelUtils } from '../../../common/util/zel_util'
 import { LibUtils } from '../../../lib/util/lib_util'
-import { downloadPicture } from '../../../platform/http/picture_download'
-import { imageCompressor } from '../../../platform/image/image_compressor'
 import { chatSdk } from '../../../platform/sdk/chat/chat_sdk'
 import { miniProgram } from '../../../platform/sdk/mini_program/mini_program'
 import {
@@ -201,8 +199,12 @@ export class UiUtils {
     const shown = LibUtils.showLoading()
     let picture: Blob
     try {
-      // The download runs while the dialog comes up.
-      ;[, picture] = await Promise.all([shown, downloadPicture(imageUrl)])
+      // The download runs while the dialog comes up. The downloader and the compressor load with the first
+      // share: the start has no use for them.
+      ;[, picture] = await Promise.all([
+        shown,
+        import('../../../platform/http/picture_download').then(module => module.downloadPicture(imageUrl)),
+      ])
     } catch (error) {
       printFailure('分享图片下载失败', error)
       if (!LibUtils.isLoadingShowing) return
@@ -214,8 +216,10 @@ export class UiUtils {
     if (!LibUtils.isLoadingShowing) return
     let thumbnail: Blob | null = picture
     if (picture.size > SHARE_PICTURE_LIMIT) {
-      thumbnail = await imageCompressor()
-        .compress(picture, { minWidth: 350, minHeight: 350, quality: 80 })
+      thumbnail = await import('../../../platform/image/image_compressor')
+        .then(module =>
+          module.imageCompressor().compress(picture, { minWidth: 350, minHeight: 350, quality: 80 }),
+        )
         .catch(() => null)
       if (!thumbnail) console.log('分享图片无法压缩，卡片不带图片')
     }
