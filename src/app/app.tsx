@@ -2,13 +2,12 @@ import { lazy, useEffect, useState } from 'react'
 import { browserHistoryPort, pageTransitionDuration } from '../platform/navigator/browser_history'
 import { Navigator, type NavigatorOptions } from '../platform/navigator/navigator'
 import { setRootNavigator } from '../platform/navigator/navigator_context'
-import { lazyPage, routePage } from '../platform/navigator/lazy_page'
+import { lazyPage } from '../platform/navigator/lazy_page'
 import { NavigatorView } from '../platform/navigator/navigator_view'
 import type { RouteDefinition } from '../platform/navigator/route'
 import { afterNextPaint } from '../platform/ui/frame'
 import { windowSize } from '../platform/ui/system_chrome'
 import { ZelGlobalConfig } from '../common/config'
-import { RouteModules } from '../common/page/next_routes'
 import { commonPages, fadeIn, guarded } from '../common/page/page'
 import { installTheme } from '../common/theme'
 import { AppAnalyticsObserver } from './app_analytics_observer'
@@ -59,8 +58,8 @@ const FindSearchExpPage = lazy(() =>
 )
 const RecordZozoPage = lazy(() => import('./ui/user/record/page').then(m => ({ default: m.RecordZozoPage })))
 const ZozoCatePage = lazy(() => import('./ui/mall/zozo/cate/page').then(m => ({ default: m.ZozoCatePage })))
-const ZozoDetailPage = routePage(RouteModules.zozoDetail, () =>
-  import('./ui/mall/zozo/detail/page').then(m => m.ZozoDetailPage),
+const ZozoDetailPage = lazy(() =>
+  import('./ui/mall/zozo/detail/page').then(m => ({ default: m.ZozoDetailPage })),
 )
 const ZozoSearchPage = lazy(() =>
   import('./ui/mall/zozo/search/page').then(m => ({ default: m.ZozoSearchPage })),

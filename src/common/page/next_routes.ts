@@ -3,28 +3,21 @@ import { whenIdle } from '../../platform/ui/frame'
 
 /**
  * The page modules a screen's taps open, by the source paths the build lists them under: their code is
- * fetched and run in idle time once the screen is up, so that a tap draws the page at once.
+ * fetched in idle time once the screen is up, so that a tap pays for running it only.
  */
-export const RouteModules = {
-  zozoDetail: 'src/app/ui/mall/zozo/detail/page.tsx',
-  rakutenDetail: 'src/common/page/mall/rakuten/good_detail/page.tsx',
-  createOrder: 'src/common/page/order/create_order/page.tsx',
-  orderDetail: 'src/common/page/order/order_detail/page.tsx',
-  paySuccess: 'src/common/page/order/pay_success/page.tsx',
-  orderWrap: 'src/common/page/order/order_wrap/page.tsx',
-  payReplace: 'src/common/page/order/pay_replace/page.tsx',
-} as const
-
-/** The routes each screen can open next; their pages are made with `routePage` under the same paths. */
 export const NextRoutes = {
   /** A goods tile opens its detail. */
-  goodsDetails: [RouteModules.zozoDetail, RouteModules.rakutenDetail],
+  goodsDetails: ['src/app/ui/mall/zozo/detail/page.tsx', 'src/common/page/mall/rakuten/good_detail/page.tsx'],
   /** "去结算" opens the order confirmation. */
-  orderConfirmation: [RouteModules.createOrder],
+  orderConfirmation: ['src/common/page/order/create_order/page.tsx'],
   /** An order card opens its detail. */
-  orderDetail: [RouteModules.orderDetail],
+  orderDetail: ['src/common/page/order/order_detail/page.tsx'],
   /** A payment ends on its result, the order list or the friend-pay cashier. */
-  payResults: [RouteModules.paySuccess, RouteModules.orderWrap, RouteModules.payReplace],
+  payResults: [
+    'src/common/page/order/pay_success/page.tsx',
+    'src/common/page/order/order_wrap/page.tsx',
+    'src/common/page/order/pay_replace/page.tsx',
+  ],
 } as const satisfies Record<string, readonly string[]>
 
 /** Fetches the code of `modules` in idle time after the view using it is first drawn. */

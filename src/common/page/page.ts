@@ -1,8 +1,6 @@
 import { lazy } from 'react'
-import { routePage } from '../../platform/navigator/lazy_page'
 import type { RouteDefinition } from '../../platform/navigator/route'
 import { LoginRouteMiddleWare } from './login_route_middleware'
-import { RouteModules } from './next_routes'
 
 export type RouteSettings = Pick<RouteDefinition, 'transition' | 'popGesture' | 'guards'>
 
@@ -40,28 +38,26 @@ const RakumaSearchPage = lazy(() =>
 const PaypayAttributePage = lazy(() =>
   import('./mall/paypay/attribute/page').then(m => ({ default: m.PaypayAttributePage })),
 )
-const RakutenGoodsDetailPage = routePage(RouteModules.rakutenDetail, () =>
-  import('./mall/rakuten/good_detail/page').then(m => m.RakutenGoodsDetailPage),
+const RakutenGoodsDetailPage = lazy(() =>
+  import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
 )
 const ExpPage = lazy(() => import('./user/exp/page').then(m => ({ default: m.ExpPage })))
 const ExperienceDetailPage = lazy(() =>
   import('./user/experience_detail/page').then(m => ({ default: m.ExperienceDetailPage })),
 )
 const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ default: m.UserExpPage })))
-const OrderDetailPage = routePage(RouteModules.orderDetail, () =>
-  import('./order/order_detail/page').then(m => m.OrderDetailPage),
+const OrderDetailPage = lazy(() =>
+  import('./order/order_detail/page').then(m => ({ default: m.OrderDetailPage })),
 )
-const OrderWrapPage = routePage(RouteModules.orderWrap, () =>
-  import('./order/order_wrap/page').then(m => m.OrderWrapPage),
-)
+const OrderWrapPage = lazy(() => import('./order/order_wrap/page').then(m => ({ default: m.OrderWrapPage })))
 const SingleOrderPage = lazy(() =>
   import('./order/signle_order/page').then(m => ({ default: m.SingleOrderPage })),
 )
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
-const CreateOrderPage = routePage(RouteModules.createOrder, () =>
-  import('./order/create_order/page').then(m => m.CreateOrderPage),
+const CreateOrderPage = lazy(() =>
+  import('./order/create_order/page').then(m => ({ default: m.CreateOrderPage })),
 )
 const AdressListPage = lazy(() =>
   import('./user/address/list/page').then(m => ({ default: m.AdressListPage })),
@@ -86,14 +82,14 @@ const SelectMailPage = lazy(() =>
 )
 const ExpressPage = lazy(() => import('./order/express/page').then(m => ({ default: m.ExpressPage })))
 const PayMailPage = lazy(() => import('./order/pay_mail/page').then(m => ({ default: m.PayMailPage })))
-const PaySuccessPage = routePage(RouteModules.paySuccess, () =>
-  import('./order/pay_success/page').then(m => m.PaySuccessPage),
+const PaySuccessPage = lazy(() =>
+  import('./order/pay_success/page').then(m => ({ default: m.PaySuccessPage })),
 )
 const PayOrderSuccessPage = lazy(() =>
   import('./order/pay_success/page').then(m => ({ default: m.PayOrderSuccessPage })),
 )
-const PayReplacePage = routePage(RouteModules.payReplace, () =>
-  import('./order/pay_replace/page').then(m => m.PayReplacePage),
+const PayReplacePage = lazy(() =>
+  import('./order/pay_replace/page').then(m => ({ default: m.PayReplacePage })),
 )
 const PayMailSuccessPage = lazy(() =>
   import('./order/pay_mail_success/page').then(m => ({ default: m.PayMailSuccessPage })),

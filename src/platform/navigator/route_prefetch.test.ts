@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react'
-import { createElement, Suspense } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const TABLE = {
@@ -73,37 +71,6 @@ describe('fetching the code of the next routes', () => {
     ])
     // The table is asked for once.
     expect(fetch).toHaveBeenCalledTimes(1)
-  })
-
-  it('then runs the route pages named for those modules, so that they draw with no wait for their code, each loaded once', async () => {
-    const { routePage } = await import('./lazy_page')
-    const { prefetchRouteModules } = await import('./route_prefetch')
-    const loadDetail = vi.fn(async () => () => createElement('p', null, '详情'))
-    const Detail = routePage('src/app/detail/page.tsx', loadDetail)
-    const loadCart = vi.fn(async () => () => createElement('p', null, '购物车'))
-    routePage('src/app/cart/page.tsx', loadCart)
-
-    prefetchRouteModules(['src/app/detail/page.tsx', 'src/app/unknown/page.tsx'])
-    await idleTwice()
-    // The files first, then, in idle time again, the page's code.
-    expect(links()).toContain('modulepreload /assets/page-a.js')
-    expect(loadDetail).not.toHaveBeenCalled()
-    await idleTwice()
-    expect(loadDetail).toHaveBeenCalledTimes(1)
-    expect(loadCart).not.toHaveBeenCalled()
-
-    // Drawn right after the frame that mounts it, never suspended.
-    const view = render(createElement(Suspense, { fallback: '加载中' }, createElement(Detail)))
-    expect(view.container.textContent).toBe('')
-    act(() => void vi.advanceTimersToNextFrame())
-    await act(() => vi.runOnlyPendingTimersAsync())
-    expect(view.container.textContent).toBe('详情')
-    view.unmount()
-
-    prefetchRouteModules(['src/app/detail/page.tsx'])
-    await idleTwice()
-    await idleTwice()
-    expect(loadDetail).toHaveBeenCalledTimes(1)
   })
 
   it('does nothing outside the built app, nor when the table cannot be read', async () => {

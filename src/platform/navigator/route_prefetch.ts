@@ -1,5 +1,4 @@
 import { whenIdle } from '../ui/frame'
-import { preloadRoutePage } from './lazy_page'
 import { ROUTE_CHUNKS_FILE } from './route_chunks_file'
 
 type ChunkTable = Readonly<Record<string, readonly string[]>>
@@ -22,11 +21,9 @@ function alreadyFetched(url: string): boolean {
 }
 
 /**
- * Fetches, in idle time, the code of the routes a screen can open next, and its style sheets are put in
- * force, so that the tap neither waits for a sheet to load nor parses it (the route's loader passes over a
- * sheet already in force). Then, in idle time again, the pages that routes name with `routePage` are run,
- * so that the page is drawn in the frame after the tap: on a slow phone the import of a module that was
- * only fetched ahead still took 150–250 ms after the tap, while the tap's own frames ran. The sheets only style the
+ * Fetches, in idle time, the code of the routes a screen can open next: a route's chunks are compiled
+ * without running, and its style sheets are put in force, so that the tap neither waits for a sheet to load
+ * nor parses it (the route's loader passes over a sheet already in force). The sheets only style the
  * route's own classes, as they do for good once it has been opened. `modules` are source paths from the
  * project root ("src/…/page.tsx"), as the build names them; a name it does not know is passed over. Only
  * the built app fetches; a file is asked for once.
@@ -52,10 +49,6 @@ export function prefetchRouteModules(modules: readonly string[]): void {
             link.href = url
             document.head.appendChild(link)
           }
-        // Once fetched, the route pages' code runs too, in idle time again.
-        whenIdle(() => {
-          for (const module of wanted) preloadRoutePage(module)
-        }, 3000)
       }, 3000),
     )
   }, 3000)

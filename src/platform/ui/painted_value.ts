@@ -4,12 +4,11 @@ import { afterNextPaint } from './frame'
 /**
  * `value` as the screen shows it: a change reaches the caller only once the frame that answers the tap has
  * been painted. A tab row lights its new tab in that frame and the pane under it follows in the next one, so
- * building or restyling the pane never holds up the answer to the finger. The first value is shown at once
- * (or `first`, which then gives way to `value` after the paint); of changes in quick succession only the
- * last is shown.
+ * building or restyling the pane never holds up the answer to the finger. The first value is shown at once;
+ * of changes in quick succession only the last is shown.
  */
-export function usePaintedValue<T>(value: T, first: T = value): T {
-  const [shown, setShown] = useState(first)
+export function usePaintedValue<T>(value: T): T {
+  const [shown, setShown] = useState(value)
   // Asked for before the frame is painted, so that the change follows right after it.
   useLayoutEffect(() => {
     if (Object.is(value, shown)) return
@@ -23,9 +22,3 @@ export function usePaintedValue<T>(value: T, first: T = value): T {
   }, [value, shown])
   return shown
 }
-
-/**
- * False in the render that mounts the caller, true from the task after that frame's paint: what a tap opens
- * is built right after the frame that answers the tap, not inside it.
- */
-export const useAfterFirstPaint = (): boolean => usePaintedValue(true, false)
