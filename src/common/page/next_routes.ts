@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { whenIdle } from '../../platform/ui/frame'
+import { prefetchRouteModules } from '../../platform/navigator/route_prefetch'
 
 /**
  * The page modules a screen's taps open, by the source paths the build lists them under: their code is
@@ -23,14 +23,5 @@ export const NextRoutes = {
 /** Fetches the code of `modules` in idle time after the view using it is first drawn. */
 export function usePrefetchRoutes(...groups: readonly (readonly string[])[]): void {
   const named = useRef(groups)
-  // The fetching code itself loads in idle time too: the start has no use for it.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        import('../../platform/navigator/route_prefetch')
-          .then(prefetch => prefetch.prefetchRouteModules(named.current.flat()))
-          .catch(() => {})
-      }, 3000),
-    [],
-  )
+  useEffect(() => prefetchRouteModules(named.current.flat()), [])
 }
