@@ -44,7 +44,7 @@ const TRACE_CATEGORIES = [
 
 const layer = (route: string) => `section.nav-layer[data-route="${route}"]:not([inert])`
 const top = (page: Page, route: string) => page.locator(layer(route))
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text })
+const toast = (page: Page, text: string) => page.locator('.lib-toast').filter({ hasText: text })
 
 async function phone(app: ServedApp): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await app.browser.newPage({

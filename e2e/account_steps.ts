@@ -19,7 +19,7 @@ export const routes = (page: Page) =>
 /** A toast with exactly `text` shows (an earlier one may still be fading out beside it). */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
-  await expect(page.locator('.adm-toast-main').filter({ hasText: exact })).toBeVisible()
+  await expect(page.locator('.lib-toast').filter({ hasText: exact })).toBeVisible()
 }
 
 /**
@@ -93,7 +93,7 @@ export function actionsAsked(page: Page): string[] {
 export async function checkedShot(page: Page, info: TestInfo, name: string): Promise<void> {
   const top = topPage(page)
   // A toast of an earlier step fades out first; it would cover what the picture should show.
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 })
+  await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 6000 })
   await expectPicturesLoaded(top)
   expect(await overlappingTexts(top)).toEqual([])
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })

@@ -10,7 +10,7 @@ const TRANSLATE = 'Zel.Front.User.Translate.TranslateHtml'
 
 /** A screenshot once the pictures in view have loaded and no shown texts overlap; the bars stay over the lists. */
 async function checkedShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 })
+  await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 6000 })
   await expectPicturesInViewLoaded(topPage(page))
   await expectNoOverlappingText(topPage(page))
   await shot(page, info, name)

@@ -41,7 +41,7 @@ const searchField = (page: Page) => page.locator('.cart-top').getByPlaceholder('
 /** The cart with every picture in view loaded and no texts over each other, kept under reports/. */
 async function checkedShot(page: Page, name: string): Promise<void> {
   // A toast of an earlier step fades out first; it would cover what the picture should show.
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 })
+  await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 6000 })
   // The cart's whole page, its bars included; the main page's other tabs lie hidden behind it.
   const screen = cartTab(page).locator('xpath=ancestor::*[contains(@class,"zel-page")][1]')
   await expectPicturesInViewLoaded(screen)

@@ -92,7 +92,7 @@ test.describe('favourites from the mine tab', () => {
     await expectToast(page, '请选择')
     await expect(dialog(page)).toHaveCount(0)
     await goods.getByTestId('fav-goods').nth(1).click()
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0)
+    await expect(page.locator('.lib-toast')).toHaveCount(0)
     await checkScreen(page, info, 'fav-goods-edit')
     await favourites.getByRole('button', { name: '完成' }).click()
 

@@ -87,7 +87,7 @@ async function search(search: Locator, keyword: string): Promise<void> {
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible()
+  await expect(page.locator('.lib-toast').filter({ hasText: text })).toBeVisible()
 }
 
 test('from the link: loading until the tree arrives, then the page before a search; hot words and history', async ({

@@ -15,7 +15,7 @@ async function open(page: Page, ...routes: string[]): Promise<Locator> {
 
 const routes = (page: Page) => page.evaluate(() => window.loginHarness.routes())
 const user = (page: Page) => page.evaluate(() => window.loginHarness.user())
-const toast = (page: Page) => page.locator('.adm-toast-main')
+const toast = (page: Page) => page.locator('.lib-toast')
 
 /**
  * A toast with exactly `text` shows. An earlier one may still be fading out beside it, with the same text when a

@@ -52,7 +52,7 @@ async function shotBoth(page: Page, info: TestInfo, name: string): Promise<void>
     ['tablet', 768, 1024],
   ] as const) {
     await page.setViewportSize({ width, height })
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 })
+    await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 10_000 })
     const layer = topLayer(page)
     await expectPicturesLoaded(layer)
     expect(await overlappingTexts(layer)).toEqual([])
@@ -117,7 +117,7 @@ test.describe('cancelling from the detail', () => {
     await detail.getByRole('button', { name: '取消订单' }).click()
     const dialog = page.getByRole('dialog', { name: '取消订单' })
     await expect(dialog).toBeVisible()
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0)
+    await expect(page.locator('.lib-toast')).toHaveCount(0)
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectToast(page, '加入购物车成功')
     await expect(detail.getByRole('button', { name: '支付订单' })).toHaveCount(0)

@@ -19,7 +19,7 @@ function listBodies(page: Page): Record<string, unknown>[] {
 
 /** A picture once the pictures in view have loaded and no texts are drawn over each other. */
 async function checkedShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 10_000 })
   const top = topPage(page)
   await expectPicturesInViewLoaded(top)
   await expectNoOverlappingText(top)

@@ -87,7 +87,7 @@ test.describe('the parcel merge', () => {
     await expect(rules(page).getByRole('checkbox')).toHaveCount(3)
     await rules(page).getByRole('button', { name: '下一步' }).click()
     await expectToast(page, '请阅读并同意合单须知')
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 })
+    await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 10_000 })
     await sheetShot(page, rules(page), info, 'merge-rules-phone')
     await rules(page).getByRole('button', { name: '再想想' }).click()
     await expect(order(screen, MG03)).toHaveAttribute('aria-checked', 'true')

@@ -57,7 +57,7 @@ async function shots(page: Page, sheet: Locator, name: string): Promise<void> {
   }
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text })
+const toast = (page: Page, text: string) => page.locator('.lib-toast').filter({ hasText: text })
 const isAction = (action: string) => (request: Request) => request.url().includes(`n=${action}`)
 const cartLines = async (page: Page) =>
   (

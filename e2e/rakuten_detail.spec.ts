@@ -101,7 +101,7 @@ function requestsOf(page: Page, action: string): Request[] {
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible()
+  await expect(page.locator('.lib-toast').filter({ hasText: text })).toBeVisible()
 }
 
 test.describe('the Rakuten goods detail from a shared link', () => {

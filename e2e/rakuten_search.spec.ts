@@ -166,7 +166,7 @@ test.describe('the Rakuten search', () => {
     expect(searches.at(-1)!.params).not.toHaveProperty('priceMax')
     search = layer(page, 'rakuten_search_page')
     await expect(grid(search).locator(':scope > *').first()).toBeVisible()
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 20_000 })
+    await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 20_000 })
     await page.screenshot({ path: `${SHOTS}/rakuten_search_results_390.png` })
     await checkLayout(search)
   })

@@ -52,7 +52,7 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 
 /** A picture of the page once the pictures in view have loaded and no texts are drawn over each other. */
 async function checkedShot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('.lib-toast')).toHaveCount(0, { timeout: 10_000 })
   const top = topPage(page)
   await expectPicturesInViewLoaded(top)
   await expectNoOverlappingText(top)

@@ -6,7 +6,7 @@ import { gotoInLine } from './history_steps'
 const top = (page: Page) => page.locator('section.nav-layer[data-kind="page"]:not([inert])')
 const mainTab = (page: Page, label: string) => page.locator('.main-tab-bar').getByRole('tab', { name: label })
 const row = (scope: Locator, title: string) => scope.locator('.zel-setting-row', { hasText: title })
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text })
+const toast = (page: Page, text: string) => page.locator('.lib-toast').filter({ hasText: text })
 
 /** The app from its entry: first start, then the mine tab's settings button. */
 async function openSettings(page: Page): Promise<Locator> {
@@ -101,7 +101,7 @@ test.describe('settings from the app entry', () => {
     const settings = await openSettings(page)
     await expect(row(settings, '我的生日')).toContainText('1990.01.02')
     await expectPicturesLoaded(settings)
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0)
+    await expect(page.locator('.lib-toast')).toHaveCount(0)
     expect(await overlappingTexts(settings)).toEqual([])
     await shot(page, info, 'settings-signed-in')
 
@@ -343,7 +343,7 @@ test.describe('network, proxy and about pages', () => {
       await row(top(page), '网络设置').click()
     }
     await expect(top(page).getByRole('button', { name: /切换站点/ })).toContainText('主站')
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0)
+    await expect(page.locator('.lib-toast')).toHaveCount(0)
     await shot(page, info, 'network')
   })
 
@@ -406,7 +406,7 @@ test.describe('screens at 768 × 1024', () => {
     // The wheels' rows pass under one another by design; their texts are not checked for overlap.
     const check = async (scope: Locator, name: string, texts = true) => {
       await expectPicturesLoaded(scope)
-      await expect(page.locator('.adm-toast-main')).toHaveCount(0)
+      await expect(page.locator('.lib-toast')).toHaveCount(0)
       if (texts) expect(await overlappingTexts(scope)).toEqual([])
       await shot(page, info, name)
     }

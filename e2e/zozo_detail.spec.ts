@@ -144,7 +144,7 @@ function postsOf(page: Page, action: string): Request[] {
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main').filter({ hasText: text }).last()).toBeVisible()
+  await expect(page.locator('.lib-toast').filter({ hasText: text }).last()).toBeVisible()
 }
 
 const detailReply = async (page: Page, url: string) =>

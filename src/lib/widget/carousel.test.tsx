@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../platform/navigator/navigator'
 import { NavigatorView } from '../../platform/navigator/navigator_view'
+import { PaneShown } from '../../platform/ui/in_sight'
 import { Carousel, type CarouselProps } from './carousel'
 
 // jsdom has no pointer events; a mouse event with the pointer's type stands in.
@@ -315,6 +316,35 @@ describe('Carousel autoplay', () => {
       vi.advanceTimersByTime(1000)
     })
     expect(changes).toEqual([1, 2, 0])
+  })
+
+  it('rests in a hidden tab, also when the tab sits in a shown pane, and goes on once its tab is shown', () => {
+    const changes: number[] = []
+    const tab = (shown: boolean) => (
+      <PaneShown shown>
+        <PaneShown shown={shown}>
+          <Carousel
+            items={['第0张', '第1张'].map(text => (
+              <div key={text}>{text}</div>
+            ))}
+            autoplay
+            loop
+            autoplayInterval={1000}
+            onIndexChange={index => changes.push(index)}
+          />
+        </PaneShown>
+      </PaneShown>
+    )
+    const view = render(tab(false))
+    act(() => {
+      vi.advanceTimersByTime(5000)
+    })
+    expect(changes).toEqual([])
+    view.rerender(tab(true))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(changes).toEqual([1])
   })
 
   it('does not run for a single slide', () => {

@@ -1,5 +1,5 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { useIsCoveredRoute } from '../../platform/navigator/navigator_context'
+import { useInSight } from '../../platform/ui/in_sight'
 import './carousel.css'
 
 export interface CarouselProps {
@@ -80,10 +80,10 @@ export function Carousel({
   className,
   onIndexChange,
 }: CarouselProps) {
-  // Under another page the slides would go on moving unseen, restyling the covered page every frame; under a
-  // dialog they are still in view.
-  const covered = useIsCoveredRoute()
-  const autoplay = wanted && !covered
+  // Under another page or in a hidden tab the slides would go on moving unseen, restyling the page every
+  // frame; under a dialog they are still in view.
+  const inSight = useInSight()
+  const autoplay = wanted && inSight
   const slides = items ?? Children.toArray(children)
   const count = slides.length
   const looping = loop && count >= 2

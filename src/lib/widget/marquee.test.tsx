@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PaneShown } from '../../platform/ui/in_sight'
 import { Marquee, MarqueeController } from './marquee'
 
 const shown = (container: HTMLElement) => ({
@@ -51,6 +52,21 @@ describe('Marquee', () => {
     expect(shown(container).scrolling).toBe(true)
     advance(1000)
     expect(shown(container).current).toBe('B')
+  })
+
+  it('stays in a hidden tab and goes on at the next tick once the tab is shown', () => {
+    const controller = new MarqueeController()
+    const tab = (shown: boolean) => (
+      <PaneShown shown={shown}>
+        <Marquee textList={['A', 'B']} controller={controller} />
+      </PaneShown>
+    )
+    const { container, rerender } = render(tab(false))
+    advance(18_000)
+    expect(shown(container)).toEqual({ current: 'A', next: 'B', scrolling: false })
+    rerender(tab(true))
+    advance(6000)
+    expect(shown(container).scrolling).toBe(true)
   })
 
   it('one text stands still; none draws an empty box', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useInSight } from '../../platform/ui/in_sight'
 
 /** The owner's stop switch: while `stopped` is true the marquee stays where it is. */
 export class MarqueeController {
@@ -55,11 +56,14 @@ export function Marquee({
   const [scrolling, setScrolling] = useState(false)
   const length = useRef(textList.length)
   length.current = textList.length
+  // Out of sight (a covered page, a hidden tab) it stays where it is.
+  const inSight = useRef(true)
+  inSight.current = useInSight()
 
   useEffect(() => {
     let scrollEnd: ReturnType<typeof setTimeout> | null = null
     const tick = setInterval(() => {
-      if (controller.stopped || length.current < 2) return
+      if (controller.stopped || !inSight.current || length.current < 2) return
       setScrolling(true)
       scrollEnd = setTimeout(() => {
         scrollEnd = null

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile'
+import { Spinner } from './spinner'
 import { CloseOutline, DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons'
 import {
   useCallback,
@@ -303,7 +303,7 @@ function PhotoPage({
     <>
       {!size && (
         <div className="lib-photo-centre">
-          <SpinLoading color="#ffffff" />
+          <Spinner color="white" />
         </div>
       )}
       <img

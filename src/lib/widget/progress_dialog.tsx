@@ -1,40 +1,25 @@
-import { CenterPopup, SpinLoading } from 'antd-mobile'
-import type { CSSProperties } from 'react'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { rootNavigator } from '../../platform/navigator/navigator_context'
 import type { RouteInfo } from '../../platform/navigator/route'
 import type { LoadingOptions } from '../util/lib_util'
-import { ModalScope } from './modal_scope'
+import { Spinner } from './spinner'
 import './progress_dialog.css'
 
 /** How long `show` waits after opening, so that a caller that awaits it starts its work on a visible dialog. */
 export const PROGRESS_SHOW_WAIT_MS = 200
 
-const cardFrame = {
-  '--min-width': '120px',
-  '--max-width': '120px',
-  '--background-color': 'transparent',
-  '--border-radius': '8px',
-} as CSSProperties
-
-/** The card of the loading dialog: an indicator and "请稍候...". */
+/**
+ * The card of the loading dialog, centred: an indicator and "请稍候...". Its motion is CSS alone, so that
+ * the work it waits for has the page's thread to itself.
+ */
 function ProgressBody() {
   return (
-    <ModalScope>
-      <CenterPopup
-        visible
-        mask={false}
-        getContainer={null}
-        style={cardFrame}
-        role="alert"
-        aria-label="请稍候..."
-      >
-        <div className="lib-progress-card" aria-busy="true">
-          <SpinLoading color="primary" style={{ '--size': '36px' }} />
-          <span className="lib-progress-text">请稍候...</span>
-        </div>
-      </CenterPopup>
-    </ModalScope>
+    <div className="lib-progress-frame" role="alert" aria-label="请稍候...">
+      <div className="lib-progress-card" aria-busy="true">
+        <Spinner color="primary" size={36} />
+        <span className="lib-progress-text">请稍候...</span>
+      </div>
+    </div>
   )
 }
 

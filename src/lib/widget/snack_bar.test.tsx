@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
-import { Toast } from 'antd-mobile'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SnackBar } from './snack_bar'
+import { clearToast } from './toast_view'
 
 afterEach(() => {
-  Toast.clear()
+  clearToast()
 })
 
 describe('the snack bar', () => {
-  it('shows its title and message', async () => {
+  it('shows its title and message at the foot of the screen', async () => {
     SnackBar.show('提示', '申报总价需要和订单实际金额相符', 3000)
     await vi.waitFor(() => expect(document.querySelector('.zel-snack-bar')).not.toBeNull())
     const bar = document.querySelector('.zel-snack-bar')!
     expect(bar.getAttribute('role')).toBe('status')
     expect(bar.querySelector('.zel-snack-bar-title')?.textContent).toBe('提示')
     expect(bar.querySelector('.zel-snack-bar-message')?.textContent).toBe('申报总价需要和订单实际金额相符')
-    expect(bar.closest('.zel-snack-bar-mask')).not.toBeNull()
+    const box = bar.closest('.lib-toast')!
+    expect(box.classList.contains('zel-snack-bar-toast')).toBe(true)
+    expect(box.getAttribute('data-position')).toBe('bottom')
   })
 })

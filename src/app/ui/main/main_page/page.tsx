@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { layOutWhileHidden } from '../../../../platform/ui/hidden_layout'
+import { PaneShown } from '../../../../platform/ui/in_sight'
 import { usePaintedValue } from '../../../../platform/ui/painted_value'
 import { MainLogic, reportLifecycle } from './logic'
 import { mainValues } from './main_values'
@@ -56,7 +57,7 @@ function TabBox(props: { index: number; hidden: boolean; children: ReactNode }) 
   useEffect(() => (box.current ? layOutWhileHidden(box.current) : undefined), [])
   return (
     <div ref={box} className="main-tab-page" hidden={props.hidden} data-tab={props.index}>
-      {props.children}
+      <PaneShown shown={!props.hidden}>{props.children}</PaneShown>
     </div>
   )
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Swiper } from 'antd-mobile'
-import { useIsCoveredRoute, useNavigator } from '../../../../platform/navigator/navigator_context'
+import { useNavigator } from '../../../../platform/navigator/navigator_context'
+import { useInSight } from '../../../../platform/ui/in_sight'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { Marquee, type MarqueeController } from '../../../../lib/widget/marquee'
 import { useBasePageState } from '../../../../common/base/page/base_page_state'
@@ -235,8 +236,8 @@ function OrderCard({ info, open }: { info: MineInfoEntity | null; open: Open }) 
 }
 
 const Activities = observer(function Activities({ notice }: { notice: MineNoticeEntity | null }) {
-  // Resting while another page covers this one.
-  const moving = !useIsCoveredRoute()
+  // Resting while another page covers this one or another tab is shown.
+  const moving = useInSight()
   const list = notice?.activity ?? []
   if (list.length === 0) return null
   const many = list.length >= 2

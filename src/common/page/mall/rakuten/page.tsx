@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { assetUrl } from '../../../../platform/ui/asset_url'
+import { PaneShown } from '../../../../platform/ui/in_sight'
 import { useBasePageState } from '../../../base/page/base_page_state'
 import { myPage } from '../../../base/page/my_page'
 import { ZelGlobalConfig } from '../../../config'
@@ -73,13 +74,17 @@ const TabStack = observer(function TabStack({ logic }: { logic: RakutenWrapLogic
   return (
     <div className="rakuten-wrap-stack">
       <div className="rakuten-wrap-tab" hidden={tab !== 1} data-tab="home">
-        <RakutenIndexPage />
+        <PaneShown shown={tab === 1}>
+          <RakutenIndexPage />
+        </PaneShown>
       </div>
       <div className="rakuten-wrap-tab" hidden={tab !== 2} data-tab="category">
-        <RakutenCategoryPage />
+        <PaneShown shown={tab === 2}>
+          <RakutenCategoryPage />
+        </PaneShown>
       </div>
       <div className="rakuten-wrap-tab" hidden={tab !== 3} data-tab="bag">
-        {cartPage()}
+        <PaneShown shown={tab === 3}>{cartPage()}</PaneShown>
       </div>
     </div>
   )
