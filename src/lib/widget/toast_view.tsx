@@ -105,7 +105,7 @@ export function hideToast(): void {
   }, TOAST_FADE_MS)
 }
 
-/** Takes the toast away at once (between tests, and on a sign-out that leaves nothing to tell). */
+/** Takes the toast away at once, without its fade. */
 export function clearToast(): void {
   stopTimers()
   change(null)
