@@ -44,29 +44,6 @@ test('a second tab gets a working in-memory cache with a warning while the first
 })
 
 test.describe('the picture cache', () => {
-  test('only pictures pass through its worker: replies and code go straight to the network', async ({
-    page,
-  }) => {
-    await openHarness(page)
-    await page.evaluate(() => window.cacheHarness.pictureCacheReady)
-    const mark = `r${Date.now()}`
-    const picture = `/img/article_01.jpg?route=${mark}`
-    expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(true)
-    await page.evaluate(m => fetch(`/api/main/?n=Test.Echo&route=${m}`).then(reply => reply.text()), mark)
-    const routes = await page.evaluate(m => {
-      const matched = (part: string) => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find(e => e.name.includes(part) && e.name.includes(m)) as
-          (PerformanceResourceTiming & { workerMatchedSourceType?: string }) | undefined
-        return entry ? (entry.workerMatchedSourceType ?? null) : undefined
-      }
-      return { reply: matched('Test.Echo'), picture: matched('article_01') }
-    }, mark)
-    // The reply matched the route to the network; the picture matched none and went to the fetch handler.
-    expect(routes).toEqual({ reply: 'network', picture: '' })
-  })
-
   /** Takes this test's pictures down on the fake service, or back up. */
   async function picturesDown(page: Page, mark: string, down: boolean): Promise<void> {
     const reply = await page.request.post('/__test/pictures', { data: { mark, down } })

@@ -19,14 +19,9 @@ interface FetchEventLike extends ExtendableEventLike {
   readonly request: Request
   respondWith(response: Promise<Response>): void
 }
-interface InstallEventLike extends ExtendableEventLike {
-  /** The browser's own routing of requests past the worker, where it has it. */
-  addRoutes?(rules: readonly unknown[]): Promise<void>
-}
 interface WorkerScope {
   readonly location: Location
-  addEventListener(type: 'install', listener: (event: InstallEventLike) => void): void
-  addEventListener(type: 'activate', listener: (event: ExtendableEventLike) => void): void
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void
   skipWaiting(): Promise<void>
   readonly clients: { claim(): Promise<void> }
@@ -39,22 +34,7 @@ const expiration = new CacheExpiration(PICTURE_CACHE, {
   maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,
 })
 
-/**
- * Everything but a picture goes straight to the network without waking this worker: the service's replies,
- * the app's code and styles would otherwise each wait for it to run (and, on a phone that stopped it, to
- * start) only to be passed on. A browser without such routes sends them to the fetch handler, which passes
- * them on as before.
- */
-const PAST_THE_WORKER = [{ condition: { not: { requestDestination: 'image' } }, source: 'network' }]
-
-function routePastTheWorker(event: InstallEventLike): Promise<void> {
-  if (typeof event.addRoutes !== 'function') return Promise.resolve()
-  return event.addRoutes(PAST_THE_WORKER).catch(() => {})
-}
-
-scope.addEventListener('install', event =>
-  event.waitUntil(Promise.all([scope.skipWaiting(), routePastTheWorker(event)])),
-)
+scope.addEventListener('install', event => event.waitUntil(scope.skipWaiting()))
 // Pages already open load their pictures through the cache from now on, not only after a reload.
 scope.addEventListener('activate', event => event.waitUntil(scope.clients.claim()))
 
