@@ -95,7 +95,7 @@ export function showToastContent(content: ReactNode, options: ToastOptions): voi
 }
 
 /** Fades the toast out, if one is showing. */
-export function hideToast(): void {
+function hideToast(): void {
   if (!shown || shown.leaving) return
   stopTimers()
   change({ ...shown, leaving: true })

@@ -68,24 +68,23 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: RakutenWrapLog
   )
 })
 
+/** The site's three tabs by their index in the bottom bar. */
+const SITE_TABS: readonly { index: number; name: string; view: () => ReactNode }[] = [
+  { index: 1, name: 'home', view: () => <RakutenIndexPage /> },
+  { index: 2, name: 'category', view: () => <RakutenCategoryPage /> },
+  { index: 3, name: 'bag', view: cartPage },
+]
+
 const TabStack = observer(function TabStack({ logic }: { logic: RakutenWrapLogic }) {
   const tab = logic.data.tab
   // All three are built at once and kept: the category tab loads its tree as the site opens.
   return (
     <div className="rakuten-wrap-stack">
-      <div className="rakuten-wrap-tab" hidden={tab !== 1} data-tab="home">
-        <PaneShown shown={tab === 1}>
-          <RakutenIndexPage />
-        </PaneShown>
-      </div>
-      <div className="rakuten-wrap-tab" hidden={tab !== 2} data-tab="category">
-        <PaneShown shown={tab === 2}>
-          <RakutenCategoryPage />
-        </PaneShown>
-      </div>
-      <div className="rakuten-wrap-tab" hidden={tab !== 3} data-tab="bag">
-        <PaneShown shown={tab === 3}>{cartPage()}</PaneShown>
-      </div>
+      {SITE_TABS.map(({ index, name, view }) => (
+        <div key={name} className="rakuten-wrap-tab" hidden={tab !== index} data-tab={name}>
+          <PaneShown shown={tab === index}>{view()}</PaneShown>
+        </div>
+      ))}
     </div>
   )
 })
