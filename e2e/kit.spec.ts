@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { expectPicturesLoaded } from './screen_checks'
+import { expectPicturesLoaded, popupsSettled } from './screen_checks'
 import { nextFrames } from './quiet_steps'
 
 const GALLERY = '/e2e/harness/kit.html'
@@ -8,24 +8,6 @@ const THEME = 'rgb(209, 155, 142)'
 async function openGallery(page: Page): Promise<void> {
   await page.goto(GALLERY)
   await expect(page.getByText('组件库', { exact: true })).toBeVisible()
-}
-
-/** Waits until antd-mobile's entry animation of the open popups has finished, so a screenshot is steady. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('.adm-center-popup-wrap > div, .adm-popup-body')].every(
-          node => {
-            const style = getComputedStyle(node)
-            return (
-              style.opacity === '1' && (style.transform === 'none' || style.transform.endsWith(', 0, 0)'))
-            )
-          },
-        ),
-      ),
-    )
-    .toBe(true)
 }
 
 async function shot(target: Page | Locator, info: TestInfo, name: string): Promise<void> {
@@ -195,7 +177,7 @@ test.describe('kit dialogs', () => {
       const layer = page.locator('.nav-layer[data-kind="popup"]')
       await expect(layer).toHaveCount(1)
       for (const text of texts) await expect(layer.getByText(text, { exact: true }).first()).toBeVisible()
-      await settled(page)
+      await popupsSettled(page)
       await expectPicturesLoaded(layer)
       await shot(page, info, `dialog-${button}`)
       await layer.getByText(press, { exact: true }).last().click()
@@ -214,7 +196,7 @@ test.describe('kit dialogs', () => {
     await layer.getByText('分6期 (500.5手续费)').click()
     await expect(layer.getByText('分6期 (500.5手续费)')).toHaveCSS('color', THEME)
     await expect(layer.getByText('￥2250.0/期')).toBeVisible()
-    await settled(page)
+    await popupsSettled(page)
     await expectPicturesLoaded(layer)
     await shot(page, info, 'dialog-支付方式')
     await layer.getByText('确认', { exact: true }).click()
@@ -230,7 +212,7 @@ test.describe('kit dialogs', () => {
         '请在货物收到并检查无误后再点击确认按钮哦。 确认收货后可获得购物经验值，并可以发布该订单的购物体验。',
       ),
     ).toBeVisible()
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'dialog-确认收货')
     await layer.getByRole('button', { name: '确认收货' }).click()
     await expect(layer).toHaveCount(1)
@@ -246,7 +228,7 @@ test.describe('kit dialogs', () => {
     await expect(layer.getByText('去五星好评!')).toBeVisible()
     await expect(layer.getByText('积分哦~', { exact: false })).toBeVisible()
     await expect(layer.getByText('100', { exact: true })).toHaveCSS('color', 'rgb(212, 54, 54)')
-    await settled(page)
+    await popupsSettled(page)
     await expectPicturesLoaded(layer)
     await shot(page, info, 'dialog-五星好评')
     await layer.getByText('不再提示').click()
@@ -267,7 +249,7 @@ test.describe('kit dialogs', () => {
     await expect(layer.getByText('服务协议和隐私政策')).toBeVisible()
     await expect(layer.getByText('服务协议和隐私政策')).toHaveCSS('background-color', THEME)
     await expect(layer.getByText('《用户协议》')).toHaveCSS('color', 'rgb(255, 0, 0)')
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'dialog-隐私政策')
     await page.goBack()
     // A back key the dialog took would have started its exit at once.
@@ -293,7 +275,7 @@ test.describe('kit dialogs', () => {
     await expect(layer.getByText('关于实名认证')).toBeVisible()
     await expect(layer.getByText('为什么需要实名认证')).toBeVisible()
     await expect(layer.getByText('没有说明的条目')).toBeVisible()
-    await settled(page)
+    await popupsSettled(page)
     await expectPicturesLoaded(layer)
     await shot(page, info, 'dialog-实名规则')
     await layer.getByRole('button', { name: '关闭' }).click()
@@ -305,7 +287,7 @@ test.describe('kit dialogs', () => {
     await openDialog(page, '加载弹窗')
     const layer = page.locator('.nav-layer[data-kind="popup"]')
     await expect(layer.getByText('请稍候...')).toBeVisible()
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'dialog-加载弹窗')
     await page.mouse.click(30, 800)
     await expect(layer).toHaveCount(0)

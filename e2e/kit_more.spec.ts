@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test'
-import { expectPicturesLoaded } from './screen_checks'
+import { expectPicturesLoaded, popupsSettled } from './screen_checks'
 
 const GALLERY = '/e2e/harness/kit.html'
 const THEME = 'rgb(209, 155, 142)'
@@ -7,24 +7,6 @@ const THEME = 'rgb(209, 155, 142)'
 async function openGallery(page: Page): Promise<void> {
   await page.goto(GALLERY)
   await expect(page.getByText('组件库', { exact: true })).toBeVisible()
-}
-
-/** Waits until antd-mobile's entry animation of the open popups has finished, so a screenshot is steady. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('.adm-center-popup-wrap > div, .adm-popup-body')].every(
-          node => {
-            const style = getComputedStyle(node)
-            return (
-              style.opacity === '1' && (style.transform === 'none' || style.transform.endsWith(', 0, 0)'))
-            )
-          },
-        ),
-      ),
-    )
-    .toBe(true)
 }
 
 async function shot(target: Page | Locator, info: TestInfo, name: string): Promise<void> {
@@ -210,7 +192,7 @@ test.describe('the coupon popups', () => {
     ])
     await expect(layer.getByText('500', { exact: true })).toHaveCSS('font-size', '34px')
     await expect(layer.getByText('全免', { exact: true })).toHaveCSS('font-size', '22px')
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(layer)
     await shot(page, info, 'coupon-offer')
     await layer.getByRole('button', { name: '立即领取' }).click()
@@ -218,7 +200,7 @@ test.describe('the coupon popups', () => {
 
     await openMore(page, '单张优惠券')
     await expect(popup(page).getByTestId('offer-list')).toHaveCSS('padding-top', '20px')
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'coupon-offer-single')
     await popup(page).getByRole('button', { name: '关闭' }).click()
     await expect(result(page)).toHaveText('结果：-1')
@@ -244,7 +226,7 @@ test.describe('the coupon popups', () => {
     await expect(layer.getByText('300', { exact: true })).toHaveCSS('font-size', '22px')
     await expect(layer.getByText('9', { exact: true })).toHaveCSS('font-size', '28px')
     await expect(layer.getByText('全免', { exact: true })).toHaveCSS('font-size', '22px')
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(layer)
     await shot(page, info, 'coupon-registration')
     await layer.getByRole('button', { name: '立即查看' }).click()
@@ -259,7 +241,7 @@ test.describe('the coupon popups', () => {
       'background-color',
       'rgb(240, 100, 101)',
     )
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(success)
     await shot(page, info, 'coupon-received')
     await success.getByRole('button', { name: '我知道了' }).click()
@@ -278,7 +260,7 @@ test.describe('the coupon popups', () => {
     const field = layer.getByLabel('请输入兑换码')
     await field.pressSequentially('vip-2026 !')
     await expect(field).toHaveValue('vip2026')
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(layer)
     await shot(page, info, 'coupon-exchange')
     await layer.getByRole('button', { name: '优惠券说明' }).click()
@@ -289,7 +271,7 @@ test.describe('the coupon popups', () => {
     await layer.getByRole('button', { name: '立即兑换' }).click()
     await expect(page.getByText('兑换成功')).toBeVisible()
     await expect(page.getByText('兑换成功')).toHaveCSS('color', THEME)
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(popup(page).last())
     await shot(page, info, 'coupon-exchange-success')
     await page.getByRole('dialog', { name: '兑换成功' }).getByRole('button', { name: '我知道了' }).click()
@@ -298,7 +280,7 @@ test.describe('the coupon popups', () => {
     const failed = await openMore(page, '兑换失败')
     await expect(failed.getByText('兑换码已过期')).toBeVisible()
     await expect(failed.getByText('兑换失败')).toHaveCSS('color', 'rgb(51, 51, 51)')
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(failed)
     await shot(page, info, 'coupon-exchange-failed')
   })
@@ -310,7 +292,7 @@ test.describe('the app sheets', () => {
     const layer = await openMore(page, '平台公告')
     await expectTexts(layer, ['春节期间发货安排', '不再提示', '我知道了'])
     await expect(layer.getByText('2月8日至2月17日日本仓库暂停发货', { exact: false })).toBeVisible()
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(layer)
     await shot(page, info, 'app-index-notice')
     await layer.getByRole('button', { name: '不再提示' }).click()
@@ -321,7 +303,7 @@ test.describe('the app sheets', () => {
     await openGallery(page)
     const layer = await openMore(page, '分享')
     await expectTexts(layer, ['分享到平台', '微信好友', '朋友圈', 'QQ', 'QQ空间', '取消分享'])
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(layer)
     await shot(page, info, 'app-share')
     await layer.getByRole('button', { name: '取消分享' }).click()
@@ -337,7 +319,7 @@ test.describe('the app sheets', () => {
       '修改手机号',
       '确认并继续',
     ])
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(mobile)
     await shot(page, info, 'app-mobile-sheet')
     await mobile.getByRole('button', { name: '确认并继续' }).click()
@@ -366,7 +348,7 @@ test.describe('the parcel declarations', () => {
       '49631日元',
       '关闭',
     ])
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'parcel-goods')
     await layer.getByText('关闭', { exact: true }).click()
     await expect(result(page)).toHaveText('结果：无')
@@ -374,7 +356,7 @@ test.describe('the parcel declarations', () => {
     const many = await openMore(page, '申报(多)')
     await expect(many.locator('.zel-parcel-scroll')).toHaveCSS('height', '300px')
     await expect(many.locator('.zel-parcel-total')).toHaveCSS('border-top-style', 'solid')
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'parcel-goods-many')
   })
 
@@ -390,7 +372,7 @@ test.describe('the parcel declarations', () => {
       'color',
       THEME,
     )
-    await settled(page)
+    await popupsSettled(page)
     await picturesLoaded(layer)
     await shot(page, info, 'parcel-self-filled')
     await layer.getByText('更多详情请点击此处查看').click()
@@ -417,7 +399,7 @@ test.describe('the parcel declarations', () => {
     await expect(layer.getByTestId('declared-row').filter({ hasText: '商品总价' }).first()).toHaveText(
       '商品总价3000日元(约144人民币)',
     )
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'parcel-contents')
     await layer.getByRole('button', { name: '取消' }).click()
     await expect(result(page)).toHaveText('结果：0')
@@ -468,7 +450,7 @@ test.describe('the region picker', () => {
     await expect.poll(() => selected(page, 'province')).toBe('浙江省')
     await expect.poll(() => selected(page, 'city')).toBe('杭州市')
     await expect.poll(() => selected(page, 'area')).toBe('西湖区')
-    await settled(page)
+    await popupsSettled(page)
     await shot(page, info, 'region-picker')
     await turn(page, 'area', 2)
     await expect.poll(() => selected(page, 'area')).toBe('滨江区')

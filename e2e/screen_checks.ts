@@ -107,3 +107,29 @@ export function overlappingTexts(scope: Locator): Promise<string[]> {
 export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' })
 }
+
+/**
+ * Waits until the open dialogs and sheets have come in, so a screenshot is steady: ours run a CSS animation,
+ * antd-mobile's (its alert and action sheet) a spring that ends at full opacity with no offset.
+ */
+export async function popupsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const ours = [...document.querySelectorAll<HTMLElement>('.lib-center-box, .lib-bottom-sheet')]
+        const antd = [
+          ...document.querySelectorAll<HTMLElement>('.adm-center-popup-wrap > div, .adm-popup-body'),
+        ]
+        return (
+          ours.every(node => node.getAnimations().every(animation => animation.playState !== 'running')) &&
+          antd.every(node => {
+            const style = getComputedStyle(node)
+            return (
+              style.opacity === '1' && (style.transform === 'none' || style.transform.endsWith(', 0, 0)'))
+            )
+          })
+        )
+      }),
+    )
+    .toBe(true)
+}

@@ -1,8 +1,8 @@
-import { ActionSheet, CenterPopup } from 'antd-mobile'
-import type { CSSProperties } from 'react'
+import { ActionSheet } from 'antd-mobile'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { rootNavigator } from '../../platform/navigator/navigator_context'
 import { ModalScope } from './modal_scope'
+import { CenterBox } from './popup_box'
 import './picture_prompts.css'
 
 /** 0: the gallery, 1: the camera, -1: the cancel button; undefined when dismissed otherwise. */
@@ -39,8 +39,6 @@ export function showPictureSourceSheet(
   )
 }
 
-const frame = { '--min-width': 'auto', '--background-color': 'transparent' } as CSSProperties
-
 /**
  * Explains why a permission is needed, with one button (result 1); undefined when the barrier or the back
  * key closed it.
@@ -52,16 +50,14 @@ export function showPermissionExplanation(
   navigator: Navigator = rootNavigator(),
 ): Promise<number | undefined> {
   return navigator.pushPopup<number>(handle => (
-    <ModalScope>
-      <CenterPopup visible mask={false} getContainer={null} style={frame} role="dialog" aria-label={title}>
-        <div className="lib-explain-dialog">
-          <div className="lib-explain-title">{title}</div>
-          <div className="lib-explain-text">{content}</div>
-          <button type="button" className="lib-explain-button" onClick={() => handle.close(1)}>
-            {buttonText}
-          </button>
-        </div>
-      </CenterPopup>
-    </ModalScope>
+    <CenterBox label={title}>
+      <div className="lib-explain-dialog">
+        <div className="lib-explain-title">{title}</div>
+        <div className="lib-explain-text">{content}</div>
+        <button type="button" className="lib-explain-button" onClick={() => handle.close(1)}>
+          {buttonText}
+        </button>
+      </div>
+    </CenterBox>
   ))
 }

@@ -1,16 +1,8 @@
-import { CenterPopup } from 'antd-mobile'
-import type { CSSProperties } from 'react'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { rootNavigator } from '../../platform/navigator/navigator_context'
 import { MyDivider } from './divider'
-import { ModalScope } from './modal_scope'
+import { CenterBox } from './popup_box'
 import './select_dialog.css'
-
-const frame = {
-  '--min-width': 'auto',
-  '--max-width': '90vw',
-  '--background-color': 'transparent',
-} as CSSProperties
 
 function SelectDialogView<T>({
   items,
@@ -20,28 +12,26 @@ function SelectDialogView<T>({
   onSelect: (index: number) => void
 }) {
   return (
-    <ModalScope>
-      <CenterPopup visible mask={false} getContainer={null} style={frame} role="dialog" aria-label="请选择">
-        <div className="lib-select-dialog">
-          <div className="lib-select-title">请选择</div>
-          <div className="lib-select-list">
-            {items.map((item, index) => (
-              <div key={index}>
-                {index > 0 && <MyDivider />}
-                <div
-                  className="lib-select-row"
-                  role="option"
-                  aria-selected={false}
-                  onClick={() => onSelect(index)}
-                >
-                  {String(item)}
-                </div>
+    <CenterBox label="请选择" maxWidth="90vw">
+      <div className="lib-select-dialog">
+        <div className="lib-select-title">请选择</div>
+        <div className="lib-select-list">
+          {items.map((item, index) => (
+            <div key={index}>
+              {index > 0 && <MyDivider />}
+              <div
+                className="lib-select-row"
+                role="option"
+                aria-selected={false}
+                onClick={() => onSelect(index)}
+              >
+                {String(item)}
               </div>
-            ))}
-          </div>
+            </div>
+          ))}
         </div>
-      </CenterPopup>
-    </ModalScope>
+      </div>
+    </CenterBox>
   )
 }
 

@@ -18,12 +18,13 @@ export interface SpinnerProps {
   'aria-label'?: string
 }
 
-// The arc is a dash on a circle of radius 15; its offset moving between these two makes it grow and shrink.
+// The arc is a dash on a circle of radius 15, a little over half of it drawn.
 const CIRCUMFERENCE = 2 * Math.PI * 15
 
 /**
- * A circular indeterminate indicator: an arc that turns and breathes. The motion is all CSS, so that showing
- * one costs no script on every frame and no animation library at start.
+ * A circular indeterminate indicator: an arc that turns. The turn is a CSS transform, which the compositor
+ * runs: a spinner on screen costs the page's thread nothing per frame, where a changing dash would restyle
+ * and repaint the page at every frame of a page change.
  */
 export function Spinner({
   color = 'default',

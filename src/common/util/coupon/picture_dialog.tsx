@@ -1,5 +1,5 @@
-import { CenterPopup } from 'antd-mobile'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
+import { CenterBox } from '../../../lib/widget/popup_box'
 import { openDialogRoute, type CloseDialog } from '../dialog/dialog_host'
 
 /**
@@ -11,15 +11,9 @@ export function openPictureDialog<R>(
   width: number,
   content: (close: CloseDialog<R>) => ReactNode,
 ): Promise<R | undefined> {
-  const style = {
-    '--min-width': `${width}px`,
-    '--max-width': `${width}px`,
-    '--background-color': 'transparent',
-    '--border-radius': '0px',
-  } as CSSProperties
   return openDialogRoute<R>(close => (
-    <CenterPopup visible mask={false} getContainer={null} style={style} role="dialog" aria-label={label}>
+    <CenterBox label={label} minWidth={`${width}px`} maxWidth={`${width}px`}>
       {content(close)}
-    </CenterPopup>
+    </CenterBox>
   ))
 }

@@ -1,6 +1,6 @@
-import { CenterPopup, Popup } from 'antd-mobile'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { ModalScope } from '../../../lib/widget/modal_scope'
+import { BottomSheetBox, CenterBox } from '../../../lib/widget/popup_box'
 import { dialogNavigator } from './top_route'
 
 /** Closes the dialog whose content is being built, handing `value` to whoever awaits it. */
@@ -31,7 +31,7 @@ export function openDialogRoute<R>(
 }
 
 /**
- * Opens a centred dialog as a popup route of the app's navigator; antd-mobile draws the box, the navigator
+ * Opens a centred dialog as a popup route of the app's navigator; the content draws the box, the navigator
  * the barrier. Settles with the value the dialog closes with, or nothing when it was dismissed.
  */
 export function openCenterDialog<R>(
@@ -39,17 +39,11 @@ export function openCenterDialog<R>(
   { label, maxWidth = 400, barrierDismissible = true, backDismissible = true }: DialogRouteOptions,
 ): Promise<R | undefined> {
   const width = `min(${maxWidth}px, calc(100vw - 80px))`
-  const frame = {
-    '--min-width': width,
-    '--max-width': width,
-    '--background-color': 'transparent',
-    '--border-radius': '0px',
-  } as CSSProperties
   return openDialogRoute<R>(
     close => (
-      <CenterPopup visible mask={false} getContainer={null} style={frame} role="dialog" aria-label={label}>
+      <CenterBox label={label} minWidth={width} maxWidth={width}>
         {content(close)}
-      </CenterPopup>
+      </CenterBox>
     ),
     { barrierDismissible, backDismissible },
   )
@@ -60,19 +54,8 @@ export function openBottomSheet<R>(
   content: (close: CloseDialog<R>) => ReactNode,
   { label, barrierDismissible = true, backDismissible = true }: Omit<DialogRouteOptions, 'maxWidth'>,
 ): Promise<R | undefined> {
-  return openDialogRoute<R>(
-    close => (
-      <Popup
-        visible
-        mask={false}
-        getContainer={null}
-        position="bottom"
-        bodyStyle={{ background: 'transparent' }}
-        aria-label={label}
-      >
-        {content(close)}
-      </Popup>
-    ),
-    { barrierDismissible, backDismissible },
-  )
+  return openDialogRoute<R>(close => <BottomSheetBox label={label}>{content(close)}</BottomSheetBox>, {
+    barrierDismissible,
+    backDismissible,
+  })
 }
