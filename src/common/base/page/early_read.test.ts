@@ -49,4 +49,20 @@ describe('a read sent from the opening tap', () => {
     startEarlyRead('k2', { n: 'B' }, 'T')
     expect(client.calls).toHaveLength(2)
   })
+
+  it('sent fresh, replaces one no screen has taken: the screen gets the answer to the latest tap', () => {
+    startEarlyRead('k3', { n: 'C' }, 'T', { fresh: true })
+    startEarlyRead('k3', { n: 'C' }, 'T', { fresh: true })
+    expect(client.calls).toHaveLength(2)
+    const { got, handlers } = taker()
+    expect(takeEarlyRead('k3', handlers)).toBe(true)
+    client.answer(0, 'before the lines changed')
+    client.answer(1, 'now')
+    expect(got).toEqual(['now'])
+    // One taken is the screen's: a fresh read after it is a new one, not sent in its place.
+    startEarlyRead('k3', { n: 'C' }, 'T', { fresh: true })
+    expect(client.calls).toHaveLength(3)
+    client.answer(2, 'next')
+    expect(got).toEqual(['now'])
+  })
 })

@@ -28,10 +28,20 @@ function deliver(read: EarlyRead): void {
 /**
  * Sends, from the tap that opens a screen, the read that screen will make first, so that the answer travels
  * while the screen's code is still arriving. Only reads: a change is never sent ahead of its screen. `key`
- * names the read as the screen will ask for it; a read under a key already on its way is not sent again.
+ * names the read as the screen will ask for it; a read under a key already on its way is not sent again,
+ * unless `fresh`: for a read whose answer follows what the user has done since (the cart's ticked lines), an
+ * earlier one no screen has taken yet is dropped and the read sent anew.
  */
-export function startEarlyRead(key: string, params: Record<string, unknown>, type: string): void {
-  if (reads.has(key)) return
+export function startEarlyRead(
+  key: string,
+  params: Record<string, unknown>,
+  type: string,
+  { fresh = false }: { fresh?: boolean } = {},
+): void {
+  // A read is in the table until a screen takes it.
+  const earlier = reads.get(key)
+  if (earlier && !fresh) return
+  if (earlier?.timer != null) clearTimeout(earlier.timer)
   const read: EarlyRead = { outcome: null, taker: null, timer: null }
   reads.set(key, read)
   read.timer = setTimeout(() => {

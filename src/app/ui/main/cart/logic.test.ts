@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { setPageRequester } from '../../../../common/base/page/page_request'
 import { ScriptedClient } from '../../../../common/base/page/page_test_support'
+import type { Navigator } from '../../../../platform/navigator/navigator'
+import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
 import {
   CartInfoCart,
   CartInfoCartOrderItemList,
@@ -46,6 +48,7 @@ function cart(...groups: [string, CartInfoCartOrderItemList[]][]): CartInfoEntit
   })
 }
 
+const QUOTE = 'Zel.Front.User.AppOrder.GetSureInfoAction'
 let client: ScriptedClient
 let restore: ReturnType<typeof setPageRequester>
 const sent = (action: string) => client.calls.filter(call => call.params.n === action)
@@ -370,6 +373,22 @@ describe('checkout', () => {
     client.calls[reload]!.options.complete?.()
     logic.confirmOrder()
     expect(sent(CHECK)).toHaveLength(2)
+  })
+
+  it("sends the confirmation's first quote with each tap that opens it, then opens it", () => {
+    const push = vi.fn(() => Promise.resolve(undefined))
+    setRootNavigator({ push } as unknown as Navigator)
+    try {
+      const logic = loaded(cart(['Zozotown', [line('1', 'a')]]))
+      logic.goBuy()
+      logic.goBuy()
+      // Each tap asks anew: the ticked lines may have changed in between.
+      expect(sent(QUOTE)).toHaveLength(2)
+      expect(sent(QUOTE)[0]!.params).toEqual({ n: QUOTE, CouponId: '-1' })
+      expect(push.mock.calls).toEqual([['/create_order_page'], ['/create_order_page']])
+    } finally {
+      setRootNavigator(null)
+    }
   })
 
   it('stays on the cart when the purchase notice is declined, and goes on when agreed', async () => {

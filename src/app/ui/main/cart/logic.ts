@@ -4,6 +4,7 @@ import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
+import { startEarlyRead } from '../../../../common/base/page/early_read'
 import { pageRequester, type PageRequestOptions } from '../../../../common/base/page/page_request'
 import {
   CartChangeEvent,
@@ -21,6 +22,7 @@ import {
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { readCart } from '../../../../common/page/order/order_manager/order_lookup'
 import { sendChange } from '../../../../common/page/order/order_manager/order_request'
+import { cartSureInfoRead } from '../../../../common/page/order/create_order/sure_info_read'
 import { GoodsCheckTap } from '../../../../common/util/goods_check_tap'
 import { ZelPageUtils } from '../../../../common/util/page_utils'
 import { ZelUtils } from '../../../../common/util/zel_util'
@@ -514,6 +516,11 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
 
   /** Opens the order confirmation, which works on the lines selected on the server. */
   goBuy(): void {
-    if (hasRootNavigator()) void rootNavigator().push('/create_order_page')
+    if (!hasRootNavigator()) return
+    // Its first quote travels while its code runs and its page is built; sent anew on every tap, as the
+    // ticked lines may have changed since the last.
+    const read = cartSureInfoRead()
+    startEarlyRead(read.key, read.params, read.type, { fresh: true })
+    void rootNavigator().push('/create_order_page')
   }
 }

@@ -4,6 +4,7 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import type { Navigator } from '../../../../platform/navigator/navigator'
 import { consentGate, consentGiven } from '../../../../platform/sdk/consent'
 import { setPaySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
+import { startEarlyRead } from '../../../base/page/early_read'
 import { setPageRequester, type PageFailure } from '../../../base/page/page_request'
 import { ScriptedClient } from '../../../base/page/page_test_support'
 import { ZelGlobalConfig } from '../../../config'
@@ -17,6 +18,7 @@ import { PendingPayments } from '../order_manager/pending_payments'
 import { STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
 import { ZelUtils } from '../../../util/zel_util'
 import { CreateOrderLogic } from './logic'
+import { cartSureInfoRead } from './sure_info_read'
 
 const QUOTE = 'Zel.Front.User.AppOrder.GetSureInfoAction'
 const DIRECT_QUOTE = 'Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction'
@@ -242,6 +244,24 @@ describe('quotes', () => {
       sure({ cart: [{ FromWebsite: 'fril', AppDetailPageTypeNew: type, OrderItemList: lines }] }),
     )
     expect(logic.data.needDealMethod).toBe(needed)
+  })
+
+  it("takes its first quote from the cart's tap, which asked the same, and sends every later one itself", () => {
+    const read = cartSureInfoRead()
+    expect(read).toMatchObject({
+      params: { n: QUOTE, CouponId: '-1' },
+      type: CreateOrderSureInfoEntity.$name,
+    })
+    startEarlyRead(read.key, read.params, read.type, { fresh: true })
+    const logic = open()
+    expect(client.calls).toHaveLength(1)
+    client.answer(0, sure({ totalPrice: '2501' }))
+    expect(logic.info?.totalPrice).toBe('2501')
+    logic.onRefresh()
+    expect(client.calls).toHaveLength(2)
+    // A later confirmation finds no read of the cart's left over: it asks itself.
+    open()
+    expect(client.calls).toHaveLength(3)
   })
 
   it('applies only the reply of the latest quote', () => {

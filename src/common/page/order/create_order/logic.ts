@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject } from '../../../../platform/json/json_va
 import { paySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
+import { takeEarlyRead } from '../../../base/page/early_read'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { ZelGlobalConfig } from '../../../config'
 import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/zel_events'
@@ -29,6 +30,7 @@ import { ordersOfPayment, settleCartSubmission, settleDirectSubmission } from '.
 import { GoodsCheckChoice } from './check_goods'
 import { sendLineRemark } from './line_remark'
 import { submitParams } from './submit_params'
+import { cartSureInfoRead } from './sure_info_read'
 import { CreateOrderState } from './state'
 
 /** The route's arguments of a direct buy: the goods page's order item and the quote it asked for. */
@@ -179,17 +181,25 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
       )
       return
     }
-    pageRequester()(
-      { n: 'Zel.Front.User.AppOrder.GetSureInfoAction', ...this.couponParam() },
-      {
-        type: CreateOrderSureInfoEntity.$name,
-        cancelToken: this.cancelToken,
-        success: value => {
-          if (latest()) this.applyCartQuote(value instanceof CreateOrderSureInfoEntity ? value : null)
-        },
-        error,
-      },
+    const success = (value: unknown) => {
+      if (latest()) this.applyCartQuote(value instanceof CreateOrderSureInfoEntity ? value : null)
+    }
+    // The first quote takes the one the cart's tap sent, which asked for the same: no coupon chosen yet.
+    const first = cartSureInfoRead()
+    const coupon = this.couponParam()
+    const params = { n: 'Zel.Front.User.AppOrder.GetSureInfoAction', ...coupon }
+    if (
+      serial === 1 &&
+      coupon.CouponId === first.params.CouponId &&
+      takeEarlyRead(first.key, { success, error })
     )
+      return
+    pageRequester()(params, {
+      type: CreateOrderSureInfoEntity.$name,
+      cancelToken: this.cancelToken,
+      success,
+      error,
+    })
   }
 
   private quoteEnded(): void {
