@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
+import { existsSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
+import { routePageModules } from '../platform/navigator/lazy_page'
 import { Navigator } from '../platform/navigator/navigator'
 import { LocalAnalytics } from '../platform/sdk/analytics/analytics'
 import { runInAction } from 'mobx'
 import { UserManager } from '../common/manager/user_manager'
 import { UserEntity } from '../common/model/user_entity'
 import { LoginRouteMiddleWare } from '../common/page/login_route_middleware'
+import { NextRoutes } from '../common/page/next_routes'
 import { commonPages } from '../common/page/page'
 import { pages } from './app'
 import { AppAnalyticsObserver } from './app_analytics_observer'
@@ -40,6 +43,14 @@ describe('route table', () => {
       '/order_search_page',
     ])
     for (const name of names) expect(name).toMatch(/^\/([a-z]+(_[a-zA-Z]+)*)?$/)
+  })
+
+  it('loads ahead, as route pages of files that exist, every module a screen names as next', () => {
+    pages()
+    const registered = routePageModules()
+    const named = Object.values(NextRoutes).flat()
+    expect(named.filter(module => !registered.includes(module))).toEqual([])
+    expect(registered.filter(module => !existsSync(module))).toEqual([])
   })
 
   it('sets transitions, back-swipe and guards only where the routes differ from the default', () => {

@@ -2,7 +2,7 @@ import { lazy, useEffect, useState } from 'react'
 import { browserHistoryPort, pageTransitionDuration } from '../platform/navigator/browser_history'
 import { Navigator, type NavigatorOptions } from '../platform/navigator/navigator'
 import { setRootNavigator } from '../platform/navigator/navigator_context'
-import { lazyPage } from '../platform/navigator/lazy_page'
+import { lazyPage, routePage } from '../platform/navigator/lazy_page'
 import { NavigatorView } from '../platform/navigator/navigator_view'
 import type { RouteDefinition } from '../platform/navigator/route'
 import { afterNextPaint } from '../platform/ui/frame'
@@ -58,8 +58,8 @@ const FindSearchExpPage = lazy(() =>
 )
 const RecordZozoPage = lazy(() => import('./ui/user/record/page').then(m => ({ default: m.RecordZozoPage })))
 const ZozoCatePage = lazy(() => import('./ui/mall/zozo/cate/page').then(m => ({ default: m.ZozoCatePage })))
-const ZozoDetailPage = lazy(() =>
-  import('./ui/mall/zozo/detail/page').then(m => ({ default: m.ZozoDetailPage })),
+const ZozoDetailPage = routePage('src/app/ui/mall/zozo/detail/page.tsx', () =>
+  import('./ui/mall/zozo/detail/page').then(m => m.ZozoDetailPage),
 )
 const ZozoSearchPage = lazy(() =>
   import('./ui/mall/zozo/search/page').then(m => ({ default: m.ZozoSearchPage })),

@@ -1,4 +1,5 @@
 import { lazy } from 'react'
+import { routePage } from '../../platform/navigator/lazy_page'
 import type { RouteDefinition } from '../../platform/navigator/route'
 import { LoginRouteMiddleWare } from './login_route_middleware'
 
@@ -38,26 +39,28 @@ const RakumaSearchPage = lazy(() =>
 const PaypayAttributePage = lazy(() =>
   import('./mall/paypay/attribute/page').then(m => ({ default: m.PaypayAttributePage })),
 )
-const RakutenGoodsDetailPage = lazy(() =>
-  import('./mall/rakuten/good_detail/page').then(m => ({ default: m.RakutenGoodsDetailPage })),
+const RakutenGoodsDetailPage = routePage('src/common/page/mall/rakuten/good_detail/page.tsx', () =>
+  import('./mall/rakuten/good_detail/page').then(m => m.RakutenGoodsDetailPage),
 )
 const ExpPage = lazy(() => import('./user/exp/page').then(m => ({ default: m.ExpPage })))
 const ExperienceDetailPage = lazy(() =>
   import('./user/experience_detail/page').then(m => ({ default: m.ExperienceDetailPage })),
 )
 const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ default: m.UserExpPage })))
-const OrderDetailPage = lazy(() =>
-  import('./order/order_detail/page').then(m => ({ default: m.OrderDetailPage })),
+const OrderDetailPage = routePage('src/common/page/order/order_detail/page.tsx', () =>
+  import('./order/order_detail/page').then(m => m.OrderDetailPage),
 )
-const OrderWrapPage = lazy(() => import('./order/order_wrap/page').then(m => ({ default: m.OrderWrapPage })))
+const OrderWrapPage = routePage('src/common/page/order/order_wrap/page.tsx', () =>
+  import('./order/order_wrap/page').then(m => m.OrderWrapPage),
+)
 const SingleOrderPage = lazy(() =>
   import('./order/signle_order/page').then(m => ({ default: m.SingleOrderPage })),
 )
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
-const CreateOrderPage = lazy(() =>
-  import('./order/create_order/page').then(m => ({ default: m.CreateOrderPage })),
+const CreateOrderPage = routePage('src/common/page/order/create_order/page.tsx', () =>
+  import('./order/create_order/page').then(m => m.CreateOrderPage),
 )
 const AdressListPage = lazy(() =>
   import('./user/address/list/page').then(m => ({ default: m.AdressListPage })),
@@ -82,14 +85,14 @@ const SelectMailPage = lazy(() =>
 )
 const ExpressPage = lazy(() => import('./order/express/page').then(m => ({ default: m.ExpressPage })))
 const PayMailPage = lazy(() => import('./order/pay_mail/page').then(m => ({ default: m.PayMailPage })))
-const PaySuccessPage = lazy(() =>
-  import('./order/pay_success/page').then(m => ({ default: m.PaySuccessPage })),
+const PaySuccessPage = routePage('src/common/page/order/pay_success/page.tsx', () =>
+  import('./order/pay_success/page').then(m => m.PaySuccessPage),
 )
-const PayOrderSuccessPage = lazy(() =>
-  import('./order/pay_success/page').then(m => ({ default: m.PayOrderSuccessPage })),
+const PayOrderSuccessPage = routePage('src/common/page/order/pay_success/page.tsx', () =>
+  import('./order/pay_success/page').then(m => m.PayOrderSuccessPage),
 )
-const PayReplacePage = lazy(() =>
-  import('./order/pay_replace/page').then(m => ({ default: m.PayReplacePage })),
+const PayReplacePage = routePage('src/common/page/order/pay_replace/page.tsx', () =>
+  import('./order/pay_replace/page').then(m => m.PayReplacePage),
 )
 const PayMailSuccessPage = lazy(() =>
   import('./order/pay_mail_success/page').then(m => ({ default: m.PayMailSuccessPage })),

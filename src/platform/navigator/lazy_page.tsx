@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react'
+import { lazy, useState, type ComponentType } from 'react'
 
 /** A page whose code loads on first use, and which can be loaded ahead of it. */
 export interface LazyPage<P extends object> {
@@ -21,11 +21,47 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     })
   const Lazy = lazy(() => remember().then(component => ({ default: component })))
   function Page(props: P) {
-    const Loaded = loaded
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />
+    // Chosen once per page: turning from the lazy form to the loaded one would build the page anew.
+    const [Ready] = useState(() => loaded)
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />
   }
   return {
     Page,
     preload: () => remember().then(() => undefined),
   }
+}
+
+/** The loaders of route pages by their module's source path from the project root, as the build names them. */
+const routePages = new Map<string, (() => Promise<void>)[]>()
+
+/**
+ * A route's page loaded on first use, registered under its module's source path ("src/…/page.tsx") so that a
+ * screen can load and run the code of the routes it opens next ahead of their tap: the tap then draws the page
+ * at once, with no import to wait for.
+ */
+export function routePage<P extends object>(
+  module: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const page = lazyPage(load)
+  const loaders = routePages.get(module) ?? []
+  loaders.push(() => page.preload())
+  routePages.set(module, loaders)
+  return page.Page
+}
+
+/**
+ * Loads and runs the pages registered under `module`; false when none is. A failure is left to the page's
+ * first render, which shows it.
+ */
+export function preloadRoutePage(module: string): boolean {
+  const loaders = routePages.get(module)
+  if (!loaders) return false
+  for (const preload of loaders) preload().catch(() => {})
+  return true
+}
+
+/** The source paths of the registered route pages. */
+export function routePageModules(): string[] {
+  return [...routePages.keys()]
 }

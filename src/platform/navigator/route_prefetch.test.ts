@@ -17,7 +17,11 @@ const links = () =>
 
 // Idle callbacks stand in as short timers under jsdom; the table's fetch is a promise to settle between them.
 async function idleTwice(): Promise<void> {
-  for (let i = 0; i < 2; i++) {
+  await idle(2)
+}
+
+async function idle(times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
     await vi.runOnlyPendingTimersAsync()
     await Promise.resolve()
   }
@@ -71,6 +75,24 @@ describe('fetching the code of the next routes', () => {
     ])
     // The table is asked for once.
     expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it("runs each route's own module in a later idle moment, once, and bears its failure quietly", async () => {
+    const { prefetchRouteModules, routeModuleRunner } = await import('./route_prefetch')
+    const run = vi.spyOn(routeModuleRunner, 'run').mockRejectedValue(new Error('offline'))
+    prefetchRouteModules(['src/app/detail/page.tsx', 'src/app/cart/page.tsx', 'src/app/unknown/page.tsx'])
+    await idleTwice()
+    // The files are asked for first; the modules run only once they could be on their way.
+    expect(links()).toContain('modulepreload /assets/page-a.js')
+    expect(run).not.toHaveBeenCalled()
+    await idle(1)
+    expect(run.mock.calls.map(([url]) => url)).toEqual([
+      `${location.origin}/assets/page-a.js`,
+      `${location.origin}/assets/page-b.js`,
+    ])
+    prefetchRouteModules(['src/app/detail/page.tsx'])
+    await idle(3)
+    expect(run).toHaveBeenCalledTimes(2)
   })
 
   it('does nothing outside the built app, nor when the table cannot be read', async () => {

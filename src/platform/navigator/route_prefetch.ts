@@ -1,4 +1,5 @@
 import { whenIdle } from '../ui/frame'
+import { preloadRoutePage } from './lazy_page'
 import { ROUTE_CHUNKS_FILE } from './route_chunks_file'
 
 type ChunkTable = Readonly<Record<string, readonly string[]>>
@@ -15,18 +16,25 @@ function loadTable(): Promise<ChunkTable> {
   return table
 }
 
+/** Runs a module by its address; the tests watch it here. */
+export const routeModuleRunner = {
+  run: (url: string): Promise<unknown> => import(/* @vite-ignore */ url),
+}
+
 /** A file of the page's own origin already asked for (by the start or an earlier route). */
 function alreadyFetched(url: string): boolean {
   return performance.getEntriesByName(new URL(url, document.baseURI).href).length > 0
 }
 
 /**
- * Fetches, in idle time, the code of the routes a screen can open next: a route's chunks are compiled
- * without running, and its style sheets are put in force, so that the tap neither waits for a sheet to load
- * nor parses it (the route's loader passes over a sheet already in force). The sheets only style the
- * route's own classes, as they do for good once it has been opened. `modules` are source paths from the
- * project root ("src/…/page.tsx"), as the build names them; a name it does not know is passed over. Only
- * the built app fetches; a file is asked for once.
+ * Loads, in idle time, the code of the routes a screen can open next: a route's chunks are fetched and its
+ * style sheets put in force, so that the tap neither waits for a sheet to load nor parses it (the route's
+ * loader passes over a sheet already in force); in a later idle moment the route's page is loaded and run, so
+ * that the tap draws it at once instead of fetching, compiling and running its code while the page slides
+ * in. A page module only defines its page, which nothing renders until the route opens; the sheets
+ * only style the route's own classes, as they do for good once it has been opened. `modules` are source
+ * paths from the project root ("src/…/page.tsx"), as the build names them; a name it does not know is
+ * passed over. Only the built app loads ahead; a file is asked for once.
  */
 export function prefetchRouteModules(modules: readonly string[]): void {
   if (!import.meta.env.PROD || typeof document === 'undefined') return
@@ -49,6 +57,18 @@ export function prefetchRouteModules(modules: readonly string[]): void {
             link.href = url
             document.head.appendChild(link)
           }
+        whenIdle(() => {
+          for (const module of wanted) {
+            // A page of the route table is loaded as its route will ask for it, and drawn at once then.
+            if (preloadRoutePage(module)) continue
+            // The table lists the module's own chunk first.
+            const own = chunks[module]?.[0]
+            if (!own?.endsWith('.js')) continue
+            // The same address as the route's own import, which a failure is left to.
+            const url = new URL(`${import.meta.env.BASE_URL}${own}`, document.baseURI).href
+            routeModuleRunner.run(url).catch(() => {})
+          }
+        }, 3000)
       }, 3000),
     )
   }, 3000)
