@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
+import { currentWindowSize } from '../../platform/ui/window_width'
 
 export interface VirtualColumnProps<T> {
   items: readonly T[]
@@ -34,18 +35,34 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
   useLayoutEffect(() => {
     const element = column.current
     if (!element) return
-    const parent = scrollingAncestor(element)
-    setScroller(parent)
-    if (!parent) return
+    let parent: HTMLElement | null = null
     // Where the column starts inside the scrolled content, for whatever sits above it.
     const place = () => {
+      if (!parent) return
       const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop
       setMargin(current => (Math.abs(current - top) < 1 ? current : top))
     }
-    place()
-    if (typeof ResizeObserver !== 'function') return
-    const observer = new ResizeObserver(place)
-    observer.observe(parent)
+    const find = () => {
+      parent = scrollingAncestor(element)
+      setScroller(parent)
+    }
+    if (typeof ResizeObserver !== 'function') {
+      find()
+      place()
+      return
+    }
+    // Looked up in the observer's first call, once the frame has styled and laid the new column out: read
+    // here, as it is put in the page, the styles and boxes would be worked out once more, ahead of the frame.
+    // Until then the first screenful is drawn from the window's height, from the top.
+    const observer = new ResizeObserver(() => {
+      if (!parent) {
+        observer.unobserve(element)
+        find()
+        if (parent) observer.observe(parent)
+      }
+      place()
+    })
+    observer.observe(element)
     return () => observer.disconnect()
   }, [])
 
@@ -66,6 +83,8 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateHeight
     },
     scrollMargin: margin,
+    // A screenful before the list's own size is known: the list is never taller than the window.
+    initialRect: currentWindowSize(),
   })
 
   return (
