@@ -45,12 +45,16 @@ describe('route table', () => {
     for (const name of names) expect(name).toMatch(/^\/([a-z]+(_[a-zA-Z]+)*)?$/)
   })
 
-  it('loads ahead, as route pages of files that exist, every module a screen names as next', () => {
+  it('names, as next routes and as route pages loaded ahead, only files that exist', () => {
     pages()
     const registered = routePageModules()
     const named = Object.values(NextRoutes).flat()
-    expect(named.filter(module => !registered.includes(module))).toEqual([])
+    expect(named.filter(module => !existsSync(module))).toEqual([])
     expect(registered.filter(module => !existsSync(module))).toEqual([])
+    // The detail pages and the order confirmation are drawn in the tap that opens them.
+    expect(registered).toEqual(
+      expect.arrayContaining([...NextRoutes.goodsDetails, ...NextRoutes.orderConfirmation]),
+    )
   })
 
   it('sets transitions, back-swipe and guards only where the routes differ from the default', () => {
