@@ -4,6 +4,7 @@ import { PageStatus, type PageStatusKind } from '../../../platform/state/page_st
 import { Feedback } from '../../../lib/util/feedback_hooks'
 import { ZelGlobalConfig } from '../../config'
 import type { BaseStateMixin } from './base_state_mixin'
+import { takeEarlyRead } from './early_read'
 import { pageRequester, type PageFailure, type PageRequestOptions } from './page_request'
 
 /**
@@ -25,6 +26,8 @@ export interface PageFetchOptions<V> extends Omit<PageRequestOptions<V>, 'succes
   afterSuccess?: (value: V | null) => void
   /** Runs after the failure step. */
   afterError?: (failure: PageFailure) => void
+  /** The key of the same read sent ahead by the tap that opened the screen: taken, when there, in its place. */
+  early?: string
 }
 
 /**
@@ -129,16 +132,20 @@ export abstract class BaseLogic<T, S extends BaseStateMixin = BaseStateMixin> ex
     options: PageFetchOptions<V> = {},
   ): void {
     const ticket = this.pageTicket()
-    const { afterSuccess, afterError, ...rest } = options
+    const { afterSuccess, afterError, early, ...rest } = options
+    const handlers = {
+      success: (value: unknown) => {
+        if (this.onPageSuccess(value as V | null, ticket)) afterSuccess?.(value as V | null)
+      },
+      error: (failure: PageFailure) => {
+        if (this.onPageFaild(failure, ticket)) afterError?.(failure)
+      },
+    }
+    if (early !== undefined && takeEarlyRead(early, handlers)) return
     pageRequester()(params, {
       ...rest,
       cancelToken: rest.cancelToken ?? this.cancelToken,
-      success: value => {
-        if (this.onPageSuccess(value as V | null, ticket)) afterSuccess?.(value as V | null)
-      },
-      error: failure => {
-        if (this.onPageFaild(failure, ticket)) afterError?.(failure)
-      },
+      ...handlers,
     })
   }
 

@@ -30,13 +30,13 @@ function deliver(read: EarlyRead): void {
  * while the screen's code is still arriving. Only reads: a change is never sent ahead of its screen. `key`
  * names the read as the screen will ask for it; a read under a key already on its way is not sent again,
  * unless `fresh`: for a read whose answer follows what the user has done since (the cart's ticked lines), an
- * earlier one no screen has taken yet is dropped and the read sent anew.
+ * earlier one no screen has taken yet is dropped and the read sent anew. `isGet` as the screen sends it.
  */
 export function startEarlyRead(
   key: string,
   params: Record<string, unknown>,
   type: string,
-  { fresh = false }: { fresh?: boolean } = {},
+  { fresh = false, isGet }: { fresh?: boolean; isGet?: boolean } = {},
 ): void {
   // A read is in the table until a screen takes it.
   const earlier = reads.get(key)
@@ -53,6 +53,7 @@ export function startEarlyRead(
   }
   pageRequester()(params, {
     type,
+    ...(isGet === undefined ? {} : { isGet }),
     success: value => settle({ ok: true, value }),
     error: failure => settle({ ok: false, failure }),
   })

@@ -10,6 +10,8 @@ import { OrderTimeEntity } from '../../../model/order_time_entity'
 import { OrderSearchLogic } from '../order_search/logic'
 import { OrderWrapLogic } from '../order_wrap/logic'
 import { OrderWrapState } from '../order_wrap/state'
+import { startEarlyRead } from '../../../base/page/early_read'
+import { orderListFirstParams, orderListReadKey } from './first_read'
 import { ORDER_LIST_ACTION, OrderListLogic } from './logic'
 import { isLastOrderPage, joinOrderPages } from './paging'
 
@@ -106,6 +108,26 @@ describe('order lists against the service', () => {
     expect((await sent()).at(-1)).toEqual({ status: '已完成', page: 1, time: '13' })
     // "一年以前" holds the oldest orders, newest first.
     expect(done.info?.data?.map(order => order.id)).toEqual(['M2025111600102', 'M2025080100356'])
+  })
+
+  it('takes its first page from the tap that opened the order tabs, which asked the same, and sends the rest itself', async () => {
+    for (const known of [null, times()]) {
+      OrderWrapState.orderTime = known
+      const first = orderListFirstParams('全部')
+      startEarlyRead(orderListReadKey(first), first, 'OrderListEntity', { isGet: false })
+      await idle()
+      const before = await sent()
+      const list = open(new OrderListLogic('全部'))
+      await idle()
+      // The read on its way was the list's own first page: nothing more was sent for it.
+      expect(await sent()).toHaveLength(before.length)
+      const { n: _n, ...own } = list.params()
+      expect(before.at(-1)).toEqual(own)
+      expect(list.info?.data?.length).toBeGreaterThan(0)
+      list.loadMore()
+      await idle()
+      expect((await sent()).at(-1)).toMatchObject({ status: '全部', page: 2 })
+    }
   })
 
   it('counts, ends on the pager, appends later pages and shows the paid notice only on "已支付"', async () => {

@@ -7,6 +7,7 @@ import { OrderLookup } from '../order_manager/order_lookup'
 import { PendingPayments } from '../order_manager/pending_payments'
 import { OrderWrapState } from '../order_wrap/state'
 import { halfFilterWidth, openFilterPopup } from './filter_popup'
+import { orderListReadKey } from './first_read'
 import { hasNoOrders, isLastOrderPage, joinOrderPages } from './paging'
 import { OrderListState } from './state'
 
@@ -26,6 +27,8 @@ export function refreshFromTop(logic: BaseLogic<unknown>, scroll: { jumpTo(offse
 
 /** One order list: pages of one status (or of the "全部" filters), reloaded on every order change. */
 export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
+  private askedFirst = false
+
   constructor(status: string, state: OrderListState = new OrderListState()) {
     super(state, { pageStatus: true })
     state.isList = true
@@ -72,9 +75,14 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
   }
 
   override getData(): void {
-    this.requestPage(this.params(), {
+    const params = this.params()
+    // The first page may have been sent by the tap that opened the order tabs.
+    const early = this.askedFirst ? undefined : orderListReadKey(params)
+    this.askedFirst = true
+    this.requestPage(params, {
       type: 'OrderListEntity',
       isGet: false,
+      early,
       afterSuccess: value => {
         OrderLookup.observe(value?.data ?? [])
         const data = this.data
