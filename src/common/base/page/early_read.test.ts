@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { actionKind } from '../../http/action_kinds'
 import { startEarlyRead, takeEarlyRead } from './early_read'
 import { setPageRequester, type PageFailure } from './page_request'
 import { ScriptedClient } from './page_test_support'
+
+/** A read of the action table: only reads go ahead of their screen. */
+const READ = 'Zel.Front.SubSite.AppZozo.DetailPage'
 
 let client: ScriptedClient
 let restore: ReturnType<typeof setPageRequester>
@@ -27,8 +31,8 @@ function taker() {
 
 describe('a read sent from the opening tap', () => {
   it('is sent once per key until taken, and its failure reaches the screen as a failure', () => {
-    startEarlyRead('k1', { n: 'A' }, 'T')
-    startEarlyRead('k1', { n: 'A' }, 'T')
+    startEarlyRead('k1', { n: READ }, 'T')
+    startEarlyRead('k1', { n: READ }, 'T')
     expect(client.calls).toHaveLength(1)
     const { got, handlers } = taker()
     expect(takeEarlyRead('k1', handlers)).toBe(true)
@@ -36,23 +40,23 @@ describe('a read sent from the opening tap', () => {
     expect(got).toEqual(['网络不给力'])
     // Taken once only: a later screen of the same key sends its own.
     expect(takeEarlyRead('k1', taker().handlers)).toBe(false)
-    startEarlyRead('k1', { n: 'A' }, 'T')
+    startEarlyRead('k1', { n: READ }, 'T')
     expect(client.calls).toHaveLength(2)
   })
 
   it('is dropped when no screen took it in time, so a later tap asks afresh', () => {
     vi.useFakeTimers()
-    startEarlyRead('k2', { n: 'B' }, 'T')
+    startEarlyRead('k2', { n: READ }, 'T')
     client.answer(0, 'old')
     vi.advanceTimersByTime(10_000)
     expect(takeEarlyRead('k2', taker().handlers)).toBe(false)
-    startEarlyRead('k2', { n: 'B' }, 'T')
+    startEarlyRead('k2', { n: READ }, 'T')
     expect(client.calls).toHaveLength(2)
   })
 
   it('sent fresh, replaces one no screen has taken: the screen gets the answer to the latest tap', () => {
-    startEarlyRead('k3', { n: 'C' }, 'T', { fresh: true })
-    startEarlyRead('k3', { n: 'C' }, 'T', { fresh: true })
+    startEarlyRead('k3', { n: READ }, 'T', { fresh: true })
+    startEarlyRead('k3', { n: READ }, 'T', { fresh: true })
     expect(client.calls).toHaveLength(2)
     const { got, handlers } = taker()
     expect(takeEarlyRead('k3', handlers)).toBe(true)
@@ -60,9 +64,24 @@ describe('a read sent from the opening tap', () => {
     client.answer(1, 'now')
     expect(got).toEqual(['now'])
     // One taken is the screen's: a fresh read after it is a new one, not sent in its place.
-    startEarlyRead('k3', { n: 'C' }, 'T', { fresh: true })
+    startEarlyRead('k3', { n: READ }, 'T', { fresh: true })
     expect(client.calls).toHaveLength(3)
     client.answer(2, 'next')
     expect(got).toEqual(['now'])
+  })
+
+  it('sends only reads: a change named ahead is left to its screen, which sends it once itself', () => {
+    startEarlyRead('k4', { n: 'Zel.Front.Cart.AppCart.AddToCartAction' }, 'T')
+    expect(client.calls).toHaveLength(0)
+    expect(takeEarlyRead('k4', taker().handlers)).toBe(false)
+  })
+
+  it.each([
+    ["the order confirmation's first quote", 'Zel.Front.User.AppOrder.GetSureInfoAction'],
+    ["the order list's first page", 'Zel.Front.User.AppUserOrder.GetOrderList'],
+  ])('%s is a read in the table, so it may go ahead of its screen', (_, action) => {
+    expect(actionKind(action)).toBe('read')
+    startEarlyRead(action, { n: action }, 'T')
+    expect(client.calls).toHaveLength(1)
   })
 })

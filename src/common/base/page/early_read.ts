@@ -1,3 +1,4 @@
+import { actionKind } from '../../http/action_kinds'
 import { pageRequester, type PageFailure } from './page_request'
 
 /** How long an answer no screen has taken is kept: past that, the screen asks again itself. */
@@ -38,6 +39,8 @@ export function startEarlyRead(
   type: string,
   { fresh = false, isGet }: { fresh?: boolean; isGet?: boolean } = {},
 ): void {
+  // A change goes out from its own screen's tap, once: never ahead of it.
+  if (actionKind(params.n) !== 'read') return
   // A read is in the table until a screen takes it.
   const earlier = reads.get(key)
   if (earlier && !fresh) return
