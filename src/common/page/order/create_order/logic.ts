@@ -187,7 +187,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     // The first quote takes the one the cart's tap sent, which asked for the same: no coupon chosen yet.
     const first = cartSureInfoRead()
     const coupon = this.couponParam()
-    const params = { n: 'Zel.Front.User.AppOrder.GetSureInfoAction', ...coupon }
+    const params = { n: first.params.n, ...coupon }
     if (
       serial === 1 &&
       coupon.CouponId === first.params.CouponId &&

@@ -1,4 +1,19 @@
+import { ORDER_LIST_ACTION } from '../order_manager/order_lookup'
 import { OrderWrapState } from '../order_wrap/state'
+
+/** The time-range value sent with a list, or null while there is none. */
+export function timeValueOf(timeIndex: number): string | null {
+  if (timeIndex === -1) return null
+  return OrderWrapState.orderTime?.timeList?.[timeIndex]?.value ?? null
+}
+
+/** The parameters of one page of a list: its status, the page, and the time range where one is chosen. */
+export function orderListParams(status: string, page: number, timeIndex: number): Record<string, unknown> {
+  const params: Record<string, unknown> = { n: ORDER_LIST_ACTION, status, page }
+  const time = timeValueOf(timeIndex)
+  if (time !== null) params.time = time
+  return params
+}
 
 /** The key under which the tap that opens the order tabs sends a list's first page ahead. */
 export function orderListReadKey(params: Record<string, unknown>): string {
@@ -6,12 +21,9 @@ export function orderListReadKey(params: Record<string, unknown>): string {
 }
 
 /**
- * The first page of a new list of `status`, as the list will ask for it: it starts on the first time filter
- * once the filters are known, else on none.
+ * The first page of a new list of `status`, as the list will ask for it: a new list starts on the first time
+ * range once the ranges are known, else on none.
  */
 export function orderListFirstParams(status: string): Record<string, unknown> {
-  const params: Record<string, unknown> = { n: 'Zel.Front.User.AppUserOrder.GetOrderList', status, page: 1 }
-  const time = OrderWrapState.orderTime?.timeList?.[0]?.value ?? null
-  if (time !== null) params.time = time
-  return params
+  return orderListParams(status, 1, OrderWrapState.orderTime ? 0 : -1)
 }

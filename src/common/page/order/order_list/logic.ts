@@ -7,17 +7,11 @@ import { OrderLookup } from '../order_manager/order_lookup'
 import { PendingPayments } from '../order_manager/pending_payments'
 import { OrderWrapState } from '../order_wrap/state'
 import { halfFilterWidth, openFilterPopup } from './filter_popup'
-import { orderListReadKey } from './first_read'
+import { orderListParams, orderListReadKey } from './first_read'
 import { hasNoOrders, isLastOrderPage, joinOrderPages } from './paging'
 import { OrderListState } from './state'
 
-export const ORDER_LIST_ACTION = 'Zel.Front.User.AppUserOrder.GetOrderList'
-
-/** The time-range value sent with a list, or null while there is none. */
-export function timeValueOf(timeIndex: number): string | null {
-  if (timeIndex === -1) return null
-  return OrderWrapState.orderTime?.timeList?.[timeIndex]?.value ?? null
-}
+export { ORDER_LIST_ACTION } from '../order_manager/order_lookup'
 
 /** Brings a list to the top and reloads it as if pulled down (directly while no list is shown). */
 export function refreshFromTop(logic: BaseLogic<unknown>, scroll: { jumpTo(offset: number): void }): void {
@@ -68,10 +62,7 @@ export class OrderListLogic extends BaseLogic<OrderListEntity, OrderListState> {
     let status = data.status
     if (data.isAll)
       status = data.statusIndex !== 0 ? (OrderListState.statusList[data.statusIndex] ?? '全部') : '全部'
-    const params: Record<string, unknown> = { n: ORDER_LIST_ACTION, status, page: data.page }
-    const time = timeValueOf(data.timeIndex)
-    if (time !== null) params.time = time
-    return params
+    return orderListParams(status, data.page, data.timeIndex)
   }
 
   override getData(): void {
