@@ -311,10 +311,11 @@ async function main(): Promise<boolean> {
           ` reply worker ${replyKb.toFixed(1)} KB — ${verdict(replyKb, TARGETS.replyWorkerKb, 'KB')}` +
           ` (SQLite's own script apart: ${Math.max(...runs.map(r => r.otherWorkerKb)).toFixed(1)} KB)`,
       )
+      // `STARTUP_FILES=N` lists N files of each kind instead of the 8 largest.
       const show = (files: Script[]) =>
         [...files]
           .sort((a, b) => b.gzip - a.gzip)
-          .slice(0, 8)
+          .slice(0, Number(process.env.STARTUP_FILES ?? 8))
           .map(f => `${f.name} ${(f.gzip / 1024).toFixed(1)} KB`)
           .join(', ')
       console.log(`  page, largest: ${show(middle.files.filter(f => f.page))}`)

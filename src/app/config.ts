@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { createElement, lazy } from 'react'
+import { createElement, lazy, Suspense } from 'react'
 import { onDemand } from '../lib/util/on_demand'
 import { ZelGlobalConfig, type CaptchaConfig } from '../common/config'
 import { endpoints } from '../common/endpoints'
@@ -9,10 +9,18 @@ import { ZelDialogUtil } from '../common/util/dialog_util'
 import { ZelUtils } from '../common/util/zel_util'
 import { appFromJsonAsT, JsonConvert } from './generated/json/base/json_convert_content'
 import { phoneLoginFlag as phoneLogin } from './phone_login'
-import { getHistory } from './ui/mall/zozo/zozo_history'
+import type { getHistory } from './ui/mall/zozo/zozo_history'
 import { sdkSettings } from './sdk_settings'
 
 const cartPage = lazy(() => import('./ui/main/cart/page').then(m => ({ default: m.CartPage })))
+
+type HistoryArgs = Parameters<typeof getHistory>
+// The site searches' history block comes with the first search page that shows it, not with the start.
+const searchHistory = lazy(() =>
+  import('./ui/mall/zozo/zozo_history').then(m => ({
+    default: ({ args }: { args: HistoryArgs }) => m.getHistory(...args),
+  })),
+)
 
 // What the hooks open (sharing, the store review, app links, records) loads when first used, so the start
 // carries none of it.
@@ -96,7 +104,8 @@ export class GlobalConfig {
       uiUtils.run(m => m.UiUtils.shareGoods(imageUrl, title, id, type))
     ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.run(m => m.UiUtils.openMiniProgram(code))
     ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
-    ZelGlobalConfig.hooks.searchHistoryBuilder = getHistory
+    ZelGlobalConfig.hooks.searchHistoryBuilder = (...args: HistoryArgs) =>
+      createElement(Suspense, { fallback: null }, createElement(searchHistory, { args }))
     // The shop-site pages' cart tab: the same page as the main page's, loaded when first shown.
     ZelGlobalConfig.hooks.cartPageBuilder = () => createElement(cartPage)
     ZelGlobalConfig.icpText = settings.icpText

@@ -1,5 +1,4 @@
 import { gateSdk } from '../consent'
-import { showLocalChatPage } from './local_chat_page'
 
 /** The user facts the chat shows the service staff; every value is text. */
 export type ChatUserInfo = Readonly<Record<string, string>>
@@ -60,6 +59,8 @@ export class LocalChat implements ChatSdk {
   readonly calls: ChatCall[] = []
 
   private opened = false
+  /** The stand-in's chat page is being loaded for a `show`. */
+  private pageOpening = false
   /** What `getLastMessage` answers; without a chat there is no last message (code "0"). */
   private lastMessage: ChatLastMessage = { code: '0', msg: '' }
   private readonly id = Array.from(crypto.getRandomValues(new Uint8Array(12)), b =>
@@ -87,9 +88,18 @@ export class LocalChat implements ChatSdk {
   async show(userInfo?: ChatUserInfo): Promise<void> {
     this.calls.push({ kind: 'show', userInfo: userInfo ? { ...userInfo } : null })
     console.log(userInfo ? '客服会话已打开（带用户信息）' : '客服会话已打开')
-    // Like the SDK's own screen it opens and is left to the user; a second tap finds it open.
-    if (typeof document !== 'undefined' && !document.querySelector('.local-chat-page'))
+    // Like the SDK's own screen it opens and is left to the user; a second tap finds it open (or on its way).
+    if (typeof document === 'undefined' || this.pageOpening || document.querySelector('.local-chat-page')) return
+    // The stand-in's page is loaded when first shown, so the start carries none of it.
+    this.pageOpening = true
+    try {
+      const { showLocalChatPage } = await import('./local_chat_page')
       void showLocalChatPage(userInfo ?? null)
+    } catch {
+      console.log('客服会话页面加载失败')
+    } finally {
+      this.pageOpening = false
+    }
   }
 
   async platformVersion(): Promise<string | null> {

@@ -21,6 +21,12 @@ describe('the chat stand-in', () => {
     expect(chat.calls.filter(call => call.kind === 'show')).toHaveLength(2)
   })
 
+  it('two taps before its page has loaded open it once', async () => {
+    const chat = new LocalChat()
+    await Promise.all([chat.show({ name: '小林' }), chat.show({ name: '小林' })])
+    expect(pages()).toHaveLength(1)
+  })
+
   it('signed out it opens as well, without a name', async () => {
     await new LocalChat().show()
     expect(pages()[0]!.textContent).toContain('用户：未登录')
