@@ -50,8 +50,13 @@ const UserExpPage = lazy(() => import('./user/exp_user/page').then(m => ({ defau
 const OrderDetailPage = routePage('src/common/page/order/order_detail/page.tsx', () =>
   import('./order/order_detail/page').then(m => m.OrderDetailPage),
 )
-// Not drawn in the tap that opens it: its six tabs would hold that tap's frame up (a payment's end opens it).
-const OrderWrapPage = lazy(() => import('./order/order_wrap/page').then(m => ({ default: m.OrderWrapPage })))
+// Drawn right after the frame of the tap that opens it: its six tabs would hold that tap's frame up (a
+// payment's end opens it).
+const OrderWrapPage = routePage(
+  'src/common/page/order/order_wrap/page.tsx',
+  () => import('./order/order_wrap/page').then(m => m.OrderWrapPage),
+  { afterTapFrame: true },
+)
 const SingleOrderPage = lazy(() =>
   import('./order/signle_order/page').then(m => ({ default: m.SingleOrderPage })),
 )

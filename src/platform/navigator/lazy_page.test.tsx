@@ -27,6 +27,20 @@ describe('pages loaded on first use', () => {
     expect(screen.getByRole('button').textContent).toBe('点了0次')
   })
 
+  it("a page drawn after the tap's frame is not in the render that shows it, and comes right after", async () => {
+    const page = lazyPage(async () => Counter, { afterTapFrame: true })
+    await page.preload()
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <page.Page />
+      </Suspense>,
+    )
+    // Neither the page nor a loading state in the tap's own frame.
+    expect(screen.queryByRole('button')).toBeNull()
+    expect(screen.queryByText('加载中')).toBeNull()
+    expect((await screen.findByRole('button')).textContent).toBe('点了0次')
+  })
+
   it('a page drawn before its code came keeps its state once the code is there', async () => {
     let arrive: (page: typeof Counter) => void = () => {}
     const page = lazyPage(() => new Promise<typeof Counter>(resolve => (arrive = resolve)))

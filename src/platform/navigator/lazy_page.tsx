@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react'
+import { lazy, useLayoutEffect, useState, type ComponentType } from 'react'
+import { afterNextPaint } from '../ui/frame'
 
 /** A page whose code loads on first use, and which can be loaded ahead of it. */
 export interface LazyPage<P extends object> {
@@ -7,12 +8,23 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>
 }
 
+export interface LazyPageOptions {
+  /**
+   * A page loaded ahead is drawn in the task after the frame of the tap that opens it, not in that tap: for a
+   * page too large to draw within a tap's frame. It still comes sooner than a page whose code the tap waits for.
+   */
+  afterTapFrame?: boolean
+}
+
 /**
  * Like `lazy`, but a page loaded ahead renders at once: a lazy component always suspends on its first
  * render, and the revealing of suspended content is held back for a moment, which a page loaded in
  * advance should not pay.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { afterTapFrame = false }: LazyPageOptions = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null
   const remember = () =>
     load().then(component => {
@@ -23,6 +35,19 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function Page(props: P) {
     // Chosen once per page: turning from the lazy form to the loaded one would build the page anew.
     const [Ready] = useState(() => loaded)
+    const [held, setHeld] = useState(() => afterTapFrame && Ready !== null)
+    // Set before the tap's frame is painted, so that the page comes in the very next task after it.
+    useLayoutEffect(() => {
+      if (!held) return
+      let live = true
+      afterNextPaint(() => {
+        if (live) setHeld(false)
+      })
+      return () => {
+        live = false
+      }
+    }, [held])
+    if (held) return null
     return Ready ? <Ready {...props} /> : <Lazy {...props} />
   }
   return {
@@ -42,8 +67,9 @@ const routePages = new Map<string, (() => Promise<void>)[]>()
 export function routePage<P extends object>(
   module: string,
   load: () => Promise<ComponentType<P>>,
+  options: LazyPageOptions = {},
 ): ComponentType<P> {
-  const page = lazyPage(load)
+  const page = lazyPage(load, options)
   const loaders = routePages.get(module) ?? []
   loaders.push(() => page.preload())
   routePages.set(module, loaders)

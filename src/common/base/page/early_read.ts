@@ -75,3 +75,9 @@ export function takeEarlyRead<V>(key: string, handlers: Handlers<V>): boolean {
   if (read.outcome) queueMicrotask(() => deliver(read))
   return true
 }
+
+/** Forgets every read sent ahead (tests start each case with none). */
+export function forgetEarlyReadsForTests(): void {
+  for (const read of reads.values()) if (read.timer !== null) clearTimeout(read.timer)
+  reads.clear()
+}

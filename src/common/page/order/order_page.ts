@@ -2,10 +2,8 @@ import { LibUtils } from '../../../lib/util/lib_util'
 import type { Navigator } from '../../../platform/navigator/navigator'
 import { controllerRegistry } from '../../../platform/state/controller_registry'
 import { OrderChangeEvent } from '../../event/zel_events'
-import { startEarlyRead } from '../../base/page/early_read'
-import { orderListFirstParams, orderListReadKey } from './order_list/first_read'
-import { initialTabOf, OrderWrapLogic } from './order_wrap/logic'
-import { OrderWrapState } from './order_wrap/state'
+import { sendFirstOrderPageAhead } from './order_list/first_read'
+import { OrderWrapLogic } from './order_wrap/logic'
 
 const ORDER_PAGE = '/order_wrap_page'
 const MAIN_PAGE = '/main_page'
@@ -37,9 +35,7 @@ export function backToOrderTabs(navigator: Navigator, args: unknown): boolean {
     navigator.popUntil(route => route.name === ORDER_PAGE)
     return true
   }
-  // The list it opens on travels while its code runs and its page is built.
-  const first = orderListFirstParams(OrderWrapState.tabTitles[initialTabOf(args)] ?? '全部')
-  startEarlyRead(orderListReadKey(first), first, 'OrderListEntity', { isGet: false })
+  sendFirstOrderPageAhead(args)
   void navigator.pushAndRemoveUntil('order_wrap_page', args, route => route.name === MAIN_PAGE)
   return false
 }

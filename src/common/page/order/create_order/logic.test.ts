@@ -4,7 +4,7 @@ import { LibUtils } from '../../../../lib/util/lib_util'
 import type { Navigator } from '../../../../platform/navigator/navigator'
 import { consentGate, consentGiven } from '../../../../platform/sdk/consent'
 import { setPaySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
-import { startEarlyRead } from '../../../base/page/early_read'
+import { forgetEarlyReadsForTests, startEarlyRead } from '../../../base/page/early_read'
 import { setPageRequester, type PageFailure } from '../../../base/page/page_request'
 import { ScriptedClient } from '../../../base/page/page_test_support'
 import { ZelGlobalConfig } from '../../../config'
@@ -150,6 +150,7 @@ beforeEach(() => {
   ZelGlobalConfig.isNew = 4
   ZelGlobalConfig.createOrderSrc = 'androidMorvane'
   PendingPayments.resetForTests()
+  forgetEarlyReadsForTests()
 })
 
 afterEach(() => {
@@ -618,6 +619,12 @@ describe('payment results', () => {
       expect(bought).toEqual(buy ? ['P1'] : [])
       expect(notified).toBe(asks)
       expect(paid).toHaveLength(1)
+      // The order tabs' first page ("全部") leaves with the answer, once; a paid order opens its result.
+      expect(sentTo(ORDER_LIST).filter(call => call.params.status === '全部')).toEqual(
+        route === 'order_wrap_page'
+          ? [expect.objectContaining({ params: { n: ORDER_LIST, status: '全部', page: 1 } })]
+          : [],
+      )
       if (buy)
         expect(navigator.replace).toHaveBeenCalledWith('pay_success_page', {
           data: logic.info,
@@ -638,14 +645,19 @@ describe('payment results', () => {
       [order('M1', '商品1'), order('M2', '别的商品')],
       [order('M3', '商品1'), order('M4', '商品1')],
     ]
+    // The payment's own lookup reads the unpaid orders; the order tabs' first page leaves beside it.
+    const unpaid = () =>
+      client.calls
+        .map((call, i) => [call, i] as const)
+        .filter(([call]) => call.params.n === ORDER_LIST && call.params.status === '订单未支付')
     for (const [index, data] of pages.entries()) {
       client.answer(
-        indexOf(ORDER_LIST, index),
+        unpaid()[index]![1],
         OrderListEntity.fromJson({ CurrentPage: index + 1, TotalPage: pages.length, Data: data }),
       )
       await settle()
     }
-    expect(sentTo(ORDER_LIST).map(call => call.params.page)).toEqual([1, 2])
+    expect(unpaid().map(([call]) => call.params.page)).toEqual([1, 2])
     expect(sentTo(DETAIL).map(call => call.params.id)).toEqual(['M1', 'M3', 'M4'])
     // M3 is an older unpaid order of the same goods, with a payment of its own.
     for (const [nth, id, payId] of [

@@ -25,6 +25,7 @@ import { payResultOf, resultStatusOf } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
 import type { AddCouponResult } from '../add_coupon/logic'
 import type { OwnRoute } from '../../user/own_route'
+import { sendFirstOrderPageAhead } from '../order_list/first_read'
 import { PendingPayments } from '../order_manager/pending_payments'
 import { ordersOfPayment, settleCartSubmission, settleDirectSubmission } from './submit_lookup'
 import { GoodsCheckChoice } from './check_goods'
@@ -491,6 +492,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
 
   _payFail(): void {
     if (this.isClosed) return
+    sendFirstOrderPageAhead(0)
     void this.place.navigator.replace('order_wrap_page', 0)
   }
 

@@ -1,5 +1,6 @@
 import { ORDER_LIST_ACTION } from '../order_manager/order_lookup'
-import { OrderWrapState } from '../order_wrap/state'
+import { startEarlyRead } from '../../../base/page/early_read'
+import { initialTabOf, OrderWrapState } from '../order_wrap/state'
 
 /** The time-range value sent with a list, or null while there is none. */
 export function timeValueOf(timeIndex: number): string | null {
@@ -26,4 +27,13 @@ export function orderListReadKey(params: Record<string, unknown>): string {
  */
 export function orderListFirstParams(status: string): Record<string, unknown> {
   return orderListParams(status, 1, OrderWrapState.orderTime ? 0 : -1)
+}
+
+/**
+ * Sends, from the tap that opens a new order tabs page with `args`, the first page of the list that page opens
+ * on: it travels while the page's code runs and the page is built, and the list takes it.
+ */
+export function sendFirstOrderPageAhead(args: unknown): void {
+  const first = orderListFirstParams(OrderWrapState.tabTitles[initialTabOf(args)] ?? '全部')
+  startEarlyRead(orderListReadKey(first), first, 'OrderListEntity', { isGet: false })
 }

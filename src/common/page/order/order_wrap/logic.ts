@@ -12,7 +12,7 @@ import type { OrderListEntity } from '../../../model/order_list_entity'
 import { OrderTimeEntity } from '../../../model/order_time_entity'
 import { ORDER_LIST_ACTION } from '../order_list/logic'
 import { OrderManager } from '../order_manager/order_manager'
-import { OrderWrapState } from './state'
+import { initialTabOf, OrderWrapState } from './state'
 
 export const ORDER_TIME_KEY = 'GetStatusListWithTime'
 export const ORDER_TIME_ACTION = 'Zel.Front.User.AppUserOrder.GetStatusListWithTime'
@@ -22,13 +22,6 @@ let orderWrapOpen = false
 /** The order tabs page is ready and open: the payment result pages return to it instead of opening a new one. */
 export function isOrderWrapOpen(): boolean {
   return orderWrapOpen
-}
-
-/** Reads the route argument as a tab index; anything but a whole number in range is the first tab. */
-export function initialTabOf(args: unknown): number {
-  const index =
-    typeof args === 'number' ? args : typeof args === 'string' && args.trim() !== '' ? Number(args) : 0
-  return Number.isInteger(index) && index >= 0 && index < OrderWrapState.tabTitles.length ? index : 0
 }
 
 /** "我的订单": six kept-alive lists, the dot of stored orders and the order-time ranges. */

@@ -32,3 +32,10 @@ export class OrderWrapState extends BaseStateMixin {
     runInAction(() => shared.set(value))
   }
 }
+
+/** Reads the route argument as a tab index; anything but a whole number in range is the first tab. */
+export function initialTabOf(args: unknown): number {
+  const index =
+    typeof args === 'number' ? args : typeof args === 'string' && args.trim() !== '' ? Number(args) : 0
+  return Number.isInteger(index) && index >= 0 && index < OrderWrapState.tabTitles.length ? index : 0
+}
