@@ -66,8 +66,27 @@ test.describe('the picture cache', () => {
     const elsewhere = `${new URL(page.url()).origin.replace('127.0.0.1', 'localhost')}${picture}`
     expect(await page.evaluate(url => window.cacheHarness.showPicture(url), elsewhere)).toBe(true)
     expect(await page.evaluate(url => window.cacheHarness.showPicture(url), picture)).toBe(true)
-    // An API reply never enters the cache.
+    // An API reply never enters the cache, nor does it wake the worker: the browser routes it to the network,
+    // as it does the build's own pictures; a network picture goes through the worker.
     await page.evaluate(() => fetch('/api/main/?n=Test.Echo').then(reply => reply.text()))
+    const routes = await page.evaluate(async own => {
+      await new Promise(resolve => {
+        const image = new Image()
+        image.onload = image.onerror = resolve
+        image.src = own
+      })
+      const source = (name: string) =>
+        (
+          performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+            workerMatchedSourceType?: string
+          })[]
+        )
+          .filter(entry => entry.name.includes(name))
+          .map(entry => entry.workerMatchedSourceType ?? 'none')
+      return { api: source('n=Test.Echo'), own: source(own), picture: source('article_01.jpg').slice(0, 1) }
+    }, '/assets/img/arrow_d.png')
+    // No route matches a network picture: the worker's fetch handler takes it.
+    expect(routes).toEqual({ api: ['network'], own: ['network'], picture: [''] })
     expect(
       await page.evaluate(async () =>
         (await (await caches.open('libCachedImageData1')).keys()).map(r => r.url),

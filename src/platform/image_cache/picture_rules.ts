@@ -35,6 +35,16 @@ export function pictureCacheKey(url: string, serviceHosts: ReadonlySet<string>):
 }
 
 /**
+ * The worker's static routes: what its fetch handler would pass on unkept goes to the network without the
+ * worker (`isNetworkPicture` takes network pictures only, not the build's own).
+ */
+export const PASSED_BY_ROUTES = [
+  { condition: { not: { requestDestination: 'image' } }, source: 'network' },
+  // The pictures of the app's own build, which the HTTP cache keeps.
+  { condition: { requestDestination: 'image', urlPattern: '/assets/*' }, source: 'network' },
+] as const
+
+/**
  * Which requests go through the cache: network pictures only (GET, an image load, http or https), not the
  * pictures of the app's own build, which the browser's HTTP cache keeps with the rest of the build.
  */

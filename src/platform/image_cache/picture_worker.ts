@@ -5,6 +5,7 @@ import { CacheExpiration } from 'workbox-expiration'
 import {
   isCacheablePicture,
   isNetworkPicture,
+  PASSED_BY_ROUTES,
   PICTURE_CACHE,
   PICTURE_MAX_AGE_SECONDS,
   PICTURE_MAX_ENTRIES,
@@ -15,13 +16,18 @@ import {
 interface ExtendableEventLike extends Event {
   waitUntil(work: Promise<unknown>): void
 }
+interface InstallEventLike extends ExtendableEventLike {
+  /** The browser's static routes, where it has them. */
+  addRoutes?: (rules: typeof PASSED_BY_ROUTES) => Promise<void>
+}
 interface FetchEventLike extends ExtendableEventLike {
   readonly request: Request
   respondWith(response: Promise<Response>): void
 }
 interface WorkerScope {
   readonly location: Location
-  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void
+  addEventListener(type: 'install', listener: (event: InstallEventLike) => void): void
+  addEventListener(type: 'activate', listener: (event: ExtendableEventLike) => void): void
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void
   skipWaiting(): Promise<void>
   readonly clients: { claim(): Promise<void> }
@@ -34,7 +40,17 @@ const expiration = new CacheExpiration(PICTURE_CACHE, {
   maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,
 })
 
-scope.addEventListener('install', event => event.waitUntil(scope.skipWaiting()))
+scope.addEventListener('install', event => {
+  // What is no picture (the service's replies, the app's code) goes straight to the network: the worker is
+  // not woken for a request it would only pass on. A browser without static routes passes it on below.
+  let routed: Promise<void> = Promise.resolve()
+  try {
+    routed = event.addRoutes?.(PASSED_BY_ROUTES).catch(() => {}) ?? routed
+  } catch {
+    // Routes it cannot take leave every request to the fetch handler.
+  }
+  event.waitUntil(routed.then(() => scope.skipWaiting()))
+})
 // Pages already open load their pictures through the cache from now on, not only after a reload.
 scope.addEventListener('activate', event => event.waitUntil(scope.clients.claim()))
 
