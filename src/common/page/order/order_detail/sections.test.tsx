@@ -38,23 +38,14 @@ const Body = observer(function Body({ logic }: { logic: OrderDetailLogic }) {
   return <>{orderDetailSections(logic)}</>
 })
 
-/** A frame painted, and the task after it: what the sections below the first screenful wait for. */
-const painted = () =>
-  act(() => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))))
-
-/**
- * The sections of a loaded order, without the page frame and without the service, once all are drawn (those
- * below the first screenful a frame after the rest).
- */
-async function show(json: JsonObject): Promise<OrderDetailLogic> {
+/** The sections of a loaded order, without the page frame and without the service. */
+function show(json: JsonObject): OrderDetailLogic {
   const logic = new OrderDetailLogic({ id: json.id }, null)
   logic.onInit()
   const detail = MerOrderDetailEntity.fromJson(json)
   logic.onPageSuccess(detail)
   logic.data.canEditAddress = canEditAddressOf(detail)
   render(<Body logic={logic} />)
-  await painted()
-  await painted()
   return logic
 }
 
@@ -83,8 +74,8 @@ const mergedOrder = {
 const specLines = () => [...document.querySelectorAll('.od-goods-spec')].map(line => line.textContent)
 
 describe('the goods rows', () => {
-  it('one tap on any eye hides the spec line and tags of every row, in every sub-order block', async () => {
-    await show(mergedOrder)
+  it('one tap on any eye hides the spec line and tags of every row, in every sub-order block', () => {
+    show(mergedOrder)
     expect(specLines()).toEqual(['颜色：黑', '尺码：L', '版本：日版'])
     expect(screen.getAllByText('包邮')).toHaveLength(3)
     const eyes = () => screen.getAllByRole('button', { name: /规格$/ })
@@ -96,16 +87,16 @@ describe('the goods rows', () => {
     expect(specLines()).toEqual(['颜色：黑', '尺码：L', '版本：日版'])
   })
 
-  it('a merged parcel shows neither the goods list, the fee list, the placeholders nor the remark', async () => {
-    await show({ ...mergedOrder, ableToTakePhoto: true })
+  it('a merged parcel shows neither the goods list, the fee list, the placeholders nor the remark', () => {
+    show({ ...mergedOrder, ableToTakePhoto: true })
     for (const title of ['商品清单', '费用明细', '订单照片', '订单留言'])
       expect(screen.queryByRole('heading', { name: title })).toBeNull()
     expect(screen.getAllByText('子订单：')).toHaveLength(2)
   })
 
-  it('the inspection tag sits only in the goods list, and a tap on it asks for the service of that entry', async () => {
+  it('the inspection tag sits only in the goods list, and a tap on it asks for the service of that entry', () => {
     const entry = { ...goods('9', '煤炉', []), CanApplyCheckService: true, HasCheckService: true }
-    const logic = await show({
+    const logic = show({
       id: 'M1',
       status: '已支付待处理',
       orderInfoList: [{ Id: 'M1', ItemInfo: [entry, { ...entry, Id: '10', HasCheckService: false }] }],
@@ -123,7 +114,7 @@ describe('copying numbers', () => {
     ['the order number', '复制订单号', 'M2026120500120'],
     ['a sub-order number', '复制子订单号', 'R2'],
   ])('%s goes onto the clipboard with "复制成功"', async (_case, label, value) => {
-    await show(mergedOrder)
+    show(mergedOrder)
     const icons = screen.getAllByRole('button', { name: label })
     await act(async () => fireEvent.click(icons[icons.length - 1]!))
     expect(board.text).toBe(value)
@@ -136,8 +127,8 @@ describe('the address block', () => {
     ['a merge in review on ZTO: no arrow, a tap opens nothing', '合单待审核', 'ZTO', false],
     ['a merge in review on another line may change', '合单待审核', 'EMS', true],
     ['a shipped order may not', '国际物流已发货', '', false],
-  ])('%s', async (_case, status, shipment2Type, editable) => {
-    const logic = await show({
+  ])('%s', (_case, status, shipment2Type, editable) => {
+    const logic = show({
       id: 'M1',
       status,
       shipment2Type,
@@ -153,7 +144,7 @@ describe('the address block', () => {
 
 describe('the tracking pages of "订单状态"', () => {
   it('open only web addresses, in the in-app web page titled "物流跟踪"', async () => {
-    await show({
+    show({
       id: 'M1',
       status: '国际物流已发货',
       eventList: [{ Time: '2026-12-20 11:05:00', Desc: '包裹已出库' }],
@@ -178,8 +169,8 @@ describe('the tracking pages of "订单状态"', () => {
     ])
   })
 
-  it('no link, no buttons', async () => {
-    await show({ id: 'M1', status: '国际物流已发货', expressUrlJP: '', expressUrl: '' })
+  it('no link, no buttons', () => {
+    show({ id: 'M1', status: '国际物流已发货', expressUrlJP: '', expressUrl: '' })
     expect(screen.queryByRole('button', { name: /物流跟踪/ })).toBeNull()
   })
 })

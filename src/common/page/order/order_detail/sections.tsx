@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { LibUtils } from '../../../../lib/util/lib_util'
-import { AfterFirstPaint } from '../../../../lib/widget/after_first_paint'
 import { clipboard } from '../../../../platform/clipboard/clipboard'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import type {
@@ -442,19 +441,13 @@ const keyOf = (item: Section, at: number): string =>
 export function _getDetail(logic: OrderDetailLogic, state: OrderDetailState): ReactNode {
   const detail = logic.info
   if (!detail) return null
-  const sections = sectionsOf(detail, state.photos)
-  const slot = (item: (typeof sections)[number], at: number) => (
-    <div key={keyOf(item, at)} className="od-slot">
-      {section(logic, state, item)}
-    </div>
-  )
-  // What follows the first goods lies below the first screenful: drawn once that screenful is on the screen.
-  const firstGoods = sections.findIndex(item => item.kind === 'goods' || item.kind === 'mergeGoods')
-  const split = firstGoods < 0 ? sections.length : firstGoods + 1
   return (
     <div className="od-column">
-      {sections.slice(0, split).map(slot)}
-      <AfterFirstPaint>{sections.slice(split).map((item, at) => slot(item, split + at))}</AfterFirstPaint>
+      {sectionsOf(detail, state.photos).map((item, at) => (
+        <div key={keyOf(item, at)} className="od-slot">
+          {section(logic, state, item)}
+        </div>
+      ))}
     </div>
   )
 }
