@@ -248,6 +248,17 @@ describe('transitions', () => {
     expect(view()).toEqual(['/:shown:i', '/a:exiting'])
     vi.advanceTimersByTime(300)
     expect(view()).toEqual(['/:shown'])
+
+    // A dialog closed by the tap that opens a page: what lies below stays inert until the page has arrived.
+    void navigator.pushPopup(() => null)
+    vi.advanceTimersByTime(150)
+    navigator.pop()
+    void navigator.push('a')
+    expect(view()).toEqual(['/:shown:i', 'popup:exiting', '/a:entering:s'])
+    vi.advanceTimersByTime(150)
+    expect(view()).toEqual(['/:shown:i', '/a:entering:s'])
+    vi.advanceTimersByTime(150)
+    expect(view()).toEqual(['/:shown:i', '/a:shown'])
   })
 
   it('a replaced page is drawn until its successor has arrived', () => {

@@ -75,6 +75,8 @@ interface Entry {
   leavingBelow: Entry[]
   settle: (result: unknown) => void
   settled: boolean
+  /** Inert in the last snapshot. */
+  inert: boolean
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)'
@@ -381,6 +383,7 @@ export class Navigator {
       timer: null,
       leavingBelow: [],
       settled: false,
+      inert: false,
       settle: value => {
         if (entry.settled) return
         entry.settled = true
@@ -475,10 +478,14 @@ export class Navigator {
     const layers: RouteLayer[] = []
     let coveredFromAbove = false
     let arrivedAbove = false
+    let enteringAbove = false
     for (let i = this.rendered.length - 1; i >= 0; i -= 1) {
       const entry = this.rendered[i]!
       const isTop = entry === top
       const dragging = isTop && this.gestureActive && entry.popup === null
+      // An inert route stays so while another comes in above it (a dialog closed by the tap that opens a page):
+      // taken off and put back when the page has arrived, it would restyle the whole route twice.
+      entry.inert = arrivedAbove || (enteringAbove && entry.inert)
       layers.push({
         route: entry.info,
         definition: entry.definition,
@@ -487,12 +494,13 @@ export class Navigator {
         transition: entry.transition,
         duration: entry.duration,
         hidden: coveredFromAbove,
-        inert: arrivedAbove,
+        inert: entry.inert,
         shielding: entry.phase === 'entering' && i > 0,
         isTop,
         dragging,
       })
       if (entry.phase !== 'entering') arrivedAbove = true
+      else enteringAbove = true
       // Only a page that has arrived (or is held until its successor has) and is not being swiped away hides
       // what lies below it.
       const opaque = entry.phase === 'shown' || entry.phase === 'leaving'
