@@ -41,8 +41,8 @@ const expiration = new CacheExpiration(PICTURE_CACHE, {
 })
 
 scope.addEventListener('install', event => {
-  // What is no picture (the service's replies, the app's code) goes straight to the network: the worker is
-  // not woken for a request it would only pass on. A browser without static routes passes it on below.
+  // What the worker would only pass on (the service's replies, the app's code and own pictures) goes straight
+  // to the network, without waking it. A browser without static routes leaves it to the fetch handler below.
   let routed: Promise<void> = Promise.resolve()
   try {
     routed = event.addRoutes?.(PASSED_BY_ROUTES).catch(() => {}) ?? routed

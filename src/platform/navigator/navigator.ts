@@ -30,8 +30,9 @@ export interface RouteLayer {
   readonly hidden: boolean
   /**
    * Under a route that has arrived (or is going away): it takes no input. Setting `inert` restyles the whole
-   * page, so it waits for the transitions: while a route comes in, the view shields what lies below it, and a
-   * page uncovered by a pop takes input again once the route above is gone.
+   * page, so it waits for the transitions: while a route comes in, the view shields what lies below it (a
+   * route already inert stays so), and a page uncovered by a pop takes input again once the route above is
+   * gone.
    */
   readonly inert: boolean
   /** The view puts a shield under this layer: it is coming in over routes that are not inert yet. */
