@@ -314,6 +314,22 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await expect(blocked.locator('.zz-footer')).toHaveCount(0)
   })
 
+  test('a double tap on a size\'s "加入购物袋" adds the size once', async ({ page }) => {
+    await signInFromTile(page)
+    const top = await openFromTile(page, SKIRT)
+    const adds = postsOf(page, 'Zel.Front.Cart.AppCart.AddToCartAction')
+    await top.getByRole('button', { name: '加入购物车' }).click()
+    const sheet = page.getByRole('group', { name: '尺码·规格选择' })
+    await untilQuiet(page, () =>
+      sheet.locator('.zz-buy-size').nth(0).getByRole('button', { name: '加入购物袋' }).dblclick(),
+    )
+    await expectToast(page, '添加购物袋成功')
+    expect(adds).toHaveLength(1)
+    const state = await (await page.request.get('/api/main/?n=Test.Cart.State&site=Zozotown')).json()
+    const lines = (state as { data: { lines: { Url: string; Num: number }[] } }).data.lines
+    expect(lines.filter(line => line.Url === SKIRT).map(line => line.Num)).toEqual([1])
+  })
+
   test('the size sheet: stock, equivalents, adding sizes and a reservation; JSON order items add the same', async ({
     page,
   }) => {
