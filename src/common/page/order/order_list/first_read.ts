@@ -3,7 +3,7 @@ import { startEarlyRead } from '../../../base/page/early_read'
 import { initialTabOf, OrderWrapState } from '../order_wrap/state'
 
 /** The time-range value sent with a list, or null while there is none. */
-export function timeValueOf(timeIndex: number): string | null {
+function timeValueOf(timeIndex: number): string | null {
   if (timeIndex === -1) return null
   return OrderWrapState.orderTime?.timeList?.[timeIndex]?.value ?? null
 }
@@ -25,7 +25,7 @@ export function orderListReadKey(params: Record<string, unknown>): string {
  * The first page of a new list of `status`, as the list will ask for it: a new list starts on the first time
  * range once the ranges are known, else on none.
  */
-export function orderListFirstParams(status: string): Record<string, unknown> {
+function orderListFirstParams(status: string): Record<string, unknown> {
   return orderListParams(status, 1, OrderWrapState.orderTime ? 0 : -1)
 }
 

@@ -10,8 +10,7 @@ import { OrderTimeEntity } from '../../../model/order_time_entity'
 import { OrderSearchLogic } from '../order_search/logic'
 import { OrderWrapLogic } from '../order_wrap/logic'
 import { OrderWrapState } from '../order_wrap/state'
-import { startEarlyRead } from '../../../base/page/early_read'
-import { orderListFirstParams, orderListReadKey } from './first_read'
+import { sendFirstOrderPageAhead } from './first_read'
 import { ORDER_LIST_ACTION, OrderListLogic } from './logic'
 import { isLastOrderPage, joinOrderPages } from './paging'
 
@@ -113,8 +112,7 @@ describe('order lists against the service', () => {
   it('takes its first page from the tap that opened the order tabs, which asked the same, and sends the rest itself', async () => {
     for (const known of [null, times()]) {
       OrderWrapState.orderTime = known
-      const first = orderListFirstParams('全部')
-      startEarlyRead(orderListReadKey(first), first, 'OrderListEntity', { isGet: false })
+      sendFirstOrderPageAhead(0)
       await idle()
       const before = await sent()
       const list = open(new OrderListLogic('全部'))
