@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
+import { afterNextPaint } from '../../platform/ui/frame'
 import { currentWindowSize } from '../../platform/ui/window_width'
 
 export interface VirtualColumnProps<T> {
@@ -12,6 +13,9 @@ export interface VirtualColumnProps<T> {
   gap?: number
   className?: string
 }
+
+/** Entries drawn beyond each end of the view, so that a scroll finds them built. */
+const OVERSCAN = 3
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -31,6 +35,17 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
   const column = useRef<HTMLDivElement>(null)
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
   const [margin, setMargin] = useState(0)
+  // The column's first frame draws what is in view alone; the entries just out of it come after that frame.
+  const [overscan, setOverscan] = useState(0)
+  useEffect(() => {
+    let live = true
+    afterNextPaint(() => {
+      if (live) setOverscan(OVERSCAN)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
 
   useLayoutEffect(() => {
     const element = column.current
@@ -72,7 +87,7 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
     getScrollElement: () => scroller,
     estimateSize: () => estimateHeight,
     getItemKey: index => keyOf(items[index] as T, index),
-    overscan: 3,
+    overscan,
     gap,
     // An entry's size from its resize observation, never read from the layout as it is put in the page (a
     // read there lays the half-updated list out once per entry); until observed it keeps the size known.
