@@ -2,7 +2,11 @@
 export class ScrollController {
   private element: HTMLElement | null = null
   private readonly listeners = new Set<(offset: number) => void>()
+  // Runs before the list's other scroll handlers (a capturing listener at the target comes first): those
+  // redraw the list, and a read of the offset after them would lay the half-updated list out in the handler,
+  // once more before the frame. With no listener nothing is read.
   private readonly onScroll = () => {
+    if (this.listeners.size === 0) return
     const offset = this.offset
     for (const listener of [...this.listeners]) listener(offset)
   }
@@ -38,11 +42,11 @@ export class ScrollController {
 
   /** Called by the list that scrolls; returns the detach function. */
   attach(element: HTMLElement): () => void {
-    this.element?.removeEventListener('scroll', this.onScroll)
+    this.element?.removeEventListener('scroll', this.onScroll, { capture: true })
     this.element = element
-    element.addEventListener('scroll', this.onScroll, { passive: true })
+    element.addEventListener('scroll', this.onScroll, { passive: true, capture: true })
     return () => {
-      element.removeEventListener('scroll', this.onScroll)
+      element.removeEventListener('scroll', this.onScroll, { capture: true })
       if (this.element === element) this.element = null
     }
   }
