@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { assetUrl } from '../../platform/ui/asset_url'
 import { onBaseUrl } from '../util/web_address'
+import './net_image.css'
 
 /** How a picture fills its box, as CSS `object-fit` names it. */
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'
@@ -36,17 +37,19 @@ export function netImageAddress(url: string | null | undefined): string {
   return text.startsWith('http') ? text : onBaseUrl(text)
 }
 
+// The boxes' fixed layout is in classes (net_image.css): one class name written per box as a list of
+// pictures is drawn, where each inline style property is a write of its own. The picture keeps its own
+// inline, above the pages' rules for the pictures inside their boxes.
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' }
-const CENTRE: CSSProperties = { ...FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }
 
 function placeholderOf(options: NetImageOptions): ReactNode {
   if (!(options.hasPlaceholder ?? true)) return options.placeholder ?? null
   if (options.placeholder !== undefined && options.placeholder !== null)
-    return <div style={CENTRE}>{options.placeholder}</div>
+    return <div className="zel-net-image-centre">{options.placeholder}</div>
   return (
     <div
-      className="zel-net-image-placeholder"
-      style={{ ...FILL, background: options.useWhitePlaceholder ? '#ffffff' : '#f7f7f7' }}
+      className="zel-net-image-fill zel-net-image-placeholder"
+      style={{ background: options.useWhitePlaceholder ? '#ffffff' : '#f7f7f7' }}
     />
   )
 }
@@ -81,7 +84,7 @@ function NetImageView({ address, options }: { address: string; options: NetImage
     <div
       className={['zel-net-image', options.className].filter(Boolean).join(' ')}
       data-phase={phase}
-      style={{ position: 'relative', overflow: 'hidden', width: options.width, height: options.height }}
+      style={{ width: options.width, height: options.height }}
     >
       {phase === 'failed' ? (
         errorView
@@ -90,12 +93,8 @@ function NetImageView({ address, options }: { address: string; options: NetImage
           {placeholder !== null && (
             <div
               aria-hidden
-              style={{
-                ...FILL,
-                opacity: phase === 'loaded' ? 0 : 1,
-                transition: `opacity ${fadeOut}ms`,
-                pointerEvents: 'none',
-              }}
+              className="zel-net-image-fill zel-net-image-veil"
+              style={{ opacity: phase === 'loaded' ? 0 : 1, transition: `opacity ${fadeOut}ms` }}
             >
               {placeholder}
             </div>
@@ -137,7 +136,7 @@ export function NetImage({ url, ...options }: NetImageOptions & { url: string | 
 /** The goods picture: whole picture visible, grey placeholder, the error picture centred with a margin. */
 export function goodsErrorView(): ReactNode {
   return (
-    <div style={{ ...CENTRE, padding: 10, boxSizing: 'border-box' }}>
+    <div className="zel-net-image-centre" style={{ padding: 10, boxSizing: 'border-box' }}>
       <img
         src={assetUrl('assets/img/default_error_img.png')}
         alt=""
