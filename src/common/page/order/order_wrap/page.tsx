@@ -8,19 +8,16 @@ import { ZelUtils } from '../../../util/zel_util'
 import { OrderListPage } from '../order_list/page'
 import { useOwnRoute } from '../../user/own_route'
 import { OrderWrapLogic } from './logic'
+import type { OrderWrapState } from './state'
 import '../order_list/order_list.css'
 
-/** "order_wrap_page" (tab index): "我的订单" with six lists, each kept once shown. */
-export const OrderWrapPage = observer(function OrderWrapPage() {
-  const args = useRouteArguments()
-  const place = useOwnRoute()
-  const { logic, state } = useBasePageState(() => new OrderWrapLogic(args))
+/**
+ * The row of tabs, an observer of its own: a tap on a tab draws this row again and nothing else of the page
+ * in the frame that answers it.
+ */
+const OrderTabs = observer(function OrderTabs({ state }: { state: OrderWrapState }) {
   const selected = state.tabController.index
-  // The tapped tab lights at once; its list is shown (and built, the first time) in the frame after.
-  const shown = usePaintedValue(selected)
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([shown]))
-  if (!created.has(shown)) setCreated(new Set([...created, shown]))
-  const tabs = (
+  return (
     <div className="order-tabs" role="tablist">
       {state.tabTitles.map((title, index) => (
         <button
@@ -40,30 +37,41 @@ export const OrderWrapPage = observer(function OrderWrapPage() {
       {state.hasStoredNotice && <i className="order-tab-dot" data-testid="stored-dot" />}
     </div>
   )
-  return myPage(
-    logic,
-    () => (
-      <div className="order-panes">
-        {state.tabTitles.map((title, index) =>
-          created.has(index) ? (
-            <div key={title} className="order-pane" role="tabpanel" hidden={index !== shown}>
-              <OrderListPage status={title} />
-            </div>
-          ) : null,
-        )}
-      </div>
-    ),
-    {
-      title: '我的订单',
-      elevation: 0,
-      appBarBottom: tabs,
-      bannerRightAction: [
-        ZelUtils.getBannerImageAction(
-          'assets/img/banner_search.png',
-          () => void place.navigator.push('order_search_page'),
-          { key: 'search', width: 44, label: '搜索订单' },
-        ),
-      ],
-    },
+})
+
+/** The six lists, each kept once shown; the tapped tab's list is shown (and built, the first time) in the frame after. */
+const OrderPanes = observer(function OrderPanes({ state }: { state: OrderWrapState }) {
+  const shown = usePaintedValue(state.tabController.index)
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([shown]))
+  if (!created.has(shown)) setCreated(new Set([...created, shown]))
+  return (
+    <div className="order-panes">
+      {state.tabTitles.map((title, index) =>
+        created.has(index) ? (
+          <div key={title} className="order-pane" role="tabpanel" hidden={index !== shown}>
+            <OrderListPage status={title} />
+          </div>
+        ) : null,
+      )}
+    </div>
   )
+})
+
+/** "order_wrap_page" (tab index): "我的订单" with six lists, each kept once shown. */
+export const OrderWrapPage = observer(function OrderWrapPage() {
+  const args = useRouteArguments()
+  const place = useOwnRoute()
+  const { logic, state } = useBasePageState(() => new OrderWrapLogic(args))
+  return myPage(logic, () => <OrderPanes state={state} />, {
+    title: '我的订单',
+    elevation: 0,
+    appBarBottom: <OrderTabs state={state} />,
+    bannerRightAction: [
+      ZelUtils.getBannerImageAction(
+        'assets/img/banner_search.png',
+        () => void place.navigator.push('order_search_page'),
+        { key: 'search', width: 44, label: '搜索订单' },
+      ),
+    ],
+  })
 })
