@@ -39,7 +39,7 @@ const OrderTabs = observer(function OrderTabs({ state }: { state: OrderWrapState
   )
 })
 
-/** The six lists, each kept once shown; the tapped tab's list is shown (and built, the first time) in the frame after. */
+/** The six lists, each kept once shown: the tapped tab's list is shown (built, the first time) a frame later. */
 const OrderPanes = observer(function OrderPanes({ state }: { state: OrderWrapState }) {
   const shown = usePaintedValue(state.tabController.index)
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([shown]))
