@@ -25,8 +25,20 @@ export function afterNextPaint(callback: () => void): void {
   nextFrame(() => setTimeout(callback, 0))
 }
 
-/** Resolves in a new task of the event loop, without a timer's delay where the platform has message channels. */
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>
+}
+
+/**
+ * Resolves in a new task of the event loop. Where the browser schedules tasks by priority, the task is one of
+ * those the user waits for, which runs ahead of a frame already due: what the task draws is in that frame,
+ * instead of one frame with nothing new in it painted in between. Input still comes first. Elsewhere a
+ * message channel's task, without a timer's delay.
+ */
 export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
+  if (typeof scheduler?.postTask === 'function')
+    return scheduler.postTask(() => {}, { priority: 'user-blocking' }).then(() => {})
   if (typeof MessageChannel !== 'function') return new Promise(resolve => setTimeout(resolve, 0))
   return new Promise(resolve => {
     const channel = new MessageChannel()
