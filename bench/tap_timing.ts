@@ -6,7 +6,9 @@ import type { Locator, Page } from '@playwright/test'
 //  - the time of each pointerdown, the start of a tap;
 //  - `__watchPaint(selector)`: when the first element matching `selector` is in a frame, outside a hidden or
 //    covered part of the page, timed after that frame's paint (a message posted from the frame's callback
-//    runs once the frame is drawn).
+//    runs once the frame is drawn). The page's changes are watched, not each frame: a frame callback asked
+//    for every frame would make the browser run a frame of the page's own at every one, work the app does
+//    not ask for, in the middle of the page change measured.
 export const TAP_MARKS_IN_PAGE = `(() => {
   const marks = { events: [], down: 0, painted: null }
   window.__tapMarks = marks
@@ -15,20 +17,32 @@ export const TAP_MARKS_IN_PAGE = `(() => {
       if (entry.interactionId) marks.events.push({ id: entry.interactionId, name: entry.name, start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'event', durationThreshold: 16, buffered: true })
   addEventListener('pointerdown', event => { marks.down = event.timeStamp }, { capture: true })
+  let watcher = null
   window.__watchPaint = selector => {
     marks.painted = null
-    const look = () => {
-      // Read without styling or laying out the page, which would add work of its own to every frame.
+    watcher?.disconnect()
+    // Read without styling or laying out the page, which would add work of its own.
+    const shown = () => {
       const element = document.querySelector(selector)
-      if (element && !element.closest('[hidden], [data-hidden], [inert]')) {
+      return element !== null && !element.closest('[hidden], [data-hidden], [inert]')
+    }
+    const timeFrame = () => {
+      watcher?.disconnect()
+      watcher = null
+      requestAnimationFrame(() => {
         const channel = new MessageChannel()
         channel.port1.onmessage = () => { marks.painted = performance.now() }
         channel.port2.postMessage(0)
-        return
-      }
-      requestAnimationFrame(look)
+      })
     }
-    requestAnimationFrame(look)
+    if (shown()) return timeFrame()
+    watcher = new MutationObserver(() => { if (shown()) timeFrame() })
+    watcher.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'data-hidden', 'inert'],
+    })
   }
 })()`
 
@@ -69,12 +83,13 @@ export async function timedTap(
       content,
     )
   await target.tap()
-  // The page's own watcher first: the runner's waiting looks at the page's layout each frame.
+  // The page's own watcher first: the runner's waiting looks at the page's layout each frame. Its own wait
+  // for the watcher's mark asks at intervals, not each frame, for the reason above.
   if (content)
     await page.waitForFunction(
       () => (window as unknown as { __tapMarks: TapMarks }).__tapMarks.painted !== null,
       undefined,
-      { timeout: 15_000 },
+      { timeout: 15_000, polling: 100 },
     )
   if (done) await done.waitFor({ timeout: 15_000 })
   // The entries of a tap come after its paint; a tap answered within 16 ms reports none.
