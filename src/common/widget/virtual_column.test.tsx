@@ -21,3 +21,20 @@ it('draws what fits the window in its first frame, and the entries just past it 
   await painted()
   expect(drawn()).toBe(inView + 3)
 })
+
+it("writes the column's height and each drawn entry's place from the entries' heights", () => {
+  const items = Array.from({ length: 40 }, (_, i) => `订单${i}`)
+  const { container } = render(
+    <VirtualColumn
+      items={items}
+      keyOf={item => item}
+      render={item => <p>{item}</p>}
+      estimateHeight={100}
+      gap={10}
+    />,
+  )
+  const column = container.firstElementChild as HTMLElement
+  expect(column.style.height).toBe(`${40 * 100 + 39 * 10}px`)
+  const places = [...container.querySelectorAll('p')].slice(0, 3).map(p => p.parentElement!.style.top)
+  expect(places).toEqual(['0px', '110px', '220px'])
+})

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { afterNextPaint } from '../../platform/ui/frame'
 import { currentWindowSize } from '../../platform/ui/window_width'
@@ -100,27 +100,33 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
     scrollMargin: margin,
     // A screenful before the list's own size is known: the list is never taller than the window.
     initialRect: currentWindowSize(),
+    // The entries' places and the column's height are written to the page by the virtualizer itself: an
+    // entry measured other than its guess, or a scroll within the same entries, moves boxes without drawing
+    // the column again. It draws again only when other entries come into the window.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   })
+  const placeColumn = useCallback(
+    (node: HTMLDivElement | null) => {
+      column.current = node
+      virtualizer.containerRef(node)
+    },
+    [virtualizer],
+  )
 
   return (
     <div
-      ref={column}
+      ref={placeColumn}
       className={props.className}
       data-count={items.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative' }}
     >
       {virtualizer.getVirtualItems().map(entry => (
         <div
           key={entry.key}
           data-index={entry.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${entry.start - margin}px)`,
-          }}
+          style={{ position: 'absolute', left: 0, right: 0 }}
         >
           {render(items[entry.index] as T, entry.index)}
         </div>
