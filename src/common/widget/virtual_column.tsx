@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { afterNextPaint } from '../../platform/ui/frame'
+import { useFirstPaintPassed } from '../../lib/widget/after_first_paint'
 import { currentWindowSize } from '../../platform/ui/window_width'
 
 export interface VirtualColumnProps<T> {
@@ -36,16 +36,7 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
   const [margin, setMargin] = useState(0)
   // The column's first frame draws what is in view alone; the entries just out of it come after that frame.
-  const [overscan, setOverscan] = useState(0)
-  useEffect(() => {
-    let live = true
-    afterNextPaint(() => {
-      if (live) setOverscan(OVERSCAN)
-    })
-    return () => {
-      live = false
-    }
-  }, [])
+  const overscan = useFirstPaintPassed() ? OVERSCAN : 0
 
   useLayoutEffect(() => {
     const element = column.current
