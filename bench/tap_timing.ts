@@ -82,7 +82,8 @@ export async function timedTap(
       selector => (window as unknown as { __watchPaint(s: string): void }).__watchPaint(selector),
       content,
     )
-  await target.tap()
+  const point = await restingPoint(page, target)
+  await page.touchscreen.tap(point.x, point.y)
   // The page's own watcher first: the runner's waiting looks at the page's layout each frame. Its own wait
   // for the watcher's mark asks at intervals, not each frame, for the reason above.
   if (content)
@@ -110,6 +111,41 @@ export async function timedTap(
     eventMs,
     contentMs: content && marks.painted !== null ? marks.painted - marks.down : undefined,
   }
+}
+
+/**
+ * The middle of `target` once it has stopped moving, in view and not covered by anything else: where a finger
+ * would land. Checked before the tap, so that the tap itself carries no checks of the runner's (a locator's
+ * own tap listens to every event of the tap and hit-tests the page in them, work a phone does not do).
+ */
+async function restingPoint(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  let last: { x: number; y: number; width: number; height: number } | null = null
+  for (let attempt = 0; attempt < 100; attempt++) {
+    await target.scrollIntoViewIfNeeded()
+    const box = await target.boundingBox()
+    if (
+      box !== null &&
+      last !== null &&
+      box.x === last.x &&
+      box.y === last.y &&
+      box.width === last.width &&
+      box.height === last.height
+    ) {
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const hits = await target.evaluate((element, { x, y }) => {
+        // A text inside a button is tapped as the button, whose own layers may lie over the text. (No named
+        // functions in here: the helper names tsx gives them do not exist in the page.)
+        const controls = 'button, a, label, [role="button"]'
+        const hit = document.elementFromPoint(x, y)
+        if (hit === null) return false
+        return element.contains(hit) || (hit.closest(controls) ?? hit) === (element.closest(controls) ?? element)
+      }, point)
+      if (hits) return point
+    }
+    last = box
+    await page.waitForTimeout(50)
+  }
+  throw new Error('the target did not come to rest in view, uncovered')
 }
 
 /** Waits until the app is quiet: ten frames in a row on time, as a user pauses between taps. */
