@@ -4,7 +4,7 @@ import { lazy, useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserHistoryPort } from './browser_history'
 import { Navigator } from './navigator'
-import { useRouteArguments } from './navigator_context'
+import { useIsCoveredRoute, useRouteArguments } from './navigator_context'
 import { NavigatorView } from './navigator_view'
 
 function Counter() {
@@ -88,6 +88,44 @@ describe('navigator view', () => {
       })
       expect(screen.queryByText(/详情/)).toBeNull()
       expect(screen.getByText('新页:1')).toBeTruthy()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('counts a page below as covered until the page above has arrived, and again until it has slid away', () => {
+    vi.useFakeTimers()
+    try {
+      function Sight() {
+        return <p>{useIsCoveredRoute() ? '遮住' : '可见'}</p>
+      }
+      const navigator = new Navigator({
+        routes: [
+          { name: '/', page: Sight },
+          { name: '/detail_page', page: () => <p>详情</p> },
+        ],
+        transitionDuration: () => 300,
+      })
+      render(<NavigatorView navigator={navigator} />)
+      act(() => {
+        void navigator.push('detail_page')
+      })
+      // Coming in, the page above leaves the one below in view.
+      expect(screen.getByText('可见')).toBeTruthy()
+      act(() => {
+        vi.advanceTimersByTime(300)
+      })
+      expect(screen.getByText('遮住')).toBeTruthy()
+      act(() => {
+        navigator.pop()
+      })
+      // Sliding away, the page below is no longer hidden but what moves in it waits for the slide's end.
+      expect(document.querySelector('section[data-hidden]')).toBeNull()
+      expect(screen.getByText('遮住')).toBeTruthy()
+      act(() => {
+        vi.advanceTimersByTime(300)
+      })
+      expect(screen.getByText('可见')).toBeTruthy()
     } finally {
       vi.useRealTimers()
     }
