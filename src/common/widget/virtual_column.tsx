@@ -33,49 +33,17 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
 export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
   const { items, keyOf, render, estimateHeight, gap = 0 } = props
   const column = useRef<HTMLDivElement>(null)
-  const [scroller, setScroller] = useState<HTMLElement | null>(null)
+  // Found once the column is laid out; handed to the virtualizer without drawing the column again, which it
+  // does itself only if the entries in view then differ from the first screenful's.
+  const scroller = useRef<HTMLElement | null>(null)
   const [margin, setMargin] = useState(0)
   // The column's first frame draws what is in view alone; the entries just out of it come after that frame.
   const overscan = useFirstPaintPassed() ? OVERSCAN : 0
 
-  useLayoutEffect(() => {
-    const element = column.current
-    if (!element) return
-    let parent: HTMLElement | null = null
-    // Where the column starts inside the scrolled content, for whatever sits above it.
-    const place = () => {
-      if (!parent) return
-      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop
-      setMargin(current => (Math.abs(current - top) < 1 ? current : top))
-    }
-    const find = () => {
-      parent = scrollingAncestor(element)
-      setScroller(parent)
-    }
-    if (typeof ResizeObserver !== 'function') {
-      find()
-      place()
-      return
-    }
-    // Looked up in the observer's first call, once the frame has styled and laid the new column out: read
-    // here, as it is put in the page, the styles and boxes would be worked out once more, ahead of the frame.
-    // Until then the first screenful is drawn from the window's height, from the top.
-    const observer = new ResizeObserver(() => {
-      if (!parent) {
-        observer.unobserve(element)
-        find()
-        if (parent) observer.observe(parent)
-      }
-      place()
-    })
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
-
   // eslint-disable-next-line react-hooks/incompatible-library -- the column redraws on every scroll; nothing of it is memoised
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
     getItemKey: index => keyOf(items[index] as T, index),
     overscan,
@@ -104,6 +72,41 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>) {
     },
     [virtualizer],
   )
+
+  useLayoutEffect(() => {
+    const element = column.current
+    if (!element) return
+    let parent: HTMLElement | null = null
+    // Where the column starts inside the scrolled content, for whatever sits above it.
+    const place = () => {
+      if (!parent) return
+      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop
+      setMargin(current => (Math.abs(current - top) < 1 ? current : top))
+    }
+    const find = () => {
+      parent = scrollingAncestor(element)
+      scroller.current = parent
+      virtualizer._willUpdate()
+    }
+    if (typeof ResizeObserver !== 'function') {
+      find()
+      place()
+      return
+    }
+    // Looked up in the observer's first call, once the frame has styled and laid the new column out: read
+    // here, as it is put in the page, the styles and boxes would be worked out once more, ahead of the frame.
+    // Until then the first screenful is drawn from the window's height, from the top.
+    const observer = new ResizeObserver(() => {
+      if (!parent) {
+        observer.unobserve(element)
+        find()
+        if (parent) observer.observe(parent)
+      }
+      place()
+    })
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [virtualizer])
 
   return (
     <div

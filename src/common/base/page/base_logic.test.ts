@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ControllerRegistry } from '../../../platform/state/controller_registry'
 import { ZelGlobalConfig } from '../../config'
+import { forgetEarlyReadsForTests, startEarlyRead } from './early_read'
 import { setPageRequester } from './page_request'
 import { page, PAGE_SIZE, SampleListLogic, ScriptedClient } from './page_test_support'
 
@@ -15,8 +16,12 @@ beforeEach(() => {
 
 afterEach(() => {
   setPageRequester(restore)
+  forgetEarlyReadsForTests()
   ZelGlobalConfig.isPad = false
 })
+
+/** A read of the action table, which may go ahead of its screen. */
+const READ_AHEAD = 'Zel.Front.User.AppUserOrder.GetOrderList'
 
 /** A sample screen registered and made ready as its page would do it. */
 function openScreen(setup: (logic: SampleListLogic) => void = () => {}) {
@@ -200,6 +205,27 @@ describe('status and lifecycle', () => {
     cached.isAutoRefresh = false
     registry.put(cached, { tag: 'cached', permanent: true })
     registry.pageBuilt(EarlyListLogic, 'cached')
+    expect(client.calls).toHaveLength(1)
+  })
+
+  it('a screen made after the answer its tap sent ahead has come holds that answer as it is made', () => {
+    class SentAheadLogic extends SampleListLogic {
+      override onInit(): void {
+        super.onInit()
+        this.refreshAtInit()
+      }
+      override getData(): void {
+        this.requestPage({ n: READ_AHEAD, page: this.data.page }, { type: 'SampleListEntity', early: 'ahead' })
+      }
+    }
+    startEarlyRead('ahead', { n: READ_AHEAD, page: 1 }, 'SampleListEntity')
+    client.answer(0, page(1, 2))
+    const registry = new ControllerRegistry(frame => frame())
+    const logic = new SentAheadLogic()
+    registry.put(logic, { tag: logic.data.pageTag, permanent: true })
+    // Already in what its page draws first, with no second request for it.
+    expect(logic.info).toEqual(page(1, 2))
+    expect(logic.status?.status).toBe('success')
     expect(client.calls).toHaveLength(1)
   })
 

@@ -141,7 +141,8 @@ export abstract class BaseLogic<T, S extends BaseStateMixin = BaseStateMixin> ex
         if (this.onPageFaild(failure, ticket)) afterError?.(failure)
       },
     }
-    if (early !== undefined && takeEarlyRead(early, handlers)) return
+    // Taken as the screen is built: an answer already there is in its first build.
+    if (early !== undefined && takeEarlyRead(early, handlers, { now: true })) return
     pageRequester()(params, {
       ...rest,
       cancelToken: rest.cancelToken ?? this.cancelToken,

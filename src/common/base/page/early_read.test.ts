@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { actionKind } from '../../http/action_kinds'
-import { startEarlyRead, takeEarlyRead } from './early_read'
+import { earlyReadArrival, startEarlyRead, takeEarlyRead } from './early_read'
 import { setPageRequester, type PageFailure } from './page_request'
 import { ScriptedClient } from './page_test_support'
 
@@ -83,5 +83,62 @@ describe('a read sent from the opening tap', () => {
     expect(actionKind(action)).toBe('read')
     startEarlyRead(action, { n: action }, 'T')
     expect(client.calls).toHaveLength(1)
+  })
+})
+
+describe('the arrival of a read sent ahead', () => {
+  const settled = (promise: Promise<void>) => {
+    let done = false
+    void promise.then(() => (done = true))
+    return () => done
+  }
+
+  it('is awaited only while the read is on its way and untaken', async () => {
+    expect(earlyReadArrival('a1')).toBeNull()
+    startEarlyRead('a1', { n: READ }, 'T')
+    const arrival = earlyReadArrival('a1')!
+    const done = settled(arrival)
+    await Promise.resolve()
+    expect(done()).toBe(false)
+    client.answer(0, 'page')
+    await arrival
+    // The answer is kept for its screen, which still takes it.
+    expect(earlyReadArrival('a1')).toBeNull()
+    const { got, handlers } = taker()
+    expect(takeEarlyRead('a1', handlers)).toBe(true)
+    await Promise.resolve()
+    expect(got).toEqual(['page'])
+  })
+
+  it('comes with a failure too, and with the drop of a read nobody took', async () => {
+    vi.useFakeTimers()
+    startEarlyRead('a2', { n: READ }, 'T')
+    const failed = earlyReadArrival('a2')!
+    client.fail(0, '网络不给力')
+    await failed
+    startEarlyRead('a3', { n: READ }, 'T')
+    const dropped = settled(earlyReadArrival('a3')!)
+    vi.advanceTimersByTime(10_000)
+    await Promise.resolve()
+    expect(dropped()).toBe(true)
+    // Once a screen holds the read, there is nothing left to wait for outside it.
+    startEarlyRead('a4', { n: READ }, 'T')
+    takeEarlyRead('a4', taker().handlers)
+    expect(earlyReadArrival('a4')).toBeNull()
+  })
+})
+
+describe('a read taken as its screen is built', () => {
+  it('hands an answer already there over before the take returns, and one still coming when it comes', () => {
+    startEarlyRead('n1', { n: READ }, 'T')
+    client.answer(0, 'there')
+    const { got, handlers } = taker()
+    takeEarlyRead('n1', handlers, { now: true })
+    expect(got).toEqual(['there'])
+    startEarlyRead('n2', { n: READ }, 'T')
+    takeEarlyRead('n2', handlers, { now: true })
+    expect(got).toEqual(['there'])
+    client.answer(1, 'later')
+    expect(got).toEqual(['there', 'later'])
   })
 })

@@ -15,9 +15,15 @@ interface EarlyRead {
   outcome: Outcome | null
   taker: Handlers<unknown> | null
   timer: ReturnType<typeof setTimeout> | null
+  /** Woken once the answer is there, or once the read is dropped unanswered. */
+  waiting: (() => void)[]
 }
 
 const reads = new Map<string, EarlyRead>()
+
+function wake(read: EarlyRead): void {
+  for (const waiter of read.waiting.splice(0)) waiter()
+}
 
 function deliver(read: EarlyRead): void {
   const { outcome, taker } = read
@@ -45,14 +51,16 @@ export function startEarlyRead(
   const earlier = reads.get(key)
   if (earlier && !fresh) return
   if (earlier?.timer != null) clearTimeout(earlier.timer)
-  const read: EarlyRead = { outcome: null, taker: null, timer: null }
+  const read: EarlyRead = { outcome: null, taker: null, timer: null, waiting: [] }
   reads.set(key, read)
   read.timer = setTimeout(() => {
     if (reads.get(key) === read && !read.taker) reads.delete(key)
+    wake(read)
   }, KEEP_MS)
   const settle = (outcome: Outcome) => {
     read.outcome = outcome
     deliver(read)
+    wake(read)
   }
   pageRequester()(params, {
     type,
@@ -64,20 +72,43 @@ export function startEarlyRead(
 
 /**
  * Hands the read started early under `key` to the screen: its answer goes to `handlers` once it is there (in
- * a later turn when it already is). False when no such read was started: the screen sends its own.
+ * a later turn when it already is, unless `now`: then before this returns, for a screen that takes its read
+ * as it is first built and so draws an answer already there in that very build). False when no such read was
+ * started: the screen sends its own.
  */
-export function takeEarlyRead<V>(key: string, handlers: Handlers<V>): boolean {
+export function takeEarlyRead<V>(
+  key: string,
+  handlers: Handlers<V>,
+  { now = false }: { now?: boolean } = {},
+): boolean {
   const read = reads.get(key)
   if (!read || read.taker) return false
   reads.delete(key)
   if (read.timer !== null) clearTimeout(read.timer)
   read.taker = handlers as Handlers<unknown>
-  if (read.outcome) queueMicrotask(() => deliver(read))
+  if (read.outcome) {
+    if (now) deliver(read)
+    else queueMicrotask(() => deliver(read))
+  }
   return true
+}
+
+/**
+ * When the read sent ahead under `key` is still on its way and no screen has taken it: a promise of its
+ * answer's arrival (resolved too if it is dropped unanswered). Null when there is nothing to wait for: no such
+ * read, its answer already there, or a screen already holding it.
+ */
+export function earlyReadArrival(key: string): Promise<void> | null {
+  const read = reads.get(key)
+  if (!read || read.outcome || read.taker) return null
+  return new Promise(resolve => read.waiting.push(resolve))
 }
 
 /** Forgets every read sent ahead (tests start each case with none). */
 export function forgetEarlyReadsForTests(): void {
-  for (const read of reads.values()) if (read.timer !== null) clearTimeout(read.timer)
+  for (const read of reads.values()) {
+    if (read.timer !== null) clearTimeout(read.timer)
+    wake(read)
+  }
   reads.clear()
 }

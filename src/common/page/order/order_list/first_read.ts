@@ -34,6 +34,15 @@ function orderListFirstParams(status: string): Record<string, unknown> {
  * on: it travels while the page's code runs and the page is built, and the list takes it.
  */
 export function sendFirstOrderPageAhead(args: unknown): void {
-  const first = orderListFirstParams(OrderWrapState.tabTitles[initialTabOf(args)] ?? '全部')
+  const first = firstOrderPageParams(args)
   startEarlyRead(orderListReadKey(first), first, 'OrderListEntity', { isGet: false })
+}
+
+/** The key of the first page that a new order tabs page with `args` shows, as its opening tap sends it. */
+export function firstOrderPageKey(args: unknown): string {
+  return orderListReadKey(firstOrderPageParams(args))
+}
+
+function firstOrderPageParams(args: unknown): Record<string, unknown> {
+  return orderListFirstParams(OrderWrapState.tabTitles[initialTabOf(args)] ?? '全部')
 }

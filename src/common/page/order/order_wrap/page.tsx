@@ -6,6 +6,8 @@ import { useBasePageState } from '../../../base/page/base_page_state'
 import { myPage } from '../../../base/page/my_page'
 import { ZelUtils } from '../../../util/zel_util'
 import { OrderListPage } from '../order_list/page'
+import { firstOrderPageKey } from '../order_list/first_read'
+import { heldForFirstRead } from '../../../base/page/held_for_first_read'
 import { useOwnRoute } from '../../user/own_route'
 import { OrderWrapLogic } from './logic'
 import type { OrderWrapState } from './state'
@@ -57,8 +59,7 @@ const OrderPanes = observer(function OrderPanes({ state }: { state: OrderWrapSta
   )
 })
 
-/** "order_wrap_page" (tab index): "我的订单" with six lists, each kept once shown. */
-export const OrderWrapPage = observer(function OrderWrapPage() {
+const OrderWrapScreen = observer(function OrderWrapScreen() {
   const args = useRouteArguments()
   const place = useOwnRoute()
   const { logic, state } = useBasePageState(() => new OrderWrapLogic(args))
@@ -75,3 +76,9 @@ export const OrderWrapPage = observer(function OrderWrapPage() {
     ],
   })
 })
+
+/**
+ * "order_wrap_page" (tab index): "我的订单" with six lists, each kept once shown; drawn with the first page of
+ * its list when the opening tap sent that page ahead and it comes soon.
+ */
+export const OrderWrapPage = heldForFirstRead(OrderWrapScreen, firstOrderPageKey)
