@@ -15,9 +15,15 @@ export function browserHistoryPort(): HistoryPort {
   }
 }
 
+/** The system's query, made once per `matchMedia`: a query list follows a change of the setting itself. */
+let reducedMotion: { source: typeof matchMedia; list: MediaQueryList } | null = null
+
 /** Whether the user asked the system for less motion; asked at each transition, so a change applies at once. */
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
+  if (typeof matchMedia !== 'function') return false
+  if (reducedMotion?.source !== matchMedia)
+    reducedMotion = { source: matchMedia, list: matchMedia('(prefers-reduced-motion: reduce)') }
+  return reducedMotion.list.matches
 }
 
 /** The transition length the navigator should use now: 300 ms, or none when motion is reduced. */
