@@ -63,8 +63,12 @@ const SingleOrderPage = lazy(() =>
 const PublishExpPage = lazy(() =>
   import('./order/publish_exp/page').then(m => ({ default: m.PublishExpPage })),
 )
-const CreateOrderPage = routePage('src/common/page/order/create_order/page.tsx', () =>
-  import('./order/create_order/page').then(m => m.CreateOrderPage),
+// Drawn right after the frame of the tap that opens it, which closes the cart's reminder, and with the quote
+// that tap sent ahead when it comes soon: built once, with its content.
+const CreateOrderPage = routePage(
+  'src/common/page/order/create_order/page.tsx',
+  () => import('./order/create_order/page').then(m => m.CreateOrderPage),
+  { afterTapFrame: true },
 )
 const AdressListPage = lazy(() =>
   import('./user/address/list/page').then(m => ({ default: m.AdressListPage })),

@@ -192,7 +192,8 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     if (
       serial === 1 &&
       coupon.CouponId === first.params.CouponId &&
-      takeEarlyRead(first.key, { success, error })
+      // Taken as the page is built: a quote already there is in its first build.
+      takeEarlyRead(first.key, { success, error }, { now: true })
     )
       return
     pageRequester()(params, {

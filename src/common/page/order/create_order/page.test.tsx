@@ -4,12 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../../../platform/navigator/navigator'
 import { setRootNavigator } from '../../../../platform/navigator/navigator_context'
 import { NavigatorView } from '../../../../platform/navigator/navigator_view'
+import { forgetEarlyReadsForTests, startEarlyRead } from '../../../base/page/early_read'
+import { FIRST_READ_WAIT_MS } from '../../../base/page/held_for_first_read'
 import { setPageRequester } from '../../../base/page/page_request'
 import { ScriptedClient } from '../../../base/page/page_test_support'
 import { ZelGlobalConfig } from '../../../config'
 import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info_entity'
 import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { CreateOrderPage } from './page'
+import { cartSureInfoRead } from './sure_info_read'
 
 let client: ScriptedClient
 let restore: ReturnType<typeof setPageRequester>
@@ -78,6 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup()
+  forgetEarlyReadsForTests()
   setRootNavigator(null)
   setPageRequester(restore)
   ZelGlobalConfig.isNew = 0
@@ -104,6 +108,37 @@ describe('the order confirmation page', () => {
     expect(screen.getByText('1日元 = 0.0482人民币')).toBeTruthy()
     expect(screen.getByTestId('co-total').textContent).toBe('合计：25600日元  (约 1234人民币)')
     expect(screen.getAllByText(/岚舟坊/)).toHaveLength(3)
+  })
+
+  it("opened from the cart, is drawn once with the quote the cart's tap sent ahead, asking for it no more", async () => {
+    const read = cartSureInfoRead()
+    startEarlyRead(read.key, read.params, read.type, { fresh: true })
+    await openPage()
+    // Held while the quote is on its way: neither a page without it nor a second request.
+    expect(screen.queryByText('订单确认')).toBeNull()
+    expect(client.calls).toHaveLength(1)
+    await act(async () => {
+      client.answer(0, quote())
+    })
+    expect(screen.getByText('订单确认')).toBeTruthy()
+    expect(screen.getByTestId('co-total').textContent).toBe('合计：25600日元  (约 1234人民币)')
+    expect(client.calls).toHaveLength(1)
+  })
+
+  it('drawn loading when the quote sent ahead is slow, shows it once it comes', async () => {
+    const read = cartSureInfoRead()
+    startEarlyRead(read.key, read.params, read.type, { fresh: true })
+    await openPage()
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, FIRST_READ_WAIT_MS))
+    })
+    expect(screen.getByText('订单确认')).toBeTruthy()
+    expect(screen.queryByTestId('co-total')).toBeNull()
+    await act(async () => {
+      client.answer(0, quote())
+    })
+    expect(screen.getByTestId('co-total')).toBeTruthy()
+    expect(client.calls).toHaveLength(1)
   })
 
   it('a line of page type "15" has no service chip', async () => {

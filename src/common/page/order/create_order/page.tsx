@@ -20,6 +20,8 @@ import './create_order.css'
 import { NextRoutes, usePrefetchRoutes } from '../../next_routes'
 import { lineOptionsText } from '../../../util/line_options'
 import { AfterFirstPaint } from '../../../../lib/widget/after_first_paint'
+import { heldForFirstRead } from '../../../base/page/held_for_first_read'
+import { cartSureInfoRead } from './sure_info_read'
 
 const theme = () => argbToCss(ZelColor.themeColor)
 const money = (value: string | number | null | undefined, divider = false) =>
@@ -42,8 +44,7 @@ function Mark({ checked }: { checked: boolean }) {
   )
 }
 
-/** "create_order_page": the order confirmation. */
-export const CreateOrderPage = observer(function CreateOrderPage() {
+const CreateOrderScreen = observer(function CreateOrderScreen() {
   usePrefetchRoutes(NextRoutes.payResults)
   const args = useRouteArguments()
   const place = useOwnRoute()
@@ -56,6 +57,14 @@ export const CreateOrderPage = observer(function CreateOrderPage() {
     bottomNavigationBar: success ? <Footer logic={logic} state={state} /> : undefined,
   })
 })
+
+/**
+ * "create_order_page": the order confirmation; opened from the cart, drawn with the quote that the cart's tap
+ * sent ahead when it comes soon.
+ */
+export const CreateOrderPage = heldForFirstRead(CreateOrderScreen, args =>
+  args === null || args === undefined ? cartSureInfoRead().key : null,
+)
 
 function Content({ logic, state }: { logic: CreateOrderLogic; state: CreateOrderState }) {
   const info = logic.info
