@@ -5,6 +5,7 @@ import { installUiKit } from '../common/util/ui_kit_setup'
 import { exposeDebugHooks, historyInLine, walkSetup } from '../platform/debug_hooks'
 import { hasRootNavigator, rootNavigator } from '../platform/navigator/navigator_context'
 import { appProcess } from '../platform/process/process_exit'
+import { keepFocusOffTappedControls } from '../platform/ui/touch_focus'
 import { consentGate } from '../platform/sdk/consent'
 import { chatSdk, LocalChat, type ChatLastMessage } from '../platform/sdk/chat/chat_sdk'
 import { LocalOneKeyLogin, setOneKeyLogin } from '../platform/sdk/one_key_login/one_key_login'
@@ -19,6 +20,7 @@ import { startApp } from './startup'
 
 installUiKit()
 installNavigationHelpers()
+keepFocusOffTappedControls()
 
 // The push stand-in, kept ungated here so that a notification can be opened as a device would.
 const localPush = new LocalPush()
