@@ -29,6 +29,12 @@ export interface RouteLayer {
   /** Covered by a page above it: hidden, but kept mounted so that its state lives on. */
   readonly hidden: boolean
   /**
+   * Out of the user's sight for what moves in it (slides, marquees): hidden, or under a page still sliding
+   * away, so that what starts moving again does so after the slide, not in the frame of the tap that closes
+   * the page above.
+   */
+  readonly outOfSight: boolean
+  /**
    * Under a route that has arrived (or is going away): it takes no input. Setting `inert` restyles the whole
    * page, so it waits for the transitions: while a route comes in, the view shields what lies below it (a
    * route already inert stays so), and a page uncovered by a pop takes input again once the route above is
@@ -478,6 +484,7 @@ export class Navigator {
     const top = this.stack[this.stack.length - 1]
     const layers: RouteLayer[] = []
     let coveredFromAbove = false
+    let exitingAbove = false
     let arrivedAbove = false
     let enteringAbove = false
     for (let i = this.rendered.length - 1; i >= 0; i -= 1) {
@@ -495,6 +502,7 @@ export class Navigator {
         transition: entry.transition,
         duration: entry.duration,
         hidden: coveredFromAbove,
+        outOfSight: coveredFromAbove || exitingAbove,
         inert: entry.inert,
         shielding: entry.phase === 'entering' && i > 0,
         isTop,
@@ -506,6 +514,7 @@ export class Navigator {
       // what lies below it.
       const opaque = entry.phase === 'shown' || entry.phase === 'leaving'
       if (entry.popup === null && opaque && !dragging) coveredFromAbove = true
+      if (entry.popup === null && entry.phase === 'exiting') exitingAbove = true
     }
     layers.reverse()
     this.snapshot = { layers }

@@ -57,16 +57,10 @@ export function useIsTopRoute(): boolean {
 export function useIsCoveredRoute(): boolean {
   const scope = useContext(RouteScopeContext)
   const subscribe = scope ? scope.navigator.subscribe : noSubscription
-  const read = () => {
-    if (!scope) return false
-    const layers = scope.navigator.getSnapshot().layers
-    const at = layers.findIndex(l => l.route.id === scope.route.id)
-    if (at === -1) return false
-    if (layers[at]!.hidden) return true
-    // A page sliding away over it still covers it until it has gone: what starts moving again beneath it
-    // then does so after the slide, not in the frame of the tap that closes the page above.
-    return layers.slice(at + 1).some(l => l.popup === null && l.phase === 'exiting')
-  }
+  const read = () =>
+    scope
+      ? (scope.navigator.getSnapshot().layers.find(l => l.route.id === scope.route.id)?.outOfSight ?? false)
+      : false
   return useSyncExternalStore(subscribe, read, read)
 }
 
