@@ -12,14 +12,23 @@ afterAll(() => fake.server.close())
 const USER_INFO = 'Zel.Front.User.AppUserSetting.GetUserInfo'
 
 describe('session cookie', () => {
-  it('is set once, HttpOnly for the whole site, and then recognised', async () => {
+  it('is set HttpOnly for the whole site for 30 days, then recognised, and renewed once a day of use', async () => {
     const client = new TestClient(fake.origin)
     const first = await client.call('bak1', 'Zel.Front.Front.Config')
     expect(first.setCookies).toHaveLength(1)
     const attributes = first.setCookies[0]!.split(';').map(part => part.trim())
     expect(attributes[0]).toMatch(/^zel_session=[0-9a-f]{32}$/)
-    expect(attributes).toEqual(expect.arrayContaining(['Path=/', 'HttpOnly']))
+    expect(attributes).toEqual(expect.arrayContaining(['Path=/', 'HttpOnly', `Max-Age=${30 * 86400}`]))
     expect((await client.call('main', 'Zel.Front.Front.Config')).setCookies).toEqual([])
+
+    // A day later the same session is sent its cookie again, with the whole 30 days from then.
+    const session = fake.server.sessions.find(client.cookies.get('zel_session'))!
+    session.cookieSentAt -= 86400_000
+    const renewed = await client.call('main', 'Test.Session.SignIn')
+    expect(renewed.setCookies).toHaveLength(1)
+    expect(renewed.setCookies[0]).toContain(`zel_session=${session.id}`)
+    expect(renewed.setCookies[0]).toContain(`Max-Age=${30 * 86400}`)
+    expect((await client.call('main', 'Test.Session.State')).json.data.signedIn).toBe(true)
   })
 
   it('carries a sign-in made on a backup host over to the main host', async () => {

@@ -13,6 +13,8 @@ const SESSION_ID = /^[0-9a-f]{32}$/
 export class Session {
   /** The account the client signed in with; null while signed out. */
   account: string | null = null
+  /** When the client was last sent the cookie (milliseconds); its expiry runs from then. */
+  cookieSentAt = 0
   readonly slots = new Map<symbol, unknown>()
 
   constructor(readonly id: string) {}
@@ -76,15 +78,42 @@ export class SessionStore {
   }
 }
 
+/** How long the browser keeps the session cookie after it was last sent: a sign-in outlives the browser. */
+export const SESSION_COOKIE_MAX_AGE_SECONDS = 30 * 86400
+
+/**
+ * A session in use gets its cookie again once a day, so its 30 days run from the last use; sending it on every
+ * reply would only add a header to each.
+ */
+export const SESSION_COOKIE_RENEW_MS = 86400_000
+
+function sendCookie(session: Session, reply: FastifyReply, now: number): void {
+  session.cookieSentAt = now
+  // Path=/ makes one login valid on every host path, as the client expects after a host switch.
+  void reply.setCookie(SESSION_COOKIE, session.id, {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'lax',
+    maxAge: SESSION_COOKIE_MAX_AGE_SECONDS,
+  })
+}
+
 /**
  * The caller's session, opened on its first request. An unknown id (say, from before a restart) gets a
  * fresh session under a new id: the server never adopts an id the client made up.
  */
-export function attachSession(store: SessionStore, request: FastifyRequest, reply: FastifyReply): Session {
+export function attachSession(
+  store: SessionStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  now = Date.now(),
+): Session {
   const known = store.find(request.cookies[SESSION_COOKIE])
-  if (known) return known
+  if (known) {
+    if (now - known.cookieSentAt >= SESSION_COOKIE_RENEW_MS) sendCookie(known, reply, now)
+    return known
+  }
   const session = store.create()
-  // Path=/ makes one login valid on every host path, as the client expects after a host switch.
-  void reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' })
+  sendCookie(session, reply, now)
   return session
 }
