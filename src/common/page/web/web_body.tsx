@@ -10,8 +10,9 @@ import './web_page.css'
 type BodyParts = Pick<WebViewParts, 'webController' | 'progress' | 'frameRefused'>
 
 /**
- * In place of a page the frame cannot show (many shops forbid being shown inside another site): the page in
- * the browser instead. The address is the one this page loaded, so a partner page's token goes to the
+ * In place of a page the frame cannot show: the page in the browser instead. From inside the app a page of
+ * another site that forbids framing and one that did not load at all look the same, so the notice names both
+ * and claims neither. The address is the one this page loaded, so a partner page's token goes to the
  * partner's own host and nowhere else.
  */
 const FrameRefusedNotice = observer(function FrameRefusedNotice({ parts }: { parts: BodyParts }) {
@@ -20,7 +21,7 @@ const FrameRefusedNotice = observer(function FrameRefusedNotice({ parts }: { par
   return (
     <div className="zel-web-refused" role="alert">
       <p className="zel-web-refused-title">该页面无法在应用内显示</p>
-      <p className="zel-web-refused-text">页面设置了禁止嵌入，请在浏览器中打开查看</p>
+      <p className="zel-web-refused-text">可能是网络连接失败，或该页面不允许在应用内显示，请在浏览器中打开查看</p>
       <button
         type="button"
         className="zel-web-refused-button"
