@@ -225,6 +225,11 @@ for (const [device, viewport, site] of [
       await expectPicturesInViewLoaded(goods)
       await expectNoOverlappingText(goods)
       await shot(page, info, `${site}-goods-${viewport.width}`)
+      // The bar's search picture has a name, and sits at the bar's end at every width.
+      const search = goods.locator('.zel-app-bar').getByRole('button', { name: '搜索' })
+      const searchBox = await search.boundingBox()
+      expect(searchBox).not.toBeNull()
+      expect(viewport.width - (searchBox!.x + searchBox!.width)).toBeLessThanOrEqual(16)
 
       await goods.getByRole('button', { name: '分类选择' }).click()
       const drawer = page.locator('.flea-drawer')

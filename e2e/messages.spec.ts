@@ -88,7 +88,7 @@ for (const [device, viewport] of [
       await row(group, '订单信息').click()
       const orders = topPage(page)
       await expect(orders.locator('.message-info-row:not([data-read])')).toHaveCount(3)
-      await orders.getByLabel('全部已读').getByRole('button').click()
+      await orders.getByRole('button', { name: '全部已读' }).click()
       await expect(orders.locator('.message-info-row:not([data-read])')).toHaveCount(0)
       await expect(orders.locator('.message-info-row').first()).toBeVisible()
       await page.goBack()

@@ -249,7 +249,7 @@ export class ZelUtils {
   static getBannerImageAction(
     asset: string,
     onTap: () => void,
-    options: { key?: string; width?: number; label?: string } = {},
+    options: { key?: string; width?: number; label: string },
   ): ReactElement {
     return barImageAction(asset, onTap, options)
   }

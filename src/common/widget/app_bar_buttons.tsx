@@ -29,17 +29,19 @@ export function barTextAction(text: string, onTap: () => void, color = 0xfff8627
   )
 }
 
-/** A picture button of the app bar, `width` wide; taps anywhere on the box act. */
+/**
+ * A picture button of the app bar, `width` wide; taps anywhere on the box act. The picture says what it does
+ * only to the eye, so `label` is what a screen reader says.
+ */
 export function barImageAction(
   asset: string,
   onTap: () => void,
-  { key, width = 60, label }: { key?: string; width?: number; label?: string } = {},
+  { key, width = 60, label }: { key?: string; width?: number; label: string },
 ): ReactElement {
   return (
     <button
       key={key}
       type="button"
-      // The picture says what it does only to the eye: a screen reader needs the words.
       aria-label={label}
       className="zel-bar-image-action"
       onClick={onTap}

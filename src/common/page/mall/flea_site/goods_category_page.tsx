@@ -108,6 +108,7 @@ export const FleaGoodsCategoryView = observer(function FleaGoodsCategoryView(pro
     bannerRightAction: [
       ZelUtils.getBannerImageAction('assets/img/banner_search1.png', () => logic.openSearch(), {
         key: 'search',
+        label: '搜索',
       }),
     ],
     appBarBottom: <CategoryTabs logic={logic} />,

@@ -91,7 +91,9 @@ export const MergeWrapPage = observer(function MergeWrapPage() {
       </button>
     ),
     bannerRightAction: [
-      ZelUtils.getBannerImageAction('assets/img/banner_kefu.png', () => void ZelPageUtils.startKefu()),
+      ZelUtils.getBannerImageAction('assets/img/banner_kefu.png', () => void ZelPageUtils.startKefu(), {
+        label: '客服',
+      }),
     ],
     appBarBottom: _getAppBarBottom(state),
   })

@@ -67,7 +67,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
     ZelUtils.getBannerImageAction(
       'assets/img/banner_kefu.png',
       () => void ZelPageUtils.startKefu({ message: `查询单号：${detail?.id ?? state.orderId}` }),
-      { key: 'kefu', width: 44 },
+      { key: 'kefu', width: 44, label: '客服' },
     ),
   ]
   if (detail?.ableDeleteByUser === true && !OrderLookup.isUnconfirmed(state.orderId))
@@ -75,6 +75,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
       ZelUtils.getBannerImageAction('assets/img/banner_order_del.png', () => void logic.deleteOrder(), {
         key: 'delete',
         width: 44,
+        label: '删除订单',
       }),
     )
   return myPage(logic, () => body(logic), {

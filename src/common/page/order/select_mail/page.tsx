@@ -30,6 +30,7 @@ export const SelectMailPage = observer(function SelectMailPage() {
       ZelUtils.getBannerImageAction(
         'assets/img/banner_kefu.png',
         () => void ZelPageUtils.startKefu({ message: `${state.orderId ?? ''} 选择邮寄方式` }),
+        { label: '客服' },
       ),
     ],
     bottomNavigationBar: success ? (

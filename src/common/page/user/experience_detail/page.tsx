@@ -212,6 +212,7 @@ export const ExperienceDetailPage = observer(function ExperienceDetailPage() {
       ZelUtils.getBannerImageAction('assets/img/banner_share.png', () => logic.share(), {
         key: 'share',
         width: 44,
+        label: '分享',
       }),
     )
   actions.push(

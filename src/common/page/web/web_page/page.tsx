@@ -20,14 +20,17 @@ export function buildView(logic: WebLogic, state: WebState): ReactElement {
   const actions: ReactElement[] = []
   if (state.hasShare && ZelGlobalConfig.hooks.showShareDialog)
     actions.push(
-      ZelUtils.getBannerImageAction('assets/img/banner_share.png', () => logic.share(), { key: 'share' }),
+      ZelUtils.getBannerImageAction('assets/img/banner_share.png', () => logic.share(), {
+        key: 'share',
+        label: '分享',
+      }),
     )
   if (state.hasCollect)
     actions.push(
       ZelUtils.getBannerImageAction(
         state.articleInfo.collect === true ? 'assets/img/banner_fav_.png' : 'assets/img/banner_fav.png',
         () => logic.onCollect(),
-        { key: 'collect' },
+        { key: 'collect', label: state.articleInfo.collect === true ? '取消收藏' : '收藏' },
       ),
     )
   return myPage(logic, () => getWeb(state), {

@@ -53,9 +53,10 @@ export const MessageInfoPage = observer(function MessageInfoPage() {
       enablePullUp: true,
       bg: '#f5f5f5',
       bannerRightAction: [
-        <div key="clear" className="message-bar-actions" aria-label="全部已读">
+        <div key="clear" className="message-bar-actions">
           {ZelUtils.getBannerImageAction('assets/img/message_group_clear.png', () => logic.onAllRead(), {
             width: 44,
+            label: '全部已读',
           })}
         </div>,
       ],
