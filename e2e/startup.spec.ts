@@ -59,16 +59,34 @@ test.describe('first start', () => {
     await expect(consentTitle(page)).toHaveCount(0)
   })
 
-  test('"暂不使用" ends the process with code 0 and the next start asks again', async ({ page }) => {
+  test('"暂不使用" leaves a page that asks again: nothing stored or started; "查看协议" and "同意并继续" go on', async ({
+    page,
+  }) => {
     await page.goto('/')
     await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
     await page.getByText('暂不使用', { exact: true }).click()
-    await expect(page.getByLabel('应用已退出')).toBeAttached()
-    expect(await page.evaluate(() => window.__zelDebug.exitCode())).toBe(0)
+    const declined = page.getByTestId('splash-declined')
+    await expect(declined).toContainText('您需要同意《用户协议》和《隐私政策》后才能使用岚舟坊')
+    await expect(declined.getByRole('button', { name: '查看协议' })).toBeVisible()
+    await expect(declined.getByRole('button', { name: '同意并继续' })).toBeVisible()
     await expect(page.getByTestId('main-page')).toHaveCount(0)
+    expect(await page.evaluate(() => window.__zelDebug.consentViolations())).toEqual([])
 
+    // The dialog comes back; refused again, the page is back too.
+    await declined.getByRole('button', { name: '查看协议' }).click()
+    await expect(consentTitle(page)).toBeVisible()
+    await page.getByText('暂不使用', { exact: true }).click()
+    await expect(declined).toBeVisible()
+
+    // Nothing was stored: a new start asks again.
     await page.reload()
     await expect(consentTitle(page)).toBeVisible({ timeout: 5000 })
+    await page.getByText('暂不使用', { exact: true }).click()
+    await declined.getByRole('button', { name: '同意并继续' }).click()
+    await expect(page.getByTestId('main-page')).toBeVisible()
+    await page.reload()
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
+    await expect(consentTitle(page)).toHaveCount(0)
   })
 })
 
@@ -115,6 +133,49 @@ test.describe('later start', () => {
     await page.clock.resume()
     await page.goBack()
     await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+  })
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 768, height: 1024 } })
+
+    test('at 768 × 1024 the whole advertisement shows, its drawn "立即领取" and the skip button inside the screen', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START })
+      await acceptOnFirstStart(page)
+      await setAd(page, { Img: '/img/open_ad.jpg', WaitSecond: 3, Url: '' })
+      await restartForAdvert(page, START + 10 * 60_000)
+      const picture = page.getByTestId('splash-ad').getByAltText('开屏广告')
+      await runClockUntilVisible(page, picture)
+      await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(750)
+      // Where the picture's pixels land: its box, and the drawing scaled into it as the page's fit draws it.
+      const drawn = await picture.evaluate(node => {
+        const img = node as HTMLImageElement
+        const box = img.getBoundingClientRect()
+        const fit = getComputedStyle(img).objectFit
+        const scale = (fit === 'cover' ? Math.max : Math.min)(
+          box.width / img.naturalWidth,
+          box.height / img.naturalHeight,
+        )
+        const left = box.left + (box.width - img.naturalWidth * scale) / 2
+        const top = box.top + (box.height - img.naturalHeight * scale) / 2
+        // The "立即领取" button of open_ad.svg: x 235–515, y 1120–1204 of 750 × 1334.
+        const at = (x: number, y: number) => ({ x: left + x * scale, y: top + y * scale })
+        return {
+          picture: [at(0, 0), at(img.naturalWidth, img.naturalHeight)],
+          button: [at(235, 1120), at(515, 1204)],
+        }
+      })
+      const inside = ([from, to]: { x: number; y: number }[]) =>
+        from!.x >= -0.5 && from!.y >= -0.5 && to!.x <= 768.5 && to!.y <= 1024.5
+      expect(inside(drawn.picture), JSON.stringify(drawn.picture)).toBe(true)
+      expect(inside(drawn.button), JSON.stringify(drawn.button)).toBe(true)
+      const skip = await page.getByRole('button', { name: /跳过/ }).boundingBox()
+      expect(skip).not.toBeNull()
+      expect(skip!.x + skip!.width).toBeLessThanOrEqual(768)
+      expect(skip!.y + skip!.height).toBeLessThanOrEqual(1024)
+      await page.clock.resume()
+    })
   })
 
   test('a push opened during the splash opens its page once, from the main page', async ({ page }) => {

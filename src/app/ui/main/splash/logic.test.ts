@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient, type RequestOptions } from '../../../../common/http/http_client'
 import { OpenAdEntity } from '../../../../common/model/open_ad_entity'
+import { CacheManager } from '../../../../common/manager/cache_manager'
+import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { startupValues } from '../../../startup_values'
 import { SpalshLogic } from './logic'
@@ -11,6 +13,9 @@ vi.mock('../../../../platform/navigator/navigator_context', () => ({
   rootNavigator: () => ({ replace }),
   hasRootNavigator: () => true,
 }))
+
+const consentServices = vi.fn()
+vi.mock('../../../consent_start', () => ({ startConsentServices: () => consentServices() }))
 
 function ad(fields: Partial<Pick<OpenAdEntity, 'img' | 'waitSecond' | 'url'>>): OpenAdEntity {
   return Object.assign(new OpenAdEntity(), fields)
@@ -26,6 +31,7 @@ function answerAd(answer: OpenAdEntity | null) {
 beforeEach(() => {
   vi.useFakeTimers()
   replace.mockClear()
+  consentServices.mockClear()
   startupValues.pendingOpenAd = null
 })
 
@@ -127,5 +133,52 @@ describe('the opening advertisement', () => {
     logic.now = () => new Date(2023, 0, 22, 0, 0)
     logic.getOpenAd()
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the consent of a first start', () => {
+  /** No consent stored; the dialog answers `answers` in turn; returns what was stored. */
+  function firstStart(answers: (number | undefined)[]) {
+    const cache = CacheManager.getInstance()
+    vi.spyOn(cache, 'get').mockResolvedValue(null)
+    const put = vi.spyOn(cache, 'put').mockResolvedValue(true)
+    const dialog = vi.spyOn(ZelDialogUtil, 'showUserNotceDialog')
+    for (const answer of answers) dialog.mockResolvedValueOnce(answer)
+    return { put, dialog }
+  }
+
+  it.each([
+    ['"暂不使用"', 0],
+    ['no answer', undefined],
+  ])('%s leaves the page that asks again; nothing is stored or started', async (_case, answer) => {
+    const { put } = firstStart([answer])
+    const logic = new SpalshLogic()
+    await logic.onSplashEnd()
+    expect(logic.data.declined).toBe(true)
+    expect(put).not.toHaveBeenCalled()
+    expect(consentServices).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('"查看协议" shows the dialog again; its "同意" stores the consent and opens the main page once', async () => {
+    const { put, dialog } = firstStart([0, 1])
+    const logic = new SpalshLogic()
+    await logic.onSplashEnd()
+    await logic.askConsent()
+    expect(dialog).toHaveBeenCalledTimes(2)
+    expect(put).toHaveBeenCalledWith(false, 'splash_dialog', 'true')
+    expect(consentServices).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledWith('main_page')
+  })
+
+  it('"同意并继续" stores the consent and starts the services once, however often it is tapped', async () => {
+    const { put } = firstStart([0])
+    const logic = new SpalshLogic()
+    await logic.onSplashEnd()
+    await Promise.all([logic.agree(), logic.agree()])
+    expect(put).toHaveBeenCalledTimes(1)
+    expect(consentServices).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledTimes(1)
   })
 })

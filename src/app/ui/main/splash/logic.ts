@@ -1,4 +1,4 @@
-import { action } from 'mobx'
+import { action, runInAction } from 'mobx'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
 import { HttpClient } from '../../../../common/http/http_client'
 import { CacheManager } from '../../../../common/manager/cache_manager'
@@ -6,7 +6,6 @@ import { OpenAdEntity } from '../../../../common/model/open_ad_entity'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { ZelUtils } from '../../../../common/util/zel_util'
 import { rootNavigator } from '../../../../platform/navigator/navigator_context'
-import { appProcess } from '../../../../platform/process/process_exit'
 import { startConsentServices } from '../../../consent_start'
 import { startupValues } from '../../../startup_values'
 import { SpalshState } from './state'
@@ -25,6 +24,9 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
   private tickTimer: ReturnType<typeof setInterval> | null = null
   private left = false
   private consent: Promise<string | null> | null = null
+  /** The consent dialog is on screen. */
+  private asking = false
+  private agreeing = false
   /** The clock, replaceable in tests. */
   now: () => Date = () => new Date()
 
@@ -86,15 +88,40 @@ export class SpalshLogic extends BaseLogic<null, SpalshState> {
   async onSplashEnd(): Promise<void> {
     if (this.data.ad || this.left) return
     const consent = await this.readConsent()
-    if (consent === null) {
-      const answer = await ZelDialogUtil.showUserNotceDialog()
-      if (!answer) {
-        appProcess().exit(0)
-        return
-      }
-      await CacheManager.getInstance().put(false, CONSENT_KEY, 'true')
-      void startConsentServices()
+    if (consent === null) return this.askConsent()
+    this.goMain()
+  }
+
+  /**
+   * The consent dialog. A refusal ends an app; a browser tab cannot be closed by its page, so the page says
+   * what is needed and offers the terms again in place of a blank screen. Nothing is stored or started
+   * before the user agrees.
+   */
+  async askConsent(): Promise<void> {
+    if (this.asking || this.left || this.isClosed) return
+    this.asking = true
+    let answer: number | null | undefined
+    try {
+      answer = await ZelDialogUtil.showUserNotceDialog()
+    } finally {
+      this.asking = false
     }
+    if (this.isClosed) return
+    if (!answer) {
+      runInAction(() => (this.data.declined = true))
+      // The page's body follows `update`, not its observables.
+      this.update()
+      return
+    }
+    await this.agree()
+  }
+
+  /** The terms accepted (in the dialog, or by "同意并继续" on the page a refusal left). */
+  async agree(): Promise<void> {
+    if (this.left || this.agreeing) return
+    this.agreeing = true
+    await CacheManager.getInstance().put(false, CONSENT_KEY, 'true')
+    void startConsentServices()
     this.goMain()
   }
 

@@ -7,10 +7,12 @@ export class SpalshState extends BaseStateMixin {
   ad: OpenAdEntity | null = null
   /** Seconds left, shown on the skip button. */
   countdown = 0
+  /** The terms were refused: the page says the app needs them and offers them again. */
+  declined = false
 
   constructor() {
     super()
     this.isGetBuilder = true
-    makeObservable(this, { ad: observableRef, countdown: observable })
+    makeObservable(this, { ad: observableRef, countdown: observable, declined: observable })
   }
 }
