@@ -260,6 +260,26 @@ test.describe('seller review form', () => {
     await expect(card.getByRole('button', { name: '我要评价', exact: true })).toHaveCount(0)
   })
 
+  test('the first finished order the list offers "我要评价" on opens a form with its own goods', async ({ page }) => {
+    const list = await orderTabsFromMine(page, '已完成', '已完成')
+    const first = list.locator('[data-order]').filter({
+      has: page.getByRole('button', { name: '我要评价', exact: true }),
+    })
+    await expect(first.first()).toBeVisible()
+    const id = await first.first().getAttribute('data-order')
+    expect(id).toBe('M2026110200318')
+    await first.first().getByRole('button', { name: '我要评价', exact: true }).click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', '/comment_saller_page')
+    await expect(form.locator('.comment-card')).toHaveCount(2)
+    await expect(form.locator('.comment-card').first()).toContainText('Mercari 三丽鸥 库洛米 毛绒挂件')
+    await expect(form.getByText('该订单暂不能评价')).toHaveCount(0)
+    await expect(form.getByText('数据加载失败')).toHaveCount(0)
+    await form.getByRole('button', { name: '提交评价' }).click()
+    await expectToast(page, '提交评论成功')
+    await expect.poll(() => routeNames(page)).toEqual(['/main_page', '/order_wrap_page'])
+  })
+
   test.describe('on a tablet', () => {
     test.use({ viewport: { width: 768, height: 1024 } })
 

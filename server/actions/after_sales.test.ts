@@ -109,6 +109,46 @@ describe('the fake seller evaluation', () => {
     expect(await post(EVALUATE, { List: list }, { id: 'M2026060400031' })).toMatchObject({ code: 400, msg })
   })
 
+  it('offers "我要评价" on exactly the completed orders whose form loads, with one line per goods line', async () => {
+    const list = await post('Zel.Front.User.AppUserOrder.GetOrderList', { status: '已完成', size: 50 })
+    const orders = list.data.Data as { Id: string; AbleToEvaluate: boolean; ItemList: unknown[] }[]
+    const offered = orders.filter(order => order.AbleToEvaluate).map(order => order.Id)
+    // Flea-market, auction and Surugaya sellers are reviewed; a ZOZO shop is not.
+    expect(offered).toEqual([
+      'M2026110200318',
+      'M2026090500322',
+      'M2026060400031',
+      'M2025111600102',
+      'M2025080100356',
+    ])
+    for (const order of orders) {
+      const form = await get(INFO, { id: order.Id })
+      expect(form.code, order.Id).toBe(order.AbleToEvaluate ? 200 : 400)
+    }
+    const first = await get(INFO, { id: 'M2026110200318' })
+    expect(first.data.info).toMatchObject([
+      { GoodsName: 'Mercari 三丽鸥 库洛米 毛绒挂件', Asin: 'M2026110200318-1' },
+      { GoodsName: 'Mercari 三丽鸥 美乐蒂 发夹 2 件', Asin: 'M2026110200318-2' },
+    ])
+    expect(first.data.info[0].GoodsImage).toMatch(new RegExp(`^${fake.origin}/img/`))
+    const done = await post(
+      EVALUATE,
+      {
+        List: first.data.info.map((line: { Asin: string }) => ({
+          Asin: line.Asin,
+          Score: 5.0,
+          Evaluation: '',
+          IsAnonymous: 0,
+        })),
+      },
+      { id: 'M2026110200318' },
+    )
+    expect(done.code).toBe(200)
+    expect((await orderStatus('M2026110200318')).AbleToEvaluate).toBe(false)
+    const page = await get('Zel.Front.SubSite.AppMercari.GetSellerReview', { sid: 'm83720461' })
+    expect(page.data.evaluation[0]).toMatchObject({ GoodsName: 'Mercari 三丽鸥 库洛米 毛绒挂件', Score: 5 })
+  })
+
   it('stores the evaluations: the order stops offering them and the seller page shows them', async () => {
     const list = [
       { Asin: 'm83720461001', Score: 4.0, Evaluation: '包装很好', IsAnonymous: 0 },

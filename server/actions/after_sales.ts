@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope'
-import { embargoOrders, evaluationLines, releaseWays, type EmbargoOrder } from '../fixtures/after_sales'
+import { embargoOrders, releaseWays, type EmbargoOrder } from '../fixtures/after_sales'
 import type { ServiceEvaluation } from '../fixtures/seller_reviews'
 import { absoluteUrl } from '../hosts'
+import { ableToEvaluate, evaluationLinesOf } from '../orders/evaluation'
 import { orderStoreOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { shippingOrders } from '../fixtures/shipping'
@@ -10,7 +11,6 @@ import { storeEvaluations } from './seller_reviews'
 
 const STORED = '已入库待选择邮寄方式'
 const RELEASING = '已入库航空解禁申请中'
-const COMPLETED = '已完成'
 const MAX_TEXT = 200
 
 /** One of the signed-in user's orders as this session holds it; null for an order not theirs. */
@@ -121,20 +121,24 @@ function apply(context: ActionContext) {
   return ok(true)
 }
 
-function canEvaluate(session: Session, id: string): boolean {
+/** The order the review form is for, while it may be reviewed; null otherwise. */
+function toEvaluate(session: Session, id: string): StoredOrder | null {
   const stored = orderOf(session, id)
-  return stored?.status === COMPLETED && !stored.evaluated && !!evaluationLines[id]
+  return stored && ableToEvaluate(stored) ? stored : null
 }
 
 /** The goods lines of a completed order still to be evaluated. */
 function evaluationInfo(context: ActionContext) {
   const id = context.query.id ?? ''
-  if (!canEvaluate(context.session, id)) return fail(400, '该订单暂不能评价')
+  const order = toEvaluate(context.session, id)
+  if (!order) return fail(400, '该订单暂不能评价')
   return ok({
     id,
-    info: (evaluationLines[id] ?? []).map(line => {
+    info: evaluationLinesOf(order).map(line => {
       const row: Record<string, unknown> = {
-        GoodsImage: absoluteUrl(context.request, line.GoodsImage),
+        GoodsImage: line.GoodsImage.startsWith('/')
+          ? absoluteUrl(context.request, line.GoodsImage)
+          : line.GoodsImage,
         GoodsName: line.GoodsName,
         SellerName: line.SellerName,
         Asin: line.Asin,
@@ -154,8 +158,9 @@ const NICKNAME = '樱花鱼'
 /** One evaluation for every goods line of the order, with the rules the form applies checked again. */
 function evaluate(context: ActionContext) {
   const id = context.query.id ?? ''
-  if (!canEvaluate(context.session, id)) return fail(400, '该订单暂不能评价')
-  const lines = evaluationLines[id] ?? []
+  const order = toEvaluate(context.session, id)
+  if (!order) return fail(400, '该订单暂不能评价')
+  const lines = evaluationLinesOf(order)
   const list = context.body.List
   if (!Array.isArray(list) || list.length !== lines.length) return fail(400, '请评价订单中的每件商品')
   const rows = list.map(entry => (entry ?? {}) as Record<string, unknown>)
@@ -190,8 +195,7 @@ function evaluate(context: ActionContext) {
   }
   for (const seller of bySeller.values())
     storeEvaluations(context.session, seller.site, seller.sid, seller.rows)
-  const stored = orderOf(context.session, id)
-  if (stored) stored.evaluated = true
+  order.evaluated = true
   return ok(null)
 }
 

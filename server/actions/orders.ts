@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope'
 import { absoluteUrl } from '../hosts'
+import { ableToEvaluate } from '../orders/evaluation'
 import { orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { orderShipping } from './order_shipping'
@@ -75,7 +76,7 @@ function orderData(order: StoredOrder, time: string, context: ActionContext, sto
     AbleToTakePhoto: ableToTakePhoto(order),
     HasPhoto: (extra.photos?.length ?? 0) > 0,
     AbleToCancelMergeOrder: order.status === '合单待审核' && extra.cancelMerge === true,
-    AbleToEvaluate: order.status === '已完成' && !order.evaluated,
+    AbleToEvaluate: ableToEvaluate(order),
     Delivered: order.status === '已完成' ? '1' : '0',
     GoodJPYPrice: String(order.goodsJPY),
     Id: order.id,
