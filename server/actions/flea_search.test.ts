@@ -96,4 +96,26 @@ describe('the flea-market searches of the fake', () => {
   ])('refuses %j', async body => {
     expect((await paypay(body)).code).toBe(400)
   })
+
+  it('a pasted goods address finds that goods: PayPay in its search, Rakuma in its search and its detail', async () => {
+    const listed = (await paypay({ paypayFleaMarketPage: 1, paypayFleaMarketCat: '2495003' })).data.list[5]!
+    for (const text of [listed.Url, `我在PayPay看到的：${listed.Url}?from=share`])
+      expect(urls((await paypay({ paypayFleaMarketPage: 0, keywords: text })).data.list)).toEqual([
+        listed.Url,
+      ])
+    const gone = 'https://paypayfleamarket.yahoo.co.jp/item/z1'
+    expect((await paypay({ paypayFleaMarketPage: 0, keywords: gone })).data.list).toEqual([])
+
+    const one = (await rakuma({ page: 0, frilPage: 1 })).data.list[3]!
+    expect(urls((await rakuma({ page: 0, frilPage: 1, keywords: one.Url })).data.list)).toEqual([one.Url])
+    // The app takes the item id out of a Rakuma link and asks for its detail.
+    const id = /item\.fril\.jp\/([a-z\d]+)/.exec(one.Url)![1]!
+    const detail = await client.call('main', 'Zel.Front.SubSite.AppFril.DetailApi', { query: { url: id } })
+    expect(detail.json.code).toBe(200)
+    expect(detail.json.data).toMatchObject({ asin: id, name: one.Name, price: Number(one.JPYPrice) })
+    const unknown = await client.call('main', 'Zel.Front.SubSite.AppFril.DetailApi', {
+      query: { url: 'ffff' },
+    })
+    expect(unknown.json).toMatchObject({ code: 500, msg: '未找到该商品，请确认链接或商品编号' })
+  })
 })

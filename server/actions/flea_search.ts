@@ -1,5 +1,12 @@
 import { fail, ok, type Envelope } from '../envelope'
-import { fleaGoods, paypayItem, rakumaItem, type FleaGoods, type FleaSite } from '../fixtures/flea_goods'
+import {
+  fleaGoods,
+  fleaGoodsOfPastedText,
+  paypayItem,
+  rakumaItem,
+  type FleaGoods,
+  type FleaSite,
+} from '../fixtures/flea_goods'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
@@ -97,6 +104,9 @@ function sorted(list: FleaGoods[], sort: string): FleaGoods[] {
 }
 
 function search(site: FleaSite, filter: Filter, stretchTo = 0): FleaGoods[] {
+  // A pasted goods address finds that goods, sold or not, whatever else the search page sends along.
+  const pasted = fleaGoodsOfPastedText(site, filter.keywords.join(' '))
+  if (pasted) return [pasted]
   const found = fleaGoods(site).filter(goods => {
     if (!filter.matchCat(goods)) return false
     // A keyword search shows goods in stock unless every goods is asked for; browsing a category shows all.

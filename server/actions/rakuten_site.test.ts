@@ -94,4 +94,36 @@ describe('the Rakuten site of the fake', () => {
     ]
     for (const query of bad) expect((await search(query)).code).toBe(400)
   })
+
+  it.each([
+    [
+      'its address',
+      'https://item.rakuten.co.jp/bagshop/10001234/',
+      ['https://item.rakuten.co.jp/bagshop/10001234/'],
+    ],
+    [
+      'a sku address',
+      'https://item.rakuten.co.jp/bagshop/10001234/?variant=black-m',
+      ['https://item.rakuten.co.jp/bagshop/10001234/'],
+    ],
+    [
+      'a share text',
+      '我想代购：https://item.rakuten.co.jp/nattyshop/linen-shirt-01/ 快来看',
+      ['https://item.rakuten.co.jp/nattyshop/linen-shirt-01/'],
+    ],
+    [
+      'an address without scheme or slash',
+      'item.rakuten.co.jp/bagshop/10001235',
+      ['https://item.rakuten.co.jp/bagshop/10001235/'],
+    ],
+    ["a list item's number", 'bagshop:10001236', ['https://item.rakuten.co.jp/bagshop/10001236/']],
+    ['a bare item number', '10001237', ['https://item.rakuten.co.jp/bagshop/10001237/']],
+    ['an address the site does not have', 'https://item.rakuten.co.jp/bagshop/99999999/', []],
+    ['the address of goods the service refuses', 'https://item.rakuten.co.jp/brandcopy/replica-001/', []],
+  ])('a pasted goods link finds that goods: %s', async (_case, keyword, urls) => {
+    // The search page sends what was pasted as the keyword, with its genre and sort as they stand.
+    const reply = await search({ keyword, categoryId: '', sort: '', page: '1', size: '30' })
+    expect(reply.code).toBe(200)
+    expect(reply.data.items.map(item => item.Url)).toEqual(urls)
+  })
 })

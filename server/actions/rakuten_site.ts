@@ -1,5 +1,10 @@
 import { fail, ok } from '../envelope'
-import { rakutenGoods, rakutenListItem, type RakutenGoodsFixture } from '../fixtures/rakuten_goods'
+import {
+  rakutenGoods,
+  rakutenGoodsOfPastedText,
+  rakutenListItem,
+  type RakutenGoodsFixture,
+} from '../fixtures/rakuten_goods'
 import {
   rakutenBanners,
   rakutenHomeCategories,
@@ -77,7 +82,10 @@ function search(context: ActionContext) {
   const cat = text('categoryId')
   const chinese = text('transType') === '1'
   const words = text('keyword').trim().toLowerCase().split(/\s+/).filter(Boolean)
+  // A pasted address or item number finds its goods whatever the genre and price filters say.
+  const pasted = rakutenGoodsOfPastedText(text('keyword'))
   let found = rakutenGoods.filter(goods => {
+    if (pasted) return goods === pasted && !goods.refusal
     if (goods.refusal) return false
     if (cat !== '' && cat !== '0' && goods.cat !== cat && goods.topCat !== cat) return false
     if (min !== undefined && goods.price < min) return false

@@ -4,7 +4,7 @@ import {
   goodsAddress,
   mercariGoods,
   NOT_FOUND_MSG,
-  rakumaGoods,
+  rakumaListingOf,
   surugayaGoods,
   yahooGoods,
 } from '../fixtures/site_goods'
@@ -173,7 +173,7 @@ function surugayaDetail(context: ActionContext) {
 
 function rakumaDetail(context: ActionContext) {
   const id = context.query.url ?? ''
-  const goods = rakumaGoods[id]
+  const goods = rakumaListingOf(id)
   if (!goods) return fail(500, NOT_FOUND_MSG)
   const link = (path: string) => absoluteUrl(context.request, path)
   const address = goodsAddress.rakuma(id)
