@@ -1,8 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoOverlappingText, expectPicturesInViewLoaded } from './layout_checks'
-import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
+import {
+  expectRakutenDetail,
+  expectSiteGoodsPage,
+  leaveSiteGoodsPage,
+  serveSiteGoodsPages,
+} from './site_goods_steps'
 import { tapStill, untilQuiet } from './quiet_steps'
-import { acceptOnFirstStart } from './start_steps'
+import { acceptOnFirstStart, setAd } from './start_steps'
+import { reloadInLine } from './history_steps'
 import { holdReplies } from './reply_steps'
 
 const SHOTS = 'reports/screenshots'
@@ -331,6 +337,28 @@ test('the goods-check service of a line, its details page and the fee calculator
   await calculator.getByLabel('包裹重量').fill('2')
   await calculator.getByRole('button', { name: '计算' }).click()
   await expect(calculator.getByRole('row', { name: /航空小包/ })).toContainText('2,750 日元')
+})
+
+test("a Rakuten line opens the app's Rakuten detail of its goods", async ({ page }) => {
+  const { unopened } = await serveSiteGoodsPages(page)
+  await openCart(page)
+  // The goods go into the cart as the detail's "加入购物袋" puts them, with the order item its page sends.
+  const address = 'https://item.rakuten.co.jp/bagshop/10001236/'
+  const detail = (await (
+    await page.request.get(`/api/main/?n=Zel.Front.SubSite.Rakuten.Detail&url=${encodeURIComponent(address)}`)
+  ).json()) as { data: { orderItem: Record<string, unknown> } }
+  await hook(page, 'Zel.Front.Cart.AppCart.AddToCartActionMC', detail.data.orderItem)
+  // A cart changed elsewhere shows at the next start.
+  await setAd(page, {})
+  await reloadInLine(page)
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 })
+  await page.getByRole('tab', { name: '购物车' }).click()
+  await expect(lineNamed(page, '本革 ミニ財布')).toHaveCount(1)
+  await tapStill(lineNamed(page, '本革 ミニ財布').locator('.cart-line-name'))
+  await expectRakutenDetail(page, address, '本革 ミニ財布')
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).toEqual(['/main_page'])
+  expect(unopened).toEqual([])
 })
 
 test("a line of another site opens the goods' own page, titled with its site; the price detail turns its arrow", async ({

@@ -1,7 +1,12 @@
 import { expect, test, type Locator, type Page, type Request, type TestInfo } from '@playwright/test'
 import { bodiesOf, expectToast, mainTab, openByLink, signInFromMine, topPage } from './account_steps'
 import { expectPicturesInViewLoaded, expectNoOverlappingText, shot } from './layout_checks'
-import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
+import {
+  expectRakutenDetail,
+  expectSiteGoodsPage,
+  leaveSiteGoodsPage,
+  serveSiteGoodsPages,
+} from './site_goods_steps'
 import { untilQuiet } from './quiet_steps'
 
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name })
@@ -258,6 +263,26 @@ test("a favourite of Mercari, Yahoo or Surugaya opens the goods' own page, title
     await leaveSiteGoodsPage(page)
     await expect(topPage(page)).toHaveAttribute('data-route', '/fav_page')
   }
+  expect(unopened).toEqual([])
+})
+
+test("a Rakuten favourite opens the app's Rakuten detail, marked as a favourite", async ({ page }) => {
+  const { unopened } = await serveSiteGoodsPages(page)
+  await signInFromMine(page)
+  const replied = page.waitForResponse(
+    response => new URL(response.url()).searchParams.get('n') === 'Zel.Front.User.Mercari.CollectionList',
+  )
+  await openByLink(page, 'fav_page')
+  const { Data } = (
+    (await (await replied).json()) as {
+      data: { Data: { From: string; EncodeUrl: string; Name: string }[] }
+    }
+  ).data
+  const index = Data.findIndex(entry => entry.From === 'Rakuten')
+  expect(index).toBeGreaterThanOrEqual(0)
+  await topPage(page).locator('.fav-tab[data-tab="goods"]').getByTestId('fav-goods').nth(index).locator('.fav-goods-row').click()
+  await expectRakutenDetail(page, decodeURIComponent(Data[index]!.EncodeUrl), Data[index]!.Name)
+  await expect(topPage(page).getByRole('button', { name: '取消收藏', exact: true }).first()).toBeVisible()
   expect(unopened).toEqual([])
 })
 

@@ -1,6 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { checkedShot, routes, signInFromMine, topPage } from './account_steps'
-import { expectSiteGoodsPage, leaveSiteGoodsPage, serveSiteGoodsPages } from './site_goods_steps'
+import {
+  expectRakutenDetail,
+  expectSiteGoodsPage,
+  leaveSiteGoodsPage,
+  serveSiteGoodsPages,
+} from './site_goods_steps'
 import { untilQuiet } from './quiet_steps'
 
 const HARNESS = '/e2e/harness/community.html'
@@ -81,7 +86,9 @@ test.describe('browsing records', () => {
     await expect(topPage(page).getByAltText('暂无数据')).toBeVisible()
   })
 
-  test("a record of another site opens the goods' own page, titled with its site", async ({ page }) => {
+  test("a Rakuten record opens the app's Rakuten detail; one of a site without a goods page its own page", async ({
+    page,
+  }) => {
     const { unopened } = await serveSiteGoodsPages(page)
     const replied = page.waitForResponse(
       response => new URL(response.url()).searchParams.get('n') === RECORDS,
@@ -89,11 +96,18 @@ test.describe('browsing records', () => {
     await openRecords(page)
     const { Data } = (
       (await (await replied).json()) as {
-        data: { page: { Data: { Type: string; Url: string; From: string }[] } }
+        data: { page: { Data: { Type: string; Url: string; From: string; Name: string }[] } }
       }
     ).data.page
-    const other = Data.findIndex(record => record.Type !== '5')
     const cards = topPage(page).locator('.record-card')
+    const rakuten = Data.findIndex(record => record.Type === '6')
+    expect(rakuten).toBeGreaterThanOrEqual(0)
+    await cards.nth(rakuten).click()
+    await expectRakutenDetail(page, Data[rakuten]!.Url, Data[rakuten]!.Name)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/record_zozo_page')
+
+    const other = Data.findIndex(record => record.Type !== '5' && record.Type !== '6')
     await cards.nth(other).click()
     await expectSiteGoodsPage(page, Data[other]!.Url, Data[other]!.From)
     await leaveSiteGoodsPage(page)

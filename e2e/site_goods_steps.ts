@@ -36,3 +36,19 @@ export async function leaveSiteGoodsPage(page: Page): Promise<void> {
   await page.goBack()
   await expect(topPage(page)).not.toHaveAttribute('data-route', '/web_page')
 }
+
+/**
+ * The app's own Rakuten detail is on top, opened with exactly the goods address as its "url", and shows the
+ * goods the service served for it.
+ */
+export async function expectRakutenDetail(page: Page, address: string, name: string): Promise<void> {
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/rakuten_goods_detail_page')
+  const stack = JSON.parse(
+    await page.evaluate(() =>
+      (window as unknown as { __zelDebug: { routeStack(): string } }).__zelDebug.routeStack(),
+    ),
+  ) as { name: string; arguments: unknown }[]
+  expect(stack.at(-1)).toEqual({ name: '/rakuten_goods_detail_page', arguments: { url: address } })
+  await expect(top.locator('.zel-detail-title')).toHaveText(name)
+}

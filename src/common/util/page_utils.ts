@@ -10,6 +10,7 @@ import { HttpClient } from '../http/http_client'
 import { UserManager } from '../manager/user_manager'
 import {
   WEB_GOODS_SITE_NAMES,
+  detailRouteOf,
   goodsWebAddress,
   yahooItemAddress,
   type WebGoodsSite,
@@ -226,6 +227,17 @@ export class ZelPageUtils {
       return
     }
     ZelPageUtils.startGoodsWeb(address, WEB_GOODS_SITE_NAMES[site])
+  }
+
+  /**
+   * A goods a list names by its address (a cart row, a favourite, a record): the detail route of the site it
+   * lies on when the route table has one. False when it has none, and the caller shows the goods' web page.
+   */
+  static startGoodsByAddress(address: string): boolean {
+    const detail = detailRouteOf(address)
+    if (detail === null || !hasRootNavigator() || !rootNavigator().hasRoute(detail.route)) return false
+    open(detail.route, detail.args)
+    return true
   }
 
   /** A goods of another site on its own web page; `title` names the site. */

@@ -29,11 +29,39 @@ const SITE_HOSTS: readonly (readonly [string, string])[] = [
   ['zozo.jp', 'ZOZOTOWN'],
 ]
 
+/** On `host` or one of its sub-domains. */
+const onHost = (host: string, own: string) => host === own || host.endsWith(`.${own}`)
+
+/**
+ * The detail routes of the sites whose goods a list can open by their address alone, with the arguments each
+ * route reads. Yahoo auctions and the street shops are missing: their details are opened with the list's
+ * whole record or a shop's own id, which a cart row, a favourite or a record does not carry.
+ */
+const DETAIL_ROUTES: readonly { host: string; route: string; args: (address: string) => object }[] = [
+  { host: 'rakuten.co.jp', route: 'rakuten_goods_detail_page', args: url => ({ url }) },
+  { host: 'mercari.com', route: 'goods_detail_page', args: url => ({ url }) },
+  { host: 'paypayfleamarket.yahoo.co.jp', route: 'paypay_goodsDetail_Page', args: url => ({ url }) },
+  { host: 'fril.jp', route: 'rakuma_goods_detail_page', args: url => ({ url }) },
+  {
+    host: 'suruga-ya.jp',
+    route: 'surugaya_goods_detail_page',
+    args: url => ({ url, entity: null, orderItem: null }),
+  },
+]
+
+/** The detail route of the site a goods address lies on, and its arguments; null for a site without one. */
+export function detailRouteOf(address: string): { route: string; args: object } | null {
+  const host = hostOf(address)
+  if (host === null) return null
+  const found = DETAIL_ROUTES.find(entry => onHost(host, entry.host))
+  return found ? { route: found.route, args: found.args(address) } : null
+}
+
 /** The name of the shop site an address lies on; null for a host the app does not know. */
 export function siteNameOf(address: string): string | null {
   const host = hostOf(address)
   if (host === null) return null
-  return SITE_HOSTS.find(([own]) => host === own || host.endsWith(`.${own}`))?.[1] ?? null
+  return SITE_HOSTS.find(([own]) => onHost(host, own))?.[1] ?? null
 }
 
 /**

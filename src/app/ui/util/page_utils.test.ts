@@ -249,6 +249,33 @@ describe('goods from the cart, favourites and records', () => {
       () => PageUtils.startCartGoods('bWVy', '2', 'https://jp.mercari.com/item/m1', '煤炉 Mercari'),
       web('https://jp.mercari.com/item/m1', '煤炉'),
     ],
+    [
+      'a Rakuten cart row opens the Rakuten detail with its address, sku query and all',
+      () =>
+        PageUtils.startCartGoods(
+          encodeURIComponent('https://item.rakuten.co.jp/bagshop/10001234/?variant=s2'),
+          '6',
+          'https://item.rakuten.co.jp/bagshop/10001234/?variant=s2',
+          '乐天市场',
+        ),
+      [['/rakuten_goods_detail_page', { url: 'https://item.rakuten.co.jp/bagshop/10001234/?variant=s2' }]],
+    ],
+    [
+      'a Rakuten favourite: its "EncodeUrl" is the address',
+      () =>
+        PageUtils.startFavGoods(encodeURIComponent('https://item.rakuten.co.jp/nattyshop/linen-shirt-01/'), '14'),
+      [['/rakuten_goods_detail_page', { url: 'https://item.rakuten.co.jp/nattyshop/linen-shirt-01/' }]],
+    ],
+    [
+      'a Rakuten record',
+      () => PageUtils.startRecordGoods('', 'https://item.rakuten.co.jp/bagshop/10001234/', '6', '', '乐天'),
+      [['/rakuten_goods_detail_page', { url: 'https://item.rakuten.co.jp/bagshop/10001234/' }]],
+    ],
+    [
+      'an address that only names Rakuten in its path is no Rakuten goods',
+      () => PageUtils.startRecordGoods('', 'https://shop.example.jp/item.rakuten.co.jp/1', '6', '', '乐天'),
+      web('https://shop.example.jp/item.rakuten.co.jp/1', '乐天'),
+    ],
     ['a ZOZO favourite', () => PageUtils.startFavGoods('zozo-2', '2'), [['/zozo_detail_page', 'zozo-2']]],
     [
       'a favourite of another site: its "EncodeUrl" is the address',

@@ -45,7 +45,7 @@ export function parseAppLink(link: AppLink): { host: string; query: Map<string, 
 
 /**
  * The app's own openers: links to routes (app links, "native://" links of banners and web pages, the web
- * page command "openNativePage"), banners, and ZOZO goods from the cart, favourites and records.
+ * page command "openNativePage"), banners, and goods from the cart, favourites and records.
  */
 export class PageUtils {
   private constructor() {}
@@ -145,9 +145,10 @@ export class PageUtils {
   }
 
   /**
-   * The goods of a cart row, a favourite or a record: ZOZO goods on the ZOZO detail, the goods of any other
-   * site on its own web page, titled with the site its address lies on, else with the name the list gives
-   * it. Their site codes differ from list to list, while their address says where they are.
+   * The goods of a cart row, a favourite or a record: ZOZO goods on the ZOZO detail, the goods of another site
+   * on that site's detail route where the app has one (Rakuten's), else on the goods' own web page, titled
+   * with the site its address lies on, else with the name the list gives it. Their site codes differ from
+   * list to list, while their address says where they are.
    */
   private static startListedGoods(
     isZozo: boolean,
@@ -160,6 +161,7 @@ export class PageUtils {
       return
     }
     const address = url ? webAddress(url) : null
+    if (address !== null && ZelPageUtils.startGoodsByAddress(address)) return
     const title = (address === null ? null : siteNameOf(address)) ?? (siteLabel?.trim() || '详情')
     ZelPageUtils.startGoodsWeb(address, title)
   }
