@@ -20,6 +20,15 @@ export class CheckUtil {
     return PHONE.test(text)
   }
 
+  /**
+   * What a digits-only field keeps of an edit: the new text when it is all ASCII digits (cut to `maxLength`),
+   * else the text it held. A decimal point or a minus sign is refused whole, never stripped: "12.5" taken as
+   * 125, or "-50" as 50, would be another number than the one typed.
+   */
+  static keptDigits(this: void, previous: string, typed: string, maxLength: number): string {
+    return /^[0-9]*$/.test(typed) ? typed.slice(0, maxLength) : previous
+  }
+
   /** One or more ASCII digits and nothing else. */
   static isAllNum(this: void, text: string): boolean {
     return ALL_NUM.test(text)

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { CheckUtil } from '../../../../lib/util/check_util'
+import { showKeptText } from '../../../../platform/ui/controlled_field'
 import { KitColors } from '../../../util/dialog/kit_colors'
 import { ZelPageUtils } from '../../../util/page_utils'
 import { SelectFilterInput } from '../../../widget/select_filter_input'
@@ -26,7 +28,11 @@ const DigitField = observer(function DigitField({
       inputMode="numeric"
       maxLength={maxLength}
       value={controller.text}
-      onChange={event => controller.setText(event.currentTarget.value.replace(/\D/g, '').slice(0, maxLength))}
+      onChange={event => {
+        const input = event.currentTarget
+        controller.setText(CheckUtil.keptDigits(controller.text, input.value, maxLength))
+        showKeptText(input, controller.text)
+      }}
     />
   )
 })

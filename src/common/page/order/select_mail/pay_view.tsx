@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { FormatUtil } from '../../../../lib/util/format_util'
+import { CheckUtil } from '../../../../lib/util/check_util'
+import { showKeptText } from '../../../../platform/ui/controlled_field'
 import { assetUrl } from '../../../../platform/ui/asset_url'
 import { KitColors } from '../../../util/dialog/kit_colors'
 import { priceOf, wholeNumber, yuanText } from './fee'
@@ -125,7 +127,11 @@ const PointCard = observer(function PointCard({ logic, state }: Versioned) {
           inputMode="numeric"
           maxLength={6}
           value={field.text}
-          onChange={event => field.setText(event.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
+          onChange={event => {
+            const input = event.currentTarget
+            field.setText(CheckUtil.keptDigits(field.text, input.value, 6))
+            showKeptText(input, field.text)
+          }}
         />
       </div>
       <div className="sel-mail-point-left">{`剩余积分：${state.leftPoint ?? ''} (1积分=1日元)`}</div>

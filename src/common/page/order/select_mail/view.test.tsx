@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonObject } from '../../../../platform/json/json_value'
 import { ZelGlobalConfig } from '../../../config'
@@ -109,5 +109,41 @@ describe('the fee detail', () => {
       ['使用积分', '-400日元'],
       ['优惠券', '-500日元'],
     ])
+  })
+})
+
+describe('the digits-only fields', () => {
+  const type = (field: HTMLInputElement, value: string) =>
+    act(() => {
+      fireEvent.change(field, { target: { value } })
+    })
+
+  // Each edit starts from "12": a text with anything but digits leaves the field as it was.
+  it.each([
+    ['125', '125'],
+    ['12.5', '12'],
+    ['-12', '12'],
+    ['12a', '12'],
+    ['1 2', '12'],
+    ['', ''],
+  ])('the points field given %j keeps %j', (typed, kept) => {
+    body()
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '抵扣积分' })
+    type(field, '12')
+    type(field, typed)
+    expect(opened.logic.data.pointController.text).toBe(kept)
+    expect(field.value).toBe(kept)
+  })
+
+  it('a declared count refuses a decimal as the points do', () => {
+    answerOffer(opened)
+    const { logic } = opened
+    logic.changePackIndex(1)
+    render(<>{getSelMailContent(logic, logic.data, _getOrderInfo(logic), [ORDER_ID])}</>)
+    const count = screen.getByRole<HTMLInputElement>('textbox', { name: '商品总数' })
+    type(count, '2')
+    type(count, '2.5')
+    expect(opened.logic.data.remarks[0]?.numController.text).toBe('2')
+    expect(count.value).toBe('2')
   })
 })
