@@ -55,6 +55,23 @@ describe('Rakuten goods in the cart of the fake', () => {
     expect(held[0]).toMatchObject({ Url: `${BAG}?variant=black-m`, JPYPrice: 12800, FromWebsite: 'rakuten' })
   })
 
+  it('shows the filled remarks with the sku values, a choice by its text, on the cart line and the quote', async () => {
+    const item = await bagItem('black-m', ['ブラック', 'M'], 12800, [
+      'engrave:SAKURA',
+      'wrapping:yes',
+      'extras:保存袋,お手入れクリーム',
+    ])
+    const shown = ['ブラック', 'M', '名入れ刻印：SAKURA', 'ラッピング：希望する', '同梱オプション：保存袋,お手入れクリーム']
+    const quote = await post('Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction', item)
+    expect(quote.data.cart[0].OrderItemList[0].AppSpecification).toEqual(shown)
+    await post('Zel.Front.Cart.AppCart.AddToCartActionMC', item)
+    const cart = await client.call('main', 'Zel.Front.Cart.AppCart.GetCartInfoAction', {})
+    const line = (cart.json.data as { cart: { OrderItemList: Record<string, unknown>[] }[] }).cart
+      .flatMap(group => group.OrderItemList)
+      .find(entry => (entry.AppSpecification as string[]).includes('ラッピング：希望する'))
+    expect(line?.AppSpecification).toEqual(shown)
+  })
+
   it.each([
     ['no sku named', { Specification: '' }, '请选择商品规格'],
     [

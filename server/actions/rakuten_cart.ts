@@ -86,11 +86,29 @@ export function checkRakutenItem(body: Record<string, unknown>): CheckedItem | {
       variant: `${skuText}\n${options.join('\n')}`,
       orderItem,
       Specification: skuText,
-      AppSpecification: sku ? [...sku.values] : [],
+      // The buyer's remarks are shown with the line's options, as the seller will read them.
+      AppSpecification: [...(sku ? sku.values : []), ...remarkTexts(goods, options)],
       Property: text(body.Property),
       CustomizationOptions: options,
     },
   }
+}
+
+/**
+ * The filled remarks as "label：value", in the seller's order: a choice by its own text ("希望する", not the
+ * code "yes"), several choices and free text as sent.
+ */
+export function remarkTexts(goods: RakutenGoodsFixture, options: readonly string[]): string[] {
+  return (goods.remarks ?? []).flatMap(remark => {
+    const sent = options.find(option => option.startsWith(`${remark.key}:`))
+    const value = sent?.slice(remark.key.length + 1) ?? ''
+    if (value === '') return []
+    const shown =
+      remark.inputType === 'SINGLE_SELECTION'
+        ? (remark.selections.find(selection => selection.value === value)?.displayValue ?? value)
+        : value
+    return [`${remark.label}：${shown}`]
+  })
 }
 
 const RESERVATION_NOTES = [

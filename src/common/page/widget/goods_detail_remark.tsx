@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react'
+import { useReducer, useRef, useState } from 'react'
 import { Feedback } from '../../../lib/util/feedback_hooks'
 import type {
   RakutenGoodsDetailsCustomizationOptions,
@@ -7,6 +7,8 @@ import type {
 import { ZelCheck } from '../../theme'
 import { openBottomSheet, type CloseDialog } from '../../util/dialog/dialog_host'
 import { cutToLength } from '../../util/dialog/text_limit'
+import { showKeptText } from '../../../platform/ui/controlled_field'
+import { hideKeyboard } from '../../../platform/ui/keyboard'
 import { CustomRakutenRemarkModel, saveRemarks } from './goods_detail_remark_model'
 import './goods_detail_remark.css'
 
@@ -32,11 +34,17 @@ export function GoodsDetailRemark({
 }: GoodsDetailRemarkProps & { close: CloseDialog<RakutenGoodsDetailsCustomizationOptions[]> }) {
   const [copies] = useState(() => remarkList.map(option => new CustomRakutenRemarkModel(option)))
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const saved = useRef(false)
   const onSave = () => {
+    // A second tap while the sheet leaves writes nothing again and closes nothing else.
+    if (saved.current) return
+    // Ends a composition still open in a text row; its text is in the working copy already.
+    hideKeyboard()
     if (!saveRemarks(remarkList, copies)) {
       Feedback.showToast('请将*号选项填写完整')
       return
     }
+    saved.current = true
     close(remarkList)
   }
   return (
@@ -64,7 +72,14 @@ export function GoodsDetailRemark({
           )
         })}
       </div>
-      <button type="button" className="gd-remark-save" onClick={onSave}>
+      <button
+        type="button"
+        className="gd-remark-save"
+        // The press leaves the focus in a text row: the keyboard closing under the finger would move the
+        // button away before the click, and the tap would land beside it. The save closes the keyboard.
+        onMouseDown={event => event.preventDefault()}
+        onClick={onSave}
+      >
         保存备注
       </button>
     </div>
@@ -116,7 +131,7 @@ function RemarkRow({
         redraw()
       }}
     >
-      <span className="gd-remark-choose-text">{tr(transMap, copy.currentValue ?? '请选择')}</span>
+      <span className="gd-remark-choose-text">{tr(transMap, choiceText(selections, copy.currentValue))}</span>
       <span className="gd-remark-arrow" aria-hidden>
         ›
       </span>
@@ -124,31 +139,53 @@ function RemarkRow({
   )
 }
 
-/** Free text, cut at 20 characters once an input method has finished composing. */
+/**
+ * Free text, at most 20 characters as the buyer sees them. The field is cut (and shows the cut) once an input
+ * method has finished composing; while it composes, the working copy still follows what the field shows, so a
+ * save whose tap comes before the input method's commit (Android delivers that commit after the focus has
+ * moved, often after the tap's click) saves the text on screen and not the value before it.
+ */
 function RemarkText({ copy }: { copy: CustomRakutenRemarkModel }) {
   const [text, setText] = useState(() => cutToLength(copy.currentValue ?? '', TEXT_LIMIT))
   const [composing, setComposing] = useState<string | null>(null)
-  const keep = (value: string) => {
-    const cut = cutToLength(value, TEXT_LIMIT)
+  const keep = (field: HTMLInputElement) => {
+    const cut = cutToLength(field.value, TEXT_LIMIT)
     setText(cut)
     copy.setValue(cut)
+    // Cut to what it was already, the field is not drawn again: the characters past 20 are taken away here.
+    showKeptText(field, cut)
   }
   return (
     <input
       className="gd-remark-input"
       placeholder="请输入20个字以内"
+      aria-label="请输入20个字以内"
       value={composing ?? text}
       onCompositionStart={event => setComposing(event.currentTarget.value)}
       onCompositionEnd={event => {
         setComposing(null)
-        keep(event.currentTarget.value)
+        keep(event.currentTarget)
       }}
       onChange={event => {
-        if (composing !== null) setComposing(event.currentTarget.value)
-        else keep(event.currentTarget.value)
+        const field = event.currentTarget
+        if (composing === null) return keep(field)
+        setComposing(field.value)
+        copy.setValue(cutToLength(field.value, TEXT_LIMIT))
       }}
     />
   )
+}
+
+/**
+ * What a one-choice row shows: the chosen selection's own text (its "value" is a code such as "yes"), the value
+ * itself when no selection has it, "请选择" when nothing is chosen.
+ */
+export function choiceText(
+  selections: readonly RakutenGoodsDetailsCustomizationOptionsSelections[],
+  value: string | null,
+): string {
+  if (value === null) return '请选择'
+  return selections.find(selection => selection.value === value)?.displayValue ?? value
 }
 
 /** The one-choice sheet; `selectIndex` is the row chosen (-1: none). */
