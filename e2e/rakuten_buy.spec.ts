@@ -192,3 +192,50 @@ test('buying the bag at once hands the confirmation the quoted item; the rows st
   expect(args.cart).toMatchObject({ totalPrice: cart.totalPrice, rmbTotalPrice: cart.rmbTotalPrice })
   expect(await cartLines(page)).toEqual([])
 })
+
+test('the remark form keeps 20 of 29 typed characters, shows a choice by its text, and the cart line shows the remarks', async ({
+  page,
+}) => {
+  const top = await signInAndOpen(page)
+  const skuRow = top.getByRole('button', { name: /所选规格/ })
+  await skuRow.click()
+  const sheet = page.getByRole('group', { name: '规格选择' })
+  await sheet.getByRole('button', { name: 'ブラック' }).click()
+  await sheet.getByRole('button', { name: 'M', exact: true }).click()
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await expect(skuRow).toContainText('ブラック - M')
+
+  await top.getByRole('button', { name: /卖家可选备注/ }).click()
+  const form = page.getByRole('group', { name: '卖家可选备注' })
+  const engraving = form.getByPlaceholder('请输入20个字以内')
+  const typed = 'SAKURA-TANAKA-2026-ABCDEFGHIJ'
+  expect(typed).toHaveLength(29)
+  await engraving.pressSequentially(typed)
+  await expect(engraving).toHaveValue(typed.slice(0, 20))
+  const wrapping = form.locator('.gd-remark-choose')
+  await expect(wrapping).toContainText('请选择')
+  await wrapping.click()
+  const choice = page.getByRole('group', { name: '选择备注' })
+  await choice.getByRole('button', { name: '希望する' }).click()
+  await choice.getByRole('button', { name: '确认' }).click()
+  await expect(choice).toHaveCount(0)
+  await expect(wrapping).toHaveText(/希望する/)
+  await expect(wrapping).not.toContainText('yes')
+  await form.getByRole('button', { name: '保存备注' }).click()
+  await expect(form).toHaveCount(0)
+
+  const added = page.waitForRequest(isAction('Zel.Front.Cart.AppCart.AddToCartActionMC'))
+  await top.getByRole('button', { name: '加入购物袋', exact: true }).click()
+  await confirmRisk(page, '确认购买')
+  expect(((await added).postDataJSON() as Record<string, unknown>).CustomizationOptions).toEqual([
+    `engrave:${typed.slice(0, 20)}`,
+    'wrapping:yes',
+  ])
+  await expect(toast(page, '添加购物车成功')).toBeVisible()
+
+  await top.getByRole('button', { name: '购物车' }).click()
+  const cart = page.locator('section.nav-layer[data-route="/cart_page"]')
+  await expect(cart.locator('.cart-line-spec')).toHaveText(
+    `ブラック M 名入れ刻印：${typed.slice(0, 20)} ラッピング：希望する`,
+  )
+})

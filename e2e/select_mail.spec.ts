@@ -110,6 +110,17 @@ test.describe('the shipping-way page', () => {
     await expect(screen.getByText('剩余积分：0 (1积分=1日元)')).toBeVisible()
     await points.fill('')
     await expect(total(screen)).toHaveText('5020')
+    // Digits only: a decimal point or a minus sign, typed or pasted, leaves the field as it was.
+    await points.pressSequentially('12')
+    await points.pressSequentially('.')
+    await expect(points).toHaveValue('12')
+    await points.fill('12.5')
+    await expect(points).toHaveValue('12')
+    await points.fill('-50')
+    await expect(points).toHaveValue('12')
+    await expect(total(screen)).toHaveText('5008')
+    await points.fill('')
+    await expect(total(screen)).toHaveText('5020')
 
     // Huabei: the instalment grid.
     await screen.getByRole('radio', { name: '花呗分期' }).click()
