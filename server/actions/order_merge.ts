@@ -4,10 +4,10 @@ import {
   MERGE_FEE_PER_ORDER,
   MERGE_FEE_PROMOTION,
   mergeOrders,
-  ZTO_TAX_RATE,
   type MergeOrderFixture,
 } from '../fixtures/order_merge'
 import { absoluteUrl } from '../hosts'
+import { ztoDutyOf } from '../ledger/shipping_ways'
 import { addEvent, newOrderId, orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
@@ -210,7 +210,7 @@ function taxQuote({ body, session }: ActionContext): Envelope {
   if (typeof orders === 'string') return fail(400, orders)
   if (orders.some(item => !item.zto)) return fail(400, '所选订单不能全部使用翎羽舟专线')
   const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
-  return ok({ taxJPY: Math.ceil(goods * ZTO_TAX_RATE) })
+  return ok({ taxJPY: ztoDutyOf(goods) })
 }
 
 /** The checks a real merge applies: at least two orders, the weight and value limits. */

@@ -1,4 +1,4 @@
-import { SHIPPING_WAYS, wayPrices } from '../fixtures/shipping'
+import { wayNamed, wayPrices } from '../ledger/shipping_ways'
 import { DAY_RATE } from '../ledger/money'
 import {
   paidPaymentOf,
@@ -33,8 +33,6 @@ export interface OrderShipping {
   /** Null while the fee is still to be paid. */
   paid: { at: number; payId: string; rate: string; payment: Payment | null } | null
 }
-
-const wayNamed = (name: string | undefined) => SHIPPING_WAYS.find(way => way.Name === name)
 
 /** The order's international shipping, or null while no way is chosen for it. */
 export function orderShipping(session: Session, store: OrderStore, order: StoredOrder): OrderShipping | null {

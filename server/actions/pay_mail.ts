@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
-import { DECLARATION_CATEGORIES, SHIPPING_COUPONS, TAX_FEES } from '../fixtures/shipping'
+import { DECLARATION_CATEGORIES, SHIPPING_COUPONS } from '../fixtures/shipping'
 import { DAY_RATE, yuanText } from '../ledger/money'
 import {
   addPayment,
@@ -88,7 +88,6 @@ export interface BillHead {
  */
 export function feeBill(fee: SubmittedFee, head: BillHead): Record<string, unknown> {
   const { lines } = fee
-  const tax = TAX_FEES[fee.shipmentWay]
   return {
     additionalInfo: lines.options.map(option => ({ Name: option.ShowName, JPYPrice: String(option.Price) })),
     order: { ...head, weight: String(fee.weightGrams) },
@@ -103,7 +102,7 @@ export function feeBill(fee: SubmittedFee, head: BillHead): Record<string, unkno
     shipmentInfo: {
       exchange: Number(DAY_RATE),
       fee: String(lines.way),
-      tax: tax ? tax.PriceStr : '0',
+      tax: fee.shipmentWay === 'DHL' ? '到付（由收件人支付）' : String(lines.tax),
       type: fee.wayName,
       weight: String(fee.weightGrams),
     },

@@ -1,32 +1,30 @@
 import { htmlPage, type HtmlPage } from '../envelope'
+import {
+  SEND_FEES,
+  SHIPPING_WAYS,
+  limitText,
+  wayCarries,
+  wayPrices,
+  type ShippingWay,
+} from '../ledger/shipping_ways'
 import type { ActionContext } from '../registry'
 
-/** One international way of the calculator: the fee of the first 500 g and of every further 500 g, in yen. */
-interface CalculatorWay {
-  name: string
-  days: string
-  first: number
-  next: number
-  /** Heaviest parcel the way takes, in grams. */
-  limit: number
-}
-
-const WAYS: readonly CalculatorWay[] = [
-  { name: 'EMS', days: '3-7天', first: 1450, next: 350, limit: 30_000 },
-  { name: '航空小包', days: '7-14天', first: 1100, next: 550, limit: 2_000 },
-  { name: '海运', days: '30-60天', first: 1600, next: 150, limit: 30_000 },
-  { name: '翎羽舟专线', days: '7-12天', first: 980, next: 260, limit: 20_000 },
-  { name: 'DHL', days: '2-5天', first: 2600, next: 420, limit: 30_000 },
-]
-
-/** The fee for `grams`, or null when the way does not take a parcel that heavy. Weight counts per started 500 g. */
-export function calculatorFee(way: CalculatorWay, grams: number): number | null {
-  if (grams > way.limit) return null
-  const steps = Math.max(1, Math.ceil(grams / 500))
-  return way.first + (steps - 1) * way.next
-}
-
 const money = (yen: number) => yen.toLocaleString('en-US')
+
+/**
+ * A way's quote for `grams`: its list price and the member price the shipping-way page charges, or null when
+ * the way does not take a parcel that heavy. The same table as the shipping-way page.
+ */
+export function calculatorQuote(way: ShippingWay, grams: number) {
+  return wayCarries(way, grams) ? wayPrices(way, grams) : null
+}
+
+function quoteCell(way: ShippingWay, grams: number): string {
+  const quote = calculatorQuote(way, grams)
+  if (quote === null) return `<td class="off">超出限重（${limitText(way)}）</td>`
+  if (quote.memberPrice === quote.price) return `<td>${money(quote.price)} 日元</td>`
+  return `<td><s>${money(quote.price)} 日元</s><br />等级优惠 ${money(quote.memberPrice)} 日元</td>`
+}
 
 /** The weight asked for in grams: a positive number up to 30 kg in the field "weight" (kilograms), else 1 kg. */
 function askedGrams(query: Record<string, string>): { grams: number; error: string | null } {
@@ -40,11 +38,16 @@ function askedGrams(query: Record<string, string>): { grams: number; error: stri
 /** The service's shipping-fee calculator: a plain form that the server answers, no script. */
 export function shipmentCalculator({ query }: ActionContext): HtmlPage {
   const { grams, error } = askedGrams(query)
-  const rows = WAYS.map(way => {
-    const fee = calculatorFee(way, grams)
-    const cell = fee === null ? '<td class="off">超出限重</td>' : `<td>${money(fee)} 日元</td>`
-    return `<tr><th>${way.name}</th><td>${way.days}</td>${cell}</tr>`
-  }).join('\n        ')
+  const rows = SHIPPING_WAYS.map(
+    way => `<tr><th>${way.ShowName}</th><td>${way.days}</td>${quoteCell(way, grams)}</tr>`,
+  ).join('\n        ')
+  const sendFees = Object.values(SEND_FEES)
+    .filter(fee => fee.Price > 0)
+    .map(
+      fee =>
+        `${SHIPPING_WAYS.find(way => way.Name === fee.Name)?.ShowName ?? fee.Name}每个包裹另收发送手续费 ${money(fee.Price)} 日元`,
+    )
+    .join('；')
   const shown = (grams / 1000).toString()
   return htmlPage(`<!doctype html>
 <html lang="zh-CN">
@@ -61,6 +64,7 @@ export function shipmentCalculator({ query }: ActionContext): HtmlPage {
       table { width: 100%; border-collapse: collapse; }
       th, td { padding: 10px 6px; border-bottom: 1px solid #eee; text-align: left; }
       td:last-child { text-align: right; }
+      s { color: #9aa1aa; }
       .off { color: #9aa1aa; }
       .error { color: #f2463b; }
       .note { color: #8a99ac; font-size: 12px; margin-top: 12px; }
@@ -82,7 +86,7 @@ export function shipmentCalculator({ query }: ActionContext): HtmlPage {
         ${rows}
       </tbody>
     </table>
-    <p class="note">按每 500 克计重，不足 500 克按 500 克计算。实际运费以入库称重后选择邮寄方式时的金额为准，不含关税、保险及增值服务费。</p>
+    <p class="note">按每 500 克计重，不足 500 克按 500 克计算；“等级优惠”为您当前会员等级的价格，与选择邮寄方式时收取的国际物流费一致。${sendFees}。实际运费以入库称重为准，不含关税、仓储、检品及附加服务等费用。</p>
   </body>
 </html>
 `)

@@ -3,17 +3,21 @@ import {
   ADDITIONAL_OPTIONS,
   DECLARATION_CATEGORIES,
   DECLARED_CEILING,
-  SEND_FEES,
   SHIPPING_COUPONS,
-  SHIPPING_WAYS,
   shippingOrders,
-  TAX_FEES,
-  wayPrices,
   type ShippingCouponFixture,
   type ShippingOrderFixture,
-  type ShippingWayFixture,
 } from '../fixtures/shipping'
 import { yuanOf } from '../ledger/money'
+import {
+  dutyOf,
+  limitText,
+  SEND_FEES,
+  wayCarries,
+  wayNamed,
+  wayPrices,
+  type ShippingWay,
+} from '../ledger/shipping_ways'
 import { pointBalance, spendPoints } from '../ledger/points'
 import { addEvent, orderStoreOf, weightOfOrder, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
@@ -163,11 +167,11 @@ export function orderOf(session: Session, id: unknown): ShippingOrderState | nul
   return { stored, fixture, address: addressOf(stored), fees }
 }
 
-export function wayEnabled(order: ShippingOrderState, way: ShippingWayFixture): boolean {
+export function wayEnabled(order: ShippingOrderState, way: ShippingWay): boolean {
   return !(order.fixture.airEmbargo && way.air)
 }
 
-function optionAllowed(name: string, way: ShippingWayFixture): string | null {
+function optionAllowed(name: string, way: ShippingWay): string | null {
   const option = ADDITIONAL_OPTIONS.find(item => item.Name === name)
   if (!option) return `附加选项「${name}」不存在`
   if (way.Name === 'Tuan') return `${way.ShowName}不支持使用附加选项`
@@ -177,16 +181,12 @@ function optionAllowed(name: string, way: ShippingWayFixture): string | null {
 }
 
 /** The fee lines of the parcel with a way and options, before coupon and points. */
-function feeLinesOf(
-  order: ShippingOrderState,
-  way: ShippingWayFixture,
-  options: readonly string[],
-): FeeLines {
+function feeLinesOf(order: ShippingOrderState, way: ShippingWay, options: readonly string[]): FeeLines {
   const { fixture } = order
   return {
     way: wayPrices(way, fixture.weightGrams).memberPrice,
     send: SEND_FEES[way.Name]?.Price ?? 0,
-    tax: TAX_FEES[way.Name]?.Price ?? 0,
+    tax: dutyOf(way.Name, order.stored.goodsJPY),
     store: fixture.storeFee?.Price ?? 0,
     material: fixture.materialFee?.Price ?? 0,
     advancedFreight: fixture.advancedFreight,
@@ -206,7 +206,7 @@ function couponDiscount(coupon: ShippingCouponFixture, amount: number): number {
   return coupon.maxDiscountPrice === null ? off : Math.min(off, coupon.maxDiscountPrice)
 }
 
-function usableCoupons(session: Session, way: ShippingWayFixture, amount: number): ShippingCouponFixture[] {
+function usableCoupons(session: Session, way: ShippingWay, amount: number): ShippingCouponFixture[] {
   const used = shippingOf(session).usedCoupons
   return SHIPPING_COUPONS.filter(
     coupon =>
@@ -226,7 +226,7 @@ function chosenOptions(context: ActionContext): string[] {
 
 export interface Choice {
   order: ShippingOrderState
-  way: ShippingWayFixture
+  way: ShippingWay
   options: string[]
   lines: FeeLines
   amount: number
@@ -243,8 +243,10 @@ function readChoice(context: ActionContext, idKey: string): Choice | Envelope {
  * `extraJPY` is charged on top whatever the way (a merged parcel's merge fee).
  */
 export function choiceOn(context: ActionContext, order: ShippingOrderState, extraJPY = 0): Choice | Envelope {
-  const way = SHIPPING_WAYS.find(item => item.Name === context.body.shipmentWay)
+  const way = wayNamed(context.body.shipmentWay)
   if (!way || !wayEnabled(order, way) || order.fixture.noWays) return fail(400, '所选邮寄方式不可用')
+  if (!wayCarries(way, order.fixture.weightGrams))
+    return fail(400, `包裹重量 ${order.fixture.weightGrams}g 超过${way.ShowName}的限重（${limitText(way)}）`)
   const options = chosenOptions(context)
   if (new Set(options).size !== options.length) return fail(400, '附加选项重复')
   for (const name of options) {

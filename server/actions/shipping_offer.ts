@@ -4,23 +4,26 @@ import {
   AIR_EMBARGO_NOTE,
   DECLARATION_CATEGORIES,
   DECLARED_CEILING,
-  SEND_FEES,
   SHIP_NOTE,
-  SHIPPING_WAYS,
-  TAX_FEES,
-  wayPrices,
-  type ShippingWayFixture,
 } from '../fixtures/shipping'
 import { absoluteUrl } from '../hosts'
 import { DAY_RATE, yuanOf } from '../ledger/money'
 import { pointBalance } from '../ledger/points'
+import {
+  dutyOf,
+  SEND_FEES,
+  SHIPPING_WAYS,
+  wayCarries,
+  wayPrices,
+  type ShippingWay,
+} from '../ledger/shipping_ways'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { orderOf, WAITING, wayEnabled, type ShippingOrderState } from './shipping'
 import { verificationOf } from './user'
 
 /** The shipping-way page of a warehouse order: its ways priced for its weight, fees, options and points. */
 
-function wayJson(order: ShippingOrderState, way: ShippingWayFixture) {
+function wayJson(order: ShippingOrderState, way: ShippingWay) {
   const { price, memberPrice } = wayPrices(way, order.fixture.weightGrams)
   return {
     Name: way.Name,
@@ -34,7 +37,7 @@ function wayJson(order: ShippingOrderState, way: ShippingWayFixture) {
     NeedVerify: way.NeedVerify ?? false,
     Disabled: !wayEnabled(order, way),
     DisablePoint: way.DisablePoint ?? false,
-    HasTax: way.Name in TAX_FEES,
+    HasTax: way.Name in taxFees(order),
     AbleToEditPackage: way.AbleToEditPackage ?? false,
   }
 }
@@ -44,13 +47,26 @@ const feeJson = (fee: { Name: string; ShowName: string; Description: string; Pri
     ? { ...fee, PriceStr: String(fee.Price), PriceRMB: yuanOf(fee.Price), DisCountPrice: String(fee.Price) }
     : ''
 
+/**
+ * The duty of the ways that charge or name it: 翎羽舟专线 collects it with the fee (on the parcel's goods),
+ * DHL leaves it to the recipient.
+ */
+export function taxFees(order: ShippingOrderState) {
+  const zto = dutyOf('ZTO', order.stored.goodsJPY)
+  return {
+    ZTO: { Price: zto, HasTax: true, PriceStr: String(zto), PriceRMB: yuanOf(zto) },
+    DHL: { Price: 0, HasTax: false, PriceStr: '到付（由收件人支付）', PriceRMB: '' },
+  }
+}
+
 export function offer(context: ActionContext): Envelope {
   const { query, session } = context
   const order = orderOf(session, query.id)
   if (!order) return fail(404, '订单不存在')
   if (order.stored.status !== WAITING)
     return fail(400, `订单状态为“${order.stored.status}”，不能选择邮寄方式`)
-  if (order.fixture.noWays) return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
+  if (order.fixture.noWays || !SHIPPING_WAYS.some(way => wayCarries(way, order.fixture.weightGrams)))
+    return fail(201, '该订单暂无可用的邮寄方式，请联系客服')
   return ok(offerJson(order, context))
 }
 
@@ -59,7 +75,10 @@ export function offerJson(order: ShippingOrderState, context: ActionContext): Re
   const { query, session, request } = context
   const { fixture, stored } = order
   const showDisabled = query.showDisabled === 'true' || context.body.showDisabled === 'true'
-  const ways = SHIPPING_WAYS.filter(way => showDisabled || wayEnabled(order, way))
+  // A way that does not take a parcel this heavy is not offered at all, disabled or not.
+  const ways = SHIPPING_WAYS.filter(
+    way => wayCarries(way, fixture.weightGrams) && (showDisabled || wayEnabled(order, way)),
+  )
   const address = { id: '', ...order.address, isCurrent: false }
   const receiving = JSON.stringify(order.address)
   const picture = absoluteUrl(request, '/img/declare_example.jpg')
@@ -124,7 +143,7 @@ export function offerJson(order: ShippingOrderState, context: ActionContext): Re
     storeFeeOption: feeJson(fixture.storeFee),
     photoFeeOption: '',
     submitNotice: '',
-    taxFeeOption: TAX_FEES,
+    taxFeeOption: taxFees(order),
     totalJPYFee: 0,
     totalRmbFee: 0,
     userPoint: String(pointBalance(session)),
