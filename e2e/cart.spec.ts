@@ -303,6 +303,8 @@ test('the goods-check service of a line, its details page and the fee calculator
   const offer = page.getByRole('dialog', { name: '可选服务' })
   await expect(offer.getByRole('radio', { name: '检品服务' })).toHaveAttribute('aria-checked', 'true')
   await expect(offer.getByText('到库后拍照核对商品外观与数量')).toBeVisible()
+  // The one price of the check: 5 % of the 2,480-yen cards, at least 300 yen, as the cart and the confirmation charge it.
+  await expect(offer.getByText(/^检品费 300 日元/)).toBeVisible()
   await expect
     .poll(() => offer.locator('img').evaluate(img => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0)
@@ -336,7 +338,12 @@ test('the goods-check service of a line, its details page and the fee calculator
   const calculator = page.frameLocator('.zel-web-body iframe')
   await calculator.getByLabel('包裹重量').fill('2')
   await calculator.getByRole('button', { name: '计算' }).click()
-  await expect(calculator.getByRole('row', { name: /航空小包/ })).toContainText('2,750 日元')
+  // The ways, names and member prices of the shipping-way page; EPL takes 2 kg at most.
+  await expect(calculator.getByRole('row', { name: /航空便/ })).toContainText('等级优惠 3,420 日元')
+  await expect(calculator.getByRole('row', { name: /日本邮政 EPL/ })).toContainText('等级优惠 2,470 日元')
+  await calculator.getByLabel('包裹重量').fill('2.5')
+  await calculator.getByRole('button', { name: '计算' }).click()
+  await expect(calculator.getByRole('row', { name: /日本邮政 EPL/ })).toContainText('超出限重（2KG 以内）')
 })
 
 test("a Rakuten line opens the app's Rakuten detail of its goods", async ({ page }) => {

@@ -2,8 +2,9 @@ import { fail, ok } from '../envelope'
 import { embargoOrders, releaseWays, type EmbargoOrder } from '../fixtures/after_sales'
 import type { ServiceEvaluation } from '../fixtures/seller_reviews'
 import { absoluteUrl } from '../hosts'
+import { storageDaysOf } from '../ledger/storage'
 import { ableToEvaluate, evaluationLinesOf } from '../orders/evaluation'
-import { orderStoreOf, type StoredOrder } from '../orders/order_store'
+import { orderStoreOf, warehouseDateOf, type StoredOrder } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { shippingOrders } from '../fixtures/shipping'
 import type { Session } from '../session'
@@ -40,7 +41,7 @@ function candidateOf(session: Session, id: unknown): Candidate | null {
     order: {
       id: parcel.id,
       weight: `${(parcel.weightGrams / 1000).toFixed(2)}kg`,
-      storedDays: parcel.storeDays,
+      storedDays: storageDaysOf(warehouseDateOf(stored)),
       ways: [1, 2, 3],
       note: '申请提交后，仓库将在 1–2 个工作日内处理，处理期间订单无法选择邮寄方式。',
       // The parcel is flagged as a whole: each of its lines counts as embargoed.

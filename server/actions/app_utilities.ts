@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { absoluteUrl } from '../hosts'
+import { checkFeeNote, goodsCheckFee } from '../ledger/goods_check'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
 import { shipmentCalculator } from './shipment_calculator'
@@ -8,9 +9,6 @@ import { shipmentCalculator } from './shipment_calculator'
 /** Reads per article id, and payments the client said it made, as this session has reported them. */
 const reportsOf = sessionSlot(() => ({ reads: new Map<string, number>(), payChecks: 0 }))
 
-/** The goods check costs this share of the unit price, and never less than the minimum fee. */
-const CHECK_RATE = 0.05
-const CHECK_MIN_FEE = 300
 
 function readArticle({ query, session }: ActionContext) {
   const id = query.id ?? ''
@@ -31,14 +29,14 @@ function priceInfo({ query, request }: ActionContext) {
   if (query.price === undefined || query.price.trim() === '' || !Number.isFinite(price) || price < 0)
     return fail(400, '参数有误：price')
   if (query.isAppend !== '0' && query.isAppend !== '1') return fail(400, '参数有误：isAppend')
-  const fee = Math.max(CHECK_MIN_FEE, Math.round(price * CHECK_RATE))
+  const fee = goodsCheckFee(price)
   return ok({
     goodsCheckInfo: {
       price: String(fee),
       serviceUrl: absoluteUrl(request, '/h5/goods_check.html'),
       yes: {
         label: '检品服务',
-        note: [`检品费 ${fee} 日元`, '到库后拍照核对商品外观与数量'],
+        note: [checkFeeNote(fee), '到库后拍照核对商品外观与数量'],
       },
       no: { label: '不需要服务', note: ['到库后直接入库，不核对商品'] },
     },

@@ -15,12 +15,11 @@ import {
   type FoundLine,
 } from '../cart/cart_store'
 import { recommendGoods } from '../fixtures/zozo_home'
+import { goodsCheckFee } from '../ledger/goods_check'
 import { DAY_RATE, handlingFeeOf, splitPrice, yuanOf, yuanText } from '../ledger/money'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { clearRequests, requestsFor } from '../request_log'
 
-/** The goods-check service's fee per line, in yen. */
-const CHECK_FEE = 200
 const SURUGAYA_NOTICE =
   '骏河屋商品下单后需等待店铺确认库存（约 1–3 个工作日），如店铺无货将全额退款，是否继续结算？'
 const SOLD_OUT_NOTICE = '所选商品中有已售罄的商品，请取消选择后再结算'
@@ -57,7 +56,7 @@ function cartJson(cart: CartStore, link: (path: string) => string) {
       priced += split.total
       goods += split.goods
       ext += split.ext
-      if (line.HasCheckService) check += CHECK_FEE
+      if (line.HasCheckService) check += goodsCheckFee(line.JPYPrice)
       if (offerOf(cart, line).stock <= 0) soldOut = true
       if (group.FromWebsite === 'Surugaya') surugaya = true
     }

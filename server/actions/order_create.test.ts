@@ -123,7 +123,8 @@ describe('the order confirmation quote', () => {
     )
     const next = await s.quote({ CouponId: '-1' })
     expect(next.cart[3]!.OrderItemList[0]).toMatchObject({ Remark: '请确认颜色', HasCheckService: true })
-    expect(next.totalCheckPrice).toBe('400')
+    // The camera's check, 5 % of its 9,600 yen, and this 3,900-yen line's, the minimum of 300.
+    expect(next.totalCheckPrice).toBe('780')
     const refused = await s.post(`${CART}SubmitOrderItemRemarkAction`, { ...sent, Id: '1', Remark: 'x' })
     expect(refused.code).toBe(400)
   })
@@ -251,7 +252,8 @@ describe('submitting a direct buy', () => {
       totalCheckPrice: string
       totalPrice: string
     }
-    expect(quote.totalCheckPrice).toBe('200')
+    // 5 % of the bag's 12,800 yen, as the goods-check offer says.
+    expect(quote.totalCheckPrice).toBe('640')
     const coupon = quote.couponInfo.find(c => c.selected)!
     const raw = quote.cart[0]!.OrderItemList[0]!
     expect(raw.HasCheckService).toBe(true)

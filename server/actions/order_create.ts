@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
+import { goodsCheckFee } from '../ledger/goods_check'
 import {
   cartOf,
   DEFAULT_PIECE_GRAMS,
@@ -26,7 +27,6 @@ import {
   type StoredOrder,
 } from '../orders/order_store'
 import {
-  CHECK_FEE,
   chosenCoupon,
   couponInfo,
   HB_FQ_NUMS,
@@ -107,7 +107,7 @@ function money(session: Session, lines: readonly PricedLine[], shipment: number,
     priced += split.total
     goods += split.goods
     ext += split.ext
-    if (line.HasCheckService) check += CHECK_FEE
+    if (line.HasCheckService) check += goodsCheckFee(line.JPYPrice)
   }
   const sites = [...new Set(lines.map(line => line.FromWebsite))]
   const usable = usableCoupons(session, priced, sites)

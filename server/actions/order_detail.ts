@@ -1,6 +1,9 @@
 import { fail, type Envelope } from '../envelope'
 import { absoluteUrl } from '../hosts'
+import { checkTotalOf } from '../ledger/goods_check'
 import { DAY_RATE, yuanText } from '../ledger/money'
+import { storageOf } from '../ledger/storage'
+import { shippingOrders } from '../fixtures/shipping'
 import { detailReply } from '../orders/order_details'
 import {
   orderStoreOf,
@@ -9,6 +12,7 @@ import {
   PAY_TIMEOUT_STATUS,
   SHIPPING_UNPAID_STATUS,
   UNPAID_STATUS,
+  warehouseDateOf,
   weightOfOrder,
   type OrderEvent,
   type OrderStore,
@@ -65,7 +69,7 @@ function seededEvents(order: StoredOrder, shipping: OrderShipping | null): Order
   if (order.status === PAY_TIMEOUT_STATUS) add(DAY, '订单超时未支付')
   if (!NEVER_PAID.has(order.status)) add(10 * MINUTE, '订单已支付')
   if (order.status === '已退款' || order.status === '退款中') add(2 * DAY, `申请退款：${order.status}`)
-  if (STORED.has(order.status)) add(3 * DAY, `商品已入库，包裹重量 ${weightOfOrder(order)}g`)
+  if (STORED.has(order.status)) add(warehouseDateOf(order) - at, `商品已入库，包裹重量 ${weightOfOrder(order)}g`)
   if (order.status === '合单待审核') add(4 * DAY, '已申请合单，等待仓库审核')
   if (shipping) add(4 * DAY, `已选择邮寄方式：${shipping.wayName}`)
   if (shipping?.paid && !shipping.paid.payment) {
@@ -79,6 +83,27 @@ function seededEvents(order: StoredOrder, shipping: OrderShipping | null): Order
   if (last > span) for (const event of events) event.time = at + Math.floor(((event.time - at) * span) / last)
   return events.sort((a, b) => b.time - a.time)
 }
+
+/** Statuses whose parcel has left the warehouse: its stay ended when the shipping fee was paid. */
+const LEFT = new Set(['国际物流已发货', '已完成'])
+
+/**
+ * The order's stay in the warehouse by the one storage rule: until now while it waits, until its shipping fee
+ * was paid once it left. A fee submitted with a shipping way is the one charged.
+ */
+function stayOf(order: StoredOrder, shipping: OrderShipping | null) {
+  if (!STORED.has(order.status)) return { days: 0, fee: 0 }
+  const storedAt = warehouseDateOf(order)
+  const left = LEFT.has(order.status) ? (shipping?.paid?.at ?? order.createdAt + 5 * DAY) : Date.now()
+  const stay = storageOf(storedAt, Math.max(storedAt, left))
+  return { days: stay.days, fee: shipping?.lines?.store ?? stay.fee }
+}
+
+/** Domestic freight the service advanced for the goods, collected with the shipping fee ("运费补差"). */
+const advancedFreightOf = (order: StoredOrder, shipping: OrderShipping | null): number =>
+  shipping?.lines?.advancedFreight ??
+  shippingOrders.find(parcel => parcel.id === order.id)?.advancedFreight ??
+  0
 
 /** How and when the goods were paid: this session's payment, or for an older paid order its record. */
 function goodsPaid(store: OrderStore, order: StoredOrder) {
@@ -166,9 +191,10 @@ export function orderDetail(context: ActionContext): Envelope {
   const shipping = orderShipping(context.session, store, order)
   const paid = goodsPaid(store, order)
   const weight = shipping?.weightGrams ?? weightOfOrder(order)
-  const lines = shipping?.lines
   const total = order.status === SHIPPING_UNPAID_STATUS && shipping ? shipping.totalJPY : order.totalJPY
   const events = order.events ?? seededEvents(order, shipping)
+  const stay = stayOf(order, shipping)
+  const advancedFreight = advancedFreightOf(order, shipping)
   return detailReply(order, link, {
     address: address(order),
     eventList: events.map(event => ({ Time: dateTimeText(new Date(event.time)), Desc: event.desc })),
@@ -196,9 +222,9 @@ export function orderDetail(context: ActionContext): Envelope {
         OriginPrice: String(order.goodsJPY),
         ExtJPYPrice: String(order.extJPY),
         ShipmentJPYPrice1: String(order.shipmentJPY),
-        StoreFeeJPYPrice: '0',
-        ShipmentJPYPrice0: '0',
-        CheckPrice: String(order.checkJPY),
+        StoreFeeJPYPrice: String(stay.fee),
+        ShipmentJPYPrice0: String(advancedFreight),
+        CheckPrice: String(checkTotalOf(order)),
         DisJPYPrice: String(order.discountJPY),
         ExtraFee: '0',
         PayMethodShowName: paid?.method ?? '',
@@ -224,11 +250,11 @@ export function orderDetail(context: ActionContext): Envelope {
     ],
     shipment2Type: shipping?.way ?? extra.shipment2Type ?? '',
     ...internationalFields(shipping),
-    shipmentJPYPrice0: lines?.advancedFreight ?? 0,
-    StoreFeeJPYPrice: String(lines?.store ?? 0),
+    shipmentJPYPrice0: advancedFreight,
+    StoreFeeJPYPrice: String(stay.fee),
     status: order.status,
     statusShow: order.status,
-    storageDayNum: '0',
+    storageDayNum: String(stay.days),
     totalJPY: String(total),
     totalRMB: yuanText(total, order.status === SHIPPING_UNPAID_STATUS ? DAY_RATE : rate),
     weight: String(weight),

@@ -93,12 +93,12 @@ describe('the parcel merge', () => {
     const bill = await get(`${A}GetConfirmShippingWayInfo`, { orderId: merged.data.id })
     expect(bill.data.order.goodsRemark).toHaveLength(2)
     expect(bill.data.relatedInfo.mergeFee).toBe('300')
-    // Each figure keeps its line: EMS for the one parcel of 3,760 g (1425 + 7 × 855), the merge fee and the
-    // domestic freight the orders advanced ("运费补差"), with one weight on the whole page.
+    // Each figure keeps its line: EMS for the one parcel of 3,760 g (1425 + 7 × 855) and the merge fee, with
+    // one weight on the whole page. The 670 yen of domestic shipping were paid with the goods, not again here.
     expect(bill.data.order.weight).toBe('3760')
     expect(bill.data.shipmentInfo).toMatchObject({ fee: '7410', weight: '3760' })
-    expect(bill.data.relatedInfo.shipmentJPYPrice0).toBe('670')
-    expect(bill.data.totalJPY).toBe(String(7410 + 300 + 670))
+    expect(bill.data.relatedInfo.shipmentJPYPrice0).toBe('0')
+    expect(bill.data.totalJPY).toBe(String(7410 + 300))
     const page1 = MergeOrderInfoEntity.fromJson(
       (await get(`${A}SelectMergerOrderInfoV1`, { Page: '1' })).data,
     )

@@ -8,7 +8,15 @@ import {
 } from '../fixtures/order_merge'
 import { absoluteUrl } from '../hosts'
 import { ztoDutyOf } from '../ledger/shipping_ways'
-import { addEvent, newOrderId, orderStoreOf, type OrderStore, type StoredOrder } from '../orders/order_store'
+import { storageOf } from '../ledger/storage'
+import {
+  addEvent,
+  newOrderId,
+  orderStoreOf,
+  warehouseDateOf,
+  type OrderStore,
+  type StoredOrder,
+} from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 import { dateTimeText } from './orders'
@@ -36,8 +44,12 @@ export const MERGE_REVIEW = '合单待审核'
 interface Mergeable {
   stored: StoredOrder
   weight: number
+  /** Domestic shipping paid with the goods ("ShipmentJPYPrice1"), part of the customs value. */
   shipment: number
-  storeDays: number
+  /** Domestic freight the service advanced when the goods came in, collected with the shipping fee. */
+  advancedFreight: number
+  /** Days in the warehouse and their fee (`ledger/storage.ts`). */
+  storage: { days: number; fee: number }
   zto: boolean
   airEmbargo: boolean
   rate: string
@@ -87,6 +99,7 @@ function storedOf(fixture: MergeOrderFixture): StoredOrder {
     address: null,
     source: null,
     dealMethod: null,
+    storedAt: Date.now() - fixture.storeDays * DAY,
   }
 }
 
@@ -109,7 +122,8 @@ function mergeableOf(session: Session, stored: StoredOrder): Mergeable | null {
       stored,
       weight: fixture.weightGrams,
       shipment: fixture.shipmentJPY,
-      storeDays: fixture.storeDays,
+      advancedFreight: 0,
+      storage: storageOf(warehouseDateOf(stored)),
       zto: fixture.supportZto,
       airEmbargo: fixture.airEmbargo,
       rate: fixture.rate,
@@ -119,8 +133,9 @@ function mergeableOf(session: Session, stored: StoredOrder): Mergeable | null {
   return {
     stored,
     weight: parcel.fixture.weightGrams,
-    shipment: parcel.fixture.advancedFreight,
-    storeDays: parcel.fixture.storeDays,
+    shipment: stored.shipmentJPY,
+    advancedFreight: parcel.fixture.advancedFreight,
+    storage: parcel.storage,
     zto: !parcel.fixture.airEmbargo,
     airEmbargo: parcel.fixture.airEmbargo,
     rate: stored.rate ?? DAY_RATE,
@@ -166,7 +181,7 @@ function listPage(context: ActionContext): Envelope {
       GoodJPYPrice: item.stored.goodsJPY,
       ExtJPYPrice: item.stored.extJPY,
       ShipmentJPYPrice1: item.shipment,
-      StoreDay: item.storeDays,
+      StoreDay: item.storage.days,
       SupportZTO: item.zto,
       AirEmbargo: item.airEmbargo,
     })),
@@ -240,23 +255,34 @@ function mergedParcelOf(
   const first = orders[0]!
   const weight = mergedWeight(orders)
   const goods = orders.reduce((sum, item) => sum + item.stored.goodsJPY, 0)
-  const shipment = orders.reduce((sum, item) => sum + item.shipment, 0)
+  // Only what the service advanced is collected with the fee: the domestic shipping was paid with the goods.
+  const advancedFreight = orders.reduce((sum, item) => sum + item.advancedFreight, 0)
   const parcel: ShippingOrderState = {
-    stored: { ...first.stored, id: first.stored.id, goodsJPY: goods },
+    stored: {
+      ...first.stored,
+      id: first.stored.id,
+      goodsJPY: goods,
+      // Every order's goods travel in the parcel: their checks still due are collected with its fee.
+      lines: orders.flatMap(item => item.stored.lines),
+      checkJPY: orders.reduce((sum, item) => sum + item.stored.checkJPY, 0),
+    },
     fixture: {
       id: first.stored.id,
       weightGrams: weight,
-      storeDays: Math.max(...orders.map(item => item.storeDays)),
-      advancedFreight: shipment,
+      storeDays: Math.max(...orders.map(item => item.storage.days)),
+      advancedFreight,
       fragile: false,
       airEmbargo: orders.some(item => item.airEmbargo),
       noWays: false,
-      storeFee: null,
       materialFee: null,
-      checkPrice: 0,
     },
     address: warehouseOrderOf(session, first.stored.id)?.address ?? addressOf(first.stored),
     fees: [],
+    // Each order's stay is its own: the parcel pays what each has run up.
+    storage: {
+      days: Math.max(...orders.map(item => item.storage.days)),
+      fee: orders.reduce((sum, item) => sum + item.storage.fee, 0),
+    },
   }
   return { orders, parcel, mergeFeeJPY: mergeFeeOf(orders) }
 }
@@ -349,7 +375,7 @@ function mergedBill(session: Session, id: string): ParcelBill | null {
     bill: feeBill(fee, {
       address: addressText(addressOf(stored)),
       id,
-      storageDay: Math.max(...children.map(item => item.storeDays)),
+      storageDay: Math.max(...children.map(item => item.storage.days)),
       goodsRemark: children.map(item => ({
         Name: item.stored.lines[0]?.Name ?? '',
         Num: String(item.stored.lines.reduce((sum, goods) => sum + goods.Num, 0)),

@@ -131,7 +131,7 @@ function warehouseBill(session: Session, id: string): ParcelBill | null {
     bill: feeBill(fee, {
       address: addressText(order.address),
       id: fixture.id,
-      storageDay: fixture.storeDays,
+      storageDay: order.storage.days,
       goodsRemark: remarkRows(fee, stored.lines[0]?.Name ?? '', stored.goodsJPY, items),
     }),
   }

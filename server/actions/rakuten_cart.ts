@@ -6,7 +6,8 @@ import {
 } from '../fixtures/rakuten_goods'
 import { addCartLine, cartOf, DEFAULT_PIECE_GRAMS, type NewCartLine } from '../cart/cart_store'
 import { DAY_RATE, splitPrice, yuanOf, yuanText } from '../ledger/money'
-import { CHECK_FEE, chosenCoupon, couponInfo, hbFqRows, usableCoupons } from '../orders/quote'
+import { goodsCheckFee } from '../ledger/goods_check'
+import { chosenCoupon, couponInfo, hbFqRows, usableCoupons } from '../orders/quote'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { addressBookOf } from './user'
 
@@ -146,7 +147,7 @@ function directBuy({ body, query, session }: ActionContext) {
   // "商品价格" and "手续费" together make the price the goods page asked: the fee is inside it.
   const { total: priced, goods: goodsTotal, ext } = splitPrice(line.JPYPrice, line.Num, goods.extPrice)
   const hasCheck = query.GoodsCheck === '1'
-  const check = hasCheck ? CHECK_FEE : 0
+  const check = hasCheck ? goodsCheckFee(line.JPYPrice) : 0
   const usable = usableCoupons(session, priced, [line.FromWebsite])
   const coupon = chosenCoupon(usable, query.CouponId)
   const discount = coupon?.discount ?? 0

@@ -122,8 +122,8 @@ describe('the submission', () => {
     })
     expect(held.points).toBe(50)
     const list = await post('Zel.Front.User.AppUserOrder.GetOrderList', { status: '邮寄方式未支付' })
-    // Beside the seeded order whose fee was already due.
-    expect(list.data.Data.map((row: { Id: string }) => row.Id)).toEqual([ORDER, 'M2026121600027'])
+    // Beside the seeded order whose fee was already due, which was ordered later.
+    expect(list.data.Data.map((row: { Id: string }) => row.Id)).toEqual(['M2026121600027', ORDER])
     const again = await post(SUBMIT, { shipmentWay: 'EP', orderId: ORDER, useSystemRemark: 1 })
     expect(again).toMatchObject({ code: 400, msg: '该订单已提交邮寄方式，请勿重复提交' })
     expect((await order()).fees).toHaveLength(1)

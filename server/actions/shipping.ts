@@ -8,6 +8,7 @@ import {
   type ShippingCouponFixture,
   type ShippingOrderFixture,
 } from '../fixtures/shipping'
+import { checkDueOf } from '../ledger/goods_check'
 import { yuanOf } from '../ledger/money'
 import {
   dutyOf,
@@ -19,7 +20,14 @@ import {
   type ShippingWay,
 } from '../ledger/shipping_ways'
 import { pointBalance, spendPoints } from '../ledger/points'
-import { addEvent, orderStoreOf, weightOfOrder, type StoredOrder } from '../orders/order_store'
+import { storageOf } from '../ledger/storage'
+import {
+  addEvent,
+  orderStoreOf,
+  warehouseDateOf,
+  weightOfOrder,
+  type StoredOrder,
+} from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 import { addressProblem, verificationOf } from './user'
@@ -94,6 +102,8 @@ export interface ShippingOrderState {
   fixture: ShippingOrderFixture
   address: OrderAddress
   fees: SubmittedFee[]
+  /** Days in the warehouse so far and what they cost (`ledger/storage.ts`). */
+  storage: { days: number; fee: number }
 }
 
 const defaultAddress = (): OrderAddress => ({
@@ -148,9 +158,7 @@ function ownParcel(session: Session, stored: StoredOrder): ShippingOrderFixture 
     fragile: false,
     airEmbargo: false,
     noWays: false,
-    storeFee: null,
     materialFee: null,
-    checkPrice: 0,
   }
 }
 
@@ -164,7 +172,7 @@ export function orderOf(session: Session, id: unknown): ShippingOrderState | nul
   const held = shippingOf(session).fees
   let fees = held.get(id)
   if (!fees) held.set(id, (fees = []))
-  return { stored, fixture, address: addressOf(stored), fees }
+  return { stored, fixture, address: addressOf(stored), fees, storage: storageOf(warehouseDateOf(stored)) }
 }
 
 export function wayEnabled(order: ShippingOrderState, way: ShippingWay): boolean {
@@ -187,10 +195,10 @@ function feeLinesOf(order: ShippingOrderState, way: ShippingWay, options: readon
     way: wayPrices(way, fixture.weightGrams).memberPrice,
     send: SEND_FEES[way.Name]?.Price ?? 0,
     tax: dutyOf(way.Name, order.stored.goodsJPY),
-    store: fixture.storeFee?.Price ?? 0,
+    store: order.storage.fee,
     material: fixture.materialFee?.Price ?? 0,
     advancedFreight: fixture.advancedFreight,
-    check: Math.max(0, fixture.checkPrice),
+    check: checkDueOf(order.stored),
     merge: 0,
     options: options.map(name => {
       const option = ADDITIONAL_OPTIONS.find(item => item.Name === name)

@@ -8,7 +8,9 @@ import {
 } from '../fixtures/shipping'
 import { absoluteUrl } from '../hosts'
 import { DAY_RATE, yuanOf } from '../ledger/money'
+import { checkDueOf } from '../ledger/goods_check'
 import { pointBalance } from '../ledger/points'
+import { STORAGE_RULE } from '../ledger/storage'
 import {
   dutyOf,
   SEND_FEES,
@@ -99,8 +101,8 @@ export function offerJson(order: ShippingOrderState, context: ActionContext): Re
     checkPriceOption: {
       Name: '商品确认服务费',
       ShowName: '商品确认服务',
-      Description: '入库时核对商品数量、型号与外观',
-      Price: fixture.checkPrice,
+      Description: '您在商品付款后追加的检品服务，费用随国际运费一并收取',
+      Price: checkDueOf(stored),
     },
     order: {
       Id: fixture.id,
@@ -115,7 +117,7 @@ export function offerJson(order: ShippingOrderState, context: ActionContext): Re
     orderInfo: {
       address: receiving,
       id: fixture.id,
-      storeDayNum: String(fixture.storeDays),
+      storeDayNum: String(order.storage.days),
       weight: `${fixture.weightGrams}g`,
     },
     relatedFee: '',
@@ -140,7 +142,16 @@ export function offerJson(order: ShippingOrderState, context: ActionContext): Re
     shippingFee: '',
     shippingWayOptionList: ways.map(way => wayJson(order, way)),
     extraFeeOption: [],
-    storeFeeOption: feeJson(fixture.storeFee),
+    storeFeeOption: feeJson(
+      order.storage.fee > 0
+        ? {
+            Name: 'StoreFee',
+            ShowName: '仓储费',
+            Description: `${STORAGE_RULE}，已存储 ${order.storage.days} 天`,
+            Price: order.storage.fee,
+          }
+        : null,
+    ),
     photoFeeOption: '',
     submitNotice: '',
     taxFeeOption: taxFees(order),

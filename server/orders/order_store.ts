@@ -86,6 +86,8 @@ export interface StoredOrder {
   evaluated?: boolean
   /** What the warehouse and the shipping desk added later: flags, fees, photos, tracking. */
   extra?: OrderExtra
+  /** When its goods came into the warehouse (milliseconds since the epoch); absent: see `warehouseDateOf`. */
+  storedAt?: number
   /** The rate its goods were quoted and are settled at; absent: the day's rate. */
   rate?: string
   /** What happened to it, newest first; absent for orders that keep no history of their own. */
@@ -139,13 +141,26 @@ function linesOf(fixture: OrderFixture): OrderLine[] {
     JPYPrice: line.jpyPrice,
     Num: line.num,
     ExtPrice: 0,
-    HasCheckService: false,
+    HasCheckService: index === 0 && fixture.goodsCheck === true,
     AppDetailPageTypeNew: '',
   }))
 }
 
 const goodsOf = (fixture: OrderFixture) =>
   linesOf(fixture).reduce((sum, line) => sum + line.JPYPrice * line.Num, 0)
+
+/** The warehouse date of a seeded parcel whose stay the warehouse recorded. */
+function storedAtOf(id: string, now: number): { storedAt?: number } {
+  const days = shippingOrders.find(parcel => parcel.id === id)?.storeDays
+  return days === undefined ? {} : { storedAt: now - days * DAY }
+}
+
+/**
+ * The day an order's goods came into the warehouse: the one recorded, else three days after the order (as its
+ * history tells it), never later than now.
+ */
+export const warehouseDateOf = (order: StoredOrder, now: number = Date.now()): number =>
+  order.storedAt ?? Math.min(order.createdAt + 3 * DAY, now)
 
 function seeded(account: string): OrderStore {
   const now = Date.now()
@@ -177,6 +192,7 @@ function seeded(account: string): OrderStore {
         }
       : {}),
     ...(fixture.payId ? { payId: fixture.payId } : {}),
+    ...storedAtOf(fixture.id, now),
   }))
   return { orders, payments: new Map(), nextNumber: 1 }
 }

@@ -1,9 +1,6 @@
 import { orderCouponsOf, type OrderCoupon } from '../actions/coupons'
 import type { Session } from '../session'
 
-/** The goods-check service's fee per line, in yen (as the cart counts it). */
-export const CHECK_FEE = 200
-
 /** Instalment offers: the number of instalments and the provider's fee rate on the whole amount. */
 const HB_FQ_RATES: readonly [number, number][] = [
   [3, 0.023],
