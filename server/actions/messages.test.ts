@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { notice } from '../pay/gateway'
 import { startFake, TestClient, type Started } from '../testing'
 
 let fake: Started
@@ -16,6 +17,86 @@ beforeEach(async () => {
 type Json = Record<string, any>
 const post = async (action: string, body: Json = {}, query: Record<string, string> = {}) =>
   (await client.call('main', action, { method: 'POST', body, query })).json as Json
+
+describe('the order messages of what the user did', () => {
+  const get = async (action: string, query: Record<string, string> = {}) =>
+    (await client.call('main', action, { query })).json as Json
+  /** Every order message, page after page. */
+  const orderMessages = async () => {
+    const all: Json[] = []
+    for (let page = 1; ; page++) {
+      const rows = (await post('Zel.Front.User.AppUser.GetMessage', { page }, { t: '1' })).data.Data as Json[]
+      all.push(...rows)
+      if (rows.length < 10) return all
+    }
+  }
+
+  it('an order submitted and paid, a shipping way chosen and a merge each write one, newest first and unread', async () => {
+    await post('Zel.Front.User.AppUser.SetMessageAllReadAction', {}, { t: '1' })
+    const before = (await orderMessages()).length
+
+    const book = (await get('Zel.Front.User.AppUserSetting.GetAddress')).data.address as Json[]
+    const submitted = await post('Zel.Front.User.AppOrder.SubmitOrderAction', {
+      Source: 'androidMorvane',
+      ReceivingAddress: JSON.stringify(book[0]),
+    })
+    expect(submitted.code).toBe(200)
+    expect(notice({ order_string: submitted.data, result_status: '9000' }).code).toBe(200)
+    const orders = (await post('Zel.Front.User.AppUserOrder.GetOrderList', { status: '已支付', size: 50 }))
+      .data.Data as Json[]
+    const made = orders.filter(order => String(order.Id).startsWith('M2') && order.Status === '已支付待处理')
+    const way = await post('Zel.Front.User.AppUserOrder.SelectShippingWayAction', {
+      shipmentWay: 'EMS',
+      orderId: 'M2026121500021',
+      useSystemRemark: 1,
+    })
+    expect(way.code).toBe(200)
+
+    const rows = await orderMessages()
+    const grown = rows.slice(0, rows.length - before)
+    const titles = grown.map(row => row.Title)
+    // Four shop groups in the seeded cart: four orders submitted, then paid together.
+    expect(titles).toEqual(['运费待支付', ...Array(4).fill('订单已支付'), ...Array(4).fill('订单已提交')])
+    expect(grown.every(row => row.HasRead === '0')).toBe(true)
+    expect(grown[0]!.Desc).toContain('M2026121500021')
+    expect(grown[0]!.Desc).toContain(`${way.data.totalJPY}日元`)
+    for (const row of grown.slice(1, 5))
+      expect(made.some(order => String(row.Desc).includes(order.Id))).toBe(true)
+
+    const home = (await post('Zel.Front.User.AppUser.GetMessageHome')).data
+    expect(home.hasUnreadMsg['1']).toBe(true)
+    expect(home.msg['1'].desc).toBe(grown[0]!.Desc)
+    const mine = await client.call('main', 'Zel.Front.User.AppUser.GetHomeInfo')
+    expect(Number(mine.json.data.user.message)).toBeGreaterThanOrEqual(grown.length)
+
+    // It reads and opens like any message.
+    expect(
+      (await post('Zel.Front.User.AppUser.SetMessageReadAction', { id: Number(grown[0]!.Id) })).code,
+    ).toBe(200)
+    expect((await orderMessages())[0]!.HasRead).toBe('1')
+    const page = await client.fetch(`/api/main/${grown[0]!.Url}`, 'GET')
+    expect(page.text).toContain('运费待支付')
+
+    // A merge asks for its fee once.
+    const merged = await post('Zel.Front.User.AppUserOrder.ApplyMergerOrderWithShipmentWayAction', {
+      orderIdList: ['M2026121800101', 'M2026121800102'],
+      shipmentWay: 'EMS',
+      useSystemRemark: 1,
+    })
+    if (merged.code === 200) {
+      const top = (await orderMessages())[0]!
+      expect(top).toMatchObject({ Title: '合单申请已提交', HasRead: '0' })
+      expect(top.Desc).toContain(merged.data.id)
+    } else {
+      expect.fail(`merge refused: ${merged.msg}`)
+    }
+
+    // Another session of the same user starts with the fixtures' messages alone.
+    client = new TestClient(fake.origin)
+    await client.call('main', 'Test.Session.SignIn')
+    expect(await orderMessages()).toHaveLength(before)
+  })
+})
 
 describe('the message centre', () => {
   it('the home names the kinds with unread messages; reads and all-read make the marks go', async () => {

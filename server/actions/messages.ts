@@ -1,5 +1,7 @@
 import { fail, htmlPage, ok, type HtmlPage } from '../envelope'
 import { appDescParagraphs, messages, notices, type MessageFixture } from '../fixtures/messages'
+import { orderMessagesOf } from '../orders/order_messages'
+import { orderStoreOf } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
 
@@ -24,9 +26,33 @@ function marks(session: Session): Map<number, boolean> {
 
 const isRead = (session: Session, message: MessageFixture) => marks(session).get(message.id) ?? message.read
 
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A moment as the message list writes it: "yyyy-MM-dd HH:mm", local time. */
+function sentText(at: number): string {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+/**
+ * Every message of the signed-in user: the order messages what the user did in this session made the service
+ * send (unread until opened), newest first, then the fixtures'.
+ */
+function messagesOf(session: Session): readonly MessageFixture[] {
+  const sent = orderMessagesOf(orderStoreOf(session)).map((message): MessageFixture => ({
+    id: message.id,
+    kind: 1,
+    title: message.title,
+    desc: message.desc,
+    time: sentText(message.sentAt),
+    read: false,
+  }))
+  return sent.length === 0 ? messages : [...sent, ...messages]
+}
+
 /** How many messages the session's user has not read; the mine tab's message icon shows whether there are any. */
 export function unreadMessageCount(session: Session): number {
-  return messages.filter(message => !isRead(session, message)).length
+  return messagesOf(session).filter(message => !isRead(session, message)).length
 }
 
 /** The kind of the query's "t"; null for anything else. */
@@ -61,7 +87,7 @@ function messageHome({ session }: ActionContext) {
   const msg: Record<string, { time: string; desc: string }> = {}
   const hasUnreadMsg: Record<string, boolean> = {}
   for (const key of KINDS) {
-    const ofKind = messages.filter(message => String(message.kind) === key)
+    const ofKind = messagesOf(session).filter(message => String(message.kind) === key)
     const newest = ofKind[0]
     if (newest) msg[key] = { time: newest.time.slice(0, 10), desc: newest.desc }
     // The service names only the kinds that have unread messages.
@@ -80,7 +106,7 @@ function messageList({ query, body, session }: ActionContext) {
   if (kind === null) return fail(400, '参数有误：t')
   const page = pageNumber(body.page)
   if (page === null) return fail(400, '参数有误：page')
-  const rows = messages.filter(message => message.kind === kind)
+  const rows = messagesOf(session).filter(message => message.kind === kind)
   return ok(
     pager(rows, page, MESSAGE_PAGE_SIZE, message => ({
       CreatedTime: message.time,
@@ -98,7 +124,7 @@ function messageList({ query, body, session }: ActionContext) {
 function setRead({ body, session }: ActionContext) {
   const id = body.id
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return fail(400, '参数有误：id')
-  const message = messages.find(entry => entry.id === id)
+  const message = messagesOf(session).find(entry => entry.id === id)
   if (!message) return fail(404, '消息不存在')
   marks(session).set(id, true)
   return ok(null)
@@ -108,14 +134,15 @@ function setAllRead({ query, session }: ActionContext) {
   const kind = kindOf(query.t)
   if (kind === null) return fail(400, '参数有误：t')
   const own = marks(session)
-  for (const message of messages) if (message.kind === kind) own.set(message.id, true)
+  for (const message of messagesOf(session)) if (message.kind === kind) own.set(message.id, true)
   return ok(null)
 }
 
 /** Test hook: the messages of these ids (JSON numbers) are unread again for the session's user. */
 function setUnread({ body, session }: ActionContext) {
   const ids = body.ids
-  if (!Array.isArray(ids) || !ids.every(id => messages.some(message => message.id === id)))
+  const all = messagesOf(session)
+  if (!Array.isArray(ids) || !ids.every(id => all.some(message => message.id === id)))
     return fail(400, '参数有误：ids')
   for (const id of ids as number[]) marks(session).set(id, false)
   return ok(null)
@@ -169,8 +196,8 @@ function noticeDetail({ query }: ActionContext) {
   return notice ? h5(notice.title, notice.paragraphs, notice.time) : notFound('公告详情')
 }
 
-function messageDetail({ query }: ActionContext) {
-  const message = messages.find(entry => String(entry.id) === query.id)
+function messageDetail({ query, session }: ActionContext) {
+  const message = messagesOf(session).find(entry => String(entry.id) === query.id)
   return message ? h5(message.title, [message.desc], message.time) : notFound('详情信息')
 }
 

@@ -34,6 +34,7 @@ import {
   usableCoupons,
   type UsableCoupon,
 } from '../orders/quote'
+import { sendOrderMessage } from '../orders/order_messages'
 import { notifyUrlFor, orderString } from '../pay/gateway'
 import type { ActionContext, ActionRegistry } from '../registry'
 import type { Session } from '../session'
@@ -397,6 +398,12 @@ function newOrder(store: OrderStore, fields: NewOrder): StoredOrder {
     extra: { weightGrams },
   }
   addEvent(order, '订单已提交，等待支付', now)
+  sendOrderMessage(
+    store,
+    '订单已提交',
+    `订单 ${order.id} 已提交，应付 ${order.totalJPY}日元，请在 24 小时内完成支付，逾期订单将自动取消。`,
+    now,
+  )
   return order
 }
 

@@ -9,6 +9,7 @@ import {
 import { absoluteUrl } from '../hosts'
 import { ztoDutyOf } from '../ledger/shipping_ways'
 import { storageOf } from '../ledger/storage'
+import { sendOrderMessage } from '../orders/order_messages'
 import {
   addEvent,
   newOrderId,
@@ -358,6 +359,11 @@ function submitMerge(context: ActionContext): Envelope {
   stored.events = []
   addEvent(stored, `合单包裹已创建（${orders.map(item => item.stored.id).join('、')}），待支付国际运费`)
   store.orders.unshift(stored)
+  sendOrderMessage(
+    store,
+    '合单申请已提交',
+    `订单 ${orders.map(item => item.stored.id).join('、')} 已合并为包裹 ${id}，国际运费 ${fee.totalJPY}日元，请在7天内支付。`,
+  )
   chargeFee(session, fee, id)
   mergeStateOf(session).parcels.set(id, { stored, children: orders, weight: parcel.fixture.weightGrams, fee })
   return ok({ id, totalJPY: fee.totalJPY, totalRMB: fee.totalRMB })

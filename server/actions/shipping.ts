@@ -20,6 +20,7 @@ import {
   type ShippingWay,
 } from '../ledger/shipping_ways'
 import { pointBalance, spendPoints } from '../ledger/points'
+import { sendOrderMessage } from '../orders/order_messages'
 import { storageOf } from '../ledger/storage'
 import {
   addEvent,
@@ -359,6 +360,13 @@ function submit(context: ActionContext): Envelope {
   order.stored.status = NOT_PAID
   chargeFee(context.session, fee, order.fixture.id)
   addEvent(order.stored, `已选择邮寄方式：${fee.wayName}，待支付国际运费 ${fee.totalJPY}日元`)
+  const store = orderStoreOf(context.session)
+  if (store)
+    sendOrderMessage(
+      store,
+      '运费待支付',
+      `订单 ${order.fixture.id} 已选择${fee.wayName}，国际运费 ${fee.totalJPY}日元，请在7天内支付。`,
+    )
   return ok({ id: order.fixture.id, totalJPY: fee.totalJPY, totalRMB: fee.totalRMB })
 }
 

@@ -3,6 +3,7 @@ import { mergeOrders } from '../fixtures/order_merge'
 import { ordersByAccount, type OrderFixture } from '../fixtures/orders'
 import { shippingOrders } from '../fixtures/shipping'
 import { sessionSlot, type Session } from '../session'
+import { sendOrderMessage } from './order_messages'
 import type { OrderExtra } from './order_extra'
 
 export type { OrderExtra } from './order_extra'
@@ -348,9 +349,21 @@ export function settlePayment(store: OrderStore, payment: Payment): void {
     if (order.status === UNPAID_STATUS || order.status === PAY_TIMEOUT_STATUS) {
       order.status = PAID_STATUS
       addEvent(order, `订单已支付 ${charged}`, payment.paidAt)
+      sendOrderMessage(
+        store,
+        '订单已支付',
+        `订单 ${order.id} 支付成功（${order.totalJPY}日元），我们将尽快为您向卖家下单。`,
+        payment.paidAt,
+      )
     } else if (order.status === SHIPPING_UNPAID_STATUS) {
       order.status = SHIPPED_STATUS
       addEvent(order, `国际运费已支付 ${charged}，包裹已交付国际物流`, payment.paidAt)
+      sendOrderMessage(
+        store,
+        '订单已发货',
+        `包裹 ${order.id} 的国际运费已支付，已交付国际物流，请留意查收。`,
+        payment.paidAt,
+      )
     }
   }
 }
