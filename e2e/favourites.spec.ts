@@ -73,6 +73,10 @@ test.describe('favourites from the mine tab', () => {
     const stats = bodiesOf(page, 'Zel.Front.User.Mercari.CollectionStatistic')
     const favourites = await openFavourites(page)
     await expect(tab(page, /^品牌上新\(20\)$/)).toHaveAttribute('aria-selected', 'true')
+    // The tabs not opened yet carry their totals from the start.
+    await expect(tab(page, /^商品收藏\(40\)$/)).toBeVisible()
+    await expect(tab(page, /^品牌收藏\(15\)$/)).toBeVisible()
+    await expect(tab(page, /^话题收藏\(12\)$/)).toBeVisible()
     // The first tab has no edit mode: no action in the app bar.
     await expect(favourites.getByRole('button', { name: '编辑' })).toHaveCount(0)
     await expect(pane(page, 'brand-new').locator('.zozo-goods-new').first()).toHaveText('新品')
@@ -86,8 +90,8 @@ test.describe('favourites from the mine tab', () => {
     expect(lists.length).toBe(1)
     expect(lists.at(0)).toMatchObject({ page: 1, keyword: '', sort: 'time-desc' })
     expect(lists.at(0)).not.toHaveProperty('types')
-    // The platform statistics follow every list request.
-    await expect.poll(() => stats.length).toBe(sent.length)
+    // The platform statistics follow every list request, besides the frame's own ask for the goods total.
+    await expect.poll(() => stats.length).toBe(sent.length + 1)
     await checkScreen(page, info, 'fav-goods')
 
     // Edit mode: the bar, and "删除" with nothing ticked.

@@ -1,9 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { ZelGlobalConfig } from '../../../../common/config'
-import { LoginEvent, LogoutEvent } from '../../../../common/event/zel_events'
+import {
+  FavGoodsChangeEvent,
+  LoginEvent,
+  LogoutEvent,
+  OrderChangeEvent,
+} from '../../../../common/event/zel_events'
 import type { HttpClient } from '../../../../common/http/http_client'
-import { call, setReply, startHarness, type Harness } from '../../../../common/http/testing/client_harness'
+import {
+  call,
+  sessionHook,
+  setReply,
+  startHarness,
+  type Harness,
+} from '../../../../common/http/testing/client_harness'
 import { CacheManager } from '../../../../common/manager/cache_manager'
 import { UserManager } from '../../../../common/manager/user_manager'
 import { UserEntity } from '../../../../common/model/user_entity'
@@ -162,6 +173,36 @@ describe('the mine record', () => {
     await settled()
     expect(mine.data.mineInfo).toBe(held)
     expect(h.seen.toasts).toEqual([])
+  })
+
+  it('reloads once when the user changed what it counts elsewhere: a favourite let go, then a post or an order', async () => {
+    await signIn()
+    const mine = await ready()
+    expect(mine.data.mineInfo?.userCollect?.goodsCollect).toBe(40)
+    await sessionHook(h, client, 'Test.Requests.Clear')
+    const favourites = await call<{ Data: { Asin: string }[] }>(
+      client,
+      { n: 'Zel.Front.User.Mercari.CollectionList', page: 1, sort: 'time-desc', types: [] },
+      { isGet: false },
+    )
+    const asin = favourites.outcome.kind === 'success' ? favourites.outcome.data?.Data[0]?.Asin : undefined
+    expect(asin).toBeTruthy()
+    await call(client, { n: 'Zel.Front.User.Mercari.CancelCollectAction', asin })
+
+    // A page that tells two changes at once costs one reload.
+    LibUtils.eventBus.fire(FavGoodsChangeEvent.instance)
+    LibUtils.eventBus.fire(OrderChangeEvent.instance)
+    await settled()
+    expect(mine.data.mineInfo?.userCollect?.goodsCollect).toBe(39)
+    const asked = await sessionHook<unknown[]>(h, client, 'Test.Requests', {
+      action: 'Zel.Front.User.AppUser.GetHomeInfo',
+    })
+    expect(asked).toHaveLength(1)
+
+    mine.onClose()
+    LibUtils.eventBus.fire(OrderChangeEvent.instance)
+    await settled()
+    logic = null
   })
 
   it('reloads on sign-in and sign-out', async () => {

@@ -2,7 +2,17 @@ import { encodeJson } from '../../../../platform/json/json_codec'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { TextEditingController } from '../../../../lib/widget/text_editing_controller'
 import { BaseLogic } from '../../../../common/base/page/base_logic'
-import { LoginEvent, LogoutEvent } from '../../../../common/event/zel_events'
+import {
+  CouponExchangeEvent,
+  CouponUseEvent,
+  FavGoodsChangeEvent,
+  LoginEvent,
+  LogoutEvent,
+  OrderChangeEvent,
+  WebCollectCancelEvent,
+  WebCollectEvent,
+} from '../../../../common/event/zel_events'
+import { FavNewsChangeEvent } from '../../../event/app_events'
 import { libType } from '../../../../common/generated/json/base/json_convert_content'
 import { HttpClient } from '../../../../common/http/http_client'
 import { CacheManager } from '../../../../common/manager/cache_manager'
@@ -66,10 +76,34 @@ export class MineLogic extends BaseLogic<never, MineState> {
         this._getInfo()
       }),
       bus.on(LogoutEvent, () => this._getInfo()),
+      // What the counters, the coupon badge and the message mark count changed elsewhere: a post published
+      // or an order moved on (with the messages it sends), a goods or an article kept or let go, a coupon
+      // received or used.
+      ...[
+        OrderChangeEvent,
+        FavGoodsChangeEvent,
+        FavNewsChangeEvent,
+        WebCollectEvent,
+        WebCollectCancelEvent,
+        CouponExchangeEvent,
+        CouponUseEvent,
+      ].map(event => bus.on(event, () => this.reloadInfoSoon())),
     )
     void this.getOrderTime()
     this._getInfo()
     this._getNotice()
+  }
+
+  private infoQueued = false
+
+  /** One reload for a burst of changes told in the same task (a page that fires several events at once). */
+  private reloadInfoSoon(): void {
+    if (this.infoQueued) return
+    this.infoQueued = true
+    queueMicrotask(() => {
+      this.infoQueued = false
+      if (!this.isClosed) this._getInfo()
+    })
   }
 
   _getInfo(): void {

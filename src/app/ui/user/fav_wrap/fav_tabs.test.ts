@@ -96,6 +96,22 @@ describe('the frame', () => {
     expect(FavWrapState.isEdit).toBe(false)
   })
 
+  it('opening asks the totals of the tabs not shown yet, so their titles carry them before they are opened', async () => {
+    open(new FavWrapLogic(), { list: false })
+    expect(client.calls.map(call => call.params)).toEqual([
+      { n: 'Zel.Front.User.Brand.CollectionList', type: 0, page: 1 },
+      { n: 'Zel.Front.User.Mercari.CollectionStatistic' },
+      { n: 'Zel.Front.User.AppUser.GetArticleCollect', page: 1 },
+    ])
+    answerLast('Zel.Front.User.Brand.CollectionList', brandPage(names(3), 15))
+    answerLast('Zel.Front.User.Mercari.CollectionStatistic', [
+      GroupTypeEntity.fromJson({ Title: 'Mercari', Type: '1', Total: 12 }),
+      GroupTypeEntity.fromJson({ Title: '全部平台', Type: '', Total: 40 }),
+    ])
+    answerLast('Zel.Front.User.AppUser.GetArticleCollect', newsPage([['201', '5101']], 12))
+    expect([0, 1, 2, 3].map(i => FavWrapState.countOf(i))).toEqual([0, 40, 15, 12])
+  })
+
   it('a sign-in asks the brand total; a sign-out zeroes three totals and keeps the articles', async () => {
     open(new FavWrapLogic(), { list: false })
     LibUtils.eventBus.fire(LoginEvent.instance)
