@@ -17,3 +17,61 @@ export const CREATE_STATEMENTS = [
 
 /** The same, as the database's opening takes them, for an empty file that replaced a damaged one. */
 export const CACHE_SETUP: readonly SqlStatement[] = CREATE_STATEMENTS.map(sql => ({ sql }))
+
+/**
+ * Rows that are no copy of the service's and must outlive any trouble of the file: the consent, the signed-in
+ * user and a logout still owed to the server. They are never dropped to make room; when the file cannot keep
+ * them, the smallest store that still works does.
+ */
+export const KEPT_KEYS: readonly string[] = ['splash_dialog', 'user', 'pendingLogout']
+
+/**
+ * The cached replies that may go to keep the file small: shared rows of at least 1 KiB. Settings, flags and
+ * ids are a few bytes each and stay; so do the kept rows, whatever their size.
+ */
+export const REPLY_MIN_BYTES = 1024
+const REPLY_ROWS = `FROM table_cache WHERE account = 'global_user' AND octet_length(value) >= ${REPLY_MIN_BYTES}
+  AND key NOT IN (SELECT value FROM json_each(?))`
+
+/**
+ * The cache's budget, measured on a walk through every tab, goods details, searches and lists (see
+ * README): the replies such a walk caches come to about 0.3 MiB and its translations to far less, so the
+ * newest replies up to 2 MiB and translations up to 1 MiB stay, and the file stays within about 4 MiB.
+ */
+export const REPLY_BUDGET_BYTES = 2 * 1024 * 1024
+export const TRANS_BUDGET_BYTES = 1024 * 1024
+
+const transBytes = `octet_length(uniKey) + coalesce(octet_length(title), 0) + coalesce(octet_length("desc"), 0)`
+
+/** Keeps the newest replies and translations within their budgets; the older ones go, oldest first. */
+export const CACHE_TRIM: readonly SqlStatement[] = [
+  {
+    sql: `DELETE FROM table_cache WHERE rowid IN (SELECT rowid FROM (SELECT rowid,
+      sum(octet_length(value)) OVER (ORDER BY rowid DESC) AS newer ${REPLY_ROWS}) WHERE newer > ?)`,
+    params: [JSON.stringify(KEPT_KEYS), REPLY_BUDGET_BYTES],
+  },
+  {
+    sql: `DELETE FROM table_trans_cache WHERE _id IN (SELECT _id FROM (SELECT _id,
+      sum(${transBytes}) OVER (ORDER BY _id DESC) AS newer FROM table_trans_cache) WHERE newer > ?)`,
+    params: [TRANS_BUDGET_BYTES],
+  },
+]
+
+/**
+ * Run by the database worker when the storage is full, before it tries the refused write once more: the
+ * older half of the cached replies and of the translations goes (at least one of each), all fetched again
+ * when a screen needs them.
+ */
+export const CACHE_RELIEF: readonly SqlStatement[] = [
+  {
+    sql: `DELETE FROM table_cache WHERE rowid IN (SELECT rowid FROM (SELECT rowid,
+      sum(octet_length(value)) OVER (ORDER BY rowid) - octet_length(value) AS older,
+      sum(octet_length(value)) OVER () AS total ${REPLY_ROWS}) WHERE older * 2 < total)`,
+    params: [JSON.stringify(KEPT_KEYS)],
+  },
+  {
+    sql: `DELETE FROM table_trans_cache WHERE _id IN (SELECT _id FROM (SELECT _id,
+      sum(${transBytes}) OVER (ORDER BY _id) - (${transBytes}) AS older,
+      sum(${transBytes}) OVER () AS total FROM table_trans_cache) WHERE older * 2 < total)`,
+  },
+]

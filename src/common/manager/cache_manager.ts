@@ -1,7 +1,17 @@
 import { md5Hex } from '../../lib/util/md5'
-import { openAppDatabase, removeDamagedCopy, type SqlDatabase } from '../../platform/sqlite'
+import { keptStore, type KeptStore } from '../../platform/kept_store'
+import { isStorageFull, openAppDatabase, removeDamagedCopy, type SqlDatabase } from '../../platform/sqlite'
 
-import { CACHE_DB_FILE, CACHE_SETUP, CREATE_STATEMENTS } from './cache_file'
+import {
+  CACHE_DB_FILE,
+  CACHE_RELIEF,
+  CACHE_SETUP,
+  CACHE_TRIM,
+  CREATE_STATEMENTS,
+  KEPT_KEYS,
+  REPLY_BUDGET_BYTES,
+  REPLY_MIN_BYTES,
+} from './cache_file'
 
 export { clearCache, DefaultCacheManager, loadCache, _renderSize } from './image_cache'
 export { CACHE_DB_FILE, CREATE_STATEMENTS }
@@ -15,6 +25,15 @@ export const TRANS_TRIM_COUNT = 2000
 
 /** Gives the signed-in user's account id, or null while nobody is signed in. */
 export type AccountProvider = () => string | null
+
+/**
+ * Why what the user does now is not kept on this device: the storage is full, or the database lives in
+ * memory for another reason (no origin storage, another tab holds the file).
+ */
+export type NotKeptReason = 'full' | 'memory'
+
+/** Past this many bytes of replies written since the budget was last enforced, it is enforced again. */
+const TRIM_AFTER_BYTES = REPLY_BUDGET_BYTES / 4
 
 export interface TransKeyOptions {
   /** A key the caller made itself; when non-empty it is used instead of the digest of title and desc. */
@@ -57,7 +76,8 @@ export async function transKey(
 export class CacheManager {
   private static instance: CacheManager | undefined
   private static accountProvider: AccountProvider = () => null
-  private static readonly keptKeys = new Set<string>()
+  private static readonly keptKeys = new Set<string>(KEPT_KEYS)
+  private static readonly notKeptListeners: ((reason: NotKeptReason) => void)[] = []
 
   private db: SqlDatabase | null = null
   private opening: Promise<SqlDatabase> | null = null
@@ -66,15 +86,27 @@ export class CacheManager {
    * still on its way when the file is replaced is not undone by an older value; a read counts only when no
    * write was asked for since. Null where the row is known to be absent.
    */
-  private readonly kept = new Map<string, string | null>()
+  private readonly keptValues = new Map<string, string | null>()
   private readonly keptWrites = new Map<string, number>()
+  /** Bytes of replies and translations written since the budget was last enforced. */
+  private untrimmed = 0
+  private notKeptTold = false
 
   /** The parameters exist for tests; the app's instance opens "my_db.db". */
   constructor(
     private readonly openDatabase: () => Promise<SqlDatabase> = () =>
-      openAppDatabase(CACHE_DB_FILE, CACHE_SETUP),
+      openAppDatabase(CACHE_DB_FILE, CACHE_SETUP, CACHE_RELIEF),
     private readonly dropDamagedCopy: () => Promise<void> = () => removeDamagedCopy(CACHE_DB_FILE),
+    private readonly kept: KeptStore = keptStore(),
   ) {}
+
+  /**
+   * Called once per run when what the user does from then on is not kept on this device: the app tells the
+   * user. The kept rows (consent, user, owed logout) are kept all the same, in the smallest store that works.
+   */
+  static onNotKept(listener: (reason: NotKeptReason) => void): void {
+    CacheManager.notKeptListeners.push(listener)
+  }
 
   /**
    * Names a shared key whose row is not a copy of the server's (the consent, a sign-in, a duty still owed to
@@ -117,12 +149,21 @@ export class CacheManager {
     const account = this.account(isUser)
     if (account === null) return false
     const db = await this.database()
-    this.written(account, key, value ?? '')
-    // Delete and insert as one step, so two overlapping writes of one key still leave exactly one row.
-    const [, inserted] = await db.batch([
-      { sql: SQL.deleteValue, params: [key, account] },
-      { sql: SQL.insertValue, params: [account, key, value ?? ''] },
-    ])
+    const text = value ?? ''
+    this.written(account, key, text)
+    let inserted
+    try {
+      // Delete and insert as one step, so two overlapping writes of one key still leave exactly one row.
+      ;[, inserted] = await db.batch([
+        { sql: SQL.deleteValue, params: [key, account] },
+        { sql: SQL.insertValue, params: [account, key, text] },
+      ])
+    } catch (error) {
+      if (!this.keptOutside(account, key, text, error)) throw error
+      return true
+    }
+    if (this.isKept(account, key)) this.keptInFile(db, key, text)
+    else if (text.length >= REPLY_MIN_BYTES) this.toTrim(db, text.length)
     return inserted !== undefined && inserted.changes > 0 && inserted.lastInsertRowId >= 1
   }
 
@@ -135,13 +176,18 @@ export class CacheManager {
     const db = await this.database()
     const writes = this.keptWrites.get(key) ?? 0
     const [row] = await db.query(SQL.selectValue, [key, account])
-    const value = !row
+    let value = !row
       ? null
       : typeof row.value === 'string'
         ? row.value
         : row.value === null || row.value === undefined
           ? ''
           : String(row.value)
+    if (this.isKept(account, key)) {
+      // Written there only when the file could not take it, and forgotten once the file did: the newer one.
+      const outside = this.kept.read(key)
+      if (outside !== undefined) value = outside
+    }
     if ((this.keptWrites.get(key) ?? 0) === writes) this.read(account, key, value)
     return value ?? defaultValue
   }
@@ -150,7 +196,13 @@ export class CacheManager {
   async remove(key: string): Promise<boolean> {
     const db = await this.database()
     this.written(GLOBAL_ACCOUNT, key, null)
-    await db.exec(SQL.deleteValue, [key, GLOBAL_ACCOUNT])
+    try {
+      await db.exec(SQL.deleteValue, [key, GLOBAL_ACCOUNT])
+    } catch (error) {
+      if (!this.keptOutside(GLOBAL_ACCOUNT, key, null, error)) throw error
+      return true
+    }
+    if (this.isKept(GLOBAL_ACCOUNT, key)) this.keptInFile(db, key, null)
     return true
   }
 
@@ -187,11 +239,15 @@ export class CacheManager {
     if (!isEmpty(title) && (isEmpty(transTitle) || (title.length > 2 && title === transTitle))) return false
     if (!isEmpty(desc) && (isEmpty(transDesc) || transDesc === desc)) return false
     const db = await this.database()
-    const result = await db.exec(SQL.insertTrans, [
-      await transKey(title, desc, options.md5Str),
-      transTitle ?? '',
-      transDesc ?? '',
-    ])
+    const row = [await transKey(title, desc, options.md5Str), transTitle ?? '', transDesc ?? ''] as const
+    let result
+    try {
+      result = await db.exec(SQL.insertTrans, row)
+    } catch (error) {
+      if (isStorageFull(error)) this.notKept('full')
+      throw error
+    }
+    this.toTrim(db, row[0].length + row[1].length + row[2].length)
     return result.changes > 0 && result.lastInsertRowId >= 1
   }
 
@@ -249,7 +305,52 @@ export class CacheManager {
     const db = await this.openDatabase()
     for (const sql of CREATE_STATEMENTS) await db.exec(sql)
     db.onReset?.(() => this.rewriteKept(db))
+    if (this.inMemoryInstead(db)) this.notKept(db.storageFull ? 'full' : 'memory')
+    // What earlier runs left over the budget goes once per start, behind the reads the start waits for.
+    this.trim(db)
     return db
+  }
+
+  /** Whether the data lives in memory where a file should have kept it. */
+  private inMemoryInstead(db: SqlDatabase): boolean {
+    return db.storage === 'memory' && db.fallback === true
+  }
+
+  private notKept(reason: NotKeptReason): void {
+    if (this.notKeptTold) return
+    this.notKeptTold = true
+    for (const listener of CacheManager.notKeptListeners) listener(reason)
+  }
+
+  /**
+   * A kept row that the file refused for lack of room goes to the smallest store that still works; true when
+   * it did. Any other failure, or another row, stays the caller's.
+   */
+  private keptOutside(account: string, key: string, value: string | null, error: unknown): boolean {
+    if (!isStorageFull(error)) return false
+    this.notKept('full')
+    if (!this.isKept(account, key)) return false
+    this.kept.write(key, value)
+    return true
+  }
+
+  /** After the database took a kept row: a file holds it now; memory in place of the file does not. */
+  private keptInFile(db: SqlDatabase, key: string, value: string | null): void {
+    if (this.inMemoryInstead(db)) this.kept.write(key, value)
+    else if (db.storage === 'persistent') this.kept.forget(key)
+  }
+
+  private toTrim(db: SqlDatabase, bytes: number): void {
+    this.untrimmed += bytes
+    if (this.untrimmed >= TRIM_AFTER_BYTES) this.trim(db)
+  }
+
+  /** Keeps the cached replies and translations within their budgets, oldest first; not awaited by anybody. */
+  private trim(db: SqlDatabase): void {
+    this.untrimmed = 0
+    db.batch(CACHE_TRIM).catch((error: unknown) =>
+      console.log(`清理缓存失败：${error instanceof Error ? error.message : String(error)}`),
+    )
   }
 
   private isKept(account: string, key: string): boolean {
@@ -258,16 +359,16 @@ export class CacheManager {
 
   private written(account: string, key: string, value: string | null): void {
     if (!this.isKept(account, key)) return
-    this.kept.set(key, value)
+    this.keptValues.set(key, value)
     this.keptWrites.set(key, (this.keptWrites.get(key) ?? 0) + 1)
   }
 
   private read(account: string, key: string, value: string | null): void {
-    if (this.isKept(account, key)) this.kept.set(key, value)
+    if (this.isKept(account, key)) this.keptValues.set(key, value)
   }
 
   private rewriteKept(db: SqlDatabase): void {
-    for (const [key, value] of this.kept) {
+    for (const [key, value] of this.keptValues) {
       if (value === null) continue
       db.batch([
         { sql: SQL.deleteValue, params: [key, GLOBAL_ACCOUNT] },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeChannels, damageableFile, serveOverChannel } from './damage.fixture'
 import { SqlError } from './sqlite_engine'
+import { SQLITE_FULL } from './storage_full'
 
 afterEach(closeChannels)
 
@@ -64,7 +65,11 @@ describe('the database worker after a failure of its file', () => {
 
     const warn = vi.fn()
     const db = serveOverChannel(first.host, warn)
-    expect(await db.open('my_db.db', SETUP)).toEqual({ storage: 'persistent', warning: null })
+    expect(await db.open('my_db.db', SETUP)).toEqual({
+      storage: 'persistent',
+      warning: null,
+      storageFull: false,
+    })
     expect(first.opens).toEqual([true, false, true])
     expect(first.movedAside()).toBe(1)
     await db.exec(SETUP[0]!.sql)
@@ -92,5 +97,57 @@ describe('the database worker after a failure of its file', () => {
     expect(file.opens).toEqual([true])
     expect(await values(db)).toEqual(['kept=before'])
     expect(warn).not.toHaveBeenCalled()
+  })
+})
+
+describe('the database worker on a full disk', () => {
+  /** Old rows that the relief may drop to make room, the way the cache drops its oldest replies. */
+  const RELIEF = [{ sql: `DELETE FROM t WHERE k LIKE 'old%'` }]
+
+  async function full() {
+    const file = await damageableFile()
+    const warn = vi.fn<(message: string) => void>()
+    const db = serveOverChannel(file.host, warn)
+    const reset = vi.fn()
+    db.onReset(reset)
+    await db.open('my_db.db', SETUP, RELIEF)
+    for (const { sql } of SETUP) await db.exec(sql)
+    await db.batch([...put('kept', 'before'), ...put('old1', 'x'), ...put('old2', 'y')])
+    return { file, warn, db, reset }
+  }
+
+  it.each([
+    ['a write that reports more bytes than it was given', 'count'],
+    ['a write that throws QuotaExceededError', 'throw'],
+  ] as const)('makes room after %s and writes it, with the file kept where it is', async (_name, refusal) => {
+    const { file, warn, db, reset } = await full()
+    file.refuse(refusal)
+    await db.batch(put('new', 'after'))
+    expect(await values(db)).toEqual(['kept=before', 'new=after'])
+    expect(file.movedAside()).toBe(0)
+    expect(file.reserveReleases()).toBe(1)
+    expect(reset).not.toHaveBeenCalled()
+    expect(db.storage).toBe('persistent')
+    expect(warn).toHaveBeenCalledOnce()
+    expect(warn.mock.calls[0]?.[0]).toMatch(/my_db\.db 存储空间不足，已删除较早的缓存后写入/)
+    expect(warn.mock.calls[0]?.[0]).not.toMatch(/IOERR|已损坏|内存/)
+  })
+
+  it('gives a write that still finds no room back as SQLITE_FULL, says so once and keeps the file', async () => {
+    const { file, warn, db, reset } = await full()
+    file.refuse('count', 'count', 'throw', 'throw')
+    for (const k of ['a', 'b']) {
+      const failure = await db.batch(put(k, 'lost')).catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(SqlError)
+      expect((failure as SqlError).code).toBe(SQLITE_FULL)
+    }
+    expect(warn).toHaveBeenCalledOnce()
+    expect(warn.mock.calls[0]?.[0]).toMatch(/存储空间不足，删除较早的缓存后仍无法写入/)
+    // Nothing was moved aside or given up: the rows are there and, with room again, the next write lands.
+    await db.batch(put('c', 'fits'))
+    expect(await values(db)).toEqual(['c=fits', 'kept=before'])
+    expect(file.movedAside()).toBe(0)
+    expect(reset).not.toHaveBeenCalled()
+    expect(db.storage).toBe('persistent')
   })
 })

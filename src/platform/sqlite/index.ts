@@ -1,4 +1,6 @@
 export type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlStorage, SqlValue } from './sql_database'
 export { SqlError } from './sqlite_engine'
+export { isStorageFull } from './engine_keeper'
+export { SQLITE_FULL } from './storage_full'
 export { openAppDatabase, openWithFallback, prestartAppDatabase } from './open_database'
 export { removeDamagedCopy } from './damaged_copy'

@@ -53,6 +53,8 @@ export class EngineDatabase implements SqlDatabase {
   constructor(
     private readonly engine: SqliteEngine,
     readonly storage: SqlStorage,
+    /** Set where this database stands in for a file that could not be used. */
+    readonly fallback = false,
   ) {}
 
   async exec(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
@@ -77,7 +79,10 @@ export async function openMemoryEngine(): Promise<SqliteEngine> {
   return new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'))
 }
 
-/** A fresh database that lives as long as this page or process; each call gives a separate one. */
-export async function openMemoryDatabase(): Promise<SqlDatabase> {
-  return new EngineDatabase(await openMemoryEngine(), 'memory')
+/**
+ * A fresh database that lives as long as this page or process; each call gives a separate one. `fallback`
+ * where it stands in for a file that could not be used.
+ */
+export async function openMemoryDatabase(fallback = false): Promise<SqlDatabase> {
+  return new EngineDatabase(await openMemoryEngine(), 'memory', fallback)
 }

@@ -10,9 +10,9 @@ export type Warn = (message: string) => void
  * Loaded only when needed: in the browser the SQLite code belongs in the worker, and the page pays for its
  * own copy only after the worker failed.
  */
-async function openMemoryDatabase(): Promise<SqlDatabase> {
+async function openMemoryDatabase(fallback: boolean): Promise<SqlDatabase> {
   const memory = await import('./memory_database')
-  return memory.openMemoryDatabase()
+  return memory.openMemoryDatabase(fallback)
 }
 
 const printWarning: Warn = message => console.warn(message)
@@ -28,7 +28,7 @@ function memoryWarning(file: string, reason: string): string {
 export async function openWithFallback(
   file: string,
   primary: () => Promise<SqlDatabase>,
-  fallback: () => Promise<SqlDatabase> = openMemoryDatabase,
+  fallback: () => Promise<SqlDatabase> = () => openMemoryDatabase(true),
   warn: Warn = printWarning,
 ): Promise<SqlDatabase> {
   try {
@@ -46,6 +46,7 @@ export async function openWithFallback(
 export async function openWorkerDatabase(
   file: string,
   setup: readonly SqlStatement[],
+  relief: readonly SqlStatement[] = [],
   warn: Warn = printWarning,
 ): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
@@ -68,7 +69,7 @@ export async function openWorkerDatabase(
   // A crash after a good open still reaches the client through `fail`; nobody awaits this promise then.
   failed.catch(() => {})
   try {
-    const reply = await Promise.race([db.open(file, setup), failed])
+    const reply = await Promise.race([db.open(file, setup, relief), failed])
     if (reply.warning) warn(memoryWarning(file, reply.warning))
     return db
   } finally {
@@ -78,16 +79,21 @@ export async function openWorkerDatabase(
 
 /**
  * The app's database: in a browser the file lives in OPFS behind the worker; where there are no workers
- * (Node, the unit tests) it is an in-memory database with the same SQL.
+ * (Node, the unit tests) it is an in-memory database with the same SQL. `relief` frees room when the
+ * storage is full: it drops what can be fetched again, and the refused write is tried once more.
  */
-export function openAppDatabase(file: string, setup: readonly SqlStatement[]): Promise<SqlDatabase> {
+export function openAppDatabase(
+  file: string,
+  setup: readonly SqlStatement[],
+  relief: readonly SqlStatement[] = [],
+): Promise<SqlDatabase> {
   const early = prestarted.get(file)
   if (early) {
     prestarted.delete(file)
     return early
   }
-  if (typeof Worker === 'undefined') return openMemoryDatabase()
-  return openWithFallback(file, () => openWorkerDatabase(file, setup))
+  if (typeof Worker === 'undefined') return openMemoryDatabase(false)
+  return openWithFallback(file, () => openWorkerDatabase(file, setup, relief))
 }
 
 const prestarted = new Map<string, Promise<SqlDatabase>>()
@@ -96,9 +102,13 @@ const prestarted = new Map<string, Promise<SqlDatabase>>()
  * Starts opening the app's database ahead of its first use: the worker loads and compiles SQLite while the
  * page is still evaluating its own code. The next `openAppDatabase` of the file takes this opening over.
  */
-export function prestartAppDatabase(file: string, setup: readonly SqlStatement[]): void {
+export function prestartAppDatabase(
+  file: string,
+  setup: readonly SqlStatement[],
+  relief: readonly SqlStatement[] = [],
+): void {
   if (prestarted.has(file)) return
-  const opening = openAppDatabase(file, setup)
+  const opening = openAppDatabase(file, setup, relief)
   // Whoever takes the opening over sees a failure; until then it must not count as unhandled.
   opening.catch(() => {})
   prestarted.set(file, opening)

@@ -3,6 +3,7 @@ import { damagedCopyName } from './damaged_copy'
 import { type EngineHost, isDamage, type OpenedEngine } from './engine_keeper'
 import { loadSqlite, openMemoryEngine } from './memory_database'
 import { SqliteEngine, toSqlError } from './sqlite_engine'
+import { isQuotaError, type QuotaWatch } from './storage_full'
 
 /**
  * Durability and speed of the file:
@@ -18,9 +19,19 @@ import { SqliteEngine, toSqlError } from './sqlite_engine'
  *   a transaction, and the default rollback journal with full sync costs 2–3 ms.)
  * - `secure_delete=ON`: a deleted row's bytes are overwritten with zeros, not only unlinked, so that the
  *   signed-out user's name, phone number and e-mail address cannot be read from the file's free space.
+ * - `wal_autocheckpoint=64` and `journal_size_limit`: the log holds a second copy of every page it carries,
+ *   and the origin's quota counts that copy too. It is copied into the file once it holds 64 pages (256 KiB,
+ *   instead of SQLite's 1000) and cut back to 256 KiB each time a checkpoint has emptied it, instead of
+ *   keeping the size of the largest write ever made. What stays of it is room the next writes reuse, also
+ *   the deletes that make room when the storage is full.
  */
 const PRAGMAS_BEFORE_JOURNAL = ['PRAGMA locking_mode=EXCLUSIVE']
-const PRAGMAS_AFTER_JOURNAL = ['PRAGMA synchronous=NORMAL', 'PRAGMA secure_delete=ON']
+const PRAGMAS_AFTER_JOURNAL = [
+  'PRAGMA synchronous=NORMAL',
+  'PRAGMA secure_delete=ON',
+  'PRAGMA wal_autocheckpoint=64',
+  'PRAGMA journal_size_limit=262144',
+]
 
 /**
  * After a reload the previous page's worker may still hold the files for a moment, and a second tab
@@ -41,6 +52,8 @@ const QUIET_POOL_OPTIONS = { ...POOL_OPTIONS, verbosity: 0 }
 export interface PersistentOpenOptions {
   readonly sqlite3?: Promise<Sqlite3Static>
   readonly retryDelaysMs?: readonly number[]
+  /** Counts the writes the storage refused for lack of room (the worker's guard of the file handles). */
+  readonly quota?: QuotaWatch
 }
 
 function opfsAvailable(): boolean {
@@ -84,6 +97,27 @@ function configure(sqlite3: Sqlite3Static, db: Database): SqliteEngine {
   }
 }
 
+/**
+ * Room the file keeps in reserve beside the pool, an empty file of this size: at the quota's boundary the
+ * storage refuses every file's growth, also that of the deletes and the checkpoint that would make room. Given
+ * back then, it lets them through; it is taken again at the next start that finds the room.
+ */
+export const RESERVE_BYTES = 1024 * 1024
+export const reserveName = (file: string) => `${file}.reserve`
+
+/** Holds the reserve at its size where there is room; nothing happens where there is none. */
+async function takeReserve(name: string): Promise<FileSystemSyncAccessHandle | null> {
+  let access: FileSystemSyncAccessHandle | null = null
+  try {
+    const root = await navigator.storage.getDirectory()
+    access = await (await root.getFileHandle(name, { create: true })).createSyncAccessHandle()
+    if (access.getSize() < RESERVE_BYTES) access.truncate(RESERVE_BYTES)
+  } catch {
+    // no room for it now (or its file is busy): the next start tries again
+  }
+  return access
+}
+
 /** The damaged file's last copy, beside the pool: one only, a later one takes its place. */
 async function keepCopy(name: string, bytes: Uint8Array): Promise<void> {
   const root = await navigator.storage.getDirectory()
@@ -104,18 +138,24 @@ async function keepCopy(name: string, bytes: Uint8Array): Promise<void> {
  */
 export function opfsHost(file: string, options: PersistentOpenOptions = {}): EngineHost {
   let pool: SAHPoolUtil | null = null
+  let reserve: FileSystemSyncAccessHandle | null = null
   return {
     async open(): Promise<OpenedEngine> {
       const sqlite3 = await (options.sqlite3 ?? loadSqlite())
+      const refusals = options.quota?.failures ?? 0
       try {
         pool = await installPool(sqlite3, options.retryDelaysMs ?? LOCK_RETRY_DELAYS_MS)
         // The pool is ours now; a file SQLite cannot read in it is not mended by waiting.
         const engine = configure(sqlite3, new pool.OpfsSAHPoolDb(`/${file}`))
+        // Once per start: a reopen while room is being made must not take back what was just given.
+        reserve ??= await takeReserve(reserveName(file))
         return { engine, storage: 'persistent', warning: null }
       } catch (e) {
-        if (isDamage(e)) throw e
+        // A file that could not be set up for lack of room is not damaged: it stays for a start with room.
+        const storageFull = isQuotaError(e) || (options.quota?.failures ?? 0) !== refusals
+        if (isDamage(e) && !storageFull) throw e
         const reason = e instanceof Error ? `${e.name}: ${e.message}` : String(e)
-        return { engine: await openMemoryEngine(), storage: 'memory', warning: reason }
+        return { engine: await openMemoryEngine(), storage: 'memory', warning: reason, storageFull }
       }
     },
     async moveAside(): Promise<void> {
@@ -130,6 +170,12 @@ export function opfsHost(file: string, options: PersistentOpenOptions = {}): Eng
       for (const name of [path, `${path}-wal`, `${path}-journal`]) pool.unlink(name)
     },
     openMemory: () => openMemoryEngine(),
+    quotaFailures: () => options.quota?.failures ?? 0,
+    releaseReserve(): boolean {
+      if (!reserve || reserve.getSize() === 0) return false
+      reserve.truncate(0)
+      return true
+    },
   }
 }
 

@@ -25,6 +25,13 @@ export type SqlStorage = 'persistent' | 'memory'
  */
 export interface SqlDatabase {
   readonly storage: SqlStorage
+  /**
+   * Set when the data lives in memory because the origin's storage had no room for the file. A write that
+   * the storage refuses later, once room could not be made, rejects with an `SqlError` of `SQLITE_FULL`.
+   */
+  readonly storageFull?: boolean
+  /** Set where the data lives in memory in place of a file that could not be used (not by design, as in Node). */
+  readonly fallback?: boolean
   /** Runs a statement that returns no rows. */
   exec(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>
   /** Runs a statement and gives its rows. */

@@ -8,6 +8,8 @@ export type SqlRequest =
       readonly file: string
       /** Run on an empty file that replaced a damaged one, so that it has what the first open found. */
       readonly setup: readonly SqlStatement[]
+      /** Run when the storage is full, to drop what can be fetched again before the write is tried again. */
+      readonly relief: readonly SqlStatement[]
     }
   | { readonly id: number; readonly op: 'exec'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly op: 'query'; readonly sql: string; readonly params: readonly SqlValue[] }
@@ -34,6 +36,8 @@ export type SqlResponse = (
 export interface SqlOpenReply {
   readonly storage: SqlStorage
   readonly warning: string | null
+  /** Set when the file could not be used because the origin's storage had no room left. */
+  readonly storageFull: boolean
 }
 
 /** Either end of the channel: a Worker, the worker's global scope or a MessagePort. */

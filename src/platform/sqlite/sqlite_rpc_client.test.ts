@@ -25,7 +25,7 @@ async function connect() {
 describe('database over the worker channel', () => {
   it('opens, reports where the data lives and runs statements with bound values', async () => {
     const { db, reply } = await connect()
-    expect(reply).toEqual({ storage: 'memory', warning: 'no OPFS here' })
+    expect(reply).toEqual({ storage: 'memory', warning: 'no OPFS here', storageFull: false })
     expect(db.storage).toBe('memory')
     await db.exec('CREATE TABLE t (v TEXT)')
     const value = `a'b";c -- d`

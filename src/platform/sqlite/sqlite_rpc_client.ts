@@ -11,6 +11,7 @@ export class RpcSqlDatabase implements SqlDatabase {
   private readonly pending = new Map<number, Pending>()
   private failure: Error | null = null
   private openedStorage: SqlStorage = 'memory'
+  private openedFull = false
   private readonly resetListeners: (() => void)[] = []
 
   /** `warn` prints the worker's one line on a failure of the file it mended. */
@@ -26,9 +27,25 @@ export class RpcSqlDatabase implements SqlDatabase {
     return this.openedStorage
   }
 
-  async open(file: string, setup: readonly SqlStatement[] = []): Promise<SqlOpenReply> {
-    const reply = (await this.send({ op: 'open', file, setup })) as SqlOpenReply
+  /** The worker keeps the data in memory only where it could not use the file. */
+  get fallback(): boolean {
+    return this.openedStorage === 'memory'
+  }
+
+  /** Set when the file could not be used because the origin's storage had no room left. */
+  get storageFull(): boolean {
+    return this.openedFull
+  }
+
+  /** `relief` frees room when the storage is full: it drops what can be fetched again. */
+  async open(
+    file: string,
+    setup: readonly SqlStatement[] = [],
+    relief: readonly SqlStatement[] = [],
+  ): Promise<SqlOpenReply> {
+    const reply = (await this.send({ op: 'open', file, setup, relief })) as SqlOpenReply
     this.openedStorage = reply.storage
+    this.openedFull = reply.storageFull
     return reply
   }
 

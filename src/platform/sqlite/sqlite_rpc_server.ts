@@ -1,5 +1,19 @@
 import { EngineKeeper, type EngineHost } from './engine_keeper'
 import type { RpcPort, SqlOpenReply, SqlRequest, SqlResponse } from './sqlite_rpc'
+import type { SqlStatement, SqlValue } from './sql_database'
+
+/** The bytes of values a statement writes, roughly: what the log holds of it until a checkpoint. */
+function weight(params: readonly SqlValue[] | undefined): number {
+  let bytes = 0
+  for (const value of params ?? []) {
+    if (typeof value === 'string') bytes += value.length
+    else if (value instanceof Uint8Array) bytes += value.byteLength
+  }
+  return bytes
+}
+
+const batchWeight = (statements: readonly SqlStatement[]) =>
+  statements.reduce((sum, statement) => sum + weight(statement.params), 0)
 
 /**
  * Answers database requests arriving on a port, strictly one after another in arrival order, so a batch
@@ -12,18 +26,22 @@ export function serveSqlite(port: RpcPort, hostFor: (file: string) => EngineHost
   const answer = async (request: SqlRequest): Promise<unknown> => {
     if (request.op === 'open') {
       if (keeper) throw new Error('database already open')
-      keeper = await EngineKeeper.open(hostFor(request.file), request.file, request.setup)
-      const reply: SqlOpenReply = { storage: keeper.storage, warning: keeper.warning }
+      keeper = await EngineKeeper.open(hostFor(request.file), request.file, request.setup, request.relief)
+      const reply: SqlOpenReply = {
+        storage: keeper.storage,
+        warning: keeper.warning,
+        storageFull: keeper.storageFull,
+      }
       return reply
     }
     if (!keeper) throw new Error('database not open')
     switch (request.op) {
       case 'exec':
-        return keeper.run(engine => engine.exec(request.sql, request.params))
+        return keeper.run(engine => engine.exec(request.sql, request.params), weight(request.params))
       case 'query':
         return keeper.run(engine => engine.query(request.sql, request.params))
       case 'batch':
-        return keeper.run(engine => engine.batch(request.statements))
+        return keeper.run(engine => engine.batch(request.statements), batchWeight(request.statements))
       case 'close':
         keeper.close()
         keeper = null
