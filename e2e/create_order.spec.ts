@@ -21,6 +21,7 @@ import { holdReplies } from './reply_steps'
 import { callsOf } from './search_steps'
 
 const SHOTS = 'reports/screenshots'
+const STILL_UNKNOWN = '暂时无法确认结果，请稍后下拉刷新或重新进入页面查看，请勿重复操作'
 
 test.describe.configure({ timeout: 120_000 })
 
@@ -306,6 +307,32 @@ test.describe('never two orders', () => {
     await submit.click()
     await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/order_wrap_page')
     // The list shows its orders after the look-up has decided: no resend can follow.
+    await expect(orderCards(page).first()).toBeVisible()
+    expect(await submissions(page)).toHaveLength(1)
+    expect((await fakeOrders(page)).length).toBe(before + 4)
+    await expect(cashier(page)).toHaveCount(0)
+  })
+
+  test('a lost reply whose look-up cannot reach the service: the next tap looks again and opens the order list', async ({
+    page,
+  }) => {
+    const { submit } = await readyToPay(page)
+    const before = (await fakeOrders(page)).length
+    await page.request.post('/__test/faults', {
+      data: { action: `${ORDER}SubmitOrderAction`, session: true, lostReply: true, times: 1 },
+    })
+    // The cart answers nothing on any host: the look-up cannot tell whether the orders were made.
+    await page.request.post('/__test/faults', {
+      data: { action: `${CART}GetCartInfoAction`, session: true, drop: true },
+    })
+    await submit.click()
+    await expect(page.getByText(STILL_UNKNOWN, { exact: true })).toBeVisible()
+    expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+
+    // The service is back: the next tap reads the cart before anything is sent, and finds the orders made.
+    await page.request.delete('/__test/faults?session=1')
+    await submit.click()
+    await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/order_wrap_page')
     await expect(orderCards(page).first()).toBeVisible()
     expect(await submissions(page)).toHaveLength(1)
     expect((await fakeOrders(page)).length).toBe(before + 4)

@@ -18,6 +18,7 @@ import {
   readOnce,
   settleChange,
   STILL_UNKNOWN_TEXT,
+  UnsettledChange,
 } from './unknown_result'
 
 const ACTION = 'Zel.Front.Front.Config'
@@ -131,5 +132,53 @@ describe('settling a change whose reply failed', () => {
       readBack: async () => (await readOnce({ n: 'Read' })) !== null,
     })
     expect(result).toBe('unknown')
+  })
+})
+
+describe('a change left untold, at the next tap', () => {
+  const lost: PageFailure = { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true }
+
+  /** A change whose look-up failed, then answers `next` for its later looks. */
+  async function untold(next: (boolean | null)[]) {
+    const seen = recordFeedback()
+    const change = new UnsettledChange()
+    let reads = 0
+    const answers: (boolean | null)[] = [null, ...next]
+    const outcome = await change.settle(lost, {
+      readBack: () => {
+        reads += 1
+        return Promise.resolve(answers.shift() ?? null)
+      },
+    })
+    expect([outcome, change.isUnsettled]).toEqual(['unknown', true])
+    return { seen, change, reads: () => reads }
+  }
+
+  it.each<[string, boolean | null, string, boolean, string[]]>([
+    ['made: goes on as after a success', true, 'done', false, [CHECKING_TEXT]],
+    ['not made: the tap may send, with no failure told', false, 'notDone', false, [CHECKING_TEXT]],
+    ['still untold: the notice again', null, 'unknown', true, [CHECKING_TEXT, STILL_UNKNOWN_TEXT]],
+  ])('%s', async (_, answer, outcome, stillHeld, toasts) => {
+    const { seen, change, reads } = await untold([answer])
+    const before = seen.toasts().length
+    expect(await change.beforeSend()).toBe(outcome)
+    expect(change.isUnsettled).toBe(stillHeld)
+    expect(seen.toasts().slice(before)).toEqual(toasts)
+    expect(reads()).toBe(2)
+    // Told once, it is over: the next tap sends without a look-up.
+    if (!stillHeld) expect([await change.beforeSend(), reads()]).toEqual(['clear', 2])
+  })
+
+  it('taps that come while the look-up runs share it: one read', async () => {
+    const { change, reads } = await untold([true])
+    const [a, b] = await Promise.all([change.beforeSend(), change.beforeSend()])
+    expect([a, b, reads()]).toEqual(['done', 'done', 2])
+  })
+
+  it('a change settled at once holds nothing', async () => {
+    recordFeedback()
+    const change = new UnsettledChange()
+    expect(await change.settle(lost, { readBack: () => Promise.resolve(false) })).toBe('notDone')
+    expect([change.isUnsettled, await change.beforeSend()]).toEqual([false, 'clear'])
   })
 })

@@ -35,14 +35,21 @@ export interface LookUp {
 /**
  * What a screen does after its change failed (sent with `isShowErrorMsg: false`: this says what the user
  * needs). A definite failure toasts the server's message and is "notDone" at once; otherwise the screen's
- * read-back decides, under a loading dialog the user cannot close. "unknown" leaves the action disarmed:
- * the user is told to refresh, and the screen arms it again from the state its next read shows.
+ * read-back decides, under a loading dialog the user cannot close. "unknown" leaves the change unsettled:
+ * the user is told to refresh, and a screen that keeps an `UnsettledChange` looks it up again at the next tap.
  */
 export async function settleChange(failure: PageFailure, lookUp: LookUp): Promise<ChangeOutcome> {
   if (!mayHaveArrived(failure)) {
     Feedback.showToast(failure.msg)
     return 'notDone'
   }
+  const outcome = await lookUpOnce(lookUp)
+  if (outcome === 'notDone') Feedback.showToast(lookUp.notDoneText ?? NOT_DONE_TEXT)
+  return outcome
+}
+
+/** The read-back under its loading dialog; "unknown" (told to the user) when the read failed as well. */
+async function lookUpOnce(lookUp: LookUp): Promise<ChangeOutcome> {
   Feedback.showToast(lookUp.checkingText ?? CHECKING_TEXT)
   void Feedback.showLoading({ dismissible: false })
   let found: boolean | null
@@ -57,8 +64,54 @@ export async function settleChange(failure: PageFailure, lookUp: LookUp): Promis
     Feedback.showToast(STILL_UNKNOWN_TEXT)
     return 'unknown'
   }
-  if (!found) Feedback.showToast(lookUp.notDoneText ?? NOT_DONE_TEXT)
   return found ? 'done' : 'notDone'
+}
+
+/** What a tap finds before it sends: nothing unsettled, or the earlier change looked up again. */
+export type BeforeSend = 'clear' | ChangeOutcome
+
+/**
+ * A screen's change whose result could not be told. The look-up that failed is kept, and the next tap on the
+ * same button (or a pull-down) runs it again before anything is sent: "done" goes on as after a success and
+ * sends nothing; "notDone" lets that tap send (once, as any tap); "unknown" tells the user again and sends
+ * nothing. So a lost reply followed by a failed look-up never leads to a second change, and never to a dead
+ * button either: the service being back is enough for the next tap to tell.
+ */
+export class UnsettledChange {
+  private held: LookUp | null = null
+  private checking: Promise<ChangeOutcome> | null = null
+
+  get isUnsettled(): boolean {
+    return this.held !== null
+  }
+
+  /** `settleChange`, keeping the look-up when it could not tell. */
+  async settle(failure: PageFailure, lookUp: LookUp): Promise<ChangeOutcome> {
+    const outcome = await settleChange(failure, lookUp)
+    this.held = outcome === 'unknown' ? lookUp : null
+    return outcome
+  }
+
+  /**
+   * To be awaited by every tap before it sends. Taps that come while a look-up runs share it: whatever it
+   * tells, the callers' own one-at-a-time guard keeps them to one send.
+   */
+  beforeSend(): Promise<BeforeSend> {
+    const lookUp = this.held
+    if (!lookUp) return Promise.resolve('clear')
+    this.checking ??= lookUpOnce(lookUp).then(outcome => {
+      this.checking = null
+      // A look-up that told either way is over; the same change is never looked up twice after that.
+      if (outcome !== 'unknown' && this.held === lookUp) this.held = null
+      return outcome
+    })
+    return this.checking
+  }
+
+  /** Forgets the change: its screen has learnt the outcome in another way. */
+  clear(): void {
+    this.held = null
+  }
 }
 
 /**

@@ -15,7 +15,7 @@ import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info
 import { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import { OrderListEntity } from '../../../model/order_list_entity'
 import { PendingPayments } from '../order_manager/pending_payments'
-import { STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
+import { CHECKING_TEXT, STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
 import { ZelUtils } from '../../../util/zel_util'
 import { CreateOrderLogic } from './logic'
 import { cartSureInfoRead } from './sure_info_read'
@@ -558,8 +558,65 @@ describe('never sent twice', () => {
     await settle()
     expect(navigator.replace.mock.calls.map(call => call[0])).toEqual(opened)
     if (toast) expect(toasts.at(-1)).toBe(toast)
-    await logic.onPay()
+    // Not awaited: after an untold look-up the tap reads again, and that read is left unanswered here.
+    void logic.onPay()
+    await settle()
     expect(sentTo(DIRECT_SUBMIT)).toHaveLength(sends)
+  })
+
+  describe('the tap after a submission whose look-up failed too', () => {
+    /** A cart checkout whose submission reply was lost and whose cart read-back failed. */
+    async function untold(): Promise<CreateOrderLogic> {
+      const logic = await ready()
+      await logic.onPay()
+      failCall(indexOf(SUBMIT), lost)
+      await settle()
+      client.fail(lastIndex())
+      await settle()
+      expect(toasts.at(-1)).toBe(STILL_UNKNOWN_TEXT)
+      return logic
+    }
+    const cartWith = (lines: ReturnType<typeof line>[]) =>
+      CartInfoEntity.fromJson({ cart: [{ FromWebsite: 'fril', OrderItemList: lines }] })
+
+    it.each<[string, 'tap' | 'pull', CartInfoEntity | 'fail', string[], number, string]>([
+      ['made: the order list, nothing sent', 'tap', cartWith([]), ['order_wrap_page'], 1, CHECKING_TEXT],
+      ['made, found by a pull-down', 'pull', cartWith([]), ['order_wrap_page'], 1, CHECKING_TEXT],
+      ['not made: this tap submits, once', 'tap', cartWith([line('1', 1)]), [], 2, CHECKING_TEXT],
+      ['still untold: the notice again, nothing sent', 'tap', 'fail', [], 1, STILL_UNKNOWN_TEXT],
+    ])('%s', async (_, how, cart, opened, sends, lastToast) => {
+      const logic = await untold()
+      expect(logic.data.isCanSubmit).toBe(true)
+      const reads = sentTo(CART_INFO).length
+      if (how === 'tap') {
+        void logic.onPay()
+        // A second tap while the look-up runs adds nothing.
+        void logic.onPay()
+      } else logic.onRefresh()
+      await settle()
+      expect(sentTo(CART_INFO)).toHaveLength(reads + 1)
+      expect(sentTo(SUBMIT)).toHaveLength(1)
+      if (cart === 'fail') client.fail(lastIndex())
+      else client.answer(lastIndex(), cart)
+      await settle()
+      await settle()
+      expect(navigator.replace.mock.calls.map(call => call[0])).toEqual(opened)
+      expect(sentTo(SUBMIT)).toHaveLength(sends)
+      expect(toasts.at(-1)).toBe(lastToast)
+    })
+
+    it('after "not made" the new submission is one like any: its reply pays its order', async () => {
+      const logic = await untold()
+      void logic.onPay()
+      await settle()
+      client.answer(lastIndex(), cartWith([line('1', 1)]))
+      await settle()
+      await settle()
+      expect(sentTo(SUBMIT)).toHaveLength(2)
+      reply(indexOf(SUBMIT, 1), 'order-string-2')
+      await settle()
+      expect(paid).toEqual(['order-string-2'])
+    })
   })
 
   it('direct buy refused by the server: its message, no look-up, and the tap submits again', async () => {

@@ -27,7 +27,8 @@ import type { AddCouponResult } from '../add_coupon/logic'
 import type { OwnRoute } from '../../user/own_route'
 import { sendFirstOrderPageAhead } from '../order_list/first_read'
 import { PendingPayments } from '../order_manager/pending_payments'
-import { ordersOfPayment, settleCartSubmission, settleDirectSubmission } from './submit_lookup'
+import { UnsettledChange } from '../../../util/unknown_result'
+import { cartSubmissionLookUp, directSubmissionLookUp, ordersOfPayment } from './submit_lookup'
 import { GoodsCheckChoice } from './check_goods'
 import { sendLineRemark } from './line_remark'
 import { submitParams } from './submit_params'
@@ -93,6 +94,8 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   private paying = false
   /** The kind of the submission that succeeded; once set, this page never submits again. */
   private submittedKind: number | null = null
+  /** A submission whose reply and look-up both failed: the next tap or pull-down looks it up first. */
+  private readonly unsettled = new UnsettledChange()
 
   constructor(
     private readonly args: unknown,
@@ -342,6 +345,10 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     if (!state.isCanSubmit || this.submitting || this.paying || this.isClosed) return
     if (this.submittedKind !== null) return this.afterSubmitted()
     this.submitting = true
+    if (!(await this.earlierSubmissionClear())) {
+      this.submitting = false
+      return
+    }
     await this.waitForQuote()
     if (this.isClosed) return
     const built = submitParams(state, this.info, ZelGlobalConfig.createOrderSrc)
@@ -430,15 +437,40 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   private async onSubmitFailed(failure: PageFailure): Promise<void> {
     if (this.isClosed) return
     const state = this.data
-    const outcome = state.isDirectBuy
-      ? await settleDirectSubmission(failure, state.selItems, this.cancelToken)
-      : await settleCartSubmission(failure, state.selItems, this.cancelToken)
+    const lookUp = state.isDirectBuy
+      ? directSubmissionLookUp(state.selItems, this.cancelToken)
+      : cartSubmissionLookUp(state.selItems, this.cancelToken)
+    const outcome = await this.unsettled.settle(failure, lookUp)
     if (this.isClosed) return
-    if (outcome === 'done') {
-      LibUtils.eventBus.fire(CartChangeEvent.instance)
-      return this._payFail()
-    }
-    if (outcome === 'notDone') runInAction(() => (state.isCanSubmit = true))
+    if (outcome === 'done') return this.madeAfterAll()
+    // Untold, the button stays live: its next tap looks the submission up before anything is sent.
+    runInAction(() => (state.isCanSubmit = true))
+  }
+
+  /**
+   * Before a tap (or a pull-down) goes on: false when nothing may be sent now, because an earlier submission
+   * whose outcome was untold turns out made (the page then goes on as after it) or still cannot be told.
+   */
+  private async earlierSubmissionClear(): Promise<boolean> {
+    const before = await this.unsettled.beforeSend()
+    if (this.isClosed) return false
+    if (before === 'done') this.madeAfterAll()
+    return before === 'clear' || before === 'notDone'
+  }
+
+  /** A submission whose reply was lost turned out made: its unpaid orders are on the order list. */
+  private madeAfterAll(): void {
+    LibUtils.eventBus.fire(CartChangeEvent.instance)
+    this._payFail()
+  }
+
+  /** A pull-down while a submission is untold looks it up first; the quote follows unless it was made. */
+  override onRefresh(): void {
+    if (!this.unsettled.isUnsettled) return super.onRefresh()
+    void this.earlierSubmissionClear().then(clear => {
+      if (clear) super.onRefresh()
+      else this.data.controller.refreshCompleted()
+    })
   }
 
   /** Pays the held order string with the payment SDK; the answer decides where the page goes. */

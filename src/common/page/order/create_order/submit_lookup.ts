@@ -1,23 +1,21 @@
 import type { CancelToken } from '../../../../platform/http/cancel_token'
-import type { PageFailure } from '../../../base/page/page_request'
 import type { CartInfoCartOrderItemList } from '../../../model/cart_info_entity'
 import type { OrderListData, OrderListDataItemList, OrderListEntity } from '../../../model/order_list_entity'
 import { readPages, type PagesRead } from '../../../util/read_pages'
-import { readOnce, settleChange, type ChangeOutcome } from '../../../util/unknown_result'
+import { readOnce, type LookUp } from '../../../util/unknown_result'
 import { ORDER_LIST_ACTION, readCart, readOrder, sameGoods } from '../order_manager/order_lookup'
 
 export const NOT_ORDERED = '订单未提交成功，请重新提交'
 
 /**
- * After a cart submission failed: it was made when the submitted lines have left the cart (the service takes
- * them out as it makes the orders).
+ * The look-up of a cart submission whose reply failed: it was made when the submitted lines have left the cart
+ * (the service takes them out as it makes the orders).
  */
-export function settleCartSubmission(
-  failure: PageFailure,
+export function cartSubmissionLookUp(
   submitted: readonly CartInfoCartOrderItemList[],
   token: CancelToken,
-): Promise<ChangeOutcome> {
-  return settleChange(failure, {
+): LookUp {
+  return {
     readBack: async () => {
       const cart = await readCart(token)
       if (!cart) return null
@@ -27,19 +25,16 @@ export function settleCartSubmission(
       )
     },
     notDoneText: NOT_ORDERED,
-  })
+  }
 }
 
 /**
- * After a direct buy failed: it was made when an unpaid order holds the goods. An older unpaid order of the
- * same goods reads as made too: the user then finds it on the order list, and nothing is ordered twice.
+ * The look-up of a direct buy whose reply failed: it was made when an unpaid order holds the goods. An older
+ * unpaid order of the same goods reads as made too: the user then finds it on the order list, and nothing is
+ * ordered twice.
  */
-export function settleDirectSubmission(
-  failure: PageFailure,
-  bought: readonly CartInfoCartOrderItemList[],
-  token: CancelToken,
-): Promise<ChangeOutcome> {
-  return settleChange(failure, {
+export function directSubmissionLookUp(bought: readonly CartInfoCartOrderItemList[], token: CancelToken): LookUp {
+  return {
     readBack: async () => {
       if (bought.length === 0) return false
       const lines: OrderListDataItemList[] = []
@@ -51,7 +46,7 @@ export function settleDirectSubmission(
       return read === 'found' ? true : read === 'end' ? false : null
     },
     notDoneText: NOT_ORDERED,
-  })
+  }
 }
 
 /** The unpaid orders, page after page, until `visit` has found what it looks for. */

@@ -131,8 +131,6 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
     ticket?: ReturnType<BaseLogic<MailWayEntity>['pageTicket']>,
   ): void {
     const data = this.data
-    // Read again: the page shows the order as it is, and a submission may be tried on what it shows.
-    runInAction(() => (data.isUnsettled = false))
     const ways = entity?.shippingWayOptionList
     const first = ways?.findIndex(way => way.disabled === false) ?? -1
     if (!entity || !ways || first < 0) {

@@ -7,7 +7,7 @@ import { consentGate } from '../../../../platform/sdk/consent'
 import { HttpClient } from '../../../http/http_client'
 import { type Harness, sessionHook, signedInClient, startHarness } from '../../../http/testing/client_harness'
 import { ZelDialogUtil } from '../../../util/dialog_util'
-import { CHECKING_TEXT } from '../../../util/unknown_result'
+import { CHECKING_TEXT, STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
 import { SelectMailLogic } from './logic'
 import { SUBMIT_ACTION } from './submission'
 
@@ -88,7 +88,38 @@ describe('the shipping-way submission against the service', () => {
     await client.whenIdle()
     expect(h.seen.toasts.at(-1)).toBe('该订单已提交邮寄方式，请勿重复提交')
     expect(h.seen.toasts).not.toContain(CHECKING_TEXT)
-    expect([page.data.isSubmitting, page.data.isUnsettled]).toEqual([false, false])
+    expect(page.data.isSubmitting).toBe(false)
     expect(navigator.current?.name).toBe('/select_mail_page')
+  })
+
+  it.each<[string, 'lostReply' | 'drop']>([
+    ['saved: the look-up finds it and the fee is paid next, nothing sent again', 'lostReply'],
+    ['not saved: the look-up finds it missing and this tap sends it', 'drop'],
+  ])('the tap after a look-up that failed too, %s', async (_case, fault) => {
+    const page = await openPage()
+    const ways = page.info!.shippingWayOptionList!
+    const index = ways.findIndex(way => way.disabled !== true)
+    page.onSelMail(index, ways[index]!, [ORDER])
+    await client.whenIdle()
+    h.fake.server.faults.set(SUBMIT_ACTION, { [fault]: true, times: 1 })
+    // The order cannot be read on any host: the look-up cannot tell.
+    h.fake.server.faults.set('Zel.Front.User.AppUserOrder.OrderDetail', { drop: true })
+    await page.onSubmit()
+    await client.whenIdle()
+    expect(h.seen.toasts.at(-1)).toBe(STILL_UNKNOWN_TEXT)
+    // Still unreachable: the next tap looks again, tells the user again and sends nothing.
+    await page.onSubmit()
+    await client.whenIdle()
+    expect(h.seen.toasts.slice(-2)).toEqual([CHECKING_TEXT, STILL_UNKNOWN_TEXT])
+    expect(navigator.current?.name).toBe('/select_mail_page')
+
+    h.fake.server.faults.clear()
+    await page.onSubmit()
+    await client.whenIdle()
+    expect(navigator.current?.name).toBe('/pay_mail_page')
+    // The choice was made once: by the lost submission, or (after a dropped one) by this tap.
+    expect(await fake<unknown[]>('Test.Requests', { action: SUBMIT_ACTION })).toHaveLength(1)
+    const held = await fake<{ status: string; fees: unknown[] }>('Test.Shipping.Order', { id: ORDER })
+    expect([held.status, held.fees.length]).toEqual(['邮寄方式未支付', 1])
   })
 })

@@ -235,7 +235,7 @@ const Footer = observer(function Footer({ logic, state }: Versioned) {
           type="button"
           className="sel-mail-submit"
           style={{ background: KitColors.theme }}
-          disabled={state.isSubmitting || state.isUnsettled}
+          disabled={state.isSubmitting}
           onClick={() => void logic.onSubmit()}
         >
           确认提交

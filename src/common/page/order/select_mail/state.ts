@@ -62,8 +62,6 @@ export class SelectMailState extends BaseStateMixin {
   maxRemarkCount: number = maxRemarkCountOf(ZelGlobalConfig.onlineConfig?.declaredMaxCount)
   /** From the tap on "确认提交" until its reply has ended: a second tap sends nothing. */
   isSubmitting = false
-  /** A submission whose outcome neither its reply nor a look-up told: "确认提交" waits for the next read. */
-  isUnsettled = false
 
   constructor() {
     super()
@@ -75,7 +73,6 @@ export class SelectMailState extends BaseStateMixin {
       usePoint: observable,
       leftPoint: observable,
       isSubmitting: observable,
-      isUnsettled: observable,
     })
   }
 }

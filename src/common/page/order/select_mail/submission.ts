@@ -7,7 +7,7 @@ import { decodeJson } from '../../../../platform/json/json_codec'
 import { isJsonObject } from '../../../../platform/json/json_value'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
-import { mayHaveArrived, settleChange } from '../../../util/unknown_result'
+import { mayHaveArrived, UnsettledChange } from '../../../util/unknown_result'
 import { readOrder } from '../order_manager/order_lookup'
 import { GoFirstOrderTabEvent, OrderChangeEvent } from '../../../event/zel_events'
 import { ZelDialogUtil } from '../../../util/dialog_util'
@@ -81,6 +81,11 @@ export interface SubmissionHost {
  * its dialogs until the server's reply has ended, and it is never sent again by the client on its own.
  */
 export class SelectMailSubmission {
+  /** A submission whose reply and look-up both failed: the next "确认提交" looks it up before anything else. */
+  private readonly unsettled = new UnsettledChange()
+  /** What the look-up of the untold submission found, handed on as its reply would have been. */
+  private unsettledReply: { onSuccess: (reply: unknown) => void; found: () => unknown } | null = null
+
   constructor(private readonly logic: SubmissionHost) {}
 
   /** The parameter map in the order the service reads it; null when a check or a dialog stopped it. */
@@ -224,8 +229,8 @@ export class SelectMailSubmission {
    * Collects the parameters for `action`, adds `parcel` and sends them once: from the tap, through the
    * dialogs, until the reply has ended (and a failed one has been looked up with `lookUp`) no second
    * submission starts, and the client never sends it again on its own. A look-up that finds it made goes on
-   * as the reply would have (`reply` in place of the lost one); one that cannot tell keeps the button off
-   * until the page is read again.
+   * as the reply would have (`reply` in place of the lost one). One that cannot tell leaves the button live:
+   * its next tap looks again before any check, dialog or request, and sends only when the first was not made.
    */
   async submit(
     action: string,
@@ -235,9 +240,15 @@ export class SelectMailSubmission {
   ): Promise<void> {
     const logic = this.logic
     const data = logic.data
-    if (data.isSubmitting || data.isUnsettled || logic.isClosed) return
+    if (data.isSubmitting || logic.isClosed) return
     runInAction(() => (data.isSubmitting = true))
     try {
+      const before = await this.unsettled.beforeSend()
+      if (logic.isClosed) return
+      const earlier = this.unsettledReply
+      if (before === 'done' && earlier) return earlier.onSuccess(earlier.found())
+      if (before === 'unknown' || before === 'done') return
+      this.unsettledReply = null
       const params = await logic.getParam(action)
       if (!params || logic.isClosed) return
       Object.assign(params, parcel)
@@ -260,7 +271,7 @@ export class SelectMailSubmission {
       if ('reply' in ended) return onSuccess(ended.reply)
       if (!mayHaveArrived(ended.failure)) return logic.submitFail(ended.failure)
       let found: unknown
-      const outcome = await settleChange(ended.failure, {
+      const outcome = await this.unsettled.settle(ended.failure, {
         readBack: async () => {
           const result = await options.lookUp()
           found = result?.reply
@@ -269,7 +280,7 @@ export class SelectMailSubmission {
       })
       if (logic.isClosed) return
       if (outcome === 'done') onSuccess(found)
-      else if (outcome === 'unknown') runInAction(() => (data.isUnsettled = true))
+      else if (outcome === 'unknown') this.unsettledReply = { onSuccess, found: () => found }
     } finally {
       runInAction(() => (data.isSubmitting = false))
     }
