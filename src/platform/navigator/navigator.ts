@@ -1,3 +1,4 @@
+import { HistorySync, type HistoryPort } from './history_sync'
 import {
   normalizeRouteName,
   type NavigatorObserver,
@@ -5,52 +6,12 @@ import {
   type PopupRender,
   type RouteDefinition,
   type RouteInfo,
-  type RouteKind,
-  type RouteRequest,
-  type TransitionKind,
 } from './route'
-import { HistorySync, type HistoryPort } from './history_sync'
+import { layersOf, type DrawnRoute, type NavigatorSnapshot } from './route_layers'
+import { resolveRoute, routeTable, type RouteTable } from './route_table'
+import { createRoute, drawnRoutes, type DrawnRoutes } from './route_transitions'
 
-/**
- * entering / shown / exiting: a route's own transition. leaving: replaced or removed under a route that is
- * still coming in; it stays drawn until that route has arrived, so nothing flashes through.
- */
-export type RoutePhase = 'entering' | 'shown' | 'exiting' | 'leaving'
-
-/** One drawn layer, as the view renders it. */
-export interface RouteLayer {
-  readonly route: RouteInfo
-  readonly definition: RouteDefinition | null
-  readonly popup: { readonly render: PopupRender<unknown>; readonly options: Required<PopupOptions> } | null
-  readonly phase: RoutePhase
-  readonly transition: TransitionKind | 'popup'
-  /** Duration of this layer's current transition in ms (0 when motion is reduced). */
-  readonly duration: number
-  /** Covered by a page above it: hidden, but kept mounted so that its state lives on. */
-  readonly hidden: boolean
-  /**
-   * Out of the user's sight for what moves in it (slides, marquees): hidden, or under a page still sliding
-   * away, so that what starts moving again does so after the slide, not in the frame of the tap that closes
-   * the page above.
-   */
-  readonly outOfSight: boolean
-  /**
-   * Under a route that has arrived (or is going away): it takes no input. Setting `inert` restyles the whole
-   * page, so it waits for the transitions: while a route comes in, the view shields what lies below it (a
-   * route already inert stays so), and a page uncovered by a pop takes input again once the route above is
-   * gone.
-   */
-  readonly inert: boolean
-  /** The view puts a shield under this layer: it is coming in over routes that are not inert yet. */
-  readonly shielding: boolean
-  readonly isTop: boolean
-  /** The top page follows a back-swipe in progress; the page below shows through. */
-  readonly dragging: boolean
-}
-
-export interface NavigatorSnapshot {
-  readonly layers: readonly RouteLayer[]
-}
+export type { NavigatorSnapshot, RouteLayer, RoutePhase } from './route_layers'
 
 export interface NavigatorOptions {
   routes: readonly RouteDefinition[]
@@ -70,24 +31,7 @@ export interface NavigatorOptions {
   historyTiming?: (catchUp: () => void) => void
 }
 
-interface Entry {
-  readonly info: RouteInfo
-  readonly definition: RouteDefinition | null
-  readonly popup: RouteLayer['popup']
-  readonly transition: TransitionKind | 'popup'
-  phase: RoutePhase
-  duration: number
-  timer: ReturnType<typeof setTimeout> | null
-  /** Routes replaced or removed under this one while it comes in. */
-  leavingBelow: Entry[]
-  settle: (result: unknown) => void
-  settled: boolean
-  /** Inert in the last snapshot. */
-  inert: boolean
-}
-
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)'
-const MAX_REDIRECTS = 8
 
 /**
  * Our stack of named routes. Every way of opening a route by name goes through the table and the route's
@@ -95,14 +39,13 @@ const MAX_REDIRECTS = 8
  * top stay mounted. Popups (dialogs, sheets, drawers) are routes too, so that the back key reaches them.
  */
 export class Navigator {
-  private readonly table = new Map<string, RouteDefinition>()
-  private readonly observers: NavigatorObserver[]
-  private readonly transitionDuration: () => number
+  private readonly table: RouteTable
   private readonly printError: (message: string) => void
+  private readonly observers: NavigatorObserver[]
   /** The logical stack, bottom first. */
-  private readonly stack: Entry[] = []
-  /** Everything drawn, bottom first: the stack plus routes still animating out or waiting to be dropped. */
-  private rendered: Entry[] = []
+  private readonly stack: DrawnRoute[] = []
+  /** Everything drawn: the stack plus routes still animating out or waiting to be dropped. */
+  private readonly drawn: DrawnRoutes
   private readonly listeners = new Set<() => void>()
   private snapshot: NavigatorSnapshot = { layers: [] }
   private nextId = 1
@@ -112,14 +55,10 @@ export class Navigator {
   private historyDue = false
 
   constructor(options: NavigatorOptions) {
-    for (const route of options.routes) {
-      const name = normalizeRouteName(route.name)
-      if (this.table.has(name)) throw new Error(`路由表中重复的名字：${name}`)
-      this.table.set(name, route)
-    }
-    this.observers = [...(options.observers ?? [])]
-    this.transitionDuration = options.transitionDuration ?? (() => 300)
+    this.table = routeTable(options.routes)
     this.printError = options.printError ?? (message => console.error(message))
+    this.observers = [...(options.observers ?? [])]
+    this.drawn = drawnRoutes(options.transitionDuration ?? (() => 300), () => this.changed())
     this.historyTiming = options.historyTiming ?? null
     void this.push(options.initialRoute ?? '/', options.initialArguments)
   }
@@ -174,13 +113,12 @@ export class Navigator {
 
   /** Opens a named route on top; the promise settles with the route's pop result (undefined if none). */
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const target = this.resolve(name, args)
+    const target = resolveRoute(this.table, name, args, this.printError)
     if (!target) return Promise.resolve(undefined)
     const previous = this.current
-    const { entry, result } = this.createEntry<R>(target.definition, target.arguments, null)
+    const { entry, result } = createRoute<R>(this.nextId++, target.definition, target.arguments, null)
     this.stack.push(entry)
-    this.rendered.push(entry)
-    this.beginEnter(entry)
+    this.drawn.enter(entry)
     this.notify(observer => observer.didPush?.(entry.info, previous))
     this.changed()
     return result
@@ -193,17 +131,21 @@ export class Navigator {
 
   /** Puts a named route in place of the top one; the replaced route's caller receives `result`. */
   replace<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
-    const target = this.resolve(name, args)
+    const target = resolveRoute(this.table, name, args, this.printError)
     if (!target) return Promise.resolve(undefined)
     const old = this.stack.pop()
-    const { entry, result: promise } = this.createEntry<R>(target.definition, target.arguments, null)
+    const { entry, result: promise } = createRoute<R>(
+      this.nextId++,
+      target.definition,
+      target.arguments,
+      null,
+    )
     this.stack.push(entry)
-    this.rendered.push(entry)
     if (old) {
-      this.leave(old, entry)
+      this.drawn.leave(old, entry)
       old.settle(result)
     }
-    this.beginEnter(entry)
+    this.drawn.enter(entry)
     this.notify(observer => observer.didReplace?.(entry.info, old?.info ?? null))
     this.changed()
     return promise
@@ -218,11 +160,11 @@ export class Navigator {
     args: unknown,
     keep: (route: RouteInfo) => boolean,
   ): Promise<R | undefined> {
-    const target = this.resolve(name, args)
+    const target = resolveRoute(this.table, name, args, this.printError)
     if (!target) return Promise.resolve(undefined)
     const previous = this.current
-    const { entry, result } = this.createEntry<R>(target.definition, target.arguments, null)
-    const removed: Entry[] = []
+    const { entry, result } = createRoute<R>(this.nextId++, target.definition, target.arguments, null)
+    const removed: DrawnRoute[] = []
     while (this.stack.length > 0) {
       const below = this.stack[this.stack.length - 1]!
       if (keep(below.info)) break
@@ -230,12 +172,11 @@ export class Navigator {
       removed.push(below)
     }
     this.stack.push(entry)
-    this.rendered.push(entry)
     for (const old of removed) {
-      this.leave(old, entry)
+      this.drawn.leave(old, entry)
       old.settle(undefined)
     }
-    this.beginEnter(entry)
+    this.drawn.enter(entry)
     this.notify(observer => observer.didPush?.(entry.info, previous))
     for (let i = 0; i < removed.length; i += 1) {
       const below = removed[i + 1]?.info ?? this.stack[this.stack.length - 2]?.info ?? null
@@ -265,10 +206,9 @@ export class Navigator {
       },
     }
     const previous = this.current
-    const { entry, result } = this.createEntry<R>(null, options.arguments, popup)
+    const { entry, result } = createRoute<R>(this.nextId++, null, options.arguments, popup)
     this.stack.push(entry)
-    this.rendered.push(entry)
-    this.beginEnter(entry)
+    this.drawn.enter(entry)
     this.notify(observer => observer.didPush?.(entry.info, previous))
     this.changed()
     return result
@@ -280,7 +220,7 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (this.stack.length <= 1) return false
     const entry = this.stack.pop()!
-    this.beginExit(entry)
+    this.drawn.exit(entry)
     entry.settle(result)
     this.notify(observer => observer.didPop?.(entry.info, this.current))
     this.changed()
@@ -306,7 +246,7 @@ export class Navigator {
     if (index < 0) return false
     if (index === this.stack.length - 1) return this.pop(result)
     const [entry] = this.stack.splice(index, 1)
-    this.drop(entry!)
+    this.drawn.drop(entry!)
     entry!.settle(result)
     const below = this.stack[index - 1]?.info ?? null
     this.notify(observer => observer.didRemove?.(entry!.info, below))
@@ -338,138 +278,6 @@ export class Navigator {
 
   // ---- internals ----
 
-  private resolve(name: string, args: unknown): { definition: RouteDefinition; arguments: unknown } | null {
-    let request: RouteRequest = { name: normalizeRouteName(name), arguments: args }
-    for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
-      const definition = this.table.get(request.name)
-      if (!definition) {
-        const asked = hop === 0 ? '' : `（由 ${normalizeRouteName(name)} 重定向）`
-        this.printError(`无法打开页面 ${request.name}${asked}：路由表中没有这个名字`)
-        return null
-      }
-      let redirect: RouteRequest | null = null
-      try {
-        for (const guard of definition.guards ?? []) {
-          redirect = guard.redirect({ ...request }) ?? null
-          if (redirect) break
-        }
-      } catch (error) {
-        this.printError(`无法打开页面 ${request.name}：路由守卫出错 ${String(error)}`)
-        return null
-      }
-      if (!redirect) return { definition, arguments: request.arguments }
-      request = { name: normalizeRouteName(redirect.name), arguments: redirect.arguments }
-    }
-    this.printError(`无法打开页面 ${normalizeRouteName(name)}：重定向次数过多`)
-    return null
-  }
-
-  private createEntry<R>(
-    definition: RouteDefinition | null,
-    args: unknown,
-    popup: RouteLayer['popup'],
-  ): { entry: Entry; result: Promise<R | undefined> } {
-    const kind: RouteKind = popup ? 'popup' : 'page'
-    const info: RouteInfo = Object.freeze({
-      id: this.nextId++,
-      name: definition ? normalizeRouteName(definition.name) : null,
-      arguments: args,
-      kind,
-    })
-    let settle: (value: R | undefined) => void = () => {}
-    const result = new Promise<R | undefined>(resolve => {
-      settle = resolve
-    })
-    const entry: Entry = {
-      info,
-      definition,
-      popup,
-      transition: popup ? 'popup' : (definition?.transition ?? 'slideFromRight'),
-      phase: 'entering',
-      duration: 0,
-      timer: null,
-      leavingBelow: [],
-      settled: false,
-      inert: false,
-      settle: value => {
-        if (entry.settled) return
-        entry.settled = true
-        settle(value as R | undefined)
-      },
-    }
-    return { entry, result }
-  }
-
-  private durationOf(entry: Entry): number {
-    const base = Math.max(0, this.transitionDuration())
-    // Dialogs and sheets come and go faster than pages.
-    return entry.popup ? Math.round(base / 2) : base
-  }
-
-  private beginEnter(entry: Entry): void {
-    entry.duration = this.durationOf(entry)
-    // The first route is simply there.
-    if (entry.duration === 0 || this.rendered.length === 1) {
-      this.finishEnter(entry)
-      return
-    }
-    entry.phase = 'entering'
-    entry.timer = setTimeout(() => {
-      entry.timer = null
-      this.finishEnter(entry)
-      this.changed()
-    }, entry.duration)
-  }
-
-  private finishEnter(entry: Entry): void {
-    if (entry.phase === 'entering') entry.phase = 'shown'
-    for (const old of entry.leavingBelow) this.unrender(old)
-    entry.leavingBelow = []
-  }
-
-  private beginExit(entry: Entry): void {
-    this.clearTimer(entry)
-    // Whatever it was covering up while it came in can go now.
-    for (const old of entry.leavingBelow) this.unrender(old)
-    entry.leavingBelow = []
-    entry.duration = this.durationOf(entry)
-    if (entry.duration === 0) {
-      this.unrender(entry)
-      return
-    }
-    entry.phase = 'exiting'
-    entry.timer = setTimeout(() => {
-      entry.timer = null
-      this.unrender(entry)
-      this.changed()
-    }, entry.duration)
-  }
-
-  /** `old` left the stack while `above` comes in: keep drawing it until `above` has arrived. */
-  private leave(old: Entry, above: Entry): void {
-    this.clearTimer(old)
-    old.phase = 'leaving'
-    above.leavingBelow.push(old, ...old.leavingBelow)
-    old.leavingBelow = []
-  }
-
-  private drop(entry: Entry): void {
-    this.clearTimer(entry)
-    for (const old of entry.leavingBelow) this.unrender(old)
-    entry.leavingBelow = []
-    this.unrender(entry)
-  }
-
-  private unrender(entry: Entry): void {
-    this.clearTimer(entry)
-    this.rendered = this.rendered.filter(other => other !== entry)
-  }
-
-  private clearTimer(entry: Entry): void {
-    if (entry.timer !== null) clearTimeout(entry.timer)
-    entry.timer = null
-  }
-
   private notify(call: (observer: NavigatorObserver) => void): void {
     for (const observer of [...this.observers]) {
       try {
@@ -481,42 +289,7 @@ export class Navigator {
   }
 
   private changed(): void {
-    const top = this.stack[this.stack.length - 1]
-    const layers: RouteLayer[] = []
-    let coveredFromAbove = false
-    let exitingAbove = false
-    let arrivedAbove = false
-    let enteringAbove = false
-    for (let i = this.rendered.length - 1; i >= 0; i -= 1) {
-      const entry = this.rendered[i]!
-      const isTop = entry === top
-      const dragging = isTop && this.gestureActive && entry.popup === null
-      // An inert route stays so while another comes in above it (a dialog closed by the tap that opens a page):
-      // taken off and put back when the page has arrived, it would restyle the whole route twice.
-      entry.inert = arrivedAbove || (enteringAbove && entry.inert)
-      layers.push({
-        route: entry.info,
-        definition: entry.definition,
-        popup: entry.popup,
-        phase: entry.phase,
-        transition: entry.transition,
-        duration: entry.duration,
-        hidden: coveredFromAbove,
-        outOfSight: coveredFromAbove || exitingAbove,
-        inert: entry.inert,
-        shielding: entry.phase === 'entering' && i > 0,
-        isTop,
-        dragging,
-      })
-      if (entry.phase !== 'entering') arrivedAbove = true
-      else enteringAbove = true
-      // Only a page that has arrived (or is held until its successor has) and is not being swiped away hides
-      // what lies below it.
-      const opaque = entry.phase === 'shown' || entry.phase === 'leaving'
-      if (entry.popup === null && opaque && !dragging) coveredFromAbove = true
-      if (entry.popup === null && entry.phase === 'exiting') exitingAbove = true
-    }
-    layers.reverse()
+    const layers = layersOf(this.drawn.entries, this.stack[this.stack.length - 1], this.gestureActive)
     this.snapshot = { layers }
     for (const listener of [...this.listeners]) listener()
     this.syncHistory()
