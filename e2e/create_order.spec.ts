@@ -240,7 +240,7 @@ test('"6001" with instalments: "支付取消", the order list, the orders stay u
   expect(await requests(page, `${ORDER}CheckUserLatestPayStatus`)).toEqual([])
 })
 
-test('friend pay twice in a row opens the cashier page with each order\'s own code; WeChat sends "helppay" and stays', async ({
+test('friend pay twice in a row opens the cashier page with each order\'s own code; WeChat sends "helppay", paid in the mini program the result page follows', async ({
   page,
 }) => {
   await readyToPay(page)
@@ -274,6 +274,17 @@ test('friend pay twice in a row opens the cashier page with each order\'s own co
   // The mini program opens last, once the reply is in: the page is still the one left on top.
   await expect.poll(() => launches).toHaveLength(1)
   expect(await routeNames(page)).toEqual(['/main_page', '/create_order_page'])
+  // Its stand-in says what it is; paid there, the orders are paid and the result page follows.
+  const mini = page.getByRole('dialog', { name: '微信小程序（本地替身）' })
+  await expect(mini).toContainText('这是微信小程序的本地替身')
+  await mini.getByRole('button', { name: '支付成功' }).click()
+  await expect(mini).toHaveCount(0)
+  await expectToast(page, '支付成功')
+  await expect.poll(async () => (await routeStack(page)).at(-1)?.name).toBe('/pay_success_page')
+  await expect
+    .poll(async () => (await fakeOrders(page)).slice(0, 4).map(o => o.Status))
+    .toEqual(Array(4).fill('已支付待处理'))
+  expect(await submissions(page)).toHaveLength(3)
 })
 
 test.describe('never two orders', () => {

@@ -284,7 +284,12 @@ test("a Rakuten favourite opens the app's Rakuten detail, marked as a favourite"
   ).data
   const index = Data.findIndex(entry => entry.From === 'Rakuten')
   expect(index).toBeGreaterThanOrEqual(0)
-  await topPage(page).locator('.fav-tab[data-tab="goods"]').getByTestId('fav-goods').nth(index).locator('.fav-goods-row').click()
+  await topPage(page)
+    .locator('.fav-tab[data-tab="goods"]')
+    .getByTestId('fav-goods')
+    .nth(index)
+    .locator('.fav-goods-row')
+    .click()
   await expectRakutenDetail(page, decodeURIComponent(Data[index]!.EncodeUrl), Data[index]!.Name)
   await expect(topPage(page).getByRole('button', { name: '取消收藏', exact: true }).first()).toBeVisible()
   expect(unopened).toEqual([])

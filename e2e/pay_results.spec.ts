@@ -82,6 +82,54 @@ test.describe('the goods payment result', () => {
     await expect(paidPane.locator(`[data-order="${UNPAID}"]`)).toContainText('已支付待处理')
   })
 
+  test("WeChat from an order card: the mini program's stand-in; paid there, the result page and the order paid", async ({
+    page,
+  }) => {
+    await signInFromMine(page)
+    const tabs = await orderTabs(page)
+    const card = tabs.getByRole('tabpanel').first().locator(`[data-order="${UNPAID}"]`)
+    await card.getByRole('button', { name: '支付订单' }).click()
+    await choosePayKind(page, '微信支付')
+    const mini = page.getByRole('dialog', { name: '微信小程序（本地替身）' })
+    await expect(mini).toContainText('页面：好友代付')
+    await expect(mini.getByRole('button')).toHaveText([
+      '支付成功',
+      '取消支付',
+      '支付失败',
+      '返回应用（不带结果）',
+    ])
+    expect(await statusOf(page, UNPAID)).toBe('订单未支付')
+    await mini.getByRole('button', { name: '支付成功' }).click()
+    await expect(mini).toHaveCount(0)
+    await expectToast(page, '支付成功')
+    const result = topPage(page)
+    await expect(result).toHaveAttribute('data-route', '/pay_order_success_page')
+    await expect(result.getByText('订单支付成功')).toBeVisible()
+    expect(await statusOf(page, UNPAID)).toBe('已支付待处理')
+  })
+
+  test('WeChat from an order card, cancelled in the mini program: back on the tabs, the order still unpaid', async ({
+    page,
+  }) => {
+    await signInFromMine(page)
+    const tabs = await orderTabs(page)
+    const card = tabs.getByRole('tabpanel').first().locator(`[data-order="${UNPAID}"]`)
+    await card.getByRole('button', { name: '支付订单' }).click()
+    await choosePayKind(page, '微信支付')
+    const mini = page.getByRole('dialog', { name: '微信小程序（本地替身）' })
+    await mini.getByRole('button', { name: '取消支付' }).click()
+    await expectToast(page, '支付取消')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/order_wrap_page')
+    expect(await statusOf(page, UNPAID)).toBe('订单未支付')
+    // The card's button works again: the mini program opens once more.
+    await card.getByRole('button', { name: '支付订单' }).click()
+    await choosePayKind(page, '微信支付')
+    await expect(mini).toBeVisible()
+    await mini.getByRole('button', { name: '返回应用（不带结果）' }).click()
+    await expect(mini).toHaveCount(0)
+    expect(await statusOf(page, UNPAID)).toBe('订单未支付')
+  })
+
   test('paid from a detail opened outside the order tabs: back leaves the main page and new tabs on "全部"', async ({
     page,
   }) => {

@@ -102,7 +102,7 @@ export class GlobalConfig {
     ZelUtils.commentApp = () => uiUtils.run(m => m.UiUtils.commentApp())
     ZelGlobalConfig.hooks.shareGoods = (imageUrl, title, id, type) =>
       uiUtils.run(m => m.UiUtils.shareGoods(imageUrl, title, id, type))
-    ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.run(m => m.UiUtils.openMiniProgram(code))
+    ZelGlobalConfig.hooks.openMiniProgram = code => uiUtils.load().then(m => m.UiUtils.openMiniProgram(code))
     ZelGlobalConfig.hooks.handleSchemaUrl = link => pageUtils.run(m => m.PageUtils.handleSchemaUrl(link))
     ZelGlobalConfig.hooks.searchHistoryBuilder = (...args: HistoryArgs) =>
       createElement(Suspense, { fallback: null }, createElement(searchHistory, { args }))

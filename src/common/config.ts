@@ -23,6 +23,12 @@ export interface CaptchaConfig {
   languageType: string
 }
 
+/**
+ * How the user came back from paying in the WeChat mini program: paid, cancelled or failed there; null when
+ * it said nothing (or did not open).
+ */
+export type MiniPayBack = 'paid' | 'cancelled' | 'failed' | null
+
 /** Hooks through which the shared library calls into the app; the app fills them at start-up. */
 export interface ZelHooks {
   showShareDialog?: (
@@ -33,7 +39,8 @@ export interface ZelHooks {
     imageUrl: string,
   ) => Promise<void>
   shareGoods?: (imageUrl: string | null, title: string, id: string, type: string) => void
-  openMiniProgram?: (code: string) => void
+  /** Opens the mini program's payment of `code`; settles once the user is back, with what it said. */
+  openMiniProgram?: (code: string) => Promise<MiniPayBack> | void
   handleSchemaUrl?: (link: string) => void
   cartPageBuilder?: () => unknown
   /** The past words and hot words of a site search (before searching): the app's own block. */

@@ -331,8 +331,8 @@ describe('one-key login, pay by a friend, store review', () => {
     ])
   })
 
-  it('the review opens the store page of com.zel.morvane', async () => {
-    const review = new LocalStoreReview()
+  it('the review opens the store page of com.zel.morvane, and keeps how the user left it', async () => {
+    const review = new LocalStoreReview({ visit: async () => 'reviewed' })
     setStoreReview(review)
     UiUtils.commentApp()
     await new Promise(resolve => setTimeout(resolve, 0))
@@ -341,6 +341,7 @@ describe('one-key login, pay by a friend, store review', () => {
         kind: 'openStoreListing',
         androidAppId: 'com.zel.morvane',
         appStoreId: expect.stringMatching(/^\d+$/),
+        visit: 'reviewed',
       },
     ])
   })

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { ZelGlobalConfig } from '../../../common/config'
+import { ZelGlobalConfig, type MiniPayBack } from '../../../common/config'
 import { endpoints } from '../../../common/endpoints'
 import { HttpClient } from '../../../common/http/http_client'
 import { resolveAddress } from '../../../common/http/request_address'
@@ -9,7 +9,11 @@ import { ApkInfoEntity } from '../../../common/model/apk_info_entity'
 import { ZelUtils } from '../../../common/util/zel_util'
 import { LibUtils } from '../../../lib/util/lib_util'
 import { chatSdk } from '../../../platform/sdk/chat/chat_sdk'
-import { miniProgram } from '../../../platform/sdk/mini_program/mini_program'
+import {
+  FRIEND_PAY_BACK,
+  miniProgram,
+  type MiniProgramBack,
+} from '../../../platform/sdk/mini_program/mini_program'
 import {
   oneKeyLogin,
   resultKindOf,
@@ -248,19 +252,36 @@ export class UiUtils {
     }
   }
 
-  /** Opens the pay-by-friend mini program for the payment `code`. */
-  static async openMiniProgram(code: string): Promise<void> {
+  /**
+   * Opens the pay-by-friend mini program for the payment `code`; settles once the user is back in the app,
+   * with what the mini program said of the payment (null: it did not open, or said nothing).
+   */
+  static async openMiniProgram(code: string): Promise<MiniPayBack> {
+    let back: MiniProgramBack | null
     try {
       const uuid = await ZelUtils.getDeviceId()
-      const opened = await miniProgram().open({
+      back = await miniProgram().open({
         id: sdkSettings().miniProgramId,
         path: `pages/order/friendPay?from=brower&type=order&uuid=${encodeURIComponent(uuid)}&code=${encodeURIComponent(code)}`,
         programType: 'release',
       })
-      if (!opened) LibUtils.showToast('无法打开微信，请确认已安装微信')
     } catch (error) {
       printFailure('打开微信小程序失败', error)
+      back = null
+    }
+    if (back === null) {
       LibUtils.showToast('无法打开微信，请确认已安装微信')
+      return null
+    }
+    switch (back.extMsg) {
+      case FRIEND_PAY_BACK.paid:
+        return 'paid'
+      case FRIEND_PAY_BACK.cancelled:
+        return 'cancelled'
+      case FRIEND_PAY_BACK.failed:
+        return 'failed'
+      default:
+        return null
     }
   }
 

@@ -169,6 +169,8 @@ function open(args?: unknown): CreateOrderLogic {
   const logic = new CreateOrderLogic(args, place)
   logic.onInit()
   logic.onReady()
+  // Each case's pages go with it: a page left open would still hear the next case's events.
+  cancels.push(() => logic.onClose())
   return logic
 }
 
@@ -771,6 +773,38 @@ describe('friend pay and the mini program', () => {
     expect(navigator.replace.mock.calls.filter(call => call[0] === 'pay_peplace_page')).toHaveLength(1)
   })
 
+  it.each<[string, 'paid' | 'cancelled' | 'failed', string, unknown[]]>([
+    [
+      'paid: the result page',
+      'paid',
+      '支付成功',
+      ['pay_success_page', { data: expect.anything(), addres: expect.anything(), payId: 'P1' }],
+    ],
+    ['cancelled: the order list', 'cancelled', '支付取消', ['order_wrap_page', 0]],
+    ['failed: the order list', 'failed', '支付失败', ['order_wrap_page', 0]],
+  ])(
+    'back from the mini program %s, once, however the app was resumed meanwhile',
+    async (_case, back, toast, route) => {
+      let answer: (value: typeof back) => void = () => {}
+      ZelGlobalConfig.hooks.openMiniProgram = () => new Promise(resolve => (answer = resolve))
+      const logic = await ready()
+      logic.data.payType = 3
+      await logic.onPay()
+      reply(indexOf(SUBMIT), { code: 'wx-2' })
+      // Still in the mini program: neither a return to the app nor a second tap does anything.
+      LibUtils.eventBus.fire(new AppLifecycleChange('resumed'))
+      await logic.onPay()
+      await settle()
+      expect(sentTo(CART_INFO)).toEqual([])
+      expect(sentTo(SUBMIT)).toHaveLength(1)
+      answer(back)
+      await settle()
+      expect(toasts).toEqual([toast])
+      expect(navigator.replace.mock.calls).toEqual([route])
+      expect(bought).toEqual(back === 'paid' ? ['P1'] : [])
+    },
+  )
+
   it("the mini program gets this submission's code; the resume check runs only after it", async () => {
     const codes: string[] = []
     ZelGlobalConfig.hooks.openMiniProgram = code => void codes.push(code)
@@ -782,6 +816,8 @@ describe('friend pay and the mini program', () => {
     await logic.onPay()
     reply(indexOf(SUBMIT), { code: 'wx-1' })
     expect(codes).toEqual(['wx-1'])
+    // The mini program lets the user go without a word.
+    await settle()
     LibUtils.eventBus.fire(new AppLifecycleChange('resumed'))
     await settle()
     expect(sentTo(CART_INFO)).toHaveLength(1)

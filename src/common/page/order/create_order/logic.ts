@@ -21,7 +21,7 @@ import {
   type CreateOrderSureInfoCouponInfo,
 } from '../../../model/create_order_sure_info_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
-import { payResultOf, resultStatusOf } from '../../../util/pay_result'
+import { payInMiniProgram, payResultOf, resultStatusOf, type PayResult } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
 import type { AddCouponResult } from '../add_coupon/logic'
 import type { OwnRoute } from '../../user/own_route'
@@ -130,8 +130,14 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     if (ZelGlobalConfig.isNew === 4)
       this.data.subscriptions.push(
         LibUtils.eventBus.on(AppLifecycleChange, event => {
-          // Only a mini-program payment this page handed over is checked on the way back.
-          if (event.state === 'resumed' && this.data.payType === 3 && this.submittedKind === 3)
+          // Only a mini-program payment this page handed over is checked on the way back, and only once the
+          // mini program has let the user go: what it says then decides.
+          if (
+            event.state === 'resumed' &&
+            this.data.payType === 3 &&
+            this.submittedKind === 3 &&
+            !this.paying
+          )
             this._onCartCreateOrder()
         }),
       )
@@ -398,7 +404,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
         return
       }
       if (kind === 2) this.handOverToFriend()
-      else this.openMiniProgram()
+      else void this.openMiniProgram()
       return
     }
     if (state.payInfo) void this._goPay()
@@ -408,7 +414,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   private afterSubmitted(): void {
     const kind = this.submittedKind
     if ((kind === 0 || kind === 1) && this.data.payInfo) void this._goPay()
-    else if (kind === 3 && typeof this.data.payData.code === 'string') this.openMiniProgram()
+    else if (kind === 3 && typeof this.data.payData.code === 'string') void this.openMiniProgram()
     else this._payFail()
   }
 
@@ -423,9 +429,24 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
     })
   }
 
-  private openMiniProgram(): void {
-    const code = this.data.payData.code
-    ZelGlobalConfig.hooks.openMiniProgram?.(typeof code === 'string' ? code : '')
+  /**
+   * The order paid in the WeChat mini program. What the user comes back with leads on as the cashier's answer
+   * does: paid, the result page; not paid, the order list. Without a word the page stays: a tap opens the
+   * mini program again, and a return to the app looks at the cart.
+   */
+  private async openMiniProgram(): Promise<void> {
+    if (this.paying) return
+    this.paying = true
+    let result: PayResult | null
+    try {
+      result = await payInMiniProgram(this.data.payData.code)
+    } finally {
+      this.paying = false
+    }
+    if (result === null) return
+    LibUtils.showToast(result.toast)
+    if (result.outcome === 'paid') this._paySuccess()
+    else this._payFail()
   }
 
   /**

@@ -29,6 +29,7 @@ import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OrderListData } from '../../../model/order_list_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { BAD_DATA, ORDER_ACTIONS, OrderManager, RESTORE_FAILED } from './order_manager'
+import { friendPaySettle } from '../../../../platform/sdk/mini_program/mini_program'
 
 let h: Harness
 let client: HttpClient
@@ -211,6 +212,39 @@ describe('goods payment against the service', () => {
     await OrderManager.payOrdersMergeConfirm(order, null, new CancelToken())
     const states = (await stateOf(SINGLE)).payments.map(payment => payment.state)
     expect(states).toEqual(['pending'])
+  })
+
+  it.each([
+    [
+      'paid there: the result page opens and the order is paid',
+      'paid',
+      '/pay_order_success_page',
+      '已支付待处理',
+    ],
+    ['cancelled there: the caller hears it and the order stays unpaid', 'cancelled', '/', '订单未支付'],
+  ] as const)('WeChat, %s', async (_case, back, route, status) => {
+    payType.mockResolvedValue([3, 0])
+    const settle = friendPaySettle(() => `${h.origin}/h5/friendPayment/settle`)
+    const codes: string[] = []
+    ZelGlobalConfig.hooks.openMiniProgram = async code => {
+      codes.push(code)
+      if (back === 'paid') await settle(code)
+      return back
+    }
+    const paid = vi.fn()
+    const failed = vi.fn()
+    await OrderManager.payOrdersMergeConfirm(await card(SINGLE), null, new CancelToken(), {
+      paySuccess: paid,
+      payFailed: failed,
+    })
+    expect(codes).toEqual([expect.stringMatching(/^FP/)])
+    const [request] = await requestsOf(ORDER_ACTIONS.payOne)
+    expect(request!.params).toEqual({ id: SINGLE, payMethod: 'helppay' })
+    expect(navigator.current?.name).toBe(route)
+    expect((await stateOf(SINGLE)).status).toBe(status)
+    expect([paid.mock.calls.length, failed.mock.calls.length]).toEqual(back === 'paid' ? [1, 0] : [0, 1])
+    expect(h.seen.toasts).toContain(back === 'paid' ? '支付成功' : '支付取消')
+    delete ZelGlobalConfig.hooks.openMiniProgram
   })
 
   it("a friend pays with the record of this payment's own reply; a reply without one opens nothing", async () => {

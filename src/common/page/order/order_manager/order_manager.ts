@@ -12,7 +12,7 @@ import type { OrderMergeConfirmEntity } from '../../../model/order_merge_confirm
 import { OrderPhotoEntity } from '../../../model/order_photo_entity'
 import { TakePhotoNoticeEntity } from '../../../model/take_photo_notice_entity'
 import { ZelDialogUtil, type HbFqFeeOption } from '../../../util/dialog_util'
-import { payResultOf, resultStatusOf, type PayOutcome } from '../../../util/pay_result'
+import { payInMiniProgram, payResultOf, resultStatusOf, type PayOutcome } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
 import {
   addOrderToCart,
@@ -332,7 +332,9 @@ export class OrderManager {
       // Only this payment's own reply names its code: a friend never gets another order's.
       if (!isJsonObject(data)) return void Feedback.showToast(BAD_DATA)
       if (kind === PAY_KIND.wechat) {
-        ZelGlobalConfig.hooks.openMiniProgram?.(typeof data.code === 'string' ? data.code : '')
+        // The mini program's word on the way back leads on as the cashier's answer does; none, nothing.
+        const result = await OrderManager.payInMiniProgram(data.code, pay.orderIds, 'goods')
+        if (result !== null) OrderManager.afterGoodsPay(pay, result)
         return
       }
       ZelUtils.notifyPaySuc()
@@ -342,7 +344,12 @@ export class OrderManager {
       return
     }
     if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
-    const outcome = await OrderManager.alipay(data, pay.orderIds, 'goods')
+    OrderManager.afterGoodsPay(pay, await OrderManager.alipay(data, pay.orderIds, 'goods'))
+  }
+
+  /** Where a goods payment leads: the result page when paid, the callers' own paths otherwise. */
+  private static afterGoodsPay(pay: GoodsPay, outcome: PayOutcome): void {
+    const { callbacks } = pay
     if (outcome === 'paid') {
       ZelUtils.notifyPaySuc()
       fireOrderChange()
@@ -357,6 +364,19 @@ export class OrderManager {
       fireOrderChange()
       callbacks.payFailed?.()
     }
+  }
+
+  /** Pays in the WeChat mini program; toasts what it said on the way back, if anything. */
+  static async payInMiniProgram(
+    code: unknown,
+    orderIds: readonly string[],
+    paidFor: PaidFor,
+  ): Promise<PayOutcome | null> {
+    const result = await payInMiniProgram(code)
+    if (result === null) return null
+    Feedback.showToast(result.toast)
+    if (result.outcome === 'paid') PendingPayments.settle(paidFor, orderIds)
+    return result.outcome
   }
 
   /** Hands the order string to the provider; toasts its answer and remembers payments still settling. */
@@ -450,7 +470,9 @@ export class OrderManager {
     if (kind === PAY_KIND.wechat || kind === PAY_KIND.friend) {
       if (!isJsonObject(data)) return void Feedback.showToast(BAD_DATA)
       if (kind === PAY_KIND.wechat) {
-        ZelGlobalConfig.hooks.openMiniProgram?.(typeof data.code === 'string' ? data.code : '')
+        const result = await OrderManager.payInMiniProgram(data.code, [orderId], 'shipping')
+        if (result === 'paid') outcome.paid()
+        else if (result !== null) outcome.notPaid()
         return
       }
       outcome.friend(data)
