@@ -56,7 +56,10 @@ function orderInfo(context: ActionContext): Envelope {
   })
 }
 
-/** "GetPayInfoById": what one of the user's payments charged, in yen and in yuan. */
+/**
+ * "GetPayInfoById": what one of the user's payments charged, in yen and in yuan, for every order it paid:
+ * the goods part and the domestic shipping add up to it, and each order's own amount is listed.
+ */
 function payInfo(context: ActionContext): Envelope {
   const store = orderStoreOf(context.session)
   if (!store) return fail(403, '请先登录')
@@ -64,11 +67,16 @@ function payInfo(context: ActionContext): Envelope {
   if (id === '') return fail(400, '缺少参数：id')
   const payment = store.payments.get(id)
   if (!payment) return fail(404, '支付记录不存在')
+  const orders = store.orders.filter(order => payment.orderIds.includes(order.id))
+  const shipment = orders.reduce((sum, order) => sum + order.shipmentJPY, 0)
   return ok({
     payId: payment.payId,
     state: payment.state,
     JPYPrice: String(payment.totalJPY),
     CNYPrice: payment.totalYuan,
+    goodsJPYPrice: String(payment.totalJPY - shipment),
+    ShipmentJPYPrice: String(shipment),
+    orderList: orders.map(order => ({ id: order.id, JPYPrice: String(order.totalJPY) })),
   })
 }
 

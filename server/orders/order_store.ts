@@ -343,12 +343,18 @@ export function paidPaymentOf(
 export function settlePayment(store: OrderStore, payment: Payment): void {
   payment.state = 'paid'
   payment.paidAt = Date.now()
-  const charged = `${payment.totalJPY}日元（${payment.totalYuan}人民币，${payMethodName(payment)}）`
+  const method = payMethodName(payment)
+  const together = payment.orderIds.length
   for (const order of store.orders) {
     if (!payment.orderIds.includes(order.id)) continue
     if (order.status === UNPAID_STATUS || order.status === PAY_TIMEOUT_STATUS) {
       order.status = PAID_STATUS
-      addEvent(order, `订单已支付 ${charged}`, payment.paidAt)
+      // Each order names its own amount; orders paid together also name the payment they share.
+      const paid =
+        together > 1
+          ? `${order.totalJPY}日元（与其他 ${together - 1} 笔订单合并支付，共 ${payment.totalJPY}日元，${payment.totalYuan}人民币，${method}）`
+          : `${payment.totalJPY}日元（${payment.totalYuan}人民币，${method}）`
+      addEvent(order, `订单已支付 ${paid}`, payment.paidAt)
       sendOrderMessage(
         store,
         '订单已支付',
@@ -357,7 +363,8 @@ export function settlePayment(store: OrderStore, payment: Payment): void {
       )
     } else if (order.status === SHIPPING_UNPAID_STATUS) {
       order.status = SHIPPED_STATUS
-      addEvent(order, `国际运费已支付 ${charged}，包裹已交付国际物流`, payment.paidAt)
+      const paid = `${payment.totalJPY}日元（${payment.totalYuan}人民币，${method}）`
+      addEvent(order, `国际运费已支付 ${paid}，包裹已交付国际物流`, payment.paidAt)
       sendOrderMessage(
         store,
         '订单已发货',

@@ -8,6 +8,7 @@ import { setPageRequester } from '../../../base/page/page_request'
 import { ScriptedClient } from '../../../base/page/page_test_support'
 import { AddressAddres } from '../../../model/address_entity'
 import { CartInfoEntity } from '../../../model/cart_info_entity'
+import { CreateOrderSureInfoEntity } from '../../../model/create_order_sure_info_entity'
 import { PAY_INFO_ACTION } from './logic'
 import { PayOrderSuccessPage, PaySuccessPage } from './page'
 
@@ -128,5 +129,25 @@ describe('the goods payment results', () => {
     ])
     expect(screen.getByRole('button', { name: '继续购物' })).toBeTruthy()
     expect(screen.getByRole('button', { name: '我的订单' })).toBeTruthy()
+  })
+
+  it("two orders paid together: the payment's own goods and shipping, which add up to what it charged", async () => {
+    const sure = CreateOrderSureInfoEntity.fromJson({ goodsTotalPrice: '7315', totalShipment: '0' })
+    await open('pay_success_page', { payId: 'P10', data: sure, addres: null })
+    answer(0, {
+      JPYPrice: '17700',
+      CNYPrice: '858.45',
+      goodsJPYPrice: '17000',
+      ShipmentJPYPrice: '700',
+      orderList: [
+        { id: 'M1', JPYPrice: '6774' },
+        { id: 'M2', JPYPrice: '10926' },
+      ],
+    })
+    expect(rows().slice(0, 3)).toEqual([
+      '商品总价=17000日元',
+      '日本国内运费=700日元',
+      '合计金额=17700日元（约858.45人民币）',
+    ])
   })
 })

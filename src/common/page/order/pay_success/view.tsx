@@ -54,12 +54,18 @@ export function payOrderRows(info: ReplyMap | null): ResultRow[] {
   ]
 }
 
-/** The rows of a new order just paid: its amounts and address as ordered, the total the server charged. */
+/**
+ * The rows of a new order just paid: its address as ordered and the amounts the server charged. The goods and
+ * the domestic shipping come from the payment's own answer where it gives them, so that they add up to the
+ * total of every order paid together (the confirmation's goods price leaves out the fee, the check and the
+ * coupon); the confirmation's figures stand in for an answer without them.
+ */
 export function paySuccessRows(state: PaySuccessState, info: ReplyMap | null): ResultRow[] {
   const reply = info ?? {}
+  const given = (key: string, fallback: unknown) => (moneyOf(reply[key]) === null ? fallback : reply[key])
   return [
-    ['商品总价', money(state.orderInfo?.goodsTotalPrice)],
-    ['日本国内运费', money(state.orderInfo?.totalShipment)],
+    ['商品总价', money(given('goodsJPYPrice', state.orderInfo?.goodsTotalPrice))],
+    ['日本国内运费', money(given('ShipmentJPYPrice', state.orderInfo?.totalShipment))],
     ['合计金额', totalText(reply.JPYPrice, reply.CNYPrice)],
     ['支付方式', '支付宝'],
     ['收货地址', addressText(state.address)],
