@@ -188,7 +188,7 @@ test.describe('the shipping-way page', () => {
       hbFqNum: 6,
       remarkList: [{ remarkName: 'ceramics', remarkNum: 4, remarkPrice: 3000 }],
       useSystemRemark: 0,
-      CouponId: 31,
+      CouponId: 70111,
       orderId: ORDER,
       isNew: 4,
     })

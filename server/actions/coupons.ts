@@ -186,16 +186,30 @@ export interface OrderCoupon {
   validEnd: string
 }
 
-export function orderCouponsOf(session: Session): OrderCoupon[] {
-  return couponsOf(session)
-    .held.filter(entry => entry.status === '1' && entry.coupon.UsageType !== '0')
+const unusedOf = (session: Session, shipping: boolean): OrderCoupon[] =>
+  couponsOf(session)
+    .held.filter(
+      entry =>
+        entry.status === '1' &&
+        entry.coupon.UsageType !== '0' &&
+        (entry.coupon.shipping !== undefined) === shipping,
+    )
     .map(entry => ({
       Id: entry.Id,
       coupon: entry.coupon,
       validStart: validityText(0, '00:00:00', entry.coupon.dotted),
       validEnd: validityText(entry.coupon.endsInDays, entry.coupon.endTime, entry.coupon.dotted),
     }))
-}
+
+/** The coupons a goods order may take: the freight coupons are for the shipping-way page. */
+export const orderCouponsOf = (session: Session): OrderCoupon[] => unusedOf(session, false)
+
+/** The freight coupons the user holds unused: the only ones the shipping-way page offers. */
+export const shippingCouponsOf = (session: Session): OrderCoupon[] => unusedOf(session, true)
+
+/** The name of a coupon the user holds or held, for the bills that name it. */
+export const couponNameOf = (session: Session, id: string): string =>
+  couponsOf(session).held.find(entry => entry.Id === id)?.coupon.Name ?? ''
 
 /** An order took the coupon: it moves to the used ones. False when it was not there to use. */
 export function spendOrderCoupon(session: Session, id: string): boolean {

@@ -108,23 +108,22 @@ describe('the parcel merge', () => {
     expect((await get(`${A}ShippingWayPayAction`, { orderId: merged.data.id })).code).toBe(200)
   })
 
-  it('prices the merged parcel with its way, options and merge fee: coupons follow them, the merge charges them', async () => {
+  it('prices the merged parcel with its way, options and merge fee; its freight coupons follow the way alone', async () => {
     const list = ['M2026121800101', 'M2026121600105']
     const merge = { isApplyMergeOrder: 1, orderIdList: list }
-    const couponIds = async (way: string, options: Record<string, string> = {}) =>
-      (await post(`${A}SelectShippingWayGetCouponInfo`, { ...merge, shipmentWay: way }, options)).data
-        .couponInfo as { id: number; discountBaseTotal: number }[]
-    // 1,575 g by SAL (1900) + merge fee 300: below the 3000 yen of coupon 31 without options.
-    const plain = await couponIds('SP')
-    const bubbled = await couponIds('SP', { BubbleWrap: '1', TaxIncluded: '1' })
-    expect(plain.map(coupon => coupon.id)).not.toContain(31)
-    expect(bubbled.map(coupon => coupon.id)).toContain(31)
-    expect(bubbled[0]!.discountBaseTotal - plain[0]!.discountBaseTotal).toBe(1100)
-    // The EMS coupon is for EMS (from 5000 yen) only.
-    expect(
-      (await couponIds('EMS', { BubbleWrap: '1', TaxIncluded: '1' })).map(coupon => coupon.id),
-    ).toContain(32)
-    expect(bubbled.map(coupon => coupon.id)).not.toContain(32)
+    const offered = async (way: string, options: Record<string, string> = {}) =>
+      (
+        (await post(`${A}SelectShippingWayGetCouponInfo`, { ...merge, shipmentWay: way }, options)).data
+          .couponInfo as { name: string; discount: number; discountBaseTotal: number }[]
+      ).map(coupon => [coupon.name, coupon.discount, coupon.discountBaseTotal])
+    // 1,575 g by SAL is 1,900 yen of freight: below the 3,000 of the amount coupon, options or not.
+    expect(await offered('SP')).toEqual([['运费九折券', 190, 1900]])
+    expect(await offered('SP', { BubbleWrap: '1', TaxIncluded: '1' })).toEqual([['运费九折券', 190, 1900]])
+    // By EMS 3,990 yen; the EMS coupon asks for 5,000.
+    expect(await offered('EMS', { BubbleWrap: '1' })).toEqual([
+      ['国际运费满减券', 500, 3990],
+      ['运费九折券', 399, 3990],
+    ])
     expect(
       (
         await post(`${A}SelectShippingWayGetCouponInfo`, {
@@ -153,17 +152,18 @@ describe('the parcel merge', () => {
 
     const refused = await post(
       `${A}ApplyMergerOrderWithShipmentWayAction`,
-      { orderIdList: list, shipmentWay: 'SP', CouponId: 32 },
+      { orderIdList: list, shipmentWay: 'SP', CouponId: 70111 },
       { BubbleWrap: '1' },
     )
     expect(refused.msg).toBe('所选优惠券不可用于该邮寄方式或金额')
     const merged = await post(
       `${A}ApplyMergerOrderWithShipmentWayAction`,
-      { orderIdList: list, shipmentWay: 'SP', CouponId: 31, minusPoint: 200 },
+      { orderIdList: list, shipmentWay: 'EMS', CouponId: 70111, minusPoint: 200, useSystemRemark: 1 },
       { BubbleWrap: '1', TaxIncluded: '1' },
     )
     expect(merged.code).toBe(200)
-    expect(merged.data.totalJPY).toBe(bubbled[0]!.discountBaseTotal - 500 - 200)
+    // 3990 freight + 300 merge fee + 300 bubble wrap + 800 tax-inclusive − 500 coupon − 200 points
+    expect(merged.data.totalJPY).toBe(3990 + 300 + 300 + 800 - 500 - 200)
     const bill = await get(`${A}GetConfirmShippingWayInfo`, { orderId: merged.data.id })
     expect(bill.data).toMatchObject({
       totalJPY: String(merged.data.totalJPY),

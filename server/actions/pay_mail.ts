@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
-import { DECLARATION_CATEGORIES, SHIPPING_COUPONS } from '../fixtures/shipping'
+import { DECLARATION_CATEGORIES } from '../fixtures/shipping'
 import { DAY_RATE, yuanText } from '../ledger/money'
 import {
   addPayment,
@@ -108,8 +108,7 @@ export function feeBill(fee: SubmittedFee, head: BillHead): Record<string, unkno
     },
     totalJPY: String(fee.totalJPY),
     totalRMB: fee.totalRMB.toFixed(2),
-    couponName:
-      fee.couponId === null ? '' : (SHIPPING_COUPONS.find(coupon => coupon.id === fee.couponId)?.name ?? ''),
+    couponName: fee.couponName,
     disJPYPrice: String(fee.couponDiscount),
     usePoint: fee.usedPoint,
     checkFeeInfo: lines.check,

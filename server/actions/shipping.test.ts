@@ -7,6 +7,9 @@ let client: TestClient
 
 const ORDER = 'M2026121500021'
 const EMBARGOED = 'M2026121300015'
+/** The freight coupons sakura_fish holds: 10 % off up to 600 yen, and 800 off EMS and 航空便 from 5,000. */
+const NINE = 70113
+const EMS_ONLY = 70115
 const PAGE = 'Zel.Front.User.AppUserOrder.SelectShippingWayPage'
 const COUPONS = 'Zel.Front.User.AppUserOrder.SelectShippingWayGetCouponInfo'
 const SUBMIT = 'Zel.Front.User.AppUserOrder.SelectShippingWayAction'
@@ -90,16 +93,51 @@ describe('the shipping-way offer', () => {
 })
 
 describe('coupons for a shipping fee', () => {
-  it('offer what applies to the way and the amount with the options', async () => {
+  const held = async () => {
+    const reply = await client.call('main', 'Zel.Front.User.Coupon.ListApp', {
+      method: 'POST',
+      body: { status: '1', page: '1' },
+    })
+    const more = await client.call('main', 'Zel.Front.User.Coupon.ListApp', {
+      method: 'POST',
+      body: { status: '1', page: '2' },
+    })
+    return [...reply.json.data.Data, ...more.json.data.Data].map((c: any) => Number(c.Id))
+  }
+
+  it('offer the freight coupons of the coupon centre that the way allows, on the freight alone', async () => {
+    // EMS for 1,850 g is 3,990 yen of freight; the fees and the bubble wrap are no freight. The EMS coupon
+    // asks for 5,000 yen of freight, the rate coupon takes 10 % of it.
     const ems = await post(COUPONS, { shipmentWay: 'EMS', id: ORDER }, ['BubbleWrap'])
-    // 3990 + 150 storage + 200 material + 380 freight + 300 check + 300 bubble wrap = 5320
-    expect(ems.data.couponInfo.map((c: any) => [c.id, c.discount])).toEqual([
-      [31, 500],
-      [32, 800],
-      [33, 532],
+    expect(ems.data.couponInfo.map((c: any) => [c.name, c.discount, c.discountBaseTotal])).toEqual([
+      ['国际运费满减券', 500, 3990],
+      ['运费九折券', 399, 3990],
     ])
+    const heavy = await post(COUPONS, { shipmentWay: 'EMS', id: 'M2026120800009' })
+    expect(heavy.code).toBe(400)
+    // Ship for 1,850 g: 2,100 yen, below the 3,000 of the amount coupon.
     const ship = await post(COUPONS, { shipmentWay: 'Ship', id: ORDER })
-    expect(ship.data.couponInfo.map((c: any) => c.id)).toEqual([31, 33])
+    expect(ship.data.couponInfo.map((c: any) => [c.name, c.discount])).toEqual([['运费九折券', 210]])
+    // Every coupon offered is one the user holds unused.
+    const ids = await held()
+    for (const offered of [...ems.data.couponInfo, ...ship.data.couponInfo]) expect(ids).toContain(offered.id)
+  })
+
+  it('a coupon used for a fee is used in the coupon centre, and offered no more', async () => {
+    const nine = (await post(COUPONS, { shipmentWay: 'EMS', id: ORDER })).data.couponInfo.find(
+      (c: any) => c.name === '运费九折券',
+    )
+    expect(nine.note).toContain('最多优惠600日元')
+    expect(
+      (await post(SUBMIT, { shipmentWay: 'EMS', CouponId: nine.id, orderId: ORDER, useSystemRemark: 1 }))
+        .code,
+    ).toBe(200)
+    expect(await held()).not.toContain(nine.id)
+    const used = await client.call('main', 'Zel.Front.User.Coupon.ListApp', {
+      method: 'POST',
+      body: { status: '2', page: '1' },
+    })
+    expect(used.json.data.Data.map((c: any) => Number(c.Id))).toContain(nine.id)
   })
 })
 
@@ -107,17 +145,18 @@ describe('the submission', () => {
   it('puts the order in "邮寄方式未支付" with its fee computed exactly, once', async () => {
     const reply = await post(
       SUBMIT,
-      { shipmentWay: 'EP', minusPoint: 300, n: SUBMIT, CouponId: 31, orderId: ORDER, useSystemRemark: 1 },
+      { shipmentWay: 'EP', minusPoint: 300, n: SUBMIT, CouponId: NINE, orderId: ORDER, useSystemRemark: 1 },
       ['Waterproof', 'BubbleWrap'],
     )
     expect(reply).toMatchObject({ code: 200 })
-    // 2470 + 250 send fee + 150 + 200 + 380 + 300 + 200 + 300 − 500 − 300 = 3450; × 0.0485 = 167.325 → 167.33
+    // EPL 2470 + 250 send fee + 150 storage + 200 material + 380 freight + 300 check + 200 + 300 options
+    // − 247 (10 % of the 2470 of freight) − 300 points = 3703; × 0.0485 = 179.5955 → 179.60
     const held = await order()
     expect(held.status).toBe('邮寄方式未支付')
     expect(held.fees).toHaveLength(1)
     expect(held.fees[0]).toMatchObject({
-      totalJPY: 3450,
-      totalRMB: 167.33,
+      totalJPY: 3703,
+      totalRMB: 179.6,
       options: ['Waterproof', 'BubbleWrap'],
     })
     expect(held.points).toBe(50)
@@ -146,7 +185,7 @@ describe('the submission', () => {
     ['more points than held', { shipmentWay: 'SP', minusPoint: 351 }, [], '积分余额不足'],
     [
       'a coupon for another way',
-      { shipmentWay: 'Ship', CouponId: 32, useSystemRemark: 1 },
+      { shipmentWay: 'Ship', CouponId: EMS_ONLY, useSystemRemark: 1 },
       [],
       '所选优惠券不可用于该邮寄方式或金额',
     ],

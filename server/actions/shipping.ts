@@ -3,9 +3,7 @@ import {
   ADDITIONAL_OPTIONS,
   DECLARATION_CATEGORIES,
   DECLARED_CEILING,
-  SHIPPING_COUPONS,
   shippingOrders,
-  type ShippingCouponFixture,
   type ShippingOrderFixture,
 } from '../fixtures/shipping'
 import { checkDueOf } from '../ledger/goods_check'
@@ -31,6 +29,8 @@ import {
 } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot, type Session } from '../session'
+import { couponDiscount, couponInfo, type UsableCoupon } from '../orders/quote'
+import { shippingCouponsOf, spendOrderCoupon } from './coupons'
 import { addressProblem, verificationOf } from './user'
 
 export const WAITING = '已入库待选择邮寄方式'
@@ -88,6 +88,8 @@ export interface SubmittedFee {
   lines: FeeLines
   options: string[]
   couponId: number | null
+  /** The coupon's name as the bills show it; empty without one. */
+  couponName: string
   couponDiscount: number
   usedPoint: number
   totalJPY: number
@@ -121,8 +123,6 @@ const defaultAddress = (): OrderAddress => ({
 /** Each session's submitted fees by order (the points are the user's, in the ledger). */
 export const shippingOf = sessionSlot(() => ({
   fees: new Map<string, SubmittedFee[]>(),
-  /** A coupon pays for one fee only. */
-  usedCoupons: new Set<number>(),
 }))
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -208,21 +208,19 @@ function feeLinesOf(order: ShippingOrderState, way: ShippingWay, options: readon
   }
 }
 
-function couponDiscount(coupon: ShippingCouponFixture, amount: number): number {
-  if (coupon.discountPrice !== null) return coupon.discountPrice
-  const rate = Number(coupon.discountRate ?? '0')
-  const off = Math.floor(amount * rate)
-  return coupon.maxDiscountPrice === null ? off : Math.min(off, coupon.maxDiscountPrice)
-}
-
-function usableCoupons(session: Session, way: ShippingWay, amount: number): ShippingCouponFixture[] {
-  const used = shippingOf(session).usedCoupons
-  return SHIPPING_COUPONS.filter(
-    coupon =>
-      !used.has(coupon.id) &&
-      (coupon.ways.length === 0 || coupon.ways.includes(way.Name)) &&
-      amount >= coupon.fullDecrementMin,
-  )
+/**
+ * The freight coupons the user holds that this way allows at this freight, with what each takes off: a
+ * freight coupon applies to the way's fee alone, as its text says, threshold and rate alike.
+ */
+function usableCoupons(session: Session, way: ShippingWay, freight: number): UsableCoupon[] {
+  const usable: UsableCoupon[] = []
+  for (const held of shippingCouponsOf(session)) {
+    const ways = held.coupon.shipping?.ways ?? []
+    if (ways.length > 0 && !ways.includes(way.Name)) continue
+    const discount = couponDiscount(held.coupon, freight)
+    if (discount !== null) usable.push({ held, id: Number(held.Id), discount })
+  }
+  return usable.sort((a, b) => b.discount - a.discount || a.id - b.id)
 }
 
 /** The options chosen, as the client sends them: query parameters "Name=1" after "n", in order. */
@@ -266,27 +264,6 @@ export function choiceOn(context: ActionContext, order: ShippingOrderState, extr
   return { order, way, options, lines, amount: feeLinesTotal(lines) }
 }
 
-function couponInfo(coupon: ShippingCouponFixture, amount: number) {
-  return {
-    id: coupon.id,
-    name: coupon.name,
-    validEnd: '2027-01-31 23:59:59',
-    validStart: '2026-12-01 00:00:00',
-    usageType: coupon.usageType,
-    discountPrice: coupon.discountPrice === null ? '' : String(coupon.discountPrice),
-    fullDecrementMin: String(coupon.fullDecrementMin),
-    fullDecrementMinNote:
-      coupon.fullDecrementMin > 0 ? `满${coupon.fullDecrementMin}日元可用` : '满任意金额可用',
-    discountRate: coupon.discountRate ?? '',
-    discountRateName: coupon.discountRate ? `${10 - Number(coupon.discountRate) * 10}折` : '',
-    maxDiscountPrice: coupon.maxDiscountPrice === null ? '' : String(coupon.maxDiscountPrice),
-    note: coupon.note,
-    discount: couponDiscount(coupon, amount),
-    discountBaseTotal: amount,
-    selected: false,
-  }
-}
-
 /** The parcel that orders to be merged would make, and its merge fee; a refusal as a text. */
 export type MergedParcelSource = (
   session: Session,
@@ -318,8 +295,10 @@ function coupons(context: ActionContext): Envelope {
   const choice = couponChoice(context)
   if ('code' in choice) return choice
   return ok({
-    couponInfo: usableCoupons(context.session, choice.way, choice.amount).map(coupon =>
-      couponInfo(coupon, choice.amount),
+    couponInfo: couponInfo(
+      usableCoupons(context.session, choice.way, choice.lines.way),
+      null,
+      choice.lines.way,
     ),
   })
 }
@@ -397,12 +376,14 @@ export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee
   }
 
   let couponId: number | null = null
+  let couponName = ''
   let discount = 0
   if (body.CouponId !== undefined && body.CouponId !== null) {
-    const coupon = usableCoupons(session, way, amount).find(item => item.id === Number(body.CouponId))
+    const coupon = usableCoupons(session, way, lines.way).find(item => item.id === Number(body.CouponId))
     if (!coupon) return fail(400, '所选优惠券不可用于该邮寄方式或金额')
     couponId = coupon.id
-    discount = couponDiscount(coupon, amount)
+    couponName = coupon.held.coupon.Name
+    discount = coupon.discount
   }
 
   let usedPoint = 0
@@ -430,6 +411,7 @@ export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee
     lines,
     options,
     couponId,
+    couponName,
     couponDiscount: discount,
     usedPoint,
     totalJPY: total,
@@ -443,7 +425,8 @@ export function checkedFee(context: ActionContext, choice: Choice): SubmittedFee
 /** Takes the points and the coupon a submitted fee of parcel `id` uses from the user. */
 export function chargeFee(session: Session, fee: SubmittedFee, id: string): void {
   spendPoints(session, fee.usedPoint, `国际运费抵扣（订单 ${id}）`)
-  if (fee.couponId !== null) shippingOf(session).usedCoupons.add(fee.couponId)
+  // The coupon moves to the used ones of the coupon centre.
+  if (fee.couponId !== null) spendOrderCoupon(session, String(fee.couponId))
 }
 
 function editAddress(context: ActionContext): Envelope {
