@@ -1,7 +1,5 @@
 import { fail, ok } from '../envelope'
-import { rakutenCategoryTree } from '../fixtures/categories'
-import { rakutenDetail, rakutenGoodsByUrl, rakutenShops, shopOtherGoods } from '../fixtures/rakuten_goods'
-import { yuan } from '../fixtures/zozo_home'
+import { rakutenDetail, rakutenGoodsByUrl, rakutenRecord, shopOtherGoods } from '../fixtures/rakuten_goods'
 import { absoluteUrl } from '../hosts'
 import type { ActionContext, ActionRegistry } from '../registry'
 import { sessionSlot } from '../session'
@@ -14,16 +12,6 @@ const unblockRequestsOf = sessionSlot(() => [] as Record<string, unknown>[])
 
 const link = (context: ActionContext) => (path: string) => absoluteUrl(context.request, path)
 
-/** The Chinese name of a Rakuten genre, for the browsing records. */
-function categoryName(cat: string): string {
-  for (const top of rakutenCategoryTree) {
-    if (top.cat === cat) return top.name
-    const sub = top.subs.find(entry => entry.cat === cat)
-    if (sub) return sub.name
-  }
-  return ''
-}
-
 function detail(context: ActionContext) {
   const url = context.query.url ?? ''
   if (url === '') return fail(400, '参数有误：url')
@@ -34,20 +22,7 @@ function detail(context: ActionContext) {
   if (goods.refusal?.code === 500) return fail(500, '暂不支持购买此商品', goods.refusal.data)
   const asin = `${goods.shopCode}:${goods.itemCode}`
   const price = sku?.price ?? goods.price
-  rememberViewed(context.session, {
-    From: '乐天',
-    Img: goods.pictures[0] ?? '',
-    Name: goods.name,
-    Price: String(price),
-    PriceBuyNow: '',
-    Asin: '',
-    Type: '6',
-    Url: goods.url,
-    EncodeUrl: '',
-    Brand: rakutenShops[goods.shopCode]?.name ?? '乐天',
-    Category: categoryName(goods.cat ?? goods.topCat),
-    CNYPrice: yuan(price),
-  })
+  rememberViewed(context.session, rakutenRecord(goods, price))
   return ok(rakutenDetail(goods, sku, link(context), isGoodsCollected(context.session, asin)))
 }
 

@@ -60,6 +60,31 @@ describe('the fake browsing records', () => {
     expect(pages.filter(row => row.Category === '' || row.Brand === '')).toEqual([])
   })
 
+  it('a Rakuten goods keeps its own picture, site and kind, as seeded and once opened again', async () => {
+    const bag = 'https://item.rakuten.co.jp/bagshop/10001234/'
+    const find = async () =>
+      ((await post('ViewRecordList', { page: 1 })).data.page.Data as Record<string, string>[]).find(
+        row => row.Url === bag,
+      )!
+    const seeded = await find()
+    expect(seeded).toMatchObject({
+      Type: '6',
+      From: '乐天',
+      Brand: '乐天',
+      Category: '单肩包',
+      Price: '12800',
+    })
+    expect(seeded.Img).toBe(`${fake.origin}/img/rakuten_bag_camel.jpg`)
+    expect((await client.fetch(new URL(seeded.Img!).pathname, 'GET')).status).toBe(200)
+    expect(
+      (await client.call('main', 'Zel.Front.SubSite.Rakuten.Detail', { query: { url: bag } })).json.code,
+    ).toBe(200)
+    const { DateTag: _was, ...before } = seeded
+    const { DateTag: now, ...after } = await find()
+    expect(now).toBe('今天')
+    expect(after).toEqual(before)
+  })
+
   it('a clear empties this session only', async () => {
     const other = new TestClient(fake.origin)
     await other.call('main', 'Test.Session.SignIn')
