@@ -78,7 +78,7 @@ test('the mine banners open activity pages whose links lead into the shops', asy
   expect([...opened].sort()).toEqual([
     'ZOZO上新 秋冬新品 满万减千',
     '乐天SALE 积分加倍 限时三天',
-    '首单国际运费8折',
+    '首单立减 300日元',
   ])
 
   // The page's first link leads into the shop it is about.

@@ -14,6 +14,7 @@ import { registerFleaSearchActions } from './flea_search'
 import { registerFrontActions } from './front'
 import { registerGoodsFavouriteActions } from './goods_favourites'
 import { registerFavouriteActions, registerFavouriteTestActions } from './favourites'
+import { registerGuidePageActions } from './guide_pages'
 import { registerMessageActions } from './messages'
 import { registerLoginActions } from './login'
 import { registerMainTabActions } from './main_tabs'
@@ -66,6 +67,7 @@ export const serviceAreas: ActionArea[] = [
   registerGoodsFavouriteActions,
   registerFavouriteActions,
   registerMessageActions,
+  registerGuidePageActions,
   registerRakutenActions,
   registerZozoListActions,
   registerZozoDetailActions,

@@ -160,7 +160,7 @@ describe('announcements', () => {
     expect([(await page(1)).length, (await page(2)).length, (await page(3)).length]).toEqual([10, 10, 3])
     const detail = await fetch(`${fake.origin}/api/main/?n=Zel.Front.AppFront.InformationDetail&id=72`)
     expect(detail.headers.get('content-type')).toMatch(/text\/html/)
-    expect(await detail.text()).toContain('新用户首单立减500日元')
+    expect(await detail.text()).toContain('新人专享：注册即领 300日元无门槛券，首单立减 300日元')
     const guide = await fetch(`${fake.origin}/api/main/?n=Zel.Front.Front.AppDesc&FaroliNew=1`)
     expect(await guide.text()).toContain('使用说明')
   })

@@ -1,5 +1,5 @@
 import { fail, htmlPage, ok, type HtmlPage } from '../envelope'
-import { appDescParagraphs, messages, notices, type MessageFixture } from '../fixtures/messages'
+import { messages, notices, type MessageFixture } from '../fixtures/messages'
 import { orderMessagesOf } from '../orders/order_messages'
 import { orderStoreOf } from '../orders/order_store'
 import type { ActionContext, ActionRegistry } from '../registry'
@@ -214,5 +214,4 @@ export function registerMessageActions(registry: ActionRegistry): void {
   registry.get('Zel.Front.User.AppUser.MessageDetail', messageDetail)
   registry.post('Zel.Front.AppFront.InformationList', noticeList)
   registry.get('Zel.Front.AppFront.InformationDetail', noticeDetail)
-  registry.get('Zel.Front.Front.AppDesc', () => h5('使用说明', appDescParagraphs))
 }
