@@ -9,6 +9,7 @@ import {
   yahooGoods,
 } from '../fixtures/site_goods'
 import { absoluteUrl } from '../hosts'
+import { checkFeeNote, goodsCheckFee } from '../ledger/goods_check'
 import type { ActionContext, ActionRegistry } from '../registry'
 
 /** The service's share card links to its own page, which names the site's goods address in "url". */
@@ -50,10 +51,14 @@ const EXT_BID = 300
 const EXT_BUY_NOW = 500
 
 /** The goods-inspection offer the service makes on auction and flea-market goods. */
-const inspectionOffer = (context: ActionContext) => ({
-  price: '500',
+/** The goods check of an auction at the one price of the service, on its current price. */
+const inspectionOffer = (context: ActionContext, price: number) => ({
+  price: String(goodsCheckFee(price)),
   serviceUrl: absoluteUrl(context.request, '/h5/agreement'),
-  yes: { label: '需要验货', note: ['到货后拍照核对商品状态', '发现问题可申请退货'] },
+  yes: {
+    label: '需要验货',
+    note: [checkFeeNote(goodsCheckFee(price)), '到货后拍照核对商品状态', '发现问题可申请退货'],
+  },
   no: { label: '不需要验货', note: ['到货后直接入库'] },
 })
 
@@ -72,7 +77,7 @@ function yahooDetail(context: ActionContext) {
     collectInfo: { asin, deadLine: goods.end, img: pictures[0] ?? '', name: goods.title },
     currentRights: { level: 1, name: '普通会员', bidLimit: 50000 },
     deliveryType: 1,
-    curCheckPrice: 500,
+    curCheckPrice: goodsCheckFee(goods.price),
     disabledText: '',
     checkServiceTag: '可验货',
     exchange: RATE,
@@ -153,7 +158,7 @@ function yahooDetail(context: ActionContext) {
     note: { title: '注意事项', noteList: [{ title: '运费', msg: '日本国内运费由买家承担，以卖家告知为准' }] },
     supportZTO: false,
     usedGoodsNote: '二手商品不支持退换，请仔细确认商品描述',
-    goodsCheckInfo: inspectionOffer(context),
+    goodsCheckInfo: inspectionOffer(context, goods.price),
   })
 }
 
