@@ -195,6 +195,19 @@ test.describe('the Rakuten search', () => {
     await expect(search.getByText('搜索结果', { exact: true })).toBeVisible()
   })
 
+  test('a pasted Rakuten goods link, sku and all, finds that goods alone', async ({ page }) => {
+    const searches = callsOf(page, SEARCH)
+    const search = await openSearch(page)
+    const link = 'https://item.rakuten.co.jp/bagshop/10001234/?variant=black-m'
+    await searchFor(search, link)
+    await expect.poll(() => searches.length).toBe(1)
+    // The link goes to the search as typed: the service knows the goods by it.
+    expect(searches[0]!.params.keyword).toBe(link)
+    const tiles = grid(search).locator(':scope > *')
+    await expect(tiles).toHaveCount(1)
+    await expect(tiles.first()).toContainText('本革 ショルダーバッグ')
+  })
+
   test('a repeated word moves to the front; with 600 words stored a search leaves 501', async ({ page }) => {
     await acceptOnFirstStart(page)
     await noCouponOffer(page)
