@@ -8,7 +8,7 @@ import {
   type KeyTable,
 } from '../generated/json/base/json_entity'
 import { AddressAddres } from './address_entity'
-import { CreateOrderSureInfoCouponInfo } from './create_order_sure_info_entity'
+import { CreateOrderSureInfoCouponInfo } from './shared/order_coupon'
 
 /** The cart, or a direct buy's quotation: groups, totals, purchase notice, instalments and coupons. */
 export class CartInfoEntity {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../platform/json/json_value'
 import { entityText, k, readEntity, writeEntity, type KeyTable } from '../generated/json/base/json_entity'
-import { CreateOrderSureInfoCouponInfo } from './create_order_sure_info_entity'
+import { CreateOrderSureInfoCouponInfo } from './shared/order_coupon'
 
 /** The coupons usable for one shipping fee, in the server's order. */
 export class SelectMailCouponInfoEntity {
