@@ -7,6 +7,7 @@ import { PublishExpLogic } from '../common/page/order/publish_exp/logic'
 import { PublishExpGoodsGoodsList } from '../common/model/publish_exp_goods_entity'
 import { AddAdressLogic } from '../common/page/user/address/add/logic'
 import { AdressListLogic } from '../common/page/user/address/list/logic'
+import { CouponListLogic } from '../common/page/user/coupon_list/logic'
 import { CouponWrapLogic } from '../common/page/user/coupon_wrap/logic'
 import { ExpCommentLogic } from '../common/page/user/experience_detail/comment/logic'
 import { ZelDialogUtil } from '../common/util/dialog_util'
@@ -265,7 +266,10 @@ const cases: Record<string, Case> = {
         couponResults.length = 0
         CouponWrapLogic.deviceId = () => Promise.resolve('device-1')
         void navigator.push('/coupon_wrap_page')
-        logic = put(new CouponWrapLogic({ navigator, route: navigator.current! }))
+        const place = { navigator, route: navigator.current! }
+        logic = put(new CouponWrapLogic(place))
+        // The centre's "未使用" tab: what it reads is the count a lost code is told from.
+        put(new CouponListLogic(0, place))
         logic.exchange()
         await idle()
         return () => void logic.receive('WELCOME2026')

@@ -9,7 +9,7 @@ import { CouponDialogUtil } from '../../../util/coupon_dialog_util'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import type { OwnRoute } from '../own_route'
 import { backToCouponCentre } from '../coupon_wrap/result_routes'
-import { CouponWrapState } from '../coupon_wrap/state'
+import { CouponWrapState, heldUnusedCoupons, trackCouponChanges } from '../coupon_wrap/state'
 import { CouponListState } from './state'
 
 const LIST = 'Zel.Front.User.Coupon.ListApp'
@@ -44,14 +44,18 @@ export class CouponListLogic extends BaseLogic<CouponListEntity, CouponListState
   override getData(): void {
     const ticket = this.pageTicket()
     const index = this.data.index
+    // The unused total this load reads is what a coupon code whose answer was lost is counted from.
+    const held = index === 0 ? heldUnusedCoupons.reading() : () => {}
     pageRequester()(
       { n: LIST, status: index + 1, page: this.data.page },
       {
         type: CouponListEntity.$name,
         isGet: false,
         cancelToken: this.cancelToken,
+        complete: () => held(null),
         success: value => {
           const page = value instanceof CouponListEntity ? value : null
+          held(page?.totalItem ?? null)
           if (this.isClosed) return
           CouponWrapState.setCount(index, page?.totalItem ?? 0)
           if (this.onPageSuccess(page, ticket)) this.autoLoadPad(page)
@@ -82,6 +86,8 @@ export class CouponListLogic extends BaseLogic<CouponListEntity, CouponListState
   }
 
   override onReady(): void {
+    // Heard before this tab's own reload on the same events: a load started for a change comes after it.
+    trackCouponChanges()
     super.onReady()
     const bus = LibUtils.eventBus
     const index = this.data.index

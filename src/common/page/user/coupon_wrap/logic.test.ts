@@ -9,7 +9,9 @@ import { ScriptedClient } from '../../../base/page/page_test_support'
 import { CouponExchangeEvent } from '../../../event/zel_events'
 import { CouponDialogUtil } from '../../../util/coupon_dialog_util'
 import { CouponWrapLogic, failureLines } from './logic'
-import { CouponWrapState } from './state'
+import { CouponListEntity } from '../../../model/coupon_list_entity'
+import { CHECKING_TEXT, STILL_UNKNOWN_TEXT } from '../../../util/unknown_result'
+import { CouponWrapState, heldUnusedCoupons, resetHeldCouponsForTests } from './state'
 
 let client: ScriptedClient
 let restore: ReturnType<typeof setPageRequester>
@@ -41,6 +43,7 @@ beforeEach(() => {
     return Promise.resolve()
   })
   CouponWrapState.count0 = 3
+  resetHeldCouponsForTests()
   const created = new CouponWrapLogic({ navigator, route: navigator.current! })
   logic = registry.put(created, { tag: created.data.pageTag })
 })
@@ -118,5 +121,49 @@ describe('the coupon centre', () => {
   it('a message without commas, or none, stays as it is', () => {
     expect(failureLines('已领取')).toBe('已领取')
     expect(failureLines(undefined)).toBe('')
+  })
+})
+
+describe('a code whose answer is lost', () => {
+  const LIST = 'Zel.Front.User.Coupon.ListApp'
+  const lost: PageFailure = { msg: '网络无法连接，请稍后重试', code: '-1', isNetError: true }
+  const unused = (total: number) => CouponListEntity.fromJson({ TotalItem: total, Data: [] })
+
+  it('the dialog reads no coupon list on opening or after a code taken', async () => {
+    vi.spyOn(CouponDialogUtil, 'showExchangeDialog').mockResolvedValue(undefined)
+    heldUnusedCoupons.reading()(3)
+    logic.exchange()
+    await logic.receive('WELCOME2026')
+    client.answer(0, null)
+    await settle()
+    await logic.receive('SPRING2026')
+    expect(client.calls.map(call => call.params.n)).toEqual([
+      'Zel.Front.User.Coupon.Receive',
+      'Zel.Front.User.Coupon.Receive',
+    ])
+  })
+
+  it.each([
+    ['one coupon more than the tab held: taken', 4, [true]],
+    ['as many: not taken, the dialog stays for another try', 3, []],
+  ])('is told by the list read after it: %s', async (_, now, shown) => {
+    heldUnusedCoupons.reading()(3)
+    await logic.receive('WELCOME2026')
+    client.calls[0]!.options.error?.(lost)
+    await settle()
+    expect(client.calls[1]!.params).toEqual({ n: LIST, status: 1, page: 1 })
+    client.answer(1, unused(now))
+    await settle()
+    expect(results.map(result => result.success)).toEqual(shown)
+  })
+
+  it('without a total held from before it cannot be told, and another code may be tried', async () => {
+    await logic.receive('WELCOME2026')
+    client.calls[0]!.options.error?.(lost)
+    await settle()
+    expect(client.calls).toHaveLength(1)
+    expect(toasts).toEqual([CHECKING_TEXT, STILL_UNKNOWN_TEXT])
+    await logic.receive('WELCOME2026')
+    expect(client.calls).toHaveLength(2)
   })
 })

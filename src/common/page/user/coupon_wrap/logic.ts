@@ -9,7 +9,7 @@ import { mayHaveArrived, readOnce, settleChange } from '../../../util/unknown_re
 import { ZelUtils } from '../../../util/zel_util'
 import type { OwnRoute } from '../own_route'
 import { backToCouponCentre } from './result_routes'
-import { CouponWrapState } from './state'
+import { CouponWrapState, heldUnusedCoupons, trackCouponChanges } from './state'
 
 /** A failure's message as the result dialog shows it: one line per full-width comma. */
 export function failureLines(message: string | null | undefined): string {
@@ -37,24 +37,9 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
     CouponWrapState.count2 = 0
   }
 
-  /**
-   * How many coupons are not used yet, read when the code dialog opens and after every code: a code whose
-   * answer was lost is told by one coupon more.
-   */
-  private unused: Promise<number | null> = Promise.resolve(null)
-
-  private noteUnused(): void {
-    this.unused = readOnce<CouponListEntity>(
-      { n: 'Zel.Front.User.Coupon.ListApp', status: 1, page: 1 },
-      { type: CouponListEntity.$name, isGet: false, cancelToken: this.cancelToken },
-    )
-      .then(page => (page instanceof CouponListEntity ? (page.totalItem ?? null) : null))
-      .catch(() => null)
-  }
-
   /** The code dialog; each "立即兑换" with a code hands it to `receive`, and the dialog stays open. */
   exchange(): void {
-    this.noteUnused()
+    trackCouponChanges()
     void CouponDialogUtil.showExchangeDialog(code => void this.receive(code))
   }
 
@@ -68,13 +53,15 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
     } catch {
       deviceId = ''
     }
+    // The unused total as the centre's first tab holds it (waiting for its reload after an earlier code):
+    // read only when an answer is lost, and then compared with this.
+    const before = await heldUnusedCoupons.settled()
     if (this.isClosed) return
     const done = () => backToCouponCentre(this.place.navigator)
     const received = () => {
       LibUtils.eventBus.fire(CouponExchangeEvent.instance)
       void CouponDialogUtil.showResultDialog(true, '兑换成功', '您已成功兑换一张优惠券\n请回到页面查看', done)
     }
-    const before = this.unused
     pageRequester()(
       { n: 'Zel.Front.User.Coupon.Receive', code, deviceId },
       {
@@ -83,7 +70,6 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
         cancelToken: this.cancelToken,
         success: () => {
           this.isExchanging = false
-          this.noteUnused()
           received()
         },
         error: (failure: PageFailure) => {
@@ -101,18 +87,16 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
     )
   }
 
-  /** A code whose answer failed may have been taken: the coupons not used yet tell, counted before and now. */
-  private async lookUp(
-    failure: PageFailure,
-    before: Promise<number | null>,
-    received: () => void,
-  ): Promise<void> {
+  /**
+   * A code whose answer failed may have been taken: the coupons not used yet tell, held before and read now.
+   * Without a total held from before, the look-up cannot tell.
+   */
+  private async lookUp(failure: PageFailure, before: number | null, received: () => void): Promise<void> {
     const outcome = await settleChange(failure, {
       readBack: async () => {
-        const was = await before
-        this.noteUnused()
-        const now = await this.unused
-        return was === null || now === null ? null : now > was
+        if (before === null) return null
+        const now = await this.unusedNow()
+        return now === null ? null : now > before
       },
     })
     if (this.isClosed) return
@@ -120,5 +104,14 @@ export class CouponWrapLogic extends BaseLogic<never, CouponWrapState> {
     this.isExchanging = false
     if (outcome === 'done') received()
     else LibUtils.eventBus.fire(CouponExchangeEvent.instance)
+  }
+
+  private unusedNow(): Promise<number | null> {
+    return readOnce<CouponListEntity>(
+      { n: 'Zel.Front.User.Coupon.ListApp', status: 1, page: 1 },
+      { type: CouponListEntity.$name, isGet: false, cancelToken: this.cancelToken },
+    )
+      .then(page => (page instanceof CouponListEntity ? (page.totalItem ?? null) : null))
+      .catch(() => null)
   }
 }

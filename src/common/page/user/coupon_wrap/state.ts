@@ -1,5 +1,8 @@
 import { observable, runInAction } from 'mobx'
+import { LibUtils } from '../../../../lib/util/lib_util'
 import { BaseStateMixin } from '../../../base/page/base_state_mixin'
+import { CouponExchangeEvent, CouponUseEvent } from '../../../event/zel_events'
+import { HeldCount } from '../../../util/held_count'
 
 // One set of totals for the whole program: the tab labels of every coupon centre read them, and they keep
 // their last numbers after the centre closes until the next one opens.
@@ -43,4 +46,32 @@ export class CouponWrapState extends BaseStateMixin {
     else if (index === 1) CouponWrapState.count1 = value
     else CouponWrapState.count2 = value
   }
+}
+
+/**
+ * The total of "未使用" as its tab's own loads last read it: a coupon code whose answer was lost is told by one
+ * coupon more than this, so the code dialog reads nothing ahead of a code.
+ */
+export const heldUnusedCoupons = new HeldCount()
+
+let tracking: { cancel(): void } | null = null
+
+/** A received or used coupon makes the held total stale; begun by the first screen that needs it. */
+export function trackCouponChanges(): void {
+  if (tracking) return
+  const bus = LibUtils.eventBus
+  const exchanged = bus.on(CouponExchangeEvent, () => heldUnusedCoupons.changed())
+  const used = bus.on(CouponUseEvent, () => heldUnusedCoupons.changed())
+  tracking = {
+    cancel: () => {
+      exchanged.cancel()
+      used.cancel()
+    },
+  }
+}
+
+export function resetHeldCouponsForTests(): void {
+  tracking?.cancel()
+  tracking = null
+  heldUnusedCoupons.resetForTests()
 }
