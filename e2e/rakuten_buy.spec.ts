@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectPicturesLoaded, restingBox } from './layout_checks'
 import { acceptOnFirstStart, setAd } from './start_steps'
 import { gotoInLine } from './history_steps'
+import { untilQuiet } from './quiet_steps'
 
 const BAG = 'https://item.rakuten.co.jp/bagshop/10001234/'
 const BLACK_M = `${BAG}?variant=black-m`
@@ -224,14 +225,25 @@ test('the remark form keeps 20 of 29 typed characters, shows a choice by its tex
   await form.getByRole('button', { name: '保存备注' }).click()
   await expect(form).toHaveCount(0)
 
-  const added = page.waitForRequest(isAction('Zel.Front.Cart.AppCart.AddToCartActionMC'))
-  await top.getByRole('button', { name: '加入购物袋', exact: true }).click()
-  await confirmRisk(page, '确认购买')
-  expect(((await added).postDataJSON() as Record<string, unknown>).CustomizationOptions).toEqual([
+  // What the add sends: the add alone; the cart is read only by the cart tab, reloading after the change.
+  const adds: Request[] = []
+  const cartReads: URL[] = []
+  page.on('request', request => {
+    const url = new URL(request.url())
+    if (url.searchParams.get('n') === 'Zel.Front.Cart.AppCart.AddToCartActionMC') adds.push(request)
+    if (url.searchParams.get('n') === 'Zel.Front.Cart.AppCart.GetCartInfoAction') cartReads.push(url)
+  })
+  await untilQuiet(page, async () => {
+    await top.getByRole('button', { name: '加入购物袋', exact: true }).click()
+    await confirmRisk(page, '确认购买')
+    await expect(toast(page, '添加购物车成功')).toBeVisible()
+  })
+  expect(adds).toHaveLength(1)
+  expect((adds[0]!.postDataJSON() as Record<string, unknown>).CustomizationOptions).toEqual([
     `engrave:${typed.slice(0, 20)}`,
     'wrapping:yes',
   ])
-  await expect(toast(page, '添加购物车成功')).toBeVisible()
+  expect(cartReads.map(url => url.searchParams.get('deleteExtInfo'))).toEqual(['1'])
 
   await top.getByRole('button', { name: '购物车' }).click()
   const cart = page.locator('section.nav-layer[data-route="/cart_page"]')

@@ -318,6 +318,11 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     await signInFromTile(page)
     const top = await openFromTile(page, SKIRT)
     const adds = postsOf(page, 'Zel.Front.Cart.AppCart.AddToCartAction')
+    const cartReads: URL[] = []
+    page.on('request', request => {
+      const url = new URL(request.url())
+      if (url.searchParams.get('n') === 'Zel.Front.Cart.AppCart.GetCartInfoAction') cartReads.push(url)
+    })
     await top.getByRole('button', { name: '加入购物车' }).click()
     const sheet = page.getByRole('group', { name: '尺码·规格选择' })
     await untilQuiet(page, () =>
@@ -325,6 +330,8 @@ test.describe('the ZOZO goods detail from the home tab', () => {
     )
     await expectToast(page, '添加购物袋成功')
     expect(adds).toHaveLength(1)
+    // Neither the sheet's opening nor the add reads the cart: only the cart tab does, after the change.
+    expect(cartReads.map(url => url.searchParams.get('deleteExtInfo'))).toEqual(['1'])
     const state = await (await page.request.get('/api/main/?n=Test.Cart.State&site=Zozotown')).json()
     const lines = (state as { data: { lines: { Url: string; Num: number }[] } }).data.lines
     expect(lines.filter(line => line.Url === SKIRT).map(line => line.Num)).toEqual([1])

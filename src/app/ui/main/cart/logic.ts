@@ -19,6 +19,7 @@ import {
   type CartInfoCartOrderItemList,
   type CartInfoGoodsCheckInfo,
 } from '../../../../common/model/cart_info_entity'
+import { heldCartPieces, trackCartChanges } from '../../../../common/util/cart_lookup'
 import { ZelDialogUtil } from '../../../../common/util/dialog_util'
 import { readCart } from '../../../../common/page/order/order_manager/order_lookup'
 import { sendChange } from '../../../../common/page/order/order_manager/order_request'
@@ -63,6 +64,8 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
 
   override onReady(): void {
     super.onReady()
+    // Heard before this screen's own reload on the same event: a load started for a change comes after it.
+    trackCartChanges()
     const bus = LibUtils.eventBus
     const refresh = () => this.onAutoRefresh()
     this.data.subscriptions.push(
@@ -105,6 +108,8 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     ended?: () => void,
   ): void {
     const serial = ++this.loadSerial
+    // The goods pages count an add whose answer is lost from the pieces this load reads.
+    const held = heldCartPieces.reading()
     pageRequester()(
       { n: 'Zel.Front.Cart.AppCart.GetCartInfoAction', deleteExtInfo: 1 },
       {
@@ -112,6 +117,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
         cancelToken: this.cancelToken,
         isShowLoading: withLoading,
         success: value => {
+          held(value instanceof CartInfoEntity ? cartPieces(value) : null)
           if (this.isClosed || serial !== this.loadSerial) return
           const cart = value as CartInfoEntity | null
           this.setCartNum(cart)
@@ -124,7 +130,10 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
           if (this.isClosed || serial !== this.loadSerial) return
           this.onPageFaild(failure)
         },
-        complete: ended,
+        complete: () => {
+          held(null)
+          ended?.()
+        },
       },
     )
   }
@@ -290,6 +299,7 @@ export class CartLogic extends BaseLogic<CartInfoEntity, CartState> {
     },
   ): Promise<void> {
     const token = this.cancelToken
+    heldCartPieces.changed()
     const outcome = await sendChange(
       params,
       { isGet: change.isGet ?? false, cancelToken: token },

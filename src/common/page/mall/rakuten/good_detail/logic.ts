@@ -725,7 +725,7 @@ export class RakutenGoodsDetailLogic extends BaseGoodsDetailLogic<
         positiveText: '我知道了',
       })
     }
-    void this.cart.add(
+    this.cart.add(
       failed =>
         this.send<BuyNoticeEntity>(
           { ...value, n: 'Zel.Front.Cart.AppCart.AddToCartActionMC' },

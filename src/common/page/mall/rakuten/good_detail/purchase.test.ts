@@ -19,6 +19,7 @@ import { UserEntity } from '../../../../model/user_entity'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import type { RakutenSkuResult } from '../sku/logic'
 import { noteText, RakutenGoodsDetailLogic } from './logic'
+import { heldCartPieces, resetHeldCartForTests } from '../../../../util/cart_lookup'
 
 const URL = 'https://item.rakuten.co.jp/bagshop/10001234/'
 const SKU_URL = `${URL}?variant=black-m`
@@ -140,6 +141,9 @@ beforeEach(() => {
     return dialogAnswers.length > 0 ? dialogAnswers.shift() : 1
   })
   runInAction(() => UserManager.user.set(Object.assign(new UserEntity(), { localId: 'u1' })))
+  // The cart screen has loaded the cart: its pieces are held, and an add leaves at once.
+  resetHeldCartForTests()
+  heldCartPieces.reading()(0)
 })
 
 afterEach(() => {

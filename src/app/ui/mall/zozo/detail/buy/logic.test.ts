@@ -11,6 +11,7 @@ import { BuyNoticeEntity } from '../../../../../../common/model/buy_notice_entit
 import { ZelDialogUtil } from '../../../../../../common/util/dialog_util'
 import { ZozoGoodsDetailEntity } from '../../../../../model/zozo_goods_detail_entity'
 import { cartParams, equivalentSizes, ZozoBuyLogic } from './logic'
+import { heldCartPieces, resetHeldCartForTests } from '../../../../../../common/util/cart_lookup'
 
 const N = 'Zel.Front.Cart.AppCart.AddToCartAction'
 
@@ -19,7 +20,6 @@ let restore: ReturnType<typeof setPageRequester>
 let registry: ControllerRegistry
 let toasts: string[]
 
-// The sheet also reads the cart, to look up an add whose answer is lost; these cases follow the adds.
 const adds = () => client.calls.filter(call => call.params.n === N)
 const addAt = (index: number) => client.calls.indexOf(adds()[index]!)
 
@@ -36,6 +36,9 @@ beforeEach(() => {
   registry = new ControllerRegistry(run => run())
   toasts = []
   setFeedbackHooks({ showToast: message => toasts.push(message ?? '') })
+  // The cart screen has loaded the cart: its pieces are held, and an add leaves at once.
+  resetHeldCartForTests()
+  heldCartPieces.reading()(0)
 })
 
 afterEach(() => {

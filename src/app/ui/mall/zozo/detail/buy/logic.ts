@@ -37,7 +37,7 @@ export function cartParams(orderItem: JsonValue | undefined): Record<string, unk
 
 /** The size sheet's controller: every tap on an active size button puts that size into the bag at once. */
 export class ZozoBuyLogic extends BaseLogic<null, ZozoBuyState> {
-  /** The cart's pieces, for an add whose answer is lost. */
+  /** The adds, and the pieces they count from when an answer is lost. */
   private readonly cart = new CartWatch(() => this.cancelToken)
 
   constructor(detail: ZozoGoodsDetailEntity) {
@@ -56,7 +56,7 @@ export class ZozoBuyLogic extends BaseLogic<null, ZozoBuyState> {
       Feedback.showToast(params)
       return
     }
-    void this.cart.add(
+    this.cart.add(
       failed =>
         pageRequester()(params, {
           type: BuyNoticeEntity.$name,

@@ -5,6 +5,7 @@ import { setPageRequester } from '../../../../../../common/base/page/page_reques
 import { ScriptedClient } from '../../../../../../common/base/page/page_test_support'
 import { ZozoGoodsDetailEntity } from '../../../../../model/zozo_goods_detail_entity'
 import { ZozoBuyPage } from './page'
+import { heldCartPieces, resetHeldCartForTests } from '../../../../../../common/util/cart_lookup'
 
 const detail = ZozoGoodsDetailEntity.fromJson({
   itemList: [
@@ -31,6 +32,9 @@ let restore: ReturnType<typeof setPageRequester>
 beforeEach(() => {
   client = new ScriptedClient()
   restore = setPageRequester(client.requester)
+  // The cart screen has loaded the cart: its pieces are held, and an add leaves at once.
+  resetHeldCartForTests()
+  heldCartPieces.reading()(0)
 })
 
 afterEach(() => {
@@ -67,9 +71,8 @@ describe('the size sheet', () => {
   it('sends the size of a tapped active button; the sold-out button sends nothing', () => {
     render(<ZozoBuyPage data={detail} close={() => {}} />)
     fireEvent.click(within(rows()[2]!).getByRole('button', { name: '库存不足' }))
-    // The cart read beside the adds is the sheet's look-up of a lost answer.
-    const adds = () =>
-      client.calls.filter(call => call.params.n !== 'Zel.Front.Cart.AppCart.GetCartInfoAction')
+    // The cart's count is held: nothing but the adds is sent.
+    const adds = () => client.calls
     expect(adds()).toHaveLength(0)
     fireEvent.click(within(rows()[3]!).getByRole('button', { name: '预约商品' }))
     fireEvent.click(within(rows()[1]!).getByRole('button', { name: '加入购物袋' }))
