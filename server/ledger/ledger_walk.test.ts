@@ -210,6 +210,20 @@ describe('one parcel, one table', () => {
   })
 })
 
+describe('the parcels sent or billed before the session', () => {
+  // Their fee is the way's member price for the weight the warehouse recorded, under the way's own name.
+  it.each<[string, string, number, number]>([
+    ['M2026121600027', '海运', 1000, 1500],
+    ['M2026111500305', '海运', 860, 1500],
+    ['M2026121100007', 'EMS 国际特快', 1020, 3135],
+    ['M2026120800125', 'EMS 国际特快', 1020, 3135],
+    ['M2026120500120', 'SAL 经济航空', 1620, 1900],
+  ])('%s goes by %s: %i g for %i yen', async (id, way, grams, fee) => {
+    const detail = (await get(`${U}OrderDetail`, { id })).data
+    expect(detail).toMatchObject({ shipment2TypeName: way, weight: String(grams), shipmentJPYPrice2: fee })
+  })
+})
+
 describe('two orders paid together', () => {
   it('the result page shows what the payment charged, which its rows add up to; each order names its own amount', async () => {
     const cart = (await get('Zel.Front.Cart.AppCart.GetCartInfoAction')).data
