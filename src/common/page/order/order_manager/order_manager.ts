@@ -1,19 +1,15 @@
-import { Feedback } from '../../../../lib/util/feedback_hooks'
-import { LibUtils } from '../../../../lib/util/lib_util'
 import type { CancelToken } from '../../../../platform/http/cancel_token'
-import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
+import type { JsonObject } from '../../../../platform/json/json_value'
 import { hasRootNavigator, rootNavigator } from '../../../../platform/navigator/navigator_context'
-import { paySdk } from '../../../../platform/sdk/pay/pay_sdk'
-import { ZelGlobalConfig } from '../../../config'
-import { GoFirstOrderTabEvent } from '../../../event/zel_events'
 import type { MerOrderDetailEntity } from '../../../model/mer_order_detail_entity'
 import type { OrderListData } from '../../../model/order_list_entity'
-import type { OrderMergeConfirmEntity } from '../../../model/order_merge_confirm_entity'
 import { OrderPhotoEntity } from '../../../model/order_photo_entity'
 import { TakePhotoNoticeEntity } from '../../../model/take_photo_notice_entity'
-import { ZelDialogUtil, type HbFqFeeOption } from '../../../util/dialog_util'
-import { payInMiniProgram, payResultOf, resultStatusOf, type PayOutcome } from '../../../util/pay_result'
+import { ZelDialogUtil } from '../../../util/dialog_util'
+import type { PayOutcome } from '../../../util/pay_result'
 import { ZelUtils } from '../../../util/zel_util'
+import { payOrderGoods, sendGoodsPay, type GoodsPay, type GoodsPayContext } from './goods_pay'
+import { payMailFee, payMailFromCard, type MailPayOutcome } from './mail_pay'
 import {
   addOrderToCart,
   cancelGroup,
@@ -22,41 +18,26 @@ import {
   confirmReceipt,
   reselectMailWay,
 } from './order_changes'
+import { groupOf } from './order_group'
 import { OrderLookup } from './order_lookup'
-import { envelopeData, send } from './order_request'
+import { ORDER_ACTIONS, send } from './order_request'
 import {
   cardCallbacks,
   defaultSheets,
-  detailImages,
-  fireOrderChange,
   openRoute,
-  PAY_KIND,
   type OrderAction,
   type OrderRef,
   type OrderSheets,
   type PayCallbacks,
 } from './order_sheets'
+import { choosePayKind, friendPayAllowed } from './pay_kind'
+import { payInAlipay, payInWeChat } from './pay_provider'
 import { PendingPayments, type PaidFor } from './pending_payments'
 
-export const ORDER_ACTIONS = {
-  checkMultiple: 'Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay',
-  hbFqFee: 'Zel.Front.User.AppUserOrder.CalculateHbFqFee',
-  payMultiple: 'Zel.Front.User.AppUserOrder.MultipleOrdersPay',
-  resetPay: 'Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay',
-  payOne: 'Zel.Front.User.AppUserOrder.Pay1ActionByOrderId',
-  payMail: 'Zel.Front.User.AppUserOrder.ShippingWayPayAction',
-  cancel: 'Zel.Front.User.AppUserOrder.CancelOrder',
-  cancelMultiple: 'Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay',
-  restore: 'Zel.Front.User.Order.RestoreGoodsToCart',
-  cancelMerge: 'Zel.Front.User.AppUserOrder.CancelMergeOrder',
-  reselect: 'Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay',
-  confirmReceive: 'Zel.Front.User.AppUserOrder.ConfirmReceiveAction',
-  photo: 'Zel.Front.User.AppUserOrder.GetOrderPhoto',
-  takePhotoInfo: 'Zel.Front.User.AppUserOrder.GetTakePhotoInfo',
-} as const
-
-export const BAD_DATA = '服务器数据有误，请稍后重试'
+export { BAD_DATA, ORDER_ACTIONS } from './order_request'
 export { RESTORE_FAILED } from './order_changes'
+export type { GoodsPay } from './goods_pay'
+export type { MailPayOutcome } from './mail_pay'
 
 export {
   PAY_KIND,
@@ -70,17 +51,10 @@ export {
 
 const flag = (value: boolean | null | undefined) => value === true
 
-interface GoodsPay {
-  id: string
-  amount: string
-  status: string
-  images: string[]
-  token: CancelToken
-  grouped: boolean
-  payId: string | null
-  /** Every order this payment covers (a group: all of them). */
-  orderIds: string[]
-  callbacks: PayCallbacks
+const HELP_TEXTS: Readonly<Record<string, string>> = {
+  与卖家交涉中:
+    '该订单需要和卖家确认后进行购买，如果卖家48小时后依然没有回复，该订单将会做退款处理，还请耐心等待。',
+  已处理待入库: '该订单已经为您购买成功，等待对方发货到达仓库后将会进行入库处理，还请耐心等待。',
 }
 
 /**
@@ -89,12 +63,6 @@ interface GoodsPay {
  * ever sent twice. Orders whose payment the provider was still settling are remembered, and paying them again
  * asks the user first.
  */
-const HELP_TEXTS: Readonly<Record<string, string>> = {
-  与卖家交涉中:
-    '该订单需要和卖家确认后进行购买，如果卖家48小时后依然没有回复，该订单将会做退款处理，还请耐心等待。',
-  已处理待入库: '该订单已经为您购买成功，等待对方发货到达仓库后将会进行入库处理，还请耐心等待。',
-}
-
 export class OrderManager {
   /** The data of the last pay reply that carried an object (the friend-pay record). */
   static _helpPayValue: JsonObject = {}
@@ -133,7 +101,7 @@ export class OrderManager {
   }
 
   static friendPayAllowed(): boolean {
-    return ZelGlobalConfig.isNew !== 5 && ZelGlobalConfig.onlineConfig?.helppay === true
+    return friendPayAllowed()
   }
 
   /**
@@ -209,283 +177,61 @@ export class OrderManager {
     token: CancelToken,
     callbacks: PayCallbacks = {},
   ): Promise<boolean> {
-    return OrderManager.exclusive(() => OrderManager.payMergeFlow(card, detail, token, callbacks))
-  }
-
-  private static async payMergeFlow(
-    card: OrderListData | null,
-    detail: MerOrderDetailEntity | null,
-    token: CancelToken,
-    callbacks: PayCallbacks,
-  ): Promise<void> {
-    let id: string
-    let status: string
-    let images: string[]
-    let amount: string | null
-    if (card) {
-      id = card.id ?? ''
-      status = card.status ?? ''
-      images = (card.itemList ?? []).map(line => line.imageUrl ?? '')
-      amount = card.totalPrice === null || card.totalPrice === undefined ? '0' : String(card.totalPrice)
-    } else {
-      id = detail?.id ?? ''
-      status = detail?.status ?? ''
-      images = detailImages(detail)
-      amount = detail?.totalJPY ?? null
-    }
-    if (id === '') return void Feedback.showToast('订单号不能为空')
-    if (!amount || amount === '0') return void Feedback.showToast('订单金额不正确')
-    const group = await OrderManager.groupOf(id, token)
-    if (group === 'stop') return
-    if (group) {
-      if ((await OrderManager.sheets.mergeConfirm(group, 2)) !== 1) return
-      const members = group.item ?? []
-      await OrderManager.payGoods({
-        id,
-        amount: group.totalPrice ?? '0',
-        status,
-        images: members.flatMap(item => (item.OrderItem ?? []).map(line => line.ImageUrl ?? '')),
-        token,
-        grouped: true,
-        payId: group.payId ?? '',
-        orderIds: members.map(item => item.OrderId ?? '').filter(Boolean),
-        callbacks,
-      })
-      return
-    }
-    await OrderManager.payGoods({
-      id,
-      amount,
-      status,
-      images,
-      token,
-      grouped: false,
-      payId: null,
-      orderIds: [id],
-      callbacks,
-    })
-  }
-
-  /** The group the order belongs to; null alone (also "205"); 'stop' when the check failed. */
-  private static async groupOf(
-    id: string,
-    token: CancelToken,
-  ): Promise<OrderMergeConfirmEntity | null | 'stop'> {
-    const sent = await send<OrderMergeConfirmEntity>(
-      { n: ORDER_ACTIONS.checkMultiple, id },
-      { type: 'OrderMergeConfirmEntity', cancelToken: token, isShowLoading: true, isShowErrorMsg: false },
+    return OrderManager.exclusive(() =>
+      payOrderGoods(card, detail, token, callbacks, OrderManager.goodsPayContext()),
     )
-    if (sent.kind === 'none') return 'stop'
-    if (sent.kind === 'failed') {
-      if (sent.failure.code === '205') return null
-      Feedback.showToast(sent.failure.msg)
-      return 'stop'
-    }
-    return (sent.data?.item?.length ?? 0) >= 2 ? sent.data : null
   }
 
   /** The pay check dialog, the instalment fees and the pay kind; null when the user stopped. */
-  static async choosePayKind(
+  static choosePayKind(
     amount: string,
     token: CancelToken,
   ): Promise<readonly [kind: number, periods: number] | null> {
-    const fees = await send<HbFqFeeOption[]>(
-      { n: ORDER_ACTIONS.hbFqFee, jpyPrice: amount },
-      { type: 'List<CartInfoHbFqFeeList>', cancelToken: token, isShowLoading: true },
-    )
-    if (fees.kind !== 'ok') return null
-    const choice = await ZelDialogUtil.showUpdatePayTypeDialog(
-      fees.data ?? [],
-      OrderManager.friendPayAllowed(),
-    )
-    return choice ?? null
+    return choosePayKind(amount, token)
   }
 
-  private static async payGoods(pay: GoodsPay): Promise<void> {
-    if ((await ZelDialogUtil.showPaySureDialog()) !== 1) return
-    const choice = await OrderManager.choosePayKind(pay.amount, pay.token)
-    if (!choice) return
-    await OrderManager._onAliPayOrder(pay, choice[0], choice[1])
+  static _onAliPayOrder(pay: GoodsPay, kind: number, periods: number): Promise<void> {
+    return sendGoodsPay(pay, kind, periods, OrderManager.goodsPayContext())
   }
 
-  static async _onAliPayOrder(pay: GoodsPay, kind: number, periods: number): Promise<void> {
-    const method = kind === PAY_KIND.friend || kind === PAY_KIND.wechat ? 'helppay' : 'alipay'
-    const params: Record<string, unknown> = pay.grouped
-      ? { n: ORDER_ACTIONS.payMultiple, PayId: pay.payId }
-      : pay.status === '支付超时'
-        ? { n: ORDER_ACTIONS.resetPay, OrderId: pay.id }
-        : { n: ORDER_ACTIONS.payOne, id: pay.id }
-    params.payMethod = method
-    if (periods !== 0) params.hbFqNum = periods
-    const sent = await send<string>(params, {
-      isGet: !pay.grouped,
-      cancelToken: pay.token,
-      isShowLoading: true,
-      isLoadingDismissible: false,
-      isRepeatable: false,
-    })
-    if (sent.kind !== 'ok') return
-    const data = envelopeData(sent)
-    if (isJsonObject(data)) OrderManager._helpPayValue = data
-    const { callbacks } = pay
-    if (kind === PAY_KIND.wechat || kind === PAY_KIND.friend) {
-      // Only this payment's own reply names its code: a friend never gets another order's.
-      if (!isJsonObject(data)) return void Feedback.showToast(BAD_DATA)
-      if (kind === PAY_KIND.wechat) {
-        // The mini program's word on the way back leads on as the cashier's answer does; none, nothing.
-        const result = await OrderManager.payInMiniProgram(data.code, pay.orderIds, 'goods')
-        if (result !== null) OrderManager.afterGoodsPay(pay, result)
-        return
-      }
-      ZelUtils.notifyPaySuc()
-      fireOrderChange()
-      LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
-      callbacks.onHelpPay?.(data, pay.images)
-      return
-    }
-    if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
-    OrderManager.afterGoodsPay(pay, await OrderManager.alipay(data, pay.orderIds, 'goods'))
-  }
-
-  /** Where a goods payment leads: the result page when paid, the callers' own paths otherwise. */
-  private static afterGoodsPay(pay: GoodsPay, outcome: PayOutcome): void {
-    const { callbacks } = pay
-    if (outcome === 'paid') {
-      ZelUtils.notifyPaySuc()
-      fireOrderChange()
-      LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
-      openRoute('pay_order_success_page', pay.id)
-      callbacks.paySuccess?.(pay.id)
-    } else if (outcome === 'pending') {
-      ZelUtils.notifyPaySuc()
-      fireOrderChange()
-      ;(callbacks.payPending ?? callbacks.payFailed)?.()
-    } else {
-      fireOrderChange()
-      callbacks.payFailed?.()
-    }
+  private static goodsPayContext(): GoodsPayContext {
+    return { mergeConfirm: (entity, type) => OrderManager.sheets.mergeConfirm(entity, type), keepReply }
   }
 
   /** Pays in the WeChat mini program; toasts what it said on the way back, if anything. */
-  static async payInMiniProgram(
+  static payInMiniProgram(
     code: unknown,
     orderIds: readonly string[],
     paidFor: PaidFor,
   ): Promise<PayOutcome | null> {
-    const result = await payInMiniProgram(code)
-    if (result === null) return null
-    Feedback.showToast(result.toast)
-    if (result.outcome === 'paid') PendingPayments.settle(paidFor, orderIds)
-    return result.outcome
+    return payInWeChat(code, orderIds, paidFor)
   }
 
   /** Hands the order string to the provider; toasts its answer and remembers payments still settling. */
-  static async alipay(
-    orderString: string,
-    orderIds: readonly string[],
-    paidFor: PaidFor,
-  ): Promise<PayOutcome> {
-    let answer: Readonly<Record<string, string>> | null = null
-    try {
-      answer = await paySdk().pay(orderString)
-    } catch (error) {
-      console.log(`支付宝支付失败：${error instanceof Error ? error.message : String(error)}`)
-    }
-    const result = payResultOf(resultStatusOf(answer))
-    Feedback.showToast(result.toast)
-    if (result.outcome === 'pending') PendingPayments.add(paidFor, orderIds)
-    else if (result.outcome === 'paid') PendingPayments.settle(paidFor, orderIds)
-    return result.outcome
+  static alipay(orderString: string, orderIds: readonly string[], paidFor: PaidFor): Promise<PayOutcome> {
+    return payInAlipay(orderString, orderIds, paidFor)
   }
 
   // ---- shipping fee ----
 
   /** The shipping-fee payment from a card: the pay check dialog first. */
   static onPayMail(order: OrderListData, token: CancelToken): Promise<boolean> {
-    return OrderManager.exclusive(async () => {
-      if ((await ZelDialogUtil.showPaySureDialog()) !== 1) return
-      const choice = await OrderManager.choosePayKind(String(order.totalShipmentPrice ?? 0), token)
-      if (!choice) return
-      const images = (order.itemList ?? []).map(line => line.imageUrl ?? '')
-      await OrderManager.payMail(order.id ?? '', images, token, choice[0], choice[1], {
-        paid: () => {
-          ZelUtils.notifyPaySuc()
-          fireOrderChange()
-          LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
-        },
-        notPaid: () => fireOrderChange(),
-        friend: data => {
-          const afterFriend = () => {
-            ZelUtils.notifyPaySuc()
-            fireOrderChange()
-            LibUtils.eventBus.fire(GoFirstOrderTabEvent.instance)
-          }
-          afterFriend()
-          if (!hasRootNavigator()) return
-          void rootNavigator()
-            .push('pay_peplace_page', { arg: data, type: 2, order: images })
-            .then(afterFriend)
-        },
-      })
-    })
+    return OrderManager.exclusive(() => payMailFromCard(order, token, keepReply))
   }
 
   /**
    * The shipping-fee pay request and its outcome, for cards and the detail. The reply's own "data" is read;
    * a payment still settling counts as made for the lists (`paid` runs too, after its toast).
    */
-  static async payMail(
+  static payMail(
     orderId: string,
     _images: readonly string[],
     token: CancelToken,
     kind: number,
     periods: number,
-    outcome: {
-      paid: () => void
-      notPaid: () => void
-      friend: (data: JsonObject) => void
-      pending?: () => void
-    },
+    outcome: MailPayOutcome,
   ): Promise<void> {
-    const params: Record<string, unknown> = {
-      n: ORDER_ACTIONS.payMail,
-      orderId,
-      payMethod: kind === PAY_KIND.friend || kind === PAY_KIND.wechat ? 'helppay' : 'alipay',
-    }
-    if (periods !== 0) params.hbFqNum = periods
-    const sent = await send<string>(params, {
-      cancelToken: token,
-      isShowLoading: true,
-      isLoadingDismissible: false,
-      isRepeatable: false,
-    })
-    if (sent.kind === 'failed') {
-      void Feedback.hideLoading()
-      return
-    }
-    if (sent.kind !== 'ok') return
-    const data = envelopeData(sent)
-    if (data === null || data === undefined) return
-    if (isJsonObject(data)) OrderManager._helpPayValue = data
-    if (kind === PAY_KIND.wechat || kind === PAY_KIND.friend) {
-      if (!isJsonObject(data)) return void Feedback.showToast(BAD_DATA)
-      if (kind === PAY_KIND.wechat) {
-        const result = await OrderManager.payInMiniProgram(data.code, [orderId], 'shipping')
-        if (result === 'paid') outcome.paid()
-        else if (result !== null) outcome.notPaid()
-        return
-      }
-      outcome.friend(data)
-      return
-    }
-    if (typeof data !== 'string' || data === '') return void Feedback.showToast(BAD_DATA)
-    const result = await OrderManager.alipay(data, [orderId], 'shipping')
-    if (result === 'paid') outcome.paid()
-    else if (result === 'pending') {
-      ZelUtils.notifyPaySuc()
-      fireOrderChange()
-      outcome.pending?.()
-    } else outcome.notPaid()
+    return payMailFee(orderId, token, kind, periods, keepReply, outcome)
   }
 
   // ---- cancellation ----
@@ -497,7 +243,7 @@ export class OrderManager {
     { success }: { success?: () => void } = {},
   ): Promise<boolean> {
     return OrderManager.exclusive(async () => {
-      const group = await OrderManager.groupOf(orderId, token)
+      const group = await groupOf(orderId, token)
       if (group === 'stop') return
       if (group) {
         if ((await OrderManager.sheets.mergeConfirm(group, 1)) !== 1) return
@@ -586,4 +332,9 @@ export class OrderManager {
     if (sent.kind !== 'ok') return
     OrderManager.sheets.takePhotoNotice?.(sent.data ?? new TakePhotoNoticeEntity(), orderId)
   }
+}
+
+/** Every pay request keeps its reply's object for the friend-pay page; the last reply wins. */
+function keepReply(data: JsonObject): void {
+  OrderManager._helpPayValue = data
 }

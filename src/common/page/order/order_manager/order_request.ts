@@ -3,6 +3,27 @@ import type { JsonObject, JsonValue } from '../../../../platform/json/json_value
 import { pageRequester, type PageFailure, type PageRequestOptions } from '../../../base/page/page_request'
 import { settleChange, type ChangeOutcome, type LookUp } from '../../../util/unknown_result'
 
+/** The service's actions behind the order operations. */
+export const ORDER_ACTIONS = {
+  checkMultiple: 'Zel.Front.User.AppUserOrder.CheckMultipleOrdersPay',
+  hbFqFee: 'Zel.Front.User.AppUserOrder.CalculateHbFqFee',
+  payMultiple: 'Zel.Front.User.AppUserOrder.MultipleOrdersPay',
+  resetPay: 'Zel.Front.User.AppUserOrder.AgencyPurchaseResetPay',
+  payOne: 'Zel.Front.User.AppUserOrder.Pay1ActionByOrderId',
+  payMail: 'Zel.Front.User.AppUserOrder.ShippingWayPayAction',
+  cancel: 'Zel.Front.User.AppUserOrder.CancelOrder',
+  cancelMultiple: 'Zel.Front.User.AppUserOrder.CancelMultipleOrdersPay',
+  restore: 'Zel.Front.User.Order.RestoreGoodsToCart',
+  cancelMerge: 'Zel.Front.User.AppUserOrder.CancelMergeOrder',
+  reselect: 'Zel.Front.User.AppUserOrder.ResetStatusToSelectShippingWayNotPay',
+  confirmReceive: 'Zel.Front.User.AppUserOrder.ConfirmReceiveAction',
+  photo: 'Zel.Front.User.AppUserOrder.GetOrderPhoto',
+  takePhotoInfo: 'Zel.Front.User.AppUserOrder.GetTakePhotoInfo',
+} as const
+
+/** A reply whose "data" is not what the operation reads. */
+export const BAD_DATA = '服务器数据有误，请稍后重试'
+
 /** How one call ended: its reply's data and whole envelope, its failure, or nothing (cancelled, logged out). */
 export type Sent<T> =
   | { kind: 'ok'; data: T | null; envelope: JsonObject | null }
