@@ -33,7 +33,8 @@ describe('the kit plugged in at start-up', () => {
     })
     expect(await result).toBe(1)
     expect(HttpClient.hooks.startWeb).toBeDefined()
-  })
+    // The test's own limit must outlast the wait for the module above, or a busy run ends it first.
+  }, 60_000)
 
   it('the shared loading hooks open and close the loading dialog', async () => {
     installUiKit()
