@@ -3,7 +3,7 @@ import { setFeedbackHooks } from '../../lib/util/feedback_hooks'
 import { LibUtils } from '../../lib/util/lib_util'
 import { setPageRequester, type PageFailure } from '../base/page/page_request'
 import { ScriptedClient } from '../base/page/page_test_support'
-import { CartChangeEvent } from '../event/zel_events'
+import { CartChangeEvent, LoginEvent, LogoutEvent } from '../event/zel_events'
 import { CartInfoEntity } from '../model/cart_info_entity'
 import { CartWatch, heldCartPieces, resetHeldCartForTests, trackCartChanges } from './cart_lookup'
 import type { ChangeOutcome } from './unknown_result'
@@ -105,10 +105,16 @@ describe('the count an add is told from', () => {
     expect(outcomes).toEqual(['notDone'])
   })
 
-  it('a load that was on its way when the cart changed is not trusted', async () => {
+  it.each([
+    ['the cart changed', CartChangeEvent.instance],
+    ['another account signed in', LoginEvent.instance],
+    ['the user signed out', LogoutEvent.instance],
+  ])('a count held, or a load on its way, when %s is not trusted', async (_, event) => {
+    cartScreenLoads()(1)
     const load = cartScreenLoads()
-    LibUtils.eventBus.fire(CartChangeEvent.instance)
+    LibUtils.eventBus.fire(event)
     await settle()
+    expect(heldCartPieces.current()).toBeNull()
     load(5)
     expect(heldCartPieces.current()).toBeNull()
     expect(await heldCartPieces.settled()).toBeNull()

@@ -1,7 +1,7 @@
 import { LibUtils } from '../../lib/util/lib_util'
 import type { CancelToken } from '../../platform/http/cancel_token'
 import type { PageFailure } from '../base/page/page_request'
-import { CartChangeEvent } from '../event/zel_events'
+import { CartChangeEvent, LoginEvent, LogoutEvent } from '../event/zel_events'
 import { CartInfoEntity } from '../model/cart_info_entity'
 import { HeldCount } from './held_count'
 import { readOnce, UnsettledChange, type ChangeOutcome } from './unknown_result'
@@ -21,9 +21,16 @@ export const heldCartPieces = new HeldCount()
 
 let tracking: { cancel(): void } | null = null
 
-/** Every announced change of the cart makes the held pieces stale; begun by the first screen that needs it. */
+/**
+ * Every announced change of the cart, and a change of the signed-in user (another account, another cart),
+ * makes the held pieces stale; begun by the first screen that needs it.
+ */
 export function trackCartChanges(): void {
-  tracking ??= LibUtils.eventBus.on(CartChangeEvent, () => heldCartPieces.changed())
+  if (tracking) return
+  const bus = LibUtils.eventBus
+  const stale = () => heldCartPieces.changed()
+  const subscriptions = [bus.on(CartChangeEvent, stale), bus.on(LoginEvent, stale), bus.on(LogoutEvent, stale)]
+  tracking = { cancel: () => subscriptions.forEach(subscription => subscription.cancel()) }
 }
 
 export function resetHeldCartForTests(): void {

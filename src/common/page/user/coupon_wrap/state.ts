@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { BaseStateMixin } from '../../../base/page/base_state_mixin'
-import { CouponExchangeEvent, CouponUseEvent } from '../../../event/zel_events'
+import { CouponExchangeEvent, CouponUseEvent, LoginEvent, LogoutEvent } from '../../../event/zel_events'
 import { HeldCount } from '../../../util/held_count'
 
 // One set of totals for the whole program: the tab labels of every coupon centre read them, and they keep
@@ -56,18 +56,18 @@ export const heldUnusedCoupons = new HeldCount()
 
 let tracking: { cancel(): void } | null = null
 
-/** A received or used coupon makes the held total stale; begun by the first screen that needs it. */
+/**
+ * A received or used coupon, and a change of the signed-in user, makes the held total stale; begun by the
+ * first screen that needs it.
+ */
 export function trackCouponChanges(): void {
   if (tracking) return
   const bus = LibUtils.eventBus
-  const exchanged = bus.on(CouponExchangeEvent, () => heldUnusedCoupons.changed())
-  const used = bus.on(CouponUseEvent, () => heldUnusedCoupons.changed())
-  tracking = {
-    cancel: () => {
-      exchanged.cancel()
-      used.cancel()
-    },
-  }
+  const stale = () => heldUnusedCoupons.changed()
+  const subscriptions = [CouponExchangeEvent, CouponUseEvent, LoginEvent, LogoutEvent].map(type =>
+    bus.on(type, stale),
+  )
+  tracking = { cancel: () => subscriptions.forEach(subscription => subscription.cancel()) }
 }
 
 export function resetHeldCouponsForTests(): void {
