@@ -9,21 +9,23 @@ import { CategoryCache } from '../../../../manager/category_cache'
 import { SearchHistoryStore, withoutWord } from '../../../../manager/search_history'
 import type { HotKeywordEntity } from '../../../../model/hot_keyword_entity'
 import type { RakutenSearchResultModel } from '../../../../model/rakuten_search_result_model'
-import type {
-  SiteCategoryCat,
-  SiteCategoryCatList,
-  SiteCategoryModel,
-} from '../../../../model/site_category_model'
+import type { SiteCategoryCatList, SiteCategoryModel } from '../../../../model/site_category_model'
 import { ZelDialogUtil } from '../../../../util/dialog_util'
 import { SiteUtil } from '../../../../util/site_util'
-import { joinRakutenPage, RAKUTEN_PAGE_SIZE } from '../category_goods_wrap/list/logic'
+import { joinRakutenPage } from '../category_goods_wrap/list/logic'
+import {
+  applyChoice,
+  applyRouteCategory,
+  carryChoiceOver,
+  chooseSub,
+  chooseTop,
+  togglePanel,
+} from './category_choice'
+import { checkPriceBounds, rakutenSearchParams } from './search_params'
 import { RAKUTEN_SORT_TABS, RakutenSearchState } from './state'
 
-export const RAKUTEN_SEARCH_ACTION = 'Zel.Front.SubSite.Rakuten.Search'
 export const HOT_SEARCH_ACTION = 'Zel.Front.SubSite.App.GetHotSearchV1'
 const RAKUTEN_CATEGORY_WAY = 10
-/** The highest yen bound the search takes. */
-export const RAKUTEN_MAX_PRICE = 9999999
 const FOCUS_DELAY_MS = 300
 
 /** The route's arguments: a top category, one of its sub-categories, a keyword to search at once. */
@@ -34,60 +36,6 @@ export interface RakutenSearchArguments {
 }
 
 const textArg = (value: unknown): string | null => (typeof value === 'string' ? value : null)
-
-/** The applied category as the search's "categoryId"; null when none is applied. */
-export function rakutenSearchCategoryId(
-  selectedCat: SiteCategoryCat | null,
-  selectedSub: SiteCategoryCatList | null,
-): string | null {
-  if (!selectedCat) return null
-  let id = selectedCat.Cat
-  if (selectedSub && selectedSub.Cat !== null) id = selectedSub.Cat
-  const list = selectedCat.List ?? []
-  if ((selectedCat.Cat === null || selectedCat.Cat === '') && !selectedSub && list.length > 0)
-    id = list[0]?.Cat ?? ''
-  return id
-}
-
-/** The parameters of one results page, in the order the service documents them. */
-export function rakutenSearchParams(
-  state: Pick<
-    RakutenSearchState,
-    'keywordController' | 'page' | 'selectedCat' | 'selectedSub' | 'pageController' | 'priceMin' | 'priceMax'
-  >,
-  isTrans: boolean,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = {
-    n: RAKUTEN_SEARCH_ACTION,
-    keyword: state.keywordController.text,
-    page: state.page,
-    size: RAKUTEN_PAGE_SIZE,
-  }
-  if (state.selectedCat) params.categoryId = rakutenSearchCategoryId(state.selectedCat, state.selectedSub)
-  const sort = RAKUTEN_SORT_TABS[state.pageController.index]?.sort ?? null
-  if (sort !== null) params.sort = sort
-  if (state.priceMin !== null) params.priceMin = state.priceMin
-  if (state.priceMax !== null) params.priceMax = state.priceMax
-  if (isTrans) params.transType = 1
-  return params
-}
-
-const INTEGER = /^[+-]?\d+$/
-const readInt = (text: string): number | null => (INTEGER.test(text) ? Number(text) : null)
-
-/** The outcome of the price drawer's "确定": the bounds to apply, or the toast that refuses them. */
-export function checkPriceBounds(
-  min: string,
-  max: string,
-): { ok: true; min: number | null; max: number | null } | { ok: false; toast: string } {
-  const low = min === '' ? null : readInt(min)
-  const high = max === '' ? null : readInt(max)
-  if (low !== null && high !== null && low > high) return { ok: false, toast: '最低价不能大于最高价' }
-  if (min !== '' && low === null) return { ok: false, toast: '最低价输入有误' }
-  if (max !== '' && high === null) return { ok: false, toast: '最高价输入有误' }
-  if (high !== null && high > RAKUTEN_MAX_PRICE) return { ok: false, toast: '最高价不能超过9999999' }
-  return { ok: true, min: low, max: high }
-}
 
 /** The keyboard goes away; there is none to hide where no page is drawn (controller tests). */
 function dismissKeyboard(): void {
@@ -178,41 +126,13 @@ export class RakutenSearchLogic extends BaseLogic<RakutenSearchResultModel, Raku
 
   /** The newer tree keeps what is applied and pending, found again by `Cat`. */
   private replaceTree(tree: SiteCategoryModel | null): void {
-    const state = this.data
-    const tops = tree?.cat ?? []
-    const top = (cat: SiteCategoryCat | null) =>
-      cat ? (tops.find(entry => entry.Cat === cat.Cat) ?? null) : null
-    const sub = (parent: SiteCategoryCat | null, entry: SiteCategoryCatList | null) =>
-      parent && entry ? (parent.List?.find(item => item.Cat === entry.Cat) ?? null) : null
-    runInAction(() => {
-      const selectedCat = top(state.selectedCat)
-      const pendingCat = top(state.pendingCat)
-      state.selectedSub = sub(selectedCat, state.selectedSub)
-      state.pendingSub = sub(pendingCat, state.pendingSub)
-      state.selectedCat = selectedCat
-      state.pendingCat = pendingCat
-      const shown = top(state.categoryModel?.cat?.[state.catIndex] ?? null)
-      state.catIndex = shown ? tops.indexOf(shown) : 0
-      state.categoryModel = tree
-    })
+    carryChoiceOver(this.data, tree)
     this.update()
   }
 
   _onCategorySuccess(args: RakutenSearchArguments | null): void {
     const state = this.data
-    const cat = textArg(args?.cat)
-    const sec = textArg(args?.sec)
-    runInAction(() => {
-      state.selectedCat = null
-      state.selectedSub = null
-      if (cat !== null) {
-        const top = state.categoryModel?.cat?.find(entry => entry.Cat === cat) ?? null
-        if (top) {
-          state.selectedCat = top
-          if (sec !== null) state.selectedSub = top.List?.find(entry => entry.Cat === sec) ?? null
-        }
-      }
-    })
+    applyRouteCategory(state, textArg(args?.cat), textArg(args?.sec))
     const kw = textArg(args?.kw)
     if (kw !== null && kw !== '') {
       state.keywordController.setText(kw)
@@ -415,51 +335,28 @@ export class RakutenSearchLogic extends BaseLogic<RakutenSearchResultModel, Raku
   // ---- the category panel ----
 
   switchCategory(): void {
-    const state = this.data
-    runInAction(() => {
-      state.isShowCategory = !state.isShowCategory
-      state.pendingCat = state.selectedCat
-      state.pendingSub = state.selectedSub
-      const tops = state.categoryModel?.cat ?? []
-      const index = state.selectedCat ? tops.indexOf(state.selectedCat) : -1
-      state.catIndex = index >= 0 ? index : 0
-    })
+    togglePanel(this.data)
     this.update()
   }
 
   /** The left list's row of top category `index`: shown on the right, chosen but not applied. */
   onTopRow(index: number): void {
-    runInAction(() => {
-      this.data.catIndex = index
-      this.data.pendingCat = this.data.categoryModel?.cat?.[index] ?? null
-      this.data.pendingSub = null
-    })
+    chooseTop(this.data, index)
   }
 
   /** A right-list row: a sub-category of the shown top category, or null for its "全部分类". */
   onSubRow(sub: SiteCategoryCatList | null): void {
-    runInAction(() => {
-      this.data.pendingCat = this.data.categoryModel?.cat?.[this.data.catIndex] ?? null
-      this.data.pendingSub = sub
-    })
+    chooseSub(this.data, sub)
   }
 
   sureAllCategory(): void {
-    runInAction(() => {
-      this.data.isShowCategory = false
-      this.data.selectedCat = null
-      this.data.selectedSub = null
-    })
+    applyChoice(this.data, true)
     this.update()
     if (this.data.searchMode === 1) this.clearAndRefresh()
   }
 
   sureCategory(): void {
-    runInAction(() => {
-      this.data.isShowCategory = false
-      this.data.selectedCat = this.data.pendingCat
-      this.data.selectedSub = this.data.pendingSub
-    })
+    applyChoice(this.data, false)
     this.update()
     if (this.data.searchMode === 1) this.clearAndRefresh()
   }
