@@ -5,7 +5,6 @@ import { isJsonObject, type JsonObject } from '../../../../platform/json/json_va
 import { paySdk, type PayResultMap } from '../../../../platform/sdk/pay/pay_sdk'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
-import { takeEarlyRead } from '../../../base/page/early_read'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
 import { ZelGlobalConfig } from '../../../config'
 import { AppLifecycleChange, BuySuccess, CartChangeEvent } from '../../../event/zel_events'
@@ -31,8 +30,8 @@ import { UnsettledChange } from '../../../util/unknown_result'
 import { cartSubmissionLookUp, directSubmissionLookUp, ordersOfPayment } from './submit_lookup'
 import { GoodsCheckChoice } from './check_goods'
 import { sendLineRemark } from './line_remark'
+import { addressOf, OrderQuote, selectedCoupon } from './quote'
 import { submitParams } from './submit_params'
-import { cartSureInfoRead } from './sure_info_read'
 import { CreateOrderState } from './state'
 
 /** The route's arguments of a direct buy: the goods page's order item and the quote it asked for. */
@@ -51,14 +50,6 @@ export function readDirectBuyArgs(args: unknown): DirectBuyArgs | null {
 export { unitPriceOf } from './check_goods'
 
 const BAD_DATA = '服务器数据有误，请稍后重试'
-
-function selectedCoupon(list: readonly CreateOrderSureInfoCouponInfo[] | null | undefined) {
-  return list?.find(coupon => coupon.selected === true) ?? null
-}
-
-function addressOf(list: readonly AddressAddres[] | null | undefined, id: string | null) {
-  return list?.find(address => address.id === id) ?? list?.[0] ?? null
-}
 
 /**
  * The order confirmation: quotes the order (the cart's selected lines, or one directly bought line) with the
@@ -81,13 +72,6 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   static checkGoodsDialog: (offer: CartInfoGoodsCheckInfo | null) => Promise<number | undefined> = offer =>
     import('../../user/apply_check_goods/page').then(m => m.showApplyCheckGoodsPage(offer, 1))
 
-  /** Which quote is the latest: only its reply is applied. */
-  private quoteSerial = 0
-  /** Taps on "提交并支付订单" that wait for the running quote. */
-  private quoteWaiters: (() => void)[] = []
-  private quoteRunning = false
-  /** The coupon choice before the sheet changed it, restored when the quote for the new choice fails. */
-  private couponBefore: { sel: CreateOrderSureInfoCouponInfo | null; isUser: boolean } | null = null
   /** From the tap on "提交并支付订单" until the submission's reply has ended. */
   private submitting = false
   /** A payment of this page is with the payment SDK. */
@@ -96,6 +80,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
   private submittedKind: number | null = null
   /** A submission whose reply and look-up both failed: the next tap or pull-down looks it up first. */
   private readonly unsettled = new UnsettledChange()
+  private readonly quote = new OrderQuote(this)
 
   constructor(
     private readonly args: unknown,
@@ -149,159 +134,17 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
 
   /** The "CouponId" of a quote: the coupon in use, "-1" for none, left out after a chosen one came back unused. */
   couponParam(): Record<string, string> {
-    const { selCoupon, isUserSelCoupon } = this.data
-    if (selCoupon) return { CouponId: String(selCoupon.id) }
-    return isUserSelCoupon ? {} : { CouponId: '-1' }
+    return this.quote.couponParam()
   }
 
   override getData(): void {
-    const serial = ++this.quoteSerial
-    this.quoteRunning = true
-    const state = this.data
-    const latest = () => serial === this.quoteSerial && !this.isClosed
-    const error = (failure: PageFailure) => {
-      if (!latest()) return
-      LibUtils.hideLoading()
-      const before = this.couponBefore
-      if (before) {
-        state.selCoupon = before.sel
-        state.isUserSelCoupon = before.isUser
-        this.couponBefore = null
-      }
-      this.onPageFaild(failure)
-      this.quoteEnded()
-      this.update()
-    }
-    if (state.isDirectBuy) {
-      const urlParams: Record<string, unknown> = {}
-      if (state.goodsCheck !== -1) urlParams.GoodsCheck = state.goodsCheck
-      Object.assign(urlParams, this.couponParam())
-      pageRequester()(
-        { ...(state.orderItem ?? {}), n: 'Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction' },
-        {
-          type: CartInfoEntity.$name,
-          isGet: false,
-          urlParams,
-          cancelToken: this.cancelToken,
-          success: value => {
-            if (latest()) this.applyDirectQuote(value instanceof CartInfoEntity ? value : null)
-          },
-          error,
-        },
-      )
-      return
-    }
-    const success = (value: unknown) => {
-      if (latest()) this.applyCartQuote(value instanceof CreateOrderSureInfoEntity ? value : null)
-    }
-    // The first quote takes the one the cart's tap sent, which asked for the same: no coupon chosen yet.
-    const first = cartSureInfoRead()
-    const coupon = this.couponParam()
-    const params = { n: first.params.n, ...coupon }
-    if (
-      serial === 1 &&
-      coupon.CouponId === first.params.CouponId &&
-      // Taken as the page is built: a quote already there is in its first build.
-      takeEarlyRead(first.key, { success, error }, { now: true })
-    )
-      return
-    pageRequester()(params, {
-      type: CreateOrderSureInfoEntity.$name,
-      cancelToken: this.cancelToken,
-      success,
-      error,
-    })
-  }
-
-  private quoteEnded(): void {
-    this.quoteRunning = false
-    const waiters = this.quoteWaiters
-    this.quoteWaiters = []
-    for (const wake of waiters) wake()
-  }
-
-  private waitForQuote(): Promise<void> {
-    if (!this.quoteRunning) return Promise.resolve()
-    return new Promise(resolve => this.quoteWaiters.push(resolve))
-  }
-
-  /** The instalment row chosen before a quote, found again by its number of instalments. */
-  private keepHbFq(previousNum: number | null | undefined, rows: readonly { num: number | null }[]): void {
-    const index =
-      previousNum === null || previousNum === undefined ? -1 : rows.findIndex(r => r.num === previousNum)
-    runInAction(() => {
-      this.data.hbFqIndex = index >= 0 ? index : 0
-    })
-  }
-
-  private chosenHbFqNum(): number | null {
-    const rows = (this.data.isDirectBuy ? this.data.cart?.hbFqFeeList : this.info?.hbFqFeeList) ?? []
-    return rows[this.data.hbFqIndex]?.num ?? null
-  }
-
-  private applyCartQuote(value: CreateOrderSureInfoEntity | null): void {
-    LibUtils.hideLoading()
-    const state = this.data
-    const previousNum = this.chosenHbFqNum()
-    if (value) {
-      if (!state.address) state.address = addressOf(value.address, value.currentAddressId)
-      state.selCoupon = selectedCoupon(value.couponInfo)
-      const items: CartInfoCartOrderItemList[] = []
-      let needDeal = false
-      for (const group of value.cart ?? []) {
-        const asks = group.appDetailPageTypeNew === 3 || group.appDetailPageTypeNew === 14
-        let pieces = 0
-        for (const line of group.orderItemList ?? []) {
-          if (line.isSelected !== true) continue
-          items.push(line)
-          pieces += line.num ?? 0
-          if (asks && pieces > 1) needDeal = true
-        }
-      }
-      state.selItems = items
-      if (needDeal) runInAction(() => (state.needDealMethod = true))
-      this.keepHbFq(previousNum, value.hbFqFeeList ?? [])
-    }
-    this.couponBefore = null
-    this.onPageSuccess(value)
-    this.quoteEnded()
-    this.update()
-  }
-
-  private applyDirectQuote(value: CartInfoEntity | null): void {
-    LibUtils.hideLoading()
-    const state = this.data
-    const previousNum = this.chosenHbFqNum()
-    if (value) {
-      if (!state.address) state.address = addressOf(value.address, state.cart?.currentAddressId ?? null)
-      state.selCoupon = selectedCoupon(value.couponInfo)
-      const items: CartInfoCartOrderItemList[] = []
-      for (const group of value.cart ?? [])
-        for (const line of group.orderItemList ?? []) {
-          line.remark = state.remark
-          if (line.isSelected !== true) continue
-          items.push(line)
-          state.goodsCheck = line.hasCheckService === true ? 1 : 0
-        }
-      state.selItems = items
-      state.cart = value
-      this.keepHbFq(previousNum, value.hbFqFeeList ?? [])
-    }
-    this.couponBefore = null
-    this.onPageSuccess(value ? this._cartToInfo() : null)
-    this.quoteEnded()
-    this.update()
+    this.quote.read()
   }
 
   async onSelCoupon(): Promise<void> {
     const result = await CreateOrderLogic.couponSheet(this.info?.couponInfo ?? null, this.data.selCoupon)
     if (!result || this.isClosed) return
-    const state = this.data
-    this.couponBefore = { sel: state.selCoupon, isUser: state.isUserSelCoupon }
-    state.selCoupon = result.coupon ?? null
-    state.isUserSelCoupon = state.selCoupon !== null
-    void LibUtils.showLoading()
-    this.getData()
+    this.quote.chooseCoupon(result.coupon ?? null)
   }
 
   async onSelAddress(): Promise<void> {
@@ -355,7 +198,7 @@ export class CreateOrderLogic extends BaseLogic<CreateOrderSureInfoEntity, Creat
       this.submitting = false
       return
     }
-    await this.waitForQuote()
+    await this.quote.waitFor()
     if (this.isClosed) return
     const built = submitParams(state, this.info, ZelGlobalConfig.createOrderSrc)
     if ('refused' in built) {
