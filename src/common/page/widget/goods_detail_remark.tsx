@@ -38,13 +38,13 @@ export function GoodsDetailRemark({
   const onSave = () => {
     // A second tap while the sheet leaves writes nothing again and closes nothing else.
     if (saved.current) return
-    // Ends a composition still open in a text row; its text is in the working copy already.
-    hideKeyboard()
+    // A text row still composing is in its working copy already: nothing waits for the input method here.
     if (!saveRemarks(remarkList, copies)) {
       Feedback.showToast('请将*号选项填写完整')
       return
     }
     saved.current = true
+    hideKeyboard()
     close(remarkList)
   }
   return (
