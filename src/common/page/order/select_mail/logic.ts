@@ -2,11 +2,9 @@ import { reaction, runInAction } from 'mobx'
 import { Feedback } from '../../../../lib/util/feedback_hooks'
 import { LibUtils } from '../../../../lib/util/lib_util'
 import { yuanOfYen } from '../../../../lib/util/yuan_util'
-import { isJsonObject, type JsonObject } from '../../../../platform/json/json_value'
 import { hideKeyboard } from '../../../../platform/ui/keyboard'
 import { BaseLogic } from '../../../base/page/base_logic'
 import { pageRequester, type PageFailure } from '../../../base/page/page_request'
-import type { CreateOrderSureInfoCouponInfo } from '../../../model/create_order_sure_info_entity'
 import type {
   MailWayEntity,
   MailWayRemarkList,
@@ -16,34 +14,25 @@ import type { SelectMailCouponInfoEntity } from '../../../model/select_mail_coup
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { ZelPageUtils } from '../../../util/page_utils'
 import type { OwnRoute } from '../../user/own_route'
+import { matchCoupon, MailCouponQuery } from './coupon_query'
 import { openCouponSheet } from './coupon_sheet'
 import {
   countTotal,
-  feeEntry,
   hbFqRows,
-  isDisabledFor,
   isOfferedOption,
   MIN_REMAINING_YEN,
   pointCap,
-  priceOf,
   selectedWay,
   wholeNumber,
 } from './fee'
+import { clearEmptyFees, keptOptions, sendFeeOf } from './offer'
 import { RemarkInfo, SelectMailState } from './state'
 import { SelectMailSubmission } from './submission'
+import { fitChoicesToWay, noPointsText, optionAllowed } from './way_rules'
 
 export const SHIPPING_PAGE_ACTION = 'Zel.Front.User.AppUserOrder.SelectShippingWayPage'
-export const COUPON_ACTION = 'Zel.Front.User.AppUserOrder.SelectShippingWayGetCouponInfo'
-
-/** The fees the server sends as an empty text when it charges none. */
-const EMPTY_TEXT_FEES = ['materialFeeOption', 'mergerOrderFeeOption', 'storeFeeOption', 'photoFeeOption']
-
-/** Sets the fee options that came as an empty text to null, so that they read as absent. */
-export function clearEmptyFees(envelope: JsonObject): void {
-  const data = envelope.data
-  if (!isJsonObject(data)) return
-  for (const key of EMPTY_TEXT_FEES) if (data[key] === '') data[key] = null
-}
+export { COUPON_ACTION } from './coupon_query'
+export { clearEmptyFees } from './offer'
 
 /**
  * The shipping-way choice of one warehouse order: loads the server's offer, keeps the way, the additional
@@ -52,11 +41,8 @@ export function clearEmptyFees(envelope: JsonObject): void {
  * step can run them on a state of its own.
  */
 export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
-  /** The coupon query whose reply is still awaited; a submission waits for it. */
-  protected couponQuery: Promise<void> | null = null
-  /** Only the latest coupon query's reply applies. */
-  private couponTicket = 0
   readonly submission: SelectMailSubmission
+  private readonly coupons: MailCouponQuery
 
   constructor(
     private readonly args: unknown,
@@ -67,6 +53,7 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
     state.isGetBuilder = true
     this.isAutoRefresh = true
     this.submission = new SelectMailSubmission(this)
+    this.coupons = new MailCouponQuery(this)
   }
 
   override onInit(): void {
@@ -205,7 +192,7 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
     const cap = pointCap(this._countTotal(), own)
     const way = this.way
     if (way?.disablePoint === true) {
-      Feedback.showToast(`${way.showName ?? ''}不支持使用积分`)
+      Feedback.showToast(noPointsText(way))
       runInAction(() => (data.usePoint = false))
     } else if (typed > 0) runInAction(() => (data.usePoint = true))
     if (cap < typed) {
@@ -229,27 +216,8 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
         data.ableToEditPackage = way.ableToEditPackage ?? false
         data.sendFee = sendFeeOf(entity, way.name)
       })
-      const options = entity.additionalFeeOptionList ?? []
-      const parts: string[] = []
-      if (way.name === 'Tuan' && data.selExtSet.size > 0) {
-        parts.push('附加选项')
-        data.selExtSet = new Set()
-      }
-      if (way.name === 'ZTO') {
-        const taxed = [...data.selExtSet].filter(i => options[i]?.showName?.includes('包税'))
-        // Two tax-inclusive options removed still read as one kind of option.
-        if (taxed.length > 0) {
-          parts.push('包税的附加选项')
-          data.selExtSet = new Set([...data.selExtSet].filter(i => !taxed.includes(i)))
-        }
-      }
-      if (way.disablePoint === true && data.usePoint) {
-        if (parts.length > 0) parts.push('和')
-        parts.push('积分')
-        runInAction(() => (data.usePoint = false))
-      }
-      if (parts.length > 0) Feedback.showToast(`${way.showName ?? ''}不支持使用${parts.join('')}`)
-      data.selExtSet = new Set([...data.selExtSet].filter(i => !isDisabledFor(options[i], way.name)))
+      const dropped = fitChoicesToWay(data, entity.additionalFeeOptionList ?? [], way)
+      if (dropped !== null) Feedback.showToast(dropped)
       this.count()
       this.refreshBody()
     }
@@ -275,14 +243,9 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
     if (data.selExtSet.has(index)) {
       data.selExtSet = new Set([...data.selExtSet].filter(i => i !== index))
     } else {
-      const way = this.way
-      if (!isOfferedOption(option) || isDisabledFor(option, way?.name ?? null)) return
-      if (way?.name === 'Tuan') {
-        Feedback.showToast('团发不支持使用附加选项')
-        return
-      }
-      if (way?.name === 'ZTO' && option.showName?.includes('包税')) {
-        Feedback.showToast(`${way.showName ?? ''}不支持使用包税的附加选项`)
+      const check = optionAllowed(option, this.way)
+      if (!check.allowed) {
+        if (check.toast !== null) Feedback.showToast(check.toast)
         return
       }
       data.selExtSet = new Set([...data.selExtSet, index])
@@ -297,7 +260,7 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
     else {
       const way = this.way
       if (way?.disablePoint === true) {
-        Feedback.showToast(`${way.showName ?? ''}不支持使用积分`)
+        Feedback.showToast(noPointsText(way))
         return
       }
       runInAction(() => (data.usePoint = true))
@@ -359,37 +322,7 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
    * "hasCoupon". Only the latest query's reply applies, and a submission waits for it (`settleCoupons`).
    */
   protected queryCoupons(parcel: Record<string, unknown>): Promise<void> {
-    const entity = this.info
-    if (entity?.hasCoupon !== true) return Promise.resolve()
-    const ticket = ++this.couponTicket
-    const query = new Promise<void>(resolve => {
-      const settle = () => {
-        if (this.couponQuery === query) this.couponQuery = null
-        resolve()
-      }
-      pageRequester()(
-        { shipmentWay: this.way?.name ?? '', n: COUPON_ACTION, ...parcel },
-        {
-          isGet: false,
-          type: 'SelectMailCouponInfoEntity',
-          cancelToken: this.cancelToken,
-          isShowErrorMsg: false,
-          urlParams: this.optionParams(),
-          success: value => {
-            if (ticket === this.couponTicket && !this.isClosed)
-              this.onCouponReply(value as SelectMailCouponInfoEntity | null)
-            settle()
-          },
-          error: () => {
-            if (ticket === this.couponTicket && !this.isClosed) this.onCouponFailed()
-            settle()
-          },
-          complete: settle,
-        },
-      )
-    })
-    this.couponQuery = query
-    return query
+    return this.coupons.query(parcel)
   }
 
   onCouponReply(value: SelectMailCouponInfoEntity | null): void {
@@ -414,8 +347,8 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
   }
 
   /** Waits until no coupon query is on its way, the ones started meanwhile included. */
-  async settleCoupons(): Promise<void> {
-    while (this.couponQuery) await this.couponQuery
+  settleCoupons(): Promise<void> {
+    return this.coupons.settled()
   }
 
   // ---- the address ----
@@ -511,41 +444,4 @@ export class SelectMailLogic extends BaseLogic<MailWayEntity, SelectMailState> {
   fireOrderChange(...events: object[]): void {
     for (const event of events) LibUtils.eventBus.fire(event)
   }
-}
-
-function sendFeeOf(entity: MailWayEntity, wayName: string | null): Record<string, unknown> | null {
-  const entry = feeEntry(entity.sendFeeOption, wayName)
-  return entry && priceOf(entry.Price) > 0 ? entry : null
-}
-
-/**
- * The options chosen before a reload, found again by "Name" in the new offer: an index of the old list may
- * point at another option in the new one. Options no longer offered, or not with the way now selected, go.
- */
-function keptOptions(
-  previous: MailWayEntity | null,
-  entity: MailWayEntity,
-  chosen: ReadonlySet<number>,
-  wayName: string | null,
-): Set<number> {
-  if (!previous || chosen.size === 0) return new Set()
-  const before = previous.additionalFeeOptionList ?? []
-  const now = entity.additionalFeeOptionList ?? []
-  const kept = new Set<number>()
-  for (const index of chosen) {
-    const name = before[index]?.name
-    if (!name) continue
-    const found = now.findIndex(option => option.name === name)
-    if (found >= 0 && isOfferedOption(now[found]) && !isDisabledFor(now[found], wayName)) kept.add(found)
-  }
-  return kept
-}
-
-export function matchCoupon(
-  offer: SelectMailCouponInfoEntity | null,
-  picked: CreateOrderSureInfoCouponInfo,
-): CreateOrderSureInfoCouponInfo | null {
-  const id = picked.id
-  if (id === null || id === undefined) return null
-  return offer?.couponInfo?.find(coupon => coupon.id !== null && String(coupon.id) === String(id)) ?? null
 }
