@@ -7,6 +7,7 @@ import { consentGiven } from '../platform/sdk/consent'
 import { GlobalConfig } from './config'
 import { consentServices } from './consent_start'
 import { startReplyWorkers } from './reply_workers'
+import { tellWhenNotKept } from './storage_notice'
 import { CONSENT_KEY } from './ui/main/splash/logic'
 
 function printFailure(what: string, error: unknown): void {
@@ -65,6 +66,7 @@ export async function _initGlobal(): Promise<void> {
  * (`render`); then, not awaited, the consent-gated start and the local settings; last the system bars.
  */
 export async function startApp(render: () => void): Promise<void> {
+  tellWhenNotKept()
   try {
     await startReplyWorkers()
   } catch (error) {

@@ -34,12 +34,17 @@ const REPLY_ROWS = `FROM table_cache WHERE account = 'global_user' AND octet_len
   AND key NOT IN (SELECT value FROM json_each(?))`
 
 /**
- * The cache's budget, measured on a walk through every tab, goods details, searches and lists (see
- * README): the replies such a walk caches come to about 0.3 MiB and its translations to far less, so the
- * newest replies up to 2 MiB and translations up to 1 MiB stay, and the file stays within about 4 MiB.
+ * The cache's budget. A walk through every tab, goods details, searches, site pages and lists, as an hour of
+ * use would go, leaves the file at about 150 KiB and its log empty once the writes pause (`npm run bench --
+ * cache_walk`): the newest cached replies up to 1 MiB and translations up to 512 KiB stay, the older ones go,
+ * oldest first.
+ * With its log (at most 2 MiB during a run of writes, nothing at rest), the indexes, the small rows and free
+ * pages, the file stays within 3 MiB.
  */
-export const REPLY_BUDGET_BYTES = 2 * 1024 * 1024
-export const TRANS_BUDGET_BYTES = 1024 * 1024
+export const REPLY_BUDGET_BYTES = 1024 * 1024
+export const TRANS_BUDGET_BYTES = 512 * 1024
+/** What the file and its log may take together. */
+export const CACHE_FILE_LIMIT_BYTES = 3 * 1024 * 1024
 
 const transBytes = `octet_length(uniKey) + coalesce(octet_length(title), 0) + coalesce(octet_length("desc"), 0)`
 

@@ -5,7 +5,7 @@ import { HttpClient } from '../http/http_client'
 import { call, startHarness, type Harness } from '../http/testing/client_harness'
 import { UserEntity } from '../model/user_entity'
 import { CacheManager } from './cache_manager'
-import { UserManager } from './user_manager'
+import { USER_INFO_ACTION, UserManager } from './user_manager'
 
 let h: Harness
 let client: HttpClient
@@ -134,5 +134,64 @@ describe('refreshing the user from the server', () => {
     UserManager.save(user({ localId: 'B', nickname: '另一位' }))
     await client.whenIdle()
     expect(UserManager.user.get()).toMatchObject({ localId: 'B', nickname: '另一位' })
+  })
+})
+
+describe('a start that finds the stored user gone', () => {
+  /** The user signed in as `account`, then the database lost the stored user (the sign-in itself stays). */
+  async function rowLost(account: string) {
+    UserManager.save(user({ localId: account, nickname: '旧昵称' }))
+    await expect.poll(storedUser).not.toBeNull()
+    await cache().remove('user')
+    // A new start: nothing in memory, the hint of the sign-in beside the database.
+    UserManager.user.set(null)
+    UserManager.localId = null
+  }
+
+  const sent = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.map(([params]) => (params as { n: string }).n)
+
+  it('reads the user back from the service while its session holds, under the account it signed in with', async () => {
+    await call(client, { n: 'Test.Session.SignIn', nickname: '樱花小鱼' })
+    await rowLost('13800138000')
+    const requests = vi.spyOn(client, 'request')
+    await UserManager.init()
+    expect(sent(requests)).toEqual([USER_INFO_ACTION])
+    expect(UserManager.user.get()).toMatchObject({ localId: '13800138000', nickname: '樱花小鱼' })
+    expect(UserManager.localId).toBe('13800138000')
+    // Written back, so that the next start needs no answer from the service.
+    await expect.poll(storedUser).toMatchObject({ localId: '13800138000', nickname: '樱花小鱼' })
+    requests.mockRestore()
+  })
+
+  it('starts signed out, sending nothing more, where the service has ended the session', async () => {
+    await rowLost('A')
+    h.fake.server.faults.set(USER_INFO_ACTION, {
+      status: 200,
+      body: '{"code":403,"msg":"请先登录","data":null}',
+    })
+    const requests = vi.spyOn(client, 'request')
+    await UserManager.init()
+    expect(UserManager.isLogin()).toBe(false)
+    expect(sent(requests)).toEqual([USER_INFO_ACTION])
+    expect(h.seen.logouts).toBe(0)
+    expect(h.seen.toasts).toEqual([])
+    // The next start asks nothing.
+    await UserManager.init()
+    expect(sent(requests)).toEqual([USER_INFO_ACTION])
+    requests.mockRestore()
+  })
+
+  it('asks nothing after a sign-out, nor while a logout still waits for the server', async () => {
+    await call(client, { n: 'Test.Session.SignIn' })
+    const requests = vi.spyOn(client, 'request')
+    await UserManager.init()
+    await rowLost('A')
+    h.fake.server.faults.set('Zel.Front.AppApi.LogoutAction', { status: 500 })
+    await client.recordLogout()
+    await UserManager.init()
+    expect(sent(requests)).toEqual([])
+    expect(UserManager.isLogin()).toBe(false)
+    requests.mockRestore()
   })
 })

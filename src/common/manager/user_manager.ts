@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx'
 import { decodeJson, encodeJson } from '../../platform/json/json_codec'
+import { keptStore } from '../../platform/kept_store'
 import { ZelGlobalConfig } from '../config'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { HttpClient } from '../http/http_client'
@@ -8,6 +9,16 @@ import { CacheManager } from './cache_manager'
 
 /** The copy-permission check that runs after a sign-in; the remote configuration supplies it. */
 type CopyCheck = () => unknown
+
+/** The service's read of the signed-in user. */
+export const USER_INFO_ACTION = 'Zel.Front.User.AppUserSetting.GetUserInfo'
+
+/**
+ * The account signed in, beside the database in the smallest store that outlives the page: the sign-in itself
+ * is the browser's cookie, which the page cannot see. A start that finds no stored user but this asks the
+ * service whether the session still holds before it shows the user signed out.
+ */
+export const SIGNED_IN_HINT = 'signedInAccount'
 
 function printFailure(error: unknown): void {
   console.log(
@@ -41,10 +52,49 @@ export class UserManager {
   static checkCopyPermission: CopyCheck = () =>
     (ZelGlobalConfig as unknown as { getIsCanCopy?: CopyCheck }).getIsCanCopy?.()
 
-  /** Restores the stored user at start-up. */
+  /**
+   * Restores the stored user at start-up. Where the stored user is gone but a sign-in was not ended (the file
+   * was lost or could not be written), the service is asked for the user before anything shows the user
+   * signed out: the session may well still hold.
+   */
   static async init(): Promise<void> {
-    const user = await UserManager.getLoginModel()
+    let user = await UserManager.getLoginModel()
+    const account = keptStore().read(SIGNED_IN_HINT)
+    if (user === null && account && !HttpClient._getInstance().isLogoutPending) {
+      user = await UserManager.readBack(account)
+      if (user !== null) UserManager.store(user)
+    }
     UserManager.enter(user)
+  }
+
+  /**
+   * The service's user of a live session, with the account it was signed in under; null when the session is
+   * over (which ends nothing further: nothing was shown) or the answer did not come. A read, sent once.
+   */
+  private static readBack(account: string): Promise<UserEntity | null> {
+    return new Promise(resolve => {
+      HttpClient._getInstance().request<UserEntity>(
+        { n: USER_INFO_ACTION },
+        {
+          type: UserEntity.$name,
+          isGet: false,
+          isShowErrorMsg: false,
+          success: entity => {
+            if (entity) entity.localId = account
+            resolve(entity ?? null)
+          },
+          error: () => resolve(null),
+          complete: () => resolve(null),
+        },
+        {
+          // The session is over: start signed out, without the shared logout (there is nobody to sign out).
+          loggedOut: () => {
+            keptStore().forget(SIGNED_IN_HINT)
+            resolve(null)
+          },
+        },
+      )
+    })
   }
 
   /** The stored user, or null when there is none or it cannot be read. */
@@ -70,6 +120,7 @@ export class UserManager {
     const current = UserManager.user.get()
     if (current !== null) entity.localId = current.localId
     else UserManager.session += 1
+    if (entity.localId) keptStore().write(SIGNED_IN_HINT, entity.localId)
     UserManager.store(entity)
     UserManager.enter(entity)
     try {
@@ -83,7 +134,7 @@ export class UserManager {
   static onRefrshUser(): void {
     const session = UserManager.session
     HttpClient._getInstance().request<UserEntity>(
-      { n: 'Zel.Front.User.AppUserSetting.GetUserInfo' },
+      { n: USER_INFO_ACTION },
       {
         type: UserEntity.$name,
         isGet: false,
@@ -102,6 +153,7 @@ export class UserManager {
   /** Forgets the signed-in user in memory; the shared logout clears the cache rows before calling this. */
   static logout(): void {
     UserManager.session += 1
+    keptStore().forget(SIGNED_IN_HINT)
     UserManager.enter(null)
     ZelGlobalConfig.isCanCopy = false
   }

@@ -18,12 +18,15 @@ export function isStorageFull(error: unknown): error is SqlError {
 }
 
 /**
- * Past this many bytes of values written since the last checkpoint, the log is copied into the file. At the
- * quota's boundary the storage refuses any file's growth, also the growth that a checkpoint of earlier writes
- * needs; the less of it is owed, the less of the room kept in reserve it takes to make room.
+ * Once no write came for this long, the log is copied into the file and cut to nothing: at rest the file is
+ * the only copy of its pages that the origin's quota counts. At the quota's boundary the storage refuses any
+ * file's growth, also the growth that a checkpoint of earlier writes needs; copied while the app is idle,
+ * little of it is owed when a write meets the boundary. Writes that follow each other closely (a start, a
+ * list's pages) go on in the log as it is, and SQLite's own checkpoint bounds it meanwhile.
  */
-const CHECKPOINT_AFTER_BYTES = 64 * 1024
-/** Copies the log into the file; the log keeps its size (up to `journal_size_limit`) as room for what follows. */
+const CHECKPOINT_IDLE_MS = 100
+const CHECKPOINT_AT_REST = 'PRAGMA wal_checkpoint(TRUNCATE)'
+/** Copies the log into the file and keeps its size: room for the writes that make room on a full disk. */
 const CHECKPOINT = 'PRAGMA wal_checkpoint(PASSIVE)'
 
 export interface OpenedEngine {
@@ -126,8 +129,8 @@ export class EngineKeeper {
   private engine: SqliteEngine | null
   private report: KeeperReport | null = null
   private storageNow: SqlStorage
-  /** Bytes of values written since the log was last emptied. */
-  private unlogged = 0
+  /** The checkpoint due once the writes pause. */
+  private idleCheckpoint: ReturnType<typeof setTimeout> | null = null
   /** Whether the storage is known to have refused a write that relief could not make room for. */
   private full = false
   /** Why the data is not kept, when the file could not be opened at all. */
@@ -191,20 +194,22 @@ export class EngineKeeper {
     return report
   }
 
-  /** Runs `op`; `written` is how many bytes of values it writes, which the log will hold until a checkpoint. */
-  async run<T>(op: (engine: SqliteEngine) => T, written = 0): Promise<T> {
+  /** Runs `op`; `writes` where it may write, which the log holds until a checkpoint. */
+  async run<T>(op: (engine: SqliteEngine) => T, writes = false): Promise<T> {
     if (!this.engine) throw new Error('database not open')
     const refusals = this.refusals()
     const first = attempt(this.engine, op)
     if (first.ok) {
-      this.logged(this.engine, written)
+      this.logged(writes)
       return first.value
     }
-    if (this.refusedForRoom(first.error, refusals)) return this.makeRoom(op, written)
+    if (this.refusedForRoom(first.error, refusals)) return this.makeRoom(op)
     return this.recover(op, first.error)
   }
 
   close(): void {
+    if (this.idleCheckpoint !== null) clearTimeout(this.idleCheckpoint)
+    this.idleCheckpoint = null
     const engine = this.engine
     this.engine = null
     engine?.close()
@@ -219,20 +224,22 @@ export class EngineKeeper {
     return isStorageFull(error) || this.refusals() !== refusalsBefore
   }
 
-  /** Copies the log into the file once enough was written since the last time. */
-  private logged(engine: SqliteEngine, written: number): void {
+  /** After a write: the full disk is behind, and the log is copied into the file once the writes pause. */
+  private logged(writes: boolean): void {
     this.full = false
-    this.unlogged += written
-    if (this.unlogged < CHECKPOINT_AFTER_BYTES) return
-    this.unlogged = 0
-    tryQuietly(engine, { sql: CHECKPOINT })
+    if (!writes) return
+    if (this.idleCheckpoint !== null) clearTimeout(this.idleCheckpoint)
+    this.idleCheckpoint = setTimeout(() => {
+      this.idleCheckpoint = null
+      if (this.engine) tryQuietly(this.engine, { sql: CHECKPOINT_AT_REST })
+    }, CHECKPOINT_IDLE_MS)
   }
 
   /**
    * After a refused write SQLite keeps failing every statement of the connection as it failed that one, so the
    * file is opened anew (it is sound: the write was rolled back) before room is made in it.
    */
-  private async makeRoom<T>(op: (engine: SqliteEngine) => T, written: number): Promise<T> {
+  private async makeRoom<T>(op: (engine: SqliteEngine) => T): Promise<T> {
     const wasFull = this.full
     closeQuietly(this.engine)
     this.engine = null
@@ -251,12 +258,11 @@ export class EngineKeeper {
     for (const statement of this.relief) tryQuietly(engine, statement)
     tryQuietly(engine, { sql: `PRAGMA secure_delete=${Number(secure?.secure_delete ?? 1)}` })
     tryQuietly(engine, { sql: CHECKPOINT })
-    this.unlogged = 0
     const refusals = this.refusals()
     const again = attempt(engine, op)
     if (again.ok) {
       this.report = { notice: `[sqlite] ${this.file} 存储空间不足，已删除较早的缓存后写入`, reset: null }
-      this.logged(engine, written)
+      this.logged(true)
       return again.value
     }
     if (!this.refusedForRoom(again.error, refusals)) throw again.error
@@ -306,7 +312,7 @@ export class EngineKeeper {
       const again = attempt(reopened.engine, op)
       if (again.ok) return again.value
       // A sound file that the write no longer fits: room is made in it, it is not moved aside.
-      if (this.refusedForRoom(again.error, refusals)) return this.makeRoom(op, 0)
+      if (this.refusedForRoom(again.error, refusals)) return this.makeRoom(op)
     }
     closeQuietly(reopened?.engine ?? null)
     this.engine = null

@@ -19,18 +19,20 @@ import { isQuotaError, type QuotaWatch } from './storage_full'
  *   a transaction, and the default rollback journal with full sync costs 2–3 ms.)
  * - `secure_delete=ON`: a deleted row's bytes are overwritten with zeros, not only unlinked, so that the
  *   signed-out user's name, phone number and e-mail address cannot be read from the file's free space.
- * - `wal_autocheckpoint=64` and `journal_size_limit`: the log holds a second copy of every page it carries,
- *   and the origin's quota counts that copy too. It is copied into the file once it holds 64 pages (256 KiB,
- *   instead of SQLite's 1000) and cut back to 256 KiB each time a checkpoint has emptied it, instead of
- *   keeping the size of the largest write ever made. What stays of it is room the next writes reuse, also
- *   the deletes that make room when the storage is full.
+ * - `wal_autocheckpoint=256` and `journal_size_limit`: the log holds a second copy of every page it carries
+ *   (a put of a setting writes two or three pages of 8 KiB), and the origin's quota counts that copy too. The
+ *   worker copies it into the file and cuts it to nothing whenever the writes pause (see engine_keeper.ts);
+ *   while they do not, SQLite copies it once it holds 256 pages (2 MiB, instead of its 1000), so that a run
+ *   of writes checkpoints on about one put in a hundred, and keeps it at 2 MiB at most after that instead of
+ *   the size of the largest run ever written. (Cut back further within a run, the log would grow again with
+ *   each put, and growing a file in OPFS costs more than the write itself.)
  */
 const PRAGMAS_BEFORE_JOURNAL = ['PRAGMA locking_mode=EXCLUSIVE']
 const PRAGMAS_AFTER_JOURNAL = [
   'PRAGMA synchronous=NORMAL',
   'PRAGMA secure_delete=ON',
-  'PRAGMA wal_autocheckpoint=64',
-  'PRAGMA journal_size_limit=262144',
+  'PRAGMA wal_autocheckpoint=256',
+  'PRAGMA journal_size_limit=2097152',
 ]
 
 /**
@@ -78,6 +80,8 @@ async function installPool(sqlite3: Sqlite3Static, retryDelaysMs: readonly numbe
       return await sqlite3.installOpfsSAHPoolVfs(attempt === 0 ? POOL_OPTIONS : QUIET_POOL_OPTIONS)
     } catch (e) {
       lastError = e
+      // Waiting frees no room: only a pool another page still holds is worth another try.
+      if (isQuotaError(e)) break
     }
   }
   throw lastError

@@ -1,20 +1,5 @@
 import { EngineKeeper, type EngineHost } from './engine_keeper'
 import type { RpcPort, SqlOpenReply, SqlRequest, SqlResponse } from './sqlite_rpc'
-import type { SqlStatement, SqlValue } from './sql_database'
-
-/** The bytes of values a statement writes, roughly: what the log holds of it until a checkpoint. */
-function weight(params: readonly SqlValue[] | undefined): number {
-  let bytes = 0
-  for (const value of params ?? []) {
-    if (typeof value === 'string') bytes += value.length
-    else if (value instanceof Uint8Array) bytes += value.byteLength
-  }
-  return bytes
-}
-
-const batchWeight = (statements: readonly SqlStatement[]) =>
-  statements.reduce((sum, statement) => sum + weight(statement.params), 0)
-
 /**
  * Answers database requests arriving on a port, strictly one after another in arrival order, so a batch
  * is never split by another caller's statement. `hostFor` says where a file lives.
@@ -37,11 +22,11 @@ export function serveSqlite(port: RpcPort, hostFor: (file: string) => EngineHost
     if (!keeper) throw new Error('database not open')
     switch (request.op) {
       case 'exec':
-        return keeper.run(engine => engine.exec(request.sql, request.params), weight(request.params))
+        return keeper.run(engine => engine.exec(request.sql, request.params), true)
       case 'query':
         return keeper.run(engine => engine.query(request.sql, request.params))
       case 'batch':
-        return keeper.run(engine => engine.batch(request.statements), batchWeight(request.statements))
+        return keeper.run(engine => engine.batch(request.statements), true)
       case 'close':
         keeper.close()
         keeper = null
