@@ -304,7 +304,10 @@ export class CacheManager {
   private async openAndCreate(): Promise<SqlDatabase> {
     const db = await this.openDatabase()
     for (const sql of CREATE_STATEMENTS) await db.exec(sql)
-    db.onReset?.(() => this.rewriteKept(db))
+    db.onReset?.(() => {
+      if (this.inMemoryInstead(db)) this.notKept(db.storageFull ? 'full' : 'memory')
+      this.rewriteKept(db)
+    })
     if (this.inMemoryInstead(db)) this.notKept(db.storageFull ? 'full' : 'memory')
     // What earlier runs left over the budget goes once per start, behind the reads the start waits for.
     this.trim(db)
@@ -368,7 +371,10 @@ export class CacheManager {
   }
 
   private rewriteKept(db: SqlDatabase): void {
+    // Memory in place of the file keeps nothing past this run: the store outside it does.
+    const outside = this.inMemoryInstead(db)
     for (const [key, value] of this.keptValues) {
+      if (outside) this.kept.write(key, value)
       if (value === null) continue
       db.batch([
         { sql: SQL.deleteValue, params: [key, GLOBAL_ACCOUNT] },

@@ -120,6 +120,8 @@ export interface DamageableFile {
   readonly opens: boolean[]
   /** Makes opens after a move aside fail with this error (storage that keeps refusing). */
   failFreshOpens(error: Error): void
+  /** Makes every later open fail with this error (a file that can no longer be opened at all). */
+  failOpens(error: Error): void
   /** The storage refuses the next writes for lack of room, each as given. */
   refuse(...refusals: Refusal[]): void
   /** How many times the room kept in reserve was given back. */
@@ -132,11 +134,13 @@ export async function damageableFile(): Promise<DamageableFile> {
   let generation = 0
   let latest: FaultyEngine | null = null
   let freshFailure: Error | null = null
+  let openFailure: Error | null = null
   const opens: boolean[] = []
   const storage = new OriginStorage()
   const path = () => `${name}.${generation}.db`
   const host: EngineHost = {
     async open(): Promise<OpenedEngine> {
+      if (openFailure) throw openFailure
       if (freshFailure && generation > 0) throw freshFailure
       const db = new sqlite3.oo1.DB(path(), 'c')
       try {
@@ -176,6 +180,9 @@ export async function damageableFile(): Promise<DamageableFile> {
     opens,
     failFreshOpens: error => {
       freshFailure = error
+    },
+    failOpens: error => {
+      openFailure = error
     },
     refuse: (...refusals) => {
       storage.handle.refusals.push(...refusals)

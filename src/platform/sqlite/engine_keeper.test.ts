@@ -150,4 +150,17 @@ describe('the database worker on a full disk', () => {
     expect(reset).not.toHaveBeenCalled()
     expect(db.storage).toBe('persistent')
   })
+
+  it('goes on in memory for this run when the file cannot be opened again to make room, and leaves it be', async () => {
+    const { file, warn, db, reset } = await full()
+    file.refuse('throw')
+    file.failOpens(new Error('NoModificationAllowedError: the pool is busy'))
+    await db.batch(put('new', 'after'))
+    expect(await values(db)).toEqual(['new=after'])
+    expect(db.storage).toBe('memory')
+    expect(db.storageFull).toBe(true)
+    expect(reset).toHaveBeenCalledOnce()
+    expect(file.movedAside()).toBe(0)
+    expect(warn.mock.calls.map(call => call[0])).toEqual([expect.stringMatching(/存储空间不足.*内存数据库/)])
+  })
 })

@@ -71,6 +71,8 @@ export interface KeeperReport {
   readonly notice: string
   /** Set when the data was lost and the database started empty: where it lives now. */
   readonly reset: SqlStorage | null
+  /** Set when it lives in memory because the storage had no room for the file. */
+  readonly storageFull?: boolean
 }
 
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e))
@@ -288,6 +290,7 @@ export class EngineKeeper {
     this.report = {
       notice: `[sqlite] ${this.file} 存储空间不足且无法重新打开，本次改用内存数据库（关闭页面后数据不保留）`,
       reset: 'memory',
+      storageFull: true,
     }
     return op(this.engine)
   }

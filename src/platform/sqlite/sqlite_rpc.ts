@@ -21,6 +21,8 @@ export interface SqlReport {
   readonly notice: string
   /** Set when the data was lost and the database started empty: where it lives now. */
   readonly reset: SqlStorage | null
+  /** Set when it lives in memory because the storage had no room for the file. */
+  readonly storageFull?: boolean
 }
 
 export type SqlResponse = (

@@ -110,6 +110,7 @@ export class RpcSqlDatabase implements SqlDatabase {
     this.warn(report.notice)
     if (report.reset === null) return
     this.openedStorage = report.reset
+    this.openedFull = report.storageFull === true
     for (const listener of this.resetListeners) listener()
   }
 }
