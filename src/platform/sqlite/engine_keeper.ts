@@ -245,15 +245,17 @@ export class EngineKeeper {
     const wasFull = this.full
     closeQuietly(this.engine)
     this.engine = null
+    const reopened = await this.host.open().catch(() => null)
+    if (reopened?.storage !== 'persistent') return this.memoryFor(op, reopened)
+    const engine = reopened.engine
+    this.engine = engine
+    // Given back only now, and used at once: from here to the write nothing waits, so nothing else of the
+    // origin (the picture cache) takes the room meanwhile.
     try {
       this.host.releaseReserve?.()
     } catch {
       // without it the deletes may still find room in the log
     }
-    const reopened = await this.host.open().catch(() => null)
-    if (reopened?.storage !== 'persistent') return this.memoryFor(op, reopened)
-    const engine = reopened.engine
-    this.engine = engine
     // The rows dropped are copies of the service's replies: overwriting them would itself need room.
     const [secure] = this.queryQuietly(engine, 'PRAGMA secure_delete')
     tryQuietly(engine, { sql: 'PRAGMA secure_delete=OFF' })
