@@ -228,8 +228,8 @@ export class EngineKeeper {
 
   /** After a write: the full disk is behind, and the log is copied into the file once the writes pause. */
   private logged(writes: boolean): void {
-    this.full = false
     if (!writes) return
+    this.full = false
     if (this.idleCheckpoint !== null) clearTimeout(this.idleCheckpoint)
     this.idleCheckpoint = setTimeout(() => {
       this.idleCheckpoint = null
