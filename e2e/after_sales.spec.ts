@@ -260,7 +260,9 @@ test.describe('seller review form', () => {
     await expect(card.getByRole('button', { name: '我要评价', exact: true })).toHaveCount(0)
   })
 
-  test('the first finished order the list offers "我要评价" on opens a form with its own goods', async ({ page }) => {
+  test('the first finished order the list offers "我要评价" on opens a form with its own goods', async ({
+    page,
+  }) => {
     const list = await orderTabsFromMine(page, '已完成', '已完成')
     const first = list.locator('[data-order]').filter({
       has: page.getByRole('button', { name: '我要评价', exact: true }),

@@ -107,7 +107,10 @@ for (const [device, viewport] of [
       await expect(detail).toHaveAttribute('data-route', '/web_page')
       await expect(detail.getByText('公告详情')).toBeVisible()
       await expect(
-        detail.frameLocator('iframe').getByText('新人专享：注册即领 300日元无门槛券，首单立减 300日元').first(),
+        detail
+          .frameLocator('iframe')
+          .getByText('新人专享：注册即领 300日元无门槛券，首单立减 300日元')
+          .first(),
       ).toBeVisible()
       await page.goBack()
       await page.goBack()

@@ -9,7 +9,6 @@ import { shipmentCalculator } from './shipment_calculator'
 /** Reads per article id, and payments the client said it made, as this session has reported them. */
 const reportsOf = sessionSlot(() => ({ reads: new Map<string, number>(), payChecks: 0 }))
 
-
 function readArticle({ query, session }: ActionContext) {
   const id = query.id ?? ''
   if (!/^-?\d+$/.test(id)) return fail(400, '参数有误：id')

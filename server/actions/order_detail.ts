@@ -69,7 +69,8 @@ function seededEvents(order: StoredOrder, shipping: OrderShipping | null): Order
   if (order.status === PAY_TIMEOUT_STATUS) add(DAY, '订单超时未支付')
   if (!NEVER_PAID.has(order.status)) add(10 * MINUTE, '订单已支付')
   if (order.status === '已退款' || order.status === '退款中') add(2 * DAY, `申请退款：${order.status}`)
-  if (STORED.has(order.status)) add(warehouseDateOf(order) - at, `商品已入库，包裹重量 ${weightOfOrder(order)}g`)
+  if (STORED.has(order.status))
+    add(warehouseDateOf(order) - at, `商品已入库，包裹重量 ${weightOfOrder(order)}g`)
   if (order.status === '合单待审核') add(4 * DAY, '已申请合单，等待仓库审核')
   if (shipping) add(4 * DAY, `已选择邮寄方式：${shipping.wayName}`)
   if (shipping?.paid && !shipping.paid.payment) {

@@ -61,7 +61,13 @@ describe('Rakuten goods in the cart of the fake', () => {
       'wrapping:yes',
       'extras:保存袋,お手入れクリーム',
     ])
-    const shown = ['ブラック', 'M', '名入れ刻印：SAKURA', 'ラッピング：希望する', '同梱オプション：保存袋,お手入れクリーム']
+    const shown = [
+      'ブラック',
+      'M',
+      '名入れ刻印：SAKURA',
+      'ラッピング：希望する',
+      '同梱オプション：保存袋,お手入れクリーム',
+    ]
     const quote = await post('Zel.Front.User.AppOrder.DirectBuyGetSureInfoAction', item)
     expect(quote.data.cart[0].OrderItemList[0].AppSpecification).toEqual(shown)
     await post('Zel.Front.Cart.AppCart.AddToCartActionMC', item)

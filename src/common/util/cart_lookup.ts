@@ -29,7 +29,11 @@ export function trackCartChanges(): void {
   if (tracking) return
   const bus = LibUtils.eventBus
   const stale = () => heldCartPieces.changed()
-  const subscriptions = [bus.on(CartChangeEvent, stale), bus.on(LoginEvent, stale), bus.on(LogoutEvent, stale)]
+  const subscriptions = [
+    bus.on(CartChangeEvent, stale),
+    bus.on(LoginEvent, stale),
+    bus.on(LogoutEvent, stale),
+  ]
   tracking = { cancel: () => subscriptions.forEach(subscription => subscription.cancel()) }
 }
 
@@ -79,7 +83,10 @@ export class CartWatch {
    * and taps in that time add nothing. After an untold add, the next tap first asks the cart and adds only
    * when the earlier add is not in it.
    */
-  add(send: (failed: (failure: PageFailure) => void) => void, settled: (outcome: ChangeOutcome) => void): void {
+  add(
+    send: (failed: (failure: PageFailure) => void) => void,
+    settled: (outcome: ChangeOutcome) => void,
+  ): void {
     if (this.preparing) return
     const held = this.unsettled.isUnsettled ? null : heldCartPieces.current()
     if (held !== null) return this.sendFrom(held, send, settled)

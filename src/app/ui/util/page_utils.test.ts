@@ -263,7 +263,10 @@ describe('goods from the cart, favourites and records', () => {
     [
       'a Rakuten favourite: its "EncodeUrl" is the address',
       () =>
-        PageUtils.startFavGoods(encodeURIComponent('https://item.rakuten.co.jp/nattyshop/linen-shirt-01/'), '14'),
+        PageUtils.startFavGoods(
+          encodeURIComponent('https://item.rakuten.co.jp/nattyshop/linen-shirt-01/'),
+          '14',
+        ),
       [['/rakuten_goods_detail_page', { url: 'https://item.rakuten.co.jp/nattyshop/linen-shirt-01/' }]],
     ],
     [

@@ -21,7 +21,9 @@ const FrameRefusedNotice = observer(function FrameRefusedNotice({ parts }: { par
   return (
     <div className="zel-web-refused" role="alert">
       <p className="zel-web-refused-title">该页面无法在应用内显示</p>
-      <p className="zel-web-refused-text">可能是网络连接失败，或该页面不允许在应用内显示，请在浏览器中打开查看</p>
+      <p className="zel-web-refused-text">
+        可能是网络连接失败，或该页面不允许在应用内显示，请在浏览器中打开查看
+      </p>
       <button
         type="button"
         className="zel-web-refused-button"

@@ -47,7 +47,10 @@ describe('the free-text remark', () => {
     ['pasted with emoji, each one character as seen', '👍🏽'.repeat(25), false],
   ])('%s: the field and the saved value keep the first 20', async (_, text, oneByOne) => {
     const { list, form } = openForm()
-    const chars = Array.from(new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text), s => s.segment)
+    const chars = Array.from(
+      new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text),
+      s => s.segment,
+    )
     if (oneByOne) for (let i = 1; i <= chars.length; i++) type(chars.slice(0, i).join(''))
     else type(text)
     const shown = chars.slice(0, 20).join('')

@@ -33,7 +33,10 @@ export function cartSubmissionLookUp(
  * unpaid order of the same goods reads as made too: the user then finds it on the order list, and nothing is
  * ordered twice.
  */
-export function directSubmissionLookUp(bought: readonly CartInfoCartOrderItemList[], token: CancelToken): LookUp {
+export function directSubmissionLookUp(
+  bought: readonly CartInfoCartOrderItemList[],
+  token: CancelToken,
+): LookUp {
   return {
     readBack: async () => {
       if (bought.length === 0) return false
