@@ -10,7 +10,7 @@ import { consentGate } from '../platform/sdk/consent'
 import { chatSdk, LocalChat, type ChatLastMessage } from '../platform/sdk/chat/chat_sdk'
 import { LocalOneKeyLogin, setOneKeyLogin } from '../platform/sdk/one_key_login/one_key_login'
 import { LocalPush, setPushSdk } from '../platform/sdk/push/push_sdk'
-import { friendPaySettle, LocalMiniProgram, setMiniProgram } from '../platform/sdk/mini_program/mini_program'
+import { localMiniProgram, setMiniProgram } from '../platform/sdk/mini_program/mini_program'
 import { HttpClient } from '../common/http/http_client'
 import { ZelGlobalConfig } from '../common/config'
 import { CacheManager } from '../common/manager/cache_manager'
@@ -29,7 +29,12 @@ const localPush = new LocalPush()
 setPushSdk(localPush)
 // The mini-program stand-in pays a friend-pay code through the service's friend-pay page, as WeChat's does.
 setMiniProgram(
-  new LocalMiniProgram({ settle: friendPaySettle(() => `${HttpClient.baseH5Url}friendPayment/settle`) }),
+  localMiniProgram(
+    stand =>
+      new stand.LocalMiniProgram({
+        settle: stand.friendPaySettle(() => `${HttpClient.baseH5Url}friendPayment/settle`),
+      }),
+  ),
 )
 // A walk that does not look at one-key login plays a phone without it: no carrier page comes over its login
 // page at a moment the machine's load decides.

@@ -1,106 +1,37 @@
 import { gateSdk } from '../consent'
 import type { MiniProgramType } from '../share/wechat_share'
-import type { MiniProgramBack, MiniProgramLaunch, MiniProgramSettle } from './mini_program_types'
+import type { MiniProgramSdk } from './mini_program_types'
 
 export type { MiniProgramType }
 export { FRIEND_PAY_BACK } from './mini_program_types'
-export type { MiniProgramBack, MiniProgramLaunch, MiniProgramSettle } from './mini_program_types'
-
-/** What the app needs of WeChat for opening a mini program. */
-export interface MiniProgramSdk {
-  /**
-   * Opens the mini program in WeChat and settles once the user is back in the app, with what it handed
-   * back; null when WeChat did not take the launch.
-   */
-  open(launch: MiniProgramLaunch): Promise<MiniProgramBack | null>
-}
-
-export type MiniProgramCall = {
-  kind: 'open'
-  programType: MiniProgramType
-  page: string
-  /** What came back; null when nothing opened. */
-  back: MiniProgramBack | null
-}
-
-/** What the stand-in's mini program does with a launch: the user's way back to the app. */
-export type MiniProgramScript = (launch: MiniProgramLaunch) => Promise<MiniProgramBack>
+export type {
+  MiniProgramBack,
+  MiniProgramLaunch,
+  MiniProgramSdk,
+  MiniProgramSettle,
+} from './mini_program_types'
 
 /**
- * The service's side of the friend-pay page: the code posted as a form to `address()`, as the page in WeChat
- * does. The mini program is not the app's browser session: no cookies go along. A refusal's message is the
- * heading of the page the service answers with.
+ * The local stand-in (`local_mini_program`), which loads with the first launch: the start carries none of it.
+ * `create` makes the one instance that every launch goes to.
  */
-export function friendPaySettle(address: () => string): MiniProgramSettle {
-  return async code => {
-    const response = await fetch(address(), {
-      method: 'POST',
-      credentials: 'omit',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ code }).toString(),
-    })
-    if (response.ok) return
-    const text = await response.text().catch(() => '')
-    const heading = /<h1[^>]*>([^<]{1,60})<\/h1>/.exec(text)?.[1]
-    throw new Error(heading ?? `HTTP ${response.status}`)
+export function localMiniProgram(
+  create: (module: typeof import('./local_mini_program')) => MiniProgramSdk = module =>
+    new module.LocalMiniProgram(),
+): MiniProgramSdk {
+  let loading: Promise<MiniProgramSdk> | null = null
+  return {
+    async open(launch) {
+      loading ??= import('./local_mini_program').then(create, (error: unknown) => {
+        loading = null
+        throw error
+      })
+      return (await loading).open(launch)
+    },
   }
 }
 
-export interface LocalMiniProgramOptions {
-  /** How the user leaves the mini program; by default the stand-in's own page lets the user choose. */
-  answer?: MiniProgramScript
-  /** The service's side of a payment made in the mini program; without it the stand-in cannot pay. */
-  settle?: MiniProgramSettle
-}
-
-const ORIGINAL_ID = /^gh_[0-9a-f]{12}$/i
-
-/**
- * The local stand-in: no WeChat to switch to. Under `npm start` it shows a small page of its own in place of
- * the mini program, which says it is a stand-in and lets the user leave it as the real one can (paid, with
- * the payment made on the service's side; cancelled; failed; or without a word), and hands that back to the
- * app. It keeps each launch's page without its query, which carries a payment code; the code is never
- * printed.
- */
-export class LocalMiniProgram implements MiniProgramSdk {
-  readonly calls: MiniProgramCall[] = []
-  /** The whole launches, for tests; never printed. */
-  readonly launches: MiniProgramLaunch[] = []
-  private readonly answer: MiniProgramScript
-  /** The stand-in's page is on screen: WeChat shows one mini program at a time. */
-  private showing = false
-
-  constructor(options: LocalMiniProgramOptions = {}) {
-    this.answer = options.answer ?? (launch => showPage(launch, options.settle ?? null))
-  }
-
-  async open(launch: MiniProgramLaunch): Promise<MiniProgramBack | null> {
-    const page = launch.path.split('?')[0] ?? ''
-    this.launches.push({ ...launch })
-    const call: MiniProgramCall = { kind: 'open', programType: launch.programType, page, back: null }
-    this.calls.push(call)
-    if (!ORIGINAL_ID.test(launch.id) || page === '' || this.showing) return null
-    console.log(`微信小程序（本地替身）：打开 ${page}`)
-    this.showing = true
-    try {
-      call.back = await this.answer(launch)
-    } finally {
-      this.showing = false
-    }
-    return call.back
-  }
-}
-
-async function showPage(
-  launch: MiniProgramLaunch,
-  settle: MiniProgramSettle | null,
-): Promise<MiniProgramBack> {
-  // The page loads when first shown, so the start carries none of it.
-  const { showLocalMiniProgramPage } = await import('./local_mini_program_page')
-  return showLocalMiniProgramPage(launch, settle)
-}
-
-let sdk: MiniProgramSdk = gateSdk('miniProgram', new LocalMiniProgram())
+let sdk: MiniProgramSdk = gateSdk('miniProgram', localMiniProgram())
 
 /** The mini-program launcher in use, behind the consent gate. */
 export function miniProgram(): MiniProgramSdk {

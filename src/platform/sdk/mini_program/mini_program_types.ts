@@ -21,3 +21,12 @@ export type MiniProgramSettle = (code: string) => Promise<void>
 
 /** What the service's friend-pay mini program hands back ("extMsg") as it returns the user to the app. */
 export const FRIEND_PAY_BACK = { paid: 'paid', cancelled: 'cancel', failed: 'fail' } as const
+
+/** What the app needs of WeChat for opening a mini program. */
+export interface MiniProgramSdk {
+  /**
+   * Opens the mini program in WeChat and settles once the user is back in the app, with what it handed
+   * back; null when WeChat did not take the launch.
+   */
+  open(launch: MiniProgramLaunch): Promise<MiniProgramBack | null>
+}

@@ -29,7 +29,7 @@ import { OnlineConfigEntity } from '../../../model/online_config_entity'
 import { OrderListData } from '../../../model/order_list_entity'
 import { ZelDialogUtil } from '../../../util/dialog_util'
 import { BAD_DATA, ORDER_ACTIONS, OrderManager, RESTORE_FAILED } from './order_manager'
-import { friendPaySettle } from '../../../../platform/sdk/mini_program/mini_program'
+import { friendPaySettle } from '../../../../platform/sdk/mini_program/local_mini_program'
 
 let h: Harness
 let client: HttpClient
