@@ -1,13 +1,4 @@
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text = '',
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  Object.assign(node.style, style)
-  if (text !== '') node.textContent = text
-  return node
-}
+import { element, standInOverlay } from '../stand_in_page'
 
 /**
  * The stand-in's own chat page, drawn over everything the app shows as the SDK's native page would cover the
@@ -17,19 +8,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
 export function showLocalChatPage(userInfo: Readonly<Record<string, string>> | null): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve()
   return new Promise(resolve => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '10000',
+    const overlay = standInOverlay('local-chat-page', '在线客服（本地替身）', {
       background: '#f5f5f5',
       display: 'flex',
       flexDirection: 'column',
       color: '#333333',
     })
-    overlay.className = 'local-chat-page'
-    overlay.setAttribute('role', 'dialog')
-    overlay.setAttribute('aria-modal', 'true')
-    overlay.setAttribute('aria-label', '在线客服（本地替身）')
 
     const bar = element('div', {
       display: 'flex',

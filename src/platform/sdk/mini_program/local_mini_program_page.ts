@@ -1,38 +1,10 @@
+import { element, standInButton, standInFullPage } from '../stand_in_page'
 import {
   FRIEND_PAY_BACK,
   type MiniProgramBack,
   type MiniProgramLaunch,
   type MiniProgramSettle,
 } from './mini_program_types'
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text = '',
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  Object.assign(node.style, style)
-  if (text !== '') node.textContent = text
-  return node
-}
-
-function button(text: string, primary: boolean): HTMLButtonElement {
-  const node = element(
-    'button',
-    {
-      height: '42px',
-      border: primary ? 'none' : '1px solid #dddddd',
-      borderRadius: '21px',
-      background: primary ? '#07c160' : '#ffffff',
-      color: primary ? '#ffffff' : '#333333',
-      fontSize: '15px',
-      cursor: 'pointer',
-    },
-    text,
-  )
-  node.type = 'button'
-  return node
-}
 
 /** The payment code of a friend-pay launch; null for any other page. */
 function friendPayCode(launch: MiniProgramLaunch): string | null {
@@ -53,44 +25,7 @@ export function showLocalMiniProgramPage(
 ): Promise<MiniProgramBack> {
   if (typeof document === 'undefined') return Promise.resolve({ extMsg: null })
   return new Promise(resolve => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '10000',
-      background: '#f5f5f5',
-      display: 'flex',
-      flexDirection: 'column',
-      color: '#333333',
-    })
-    overlay.className = 'local-mini-program'
-    overlay.setAttribute('role', 'dialog')
-    overlay.setAttribute('aria-modal', 'true')
-    overlay.setAttribute('aria-label', '微信小程序（本地替身）')
-
-    const bar = element('div', {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      height: '48px',
-      background: '#ffffff',
-      borderBottom: '1px solid #eeeeee',
-      fontSize: '16px',
-    })
-    bar.append(element('span', {}, '微信小程序（本地替身）'))
-    overlay.append(bar)
-
-    const body = element('div', {
-      boxSizing: 'border-box',
-      width: '100%',
-      maxWidth: '480px',
-      margin: '0 auto',
-      padding: '20px 16px',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '12px',
-      fontSize: '14px',
-      lineHeight: '1.6',
-    })
+    const { overlay, body } = standInFullPage('local-mini-program', '微信小程序（本地替身）')
     const code = friendPayCode(launch)
     body.append(
       element('div', {}, '这是微信小程序的本地替身：没有打开真实的微信，选择下面的结果返回应用。'),
@@ -103,14 +38,13 @@ export function showLocalMiniProgramPage(
     const status = element('div', { color: '#e54d42', minHeight: '22px' })
     status.setAttribute('role', 'status')
     body.append(status)
-    overlay.append(body)
 
     const finish = (extMsg: string | null) => {
       overlay.remove()
       resolve({ extMsg })
     }
     const buttons: HTMLButtonElement[] = []
-    const pay = button('支付成功', true)
+    const pay = standInButton('支付成功', '#07c160')
     pay.disabled = code === null || settle === null
     pay.addEventListener('click', () => {
       if (code === null || settle === null) return
@@ -131,7 +65,7 @@ export function showLocalMiniProgramPage(
       ['支付失败', FRIEND_PAY_BACK.failed],
       ['返回应用（不带结果）', null],
     ] as const) {
-      const each = button(label, false)
+      const each = standInButton(label, null)
       each.addEventListener('click', () => finish(extMsg))
       buttons.push(each)
     }

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../ui/asset_url'
 import type { OneKeyLoginConfig } from './one_key_config'
+import { element, standInOverlay } from '../stand_in_page'
 
 /** What the user does on the authorisation page; the SDK turns each into its result code. */
 export interface LocalAuthPageTaps {
@@ -32,17 +33,6 @@ function pictureUrl(name: string): string | null {
   return null
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text = '',
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  Object.assign(node.style, style)
-  if (text !== '') node.textContent = text
-  return node
-}
-
 const PANEL_PLACES: Record<OneKeyLoginConfig['pageType'], Partial<CSSStyleDeclaration>> = {
   fullScreen: { position: 'absolute', inset: '0' },
   bottomSheet: { position: 'absolute', left: '0', right: '0', bottom: '0', borderRadius: '12px 12px 0 0' },
@@ -65,17 +55,10 @@ export function showLocalAuthPage(
   number: string,
   taps: LocalAuthPageTaps,
 ): LocalAuthPage {
-  const overlay = element('div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10000',
+  const overlay = standInOverlay('local-onekey-page', '本机号码一键登录', {
     background: 'rgba(0, 0, 0, 0.45)',
     fontFamily: 'inherit',
   })
-  overlay.className = 'local-onekey-page'
-  overlay.setAttribute('role', 'dialog')
-  overlay.setAttribute('aria-modal', 'true')
-  overlay.setAttribute('aria-label', '本机号码一键登录')
 
   const panel = element('div', {
     ...(PANEL_PLACES[config.pageType] ?? PANEL_PLACES.fullScreen),

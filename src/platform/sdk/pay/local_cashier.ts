@@ -1,4 +1,5 @@
 import type { OrderStringInfo } from './order_string'
+import { element, standInOverlay } from '../stand_in_page'
 
 /** The outcomes the stand-in's cashier offers, one button each; null is "the SDK answers nothing". */
 export const CASHIER_OUTCOMES: readonly { label: string; status: string | null }[] = [
@@ -11,17 +12,6 @@ export const CASHIER_OUTCOMES: readonly { label: string; status: string | null }
   { label: '不返回结果', status: null },
 ]
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text = '',
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  Object.assign(node.style, style)
-  if (text !== '') node.textContent = text
-  return node
-}
-
 /**
  * The stand-in's own cashier, drawn over everything the app shows as the provider's native page would
  * cover the web view: the amount the order string states and one button per outcome. Settles with the
@@ -30,19 +20,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
 export function showLocalCashier(order: OrderStringInfo): Promise<string | null> {
   if (typeof document === 'undefined') return Promise.resolve(null)
   return new Promise(resolve => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '10000',
+    const overlay = standInOverlay('local-pay-cashier', '支付宝收银台（本地替身）', {
       background: 'rgba(0, 0, 0, 0.45)',
       display: 'flex',
       alignItems: 'flex-end',
       justifyContent: 'center',
     })
-    overlay.className = 'local-pay-cashier'
-    overlay.setAttribute('role', 'dialog')
-    overlay.setAttribute('aria-modal', 'true')
-    overlay.setAttribute('aria-label', '支付宝收银台（本地替身）')
 
     const panel = element('div', {
       boxSizing: 'border-box',
