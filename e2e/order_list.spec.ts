@@ -274,6 +274,17 @@ test.describe('the order tabs', () => {
     const doneNow = wrap.locator('.order-list[data-status="已完成"]')
     await expect.poll(() => scroller(doneNow).evaluate(element => element.scrollTop)).toBe(0)
     await expect(doneNow.locator('.order-cards > div')).toHaveAttribute('data-count', '10')
+
+    // "去五星好评!" opens the store's page, here the stand-in's, which says so and lets the user back.
+    await page.getByText('去五星好评!').click()
+    const store = page.getByRole('dialog', { name: '应用商店（本地替身）' })
+    await expect(store.getByText('没有打开真实的应用商店', { exact: false })).toBeVisible()
+    await store.getByRole('button', { name: '给五星好评' }).click()
+    await expect(store.getByRole('status')).toHaveText('已提交五星好评（本地替身，未发出）')
+    await store.getByRole('button', { name: '返回应用' }).click()
+    await expect(store).toHaveCount(0)
+    await expect(page.getByText('可以前往评价打分', { exact: false })).toHaveCount(0)
+    await expect(wrap).toBeVisible()
   })
 
   test('the search sends its text with its spaces and shows the matching cards', async ({ page }) => {
