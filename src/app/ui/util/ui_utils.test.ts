@@ -16,7 +16,8 @@ import { setMiniProgram } from '../../../platform/sdk/mini_program/mini_program'
 import { LocalOneKeyLogin, setOneKeyLogin } from '../../../platform/sdk/one_key_login/one_key_login'
 import { LocalPush, setPushSdk } from '../../../platform/sdk/push/push_sdk'
 import { LocalWechatShare, setWechatShare } from '../../../platform/sdk/share/wechat_share'
-import { LocalStoreReview, setStoreReview } from '../../../platform/sdk/store_review/store_review'
+import { LocalStoreReview } from '../../../platform/sdk/store_review/local_store_review'
+import { setStoreReview } from '../../../platform/sdk/store_review/store_review'
 import {
   LocalUpgradePrompt,
   setUpgradePrompt,
