@@ -1,22 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startFake, TestClient, type Started } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { communityFake } from './community_test_fake'
 
-let fake: Started
-beforeAll(async () => {
-  fake = await startFake()
-})
-afterAll(() => fake.server.close())
-
-async function member(account = '13800138000'): Promise<TestClient> {
-  const client = new TestClient(fake.origin)
-  await client.call('main', 'Test.Session.SignIn', { query: { account } })
-  return client
-}
-
-const get = async (client: TestClient, action: string, query: Record<string, string>) =>
-  (await client.call('main', `Zel.Front.${action}`, { query })).json
-const post = async (client: TestClient, action: string, body: unknown) =>
-  (await client.call('main', `Zel.Front.${action}`, { method: 'POST', body })).json
+const { guest, member, get, post } = communityFake()
 
 describe('a post', () => {
   it('has an HTML body with pictures, goods cards, keywords and a like state kept per session', async () => {
@@ -49,7 +34,7 @@ describe('a post', () => {
   })
 
   it('recommends ten other posts and refuses likes of signed-out readers and unknown posts', async () => {
-    const stranger = new TestClient(fake.origin)
+    const stranger = guest()
     const { data } = await get(stranger, 'AppFront.UserShareDetailRecommend', { id: '501', cid: '1' })
     expect(data.Data).toHaveLength(10)
     expect(data.Data.map((item: { id: string }) => item.id)).not.toContain('501')
@@ -86,7 +71,7 @@ describe('the posts the shops list', () => {
 
 describe('post lists', () => {
   it("an author's posts come ten a page and four on the last", async () => {
-    const client = new TestClient(fake.origin)
+    const client = guest()
     const page = async (n: number) =>
       (await post(client, 'AppFront.GetDiscoveryUserShareAction', { Uid: '9001', page: n })).data.Data.length
     expect([await page(1), await page(2)]).toEqual([10, 4])

@@ -1,22 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startFake, TestClient, type Started } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { communityFake } from './community_test_fake'
 
-let fake: Started
-beforeAll(async () => {
-  fake = await startFake()
-})
-afterAll(() => fake.server.close())
-
-async function member(account = '13800138000'): Promise<TestClient> {
-  const client = new TestClient(fake.origin)
-  await client.call('main', 'Test.Session.SignIn', { query: { account } })
-  return client
-}
-
-const get = async (client: TestClient, action: string, query: Record<string, string>) =>
-  (await client.call('main', `Zel.Front.${action}`, { query })).json
-const post = async (client: TestClient, action: string, body: unknown) =>
-  (await client.call('main', `Zel.Front.${action}`, { method: 'POST', body })).json
+const { member, get, post } = communityFake()
 
 describe('publishing', () => {
   const body = {
