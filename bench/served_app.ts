@@ -41,8 +41,12 @@ export interface ServedApp {
  * The app as it ships: built into a folder of its own, served with the fake service (test hooks on) on a free
  * port, and a Chromium to open it in. Everything is taken down again after `run`, however it ends.
  */
-export async function withServedApp<T>(name: string, run: (app: ServedApp) => Promise<T>): Promise<T> {
-  const distDir = buildApp(name)
+export async function withServedApp<T>(
+  name: string,
+  run: (app: ServedApp) => Promise<T>,
+  buildEnv: NodeJS.ProcessEnv = process.env,
+): Promise<T> {
+  const distDir = buildApp(name, buildEnv)
   const server = await buildServer({ distDir, testSupport: true })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
